@@ -1,0 +1,6 @@
+import { NotReady } from '../components/Shared/NotReady';
+
+/** The signed-in shell. */
+export function MainNavigation() {
+  return <NotReady title="Home" />;
+}

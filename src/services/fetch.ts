@@ -1,0 +1,73 @@
+import { Config } from '../app/Config';
+
+export type FieldValue = string | number | boolean | null | undefined | object;
+export type FormFields = Record<string, FieldValue>;
+
+/** What `__fetch` hands back; it never throws. */
+export type FetchOutcome<T = unknown> =
+  | { ok: true; status: number; statusText: string; resData: T }
+  | { ok: false; status: number | string; statusText: string; resData?: undefined };
+
+// Taken once, when this module is first loaded; it ends in "/".
+const baseUrl = new Config().get_server_path();
+
+export function serverUrl(path: string): string {
+  return baseUrl + path;
+}
+
+/** Form values go out as text: numbers in decimal, flags as "true"/"false", no value as "null". */
+export function fieldText(value: FieldValue): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function buildForm(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, fieldText(value));
+  return form;
+}
+
+function withQuery(url: string, fields: FormFields): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields)) query.append(name, fieldText(value));
+  const text = query.toString();
+  return text === '' ? url : `${url}?${text}`;
+}
+
+function errorParts(error: unknown): { name: string; message: string } {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}
+
+/**
+ * Sends one request to a wrapper script under the edition's server, with the session cookie.
+ * POST sends the fields as a multipart form in their order; other methods as the query string.
+ */
+export async function __fetch<T = unknown>(
+  path = '',
+  fields: FormFields = {},
+  method = 'POST',
+  replyKind = 'JSON',
+): Promise<FetchOutcome<T>> {
+  const verb = method.toUpperCase();
+  let bodyText = '';
+  try {
+    const url = serverUrl(path);
+    const response =
+      verb === 'POST'
+        ? await fetch(url, { method: verb, body: buildForm(fields), credentials: 'include' })
+        : await fetch(withQuery(url, fields), { method: verb, credentials: 'include' });
+    if (response.status < 200 || response.status > 299) {
+      return { ok: false, status: response.status, statusText: response.statusText };
+    }
+    bodyText = await response.text();
+    const resData = (replyKind.toUpperCase() === 'TEXT' ? bodyText : JSON.parse(bodyText)) as T;
+    return { ok: true, status: response.status, statusText: response.statusText, resData };
+  } catch (error) {
+    // A reply can carry secrets, so its text reaches the console only in development builds.
+    if (__DEV__) console.log('resText', bodyText);
+    const { name, message } = errorParts(error);
+    return { ok: false, status: name, statusText: message };
+  }
+}

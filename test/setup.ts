@@ -1,0 +1,37 @@
+// Real HTTP for tests: Node's fetch with a fresh cookie jar per test, in place of the preset's stub.
+import fetchCookie from 'fetch-cookie';
+import { CookieJar } from 'tough-cookie';
+import { cleanup } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { closeAllToasts } from '../src/services/toasts';
+import { secureStoreFake } from './fakes';
+
+interface NodeGlobals {
+  fetch: typeof fetch;
+  FormData: typeof FormData;
+  Headers: typeof Headers;
+  Request: typeof Request;
+  Response: typeof Response;
+  Blob: typeof Blob;
+  File: typeof File;
+}
+
+const node = (globalThis as unknown as { __node: NodeGlobals }).__node;
+const writable = globalThis as unknown as Record<string, unknown>;
+for (const name of ['FormData', 'Headers', 'Request', 'Response', 'Blob', 'File'] as const) {
+  writable[name] = node[name];
+}
+
+export let cookieJar = new CookieJar();
+
+beforeEach(async () => {
+  cookieJar = new CookieJar();
+  writable.fetch = fetchCookie(node.fetch, cookieJar);
+  await AsyncStorage.clear();
+  secureStoreFake().__items().clear();
+});
+
+afterEach(() => {
+  cleanup();
+  closeAllToasts();
+});
