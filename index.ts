@@ -1,3 +1,4 @@
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { name as appName } from './app.json';
 import { App } from './src/app/App';

@@ -3,8 +3,10 @@ import fetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
 import { cleanup } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
-import { secureStoreFake } from './fakes';
+import { recordDialog, resetDialogs } from './dialogs';
+import { appleFake, googleFake, secureStoreFake } from './fakes';
 
 interface NodeGlobals {
   fetch: typeof fetch;
@@ -29,6 +31,11 @@ beforeEach(async () => {
   writable.fetch = fetchCookie(node.fetch, cookieJar);
   await AsyncStorage.clear();
   secureStoreFake().__items().clear();
+  googleFake().__reset();
+  appleFake().__reset();
+  resetDialogs();
+  jest.spyOn(Alert, 'alert').mockImplementation(recordDialog);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandedAppsNavigation } from '../components/Gallery/BrandedAppsNavigation';
 import { ToastHost } from '../components/Shared/ToastHost';
 import { Login } from '../login/Login';
+import { DialogHost } from '../platform/dialogs';
 import { Config } from './Config';
 
 registerTranslation('en', en);
@@ -25,6 +26,7 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
         <PaperProvider theme={MD3LightTheme}>
           <NavigationContainer>{children}</NavigationContainer>
           <ToastHost />
+          <DialogHost />
         </PaperProvider>
       </SafeAreaProvider>
     </StateProvider>

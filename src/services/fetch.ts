@@ -36,7 +36,11 @@ function withQuery(url: string, fields: FormFields): string {
 }
 
 function errorParts(error: unknown): { name: string; message: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message };
+  // Errors may come from another realm (the platform's fetch), so no instanceof check.
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return { name: typeof name === 'string' ? name : 'Error', message: String(message) };
+  }
   return { name: 'Error', message: String(error) };
 }
 

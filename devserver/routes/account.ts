@@ -1,0 +1,317 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AccountFixture } from '../fixtures';
+import { field, textField, type ParsedForm } from '../form';
+import { readIdToken } from '../idToken';
+import { moduleLists, origin, profileRecord } from '../records';
+import { actingProfile, endSession, SESSION_EXPIRED, signedIn, startSession } from '../session';
+import {
+  checkOtp,
+  findAccount,
+  findAccountByEmail,
+  issueOtp,
+  issueRememberToken,
+  listedProfiles,
+  randomToken,
+  revokeRememberTokens,
+  type ServerState,
+} from '../state';
+
+export interface AccountRouteOptions {
+  /** Told of every OTP issued, so that a demo user can read it from the console. */
+  onOtp?: (userName: string, code: string) => void;
+}
+
+interface Context {
+  state: ServerState;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  form: ParsedForm;
+  onOtp?: AccountRouteOptions['onOtp'];
+}
+
+type ScriptHandler = (context: Context) => unknown;
+
+const fail = (message: string) => ({ success: false, error_message: message });
+
+/** Sign-in, account recovery, the server session, profiles and modules. */
+export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app, { onOtp }) => {
+  const script = (path: string, handler: ScriptHandler) =>
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/${path}`,
+      handler: async (request, reply) => handler({ state: app.state, request, reply, form: request.form, onOtp }),
+    });
+
+  script('V2/react-native/server/check_app_version_new.php', checkAppVersion);
+  script('V2/react-native/server/AppLogo/app_logo.php', appLogo);
+  script(
+    'V2/react-native/newServer/Account/wrapper.php',
+    byRequestType({
+      user_name_verify: verifyUserName,
+      loginUser,
+      verify_user_otp: verifyOtp,
+      reset_password: resetPassword,
+      googleLogin,
+      appleLogin,
+      findUserAccount,
+    }),
+  );
+  script('V2/security/services/Send_OTP.php', sendOtp);
+  script(
+    'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php',
+    byRequestType({ getServerPath, setSession }),
+  );
+  script('V2/security/ui/populateselectuser.php', userProfiles);
+  script('V2/react-native/newServer/Modules/modules_wrapper.php', byRequestType({ getModules }));
+  script('V2/security/ui/getsession.php', sessionRecord);
+  script('V2/react-native/newServer/Account/LogOut.php', logOut);
+};
+
+/** A wrapper script that names its operation in the reqType field. */
+function byRequestType(handlers: Record<string, ScriptHandler>): ScriptHandler {
+  return (context) => {
+    const type = textField(context.form, 'reqType');
+    const handler = Object.hasOwn(handlers, type) ? handlers[type] : undefined;
+    return handler ? handler(context) : fail(`Unknown reqType "${type}"`);
+  };
+}
+
+// --- App start --------------------------------------------------------------
+
+const BLOCKED_BUILD_MESSAGE = 'This version of the app has been blocked. Please contact your school.';
+
+function checkAppVersion({ state, request, reply, form }: Context) {
+  if (state.appVersionBroken) {
+    return reply.type('text/html').send('<br /><b>Warning</b>: the version table is unavailable<br />');
+  }
+  if (textField(form, 'type') !== 'get_modules_data_new') return fail('Unknown type');
+  if (textField(form, 'appBuildNo') === state.blockedBuild) {
+    return {
+      ...state.appVersion,
+      block_user: true,
+      block_user_message: BLOCKED_BUILD_MESSAGE,
+      block_user_link: `${origin(request)}/static/app-blocked.html`,
+    };
+  }
+  return state.appVersion;
+}
+
+function appLogo({ request, form }: Context) {
+  if (textField(form, 'bundleId') === '') return fail('bundleId is required');
+  return { success: true, logoURL: `${origin(request)}/static/logo.png` };
+}
+
+// --- Sign-in ------------------------------------------------------------------
+
+const NOT_SIGNED_IN = { success: true, status: 0 } as const;
+const INACTIVE = 'Your account is inactive. Please contact the institution.';
+
+function verifyUserName({ state, form }: Context) {
+  const userName = textField(form, 'username');
+  if (userName === '') return fail('Please enter your email id or phone number!');
+  if (!findAccount(state, userName)) return fail('No account is registered with this email id or phone number.');
+  return { success: true };
+}
+
+/** Password sign-in, or a saved sign-in (`saved_si` 1) with the remember-me value `_si`. */
+function loginUser(context: Context) {
+  const { state, form } = context;
+  const userId = textField(form, 'userid');
+  if (userId === '') return fail('User id is missing');
+  const account = findAccount(state, userId);
+  if (!account) return NOT_SIGNED_IN;
+
+  if (field(form, 'saved_si') === '1') {
+    const token = savedRememberToken(field(form, '_si'));
+    if (account.refusesSavedSignIn || state.rememberTokens.get(token) !== account.userName) return NOT_SIGNED_IN;
+  } else if (field(form, 'password') !== account.password) {
+    return NOT_SIGNED_IN;
+  }
+  if (account.status === 'suspended') return fail(INACTIVE);
+  return signIn(context, account);
+}
+
+/** The client sends a saved `_si` as JSON text (a text value in double quotes). */
+function savedRememberToken(raw: string | undefined): string {
+  if (raw === undefined) return '';
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return typeof parsed === 'string' ? parsed : raw;
+  } catch {
+    return raw;
+  }
+}
+
+function googleLogin(context: Context) {
+  const claims = readIdToken(textField(context.form, 'idToken'));
+  if (!claims) return fail('Invalid token');
+  const account = findAccountByEmail(context.state, claims.email, 'google');
+  if (!account) return NOT_SIGNED_IN;
+  if (account.status === 'suspended') return { success: true, status: -1 };
+  return signIn(context, account);
+}
+
+function appleLogin(context: Context) {
+  const claims = readIdToken(textField(context.form, 'id_token'));
+  if (!claims) return fail('Invalid token');
+  const account = findAccountByEmail(context.state, claims.email, 'apple');
+  if (!account) return NOT_SIGNED_IN;
+  if (account.status === 'suspended') return { success: true, status: -1 };
+  return { ...signIn(context, account), new_refresh_token: randomToken() };
+}
+
+/** Starts the account's session and answers the sign-in reply with a new remember-me value. */
+function signIn({ state, request, reply }: Context, account: AccountFixture) {
+  startSession(state, request, reply, account);
+  const profile = account.profiles[0];
+  return {
+    success: true,
+    status: 1,
+    userid: account.userName,
+    qvuniqueid: profile ? String(profile.qvid) : '',
+    schoolid: profile ? String(profile.schoolId) : '',
+    _si: issueRememberToken(state, account),
+  };
+}
+
+// --- OTP and new password -------------------------------------------------------
+
+function sendOtp({ state, form, onOtp }: Context) {
+  const account = findAccount(state, textField(form, 'username'));
+  if (!account) return { Status_Code: 0, Remark: 'No account is registered with this email id or phone number.' };
+  const code = issueOtp(state, account);
+  onOtp?.(account.userName, code);
+  return { Status_Code: 1, Remark: 'OTP sent to your registered mobile number' };
+}
+
+const OTP_FAILURES = {
+  wrong: 'Invalid OTP. Please try again.',
+  expired: 'The OTP has expired. Please request a new one.',
+} as const;
+
+function verifyOtp({ state, form }: Context) {
+  const account = findAccount(state, textField(form, 'username'));
+  if (!account) return fail('No account is registered with this email id or phone number.');
+  const check = checkOtp(state, account, textField(form, 'otp'));
+  return check === 'valid' ? { success: true } : fail(OTP_FAILURES[check]);
+}
+
+/** Sets a new password against the issued OTP; saved sign-ins of the account stop working. */
+function resetPassword({ state, form }: Context) {
+  const account = findAccount(state, textField(form, 'userName'));
+  if (!account) return fail('No account is registered with this email id or phone number.');
+  const check = checkOtp(state, account, textField(form, 'AuthenticationCode'));
+  if (check !== 'valid') return fail(OTP_FAILURES[check]);
+  const newPassword = field(form, 'newPassword') ?? '';
+  if (newPassword.length < 8) return fail('Password must be at least 8 characters');
+  account.password = newPassword;
+  state.otps.delete(account.userName);
+  revokeRememberTokens(state, account);
+  return { success: true, message: 'Your password has been changed.' };
+}
+
+// --- Find your account ----------------------------------------------------------
+
+const REQUIRED_FOR_FIND = [
+  ['studentName', 'Student Name is required'],
+  ['instituteName', 'Institute Name is required'],
+  ['classSection', 'Class and Section is required'],
+  ['parentName', 'Parent Name is required'],
+] as const;
+
+/** User names of the accounts with a student or parent profile of that pupil at that school. */
+function findUserAccount({ state, form }: Context) {
+  const missing = REQUIRED_FOR_FIND.find(([name]) => textField(form, name) === '');
+  if (missing) return fail(missing[1]);
+  if (textField(form, 'parentEmail') === '' && textField(form, 'parentMobile') === '') {
+    return fail('Either Parent Email or Parent Mobile is required');
+  }
+  const student = normalised(textField(form, 'studentName'));
+  const institute = normalised(textField(form, 'instituteName'));
+  const schoolIds = new Set(
+    state.data.schools
+      .filter((school) => [school.name, school.shortName].some((name) => normalised(name) === institute))
+      .map((school) => school.id),
+  );
+  const userNames = state.data.accounts
+    .filter((account) =>
+      listedProfiles(account).some(
+        (profile) =>
+          (profile.ProfileId === 7 || profile.ProfileId === 9) &&
+          schoolIds.has(profile.schoolId) &&
+          normalised(profile.name) === student,
+      ),
+    )
+    .map((account) => account.userName);
+  return { success: true, data: userNames };
+}
+
+function normalised(text: string): string {
+  return text.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
+// --- Session, profiles and modules ------------------------------------------------
+
+function getServerPath({ state, request }: Context) {
+  const user = signedIn(state, request);
+  if (!user) return SESSION_EXPIRED;
+  return { success: true, data: { qvidinfo: user.account.qvidinfo } };
+}
+
+/** Makes one of the signed-in account's profiles the one the session acts for. */
+function setSession({ state, request, form }: Context) {
+  const user = signedIn(state, request);
+  if (!user) return SESSION_EXPIRED;
+  const [qvid, schoolId, profileId] = ['qvuniqueid', 'schoolid', 'profileid'].map((name) =>
+    Number(textField(form, name)),
+  );
+  const profile = listedProfiles(user.account).find(
+    (candidate) => candidate.qvid === qvid && candidate.schoolId === schoolId && candidate.ProfileId === profileId,
+  );
+  if (!profile) return { success: false, error_code: 101, error_message: 'Invalid profile' };
+  user.session.profileQvid = profile.qvid;
+  return { success: true, data: { qvuniqueid: String(profile.qvid) } };
+}
+
+/** The signed-in account's profiles as a bare list, the session's profile flagged selected. */
+function userProfiles({ state, request, form }: Context) {
+  const user = signedIn(state, request);
+  if (!user) return SESSION_EXPIRED;
+  if (textField(form, 'qvidinfo') !== user.account.qvidinfo) return fail('Invalid account');
+  return listedProfiles(user.account).map((profile) =>
+    profileRecord(state, request, profile, profile.qvid === user.session.profileQvid),
+  );
+}
+
+const NO_PROFILE = fail('No profile is selected for this session.');
+
+function getModules({ state, request, reply }: Context) {
+  const user = signedIn(state, request);
+  if (!user) return SESSION_EXPIRED;
+  const profile = actingProfile(user);
+  if (!profile) return NO_PROFILE;
+  switch (state.failModules) {
+    case 'http500':
+      return reply.code(500).type('text/plain').send('Internal Server Error');
+    case 'successFalse':
+      return fail('Modules could not be loaded. Please try again.');
+    case 'noSuccess':
+      return moduleLists(state, request, profile);
+    case null:
+      return { success: true, ...moduleLists(state, request, profile) };
+  }
+}
+
+function sessionRecord({ state, request }: Context) {
+  const user = signedIn(state, request);
+  if (!user) return SESSION_EXPIRED;
+  const profile = actingProfile(user);
+  if (!profile) return NO_PROFILE;
+  return { QVUniqueId: String(profile.qvid), profileid: String(profile.ProfileId), schoolid: String(profile.schoolId) };
+}
+
+function logOut({ state, request, reply }: Context) {
+  endSession(state, request, reply);
+  return { success: true };
+}

@@ -1,0 +1,97 @@
+import path from 'node:path';
+
+import cookie from '@fastify/cookie';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { demoFixtures, type Fixtures } from './fixtures';
+import { registerFormParsing, UPLOAD_LIMITS } from './form';
+import { accountRoutes } from './routes/account';
+import { assetRoutes } from './routes/assets';
+import { testingRoutes } from './routes/testing';
+import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
+
+export type { Fixtures } from './fixtures';
+export type { AppVersionReply, ModuleFailure, RecordedRequest, ServerState } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's in-memory data; tests may read and change it. */
+    state: ServerState;
+  }
+}
+
+export interface ServerOptions {
+  /** Folder of the client's web build, served at "/". */
+  webRoot?: string;
+  logger?: boolean;
+  /** Seed data; the demo fixtures by default. */
+  fixtures?: Fixtures;
+  /** Told of every OTP issued. */
+  onOtp?: (userName: string, code: string) => void;
+}
+
+/** Builds the stand-in platform server (not listening) with fresh in-memory state. */
+export async function createServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false });
+  app.decorate('state', createState(opts.fixtures ?? demoFixtures));
+
+  await app.register(cookie);
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+  registerFormParsing(app);
+  app.addHook('preHandler', async (request) => recordRequest(app.state, request));
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send({ success: false, error_message: status >= 500 ? 'Server error' : error.message });
+  });
+
+  await app.register(testingRoutes);
+  await app.register(accountRoutes, { onOtp: opts.onOtp });
+  await app.register(assetRoutes);
+
+  const webRoot = opts.webRoot;
+  if (webRoot === undefined) {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/plain').send('The stand-in server is running. Build the web client to have it served here.\n'),
+    );
+  } else {
+    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/' });
+  }
+
+  // Client-side routes of the web build get its index page; anything else is a JSON 404.
+  app.setNotFoundHandler(async (request, reply) => {
+    const wantsPage =
+      request.method === 'GET' && !isScript(request) && (request.headers.accept ?? '').includes('text/html');
+    if (webRoot !== undefined && wantsPage) return reply.sendFile('index.html');
+    return reply.code(404).send({ success: false, error_message: 'Not found' });
+  });
+
+  return app;
+}
+
+/** Puts the server's data back as it was seeded: fixtures, sessions, OTPs and switches. */
+export function resetState(app: FastifyInstance): void {
+  Object.assign(app.state, createState(app.state.seed));
+}
+
+function scriptPath(request: FastifyRequest): string {
+  return request.url.split('?')[0].replace(/^\/+/, '');
+}
+
+function isScript(request: FastifyRequest): boolean {
+  return scriptPath(request).endsWith('.php');
+}
+
+function recordRequest(state: ServerState, request: FastifyRequest): void {
+  if (!isScript(request)) return;
+  state.requests.push({
+    method: request.method,
+    path: scriptPath(request),
+    fields: request.form.fields,
+    files: request.form.files.map((file) => ({ field: file.field, filename: file.filename, size: file.data.length })),
+  });
+  if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
+}

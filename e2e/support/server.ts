@@ -1,0 +1,18 @@
+// Starts the stand-in server in-process, serving dist/, on a free port of 127.0.0.1.
+import type { FastifyInstance } from 'fastify';
+
+import { createServer } from '../../devserver/server';
+import { DIST } from './build';
+
+export interface RunningServer {
+  server: FastifyInstance;
+  baseUrl: string;
+}
+
+export async function startServer(): Promise<RunningServer> {
+  const server = await createServer({ webRoot: DIST });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the server has no TCP address');
+  return { server, baseUrl: `http://127.0.0.1:${address.port}/` };
+}

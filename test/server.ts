@@ -1,0 +1,22 @@
+// Starts the stand-in server for a test file on this worker's port (the one the app's build
+// settings point at) and puts its data back before each test.
+import type { FastifyInstance } from 'fastify';
+import { createServer, resetState } from '../devserver/server';
+
+export function useStandInServer(): () => FastifyInstance {
+  let app: FastifyInstance | undefined;
+  beforeAll(async () => {
+    app = await createServer();
+    await app.listen({ port: Number(process.env.TEST_SERVER_PORT), host: '127.0.0.1' });
+  });
+  beforeEach(() => {
+    if (app) resetState(app);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('the stand-in server is not running');
+    return app;
+  };
+}
