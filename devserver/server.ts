@@ -40,7 +40,11 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   await app.register(cookie);
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   registerFormParsing(app);
-  app.addHook('preHandler', async (request) => recordRequest(app.state, request));
+  app.addHook('preHandler', async (request, reply) => {
+    recordRequest(app.state, request);
+    const fault = injectedFault(app.state, request);
+    if (fault !== undefined) return reply.code(fault).type('text/plain').send('Injected failure');
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
@@ -83,6 +87,14 @@ function scriptPath(request: FastifyRequest): string {
 
 function isScript(request: FastifyRequest): boolean {
   return scriptPath(request).endsWith('.php');
+}
+
+/** The status a test asked this script (or this operation of it) to fail with. */
+function injectedFault(state: ServerState, request: FastifyRequest): number | undefined {
+  if (!isScript(request) || state.faults.size === 0) return undefined;
+  const path = scriptPath(request);
+  const operation = request.form.fields.find(([name]) => name === 'reqType')?.[1];
+  return state.faults.get(`${path}#${operation}`) ?? state.faults.get(path);
 }
 
 function recordRequest(state: ServerState, request: FastifyRequest): void {

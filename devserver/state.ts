@@ -59,6 +59,11 @@ export interface ServerState {
   /** Build number that the app-version check blocks. */
   blockedBuild: string;
   failModules: ModuleFailure | null;
+  /**
+   * Scripts made to fail, keyed by path ("V2/.../wrapper.php") or by path and operation
+   * ("V2/.../wrapper.php#loginUser"): the reply is that HTTP status with a plain-text body.
+   */
+  faults: Map<string, number>;
   /** The latest requests to *.php scripts, oldest first (at most REQUEST_LOG_SIZE). */
   requests: RecordedRequest[];
 }
@@ -77,6 +82,7 @@ export function createState(seed: Fixtures): ServerState {
     appVersionBroken: false,
     blockedBuild: '999',
     failModules: null,
+    faults: new Map(),
     requests: [],
   };
 }

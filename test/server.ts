@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createServer, resetState } from '../devserver/server';
 
-export function useStandInServer(): () => FastifyInstance {
+export function withStandInServer(): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeAll(async () => {
     app = await createServer();

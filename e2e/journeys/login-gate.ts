@@ -1,14 +1,11 @@
-// A cold start shows the login gate's first screen with the school's name, and nothing errs.
+// A cold start shows the sign-in form once the app-update check has passed, and nothing errs.
 import type { JourneyContext } from '../support/journey';
 
 export const name = 'login gate';
 
 export async function run({ page, expectNoConsoleErrors }: JourneyContext): Promise<void> {
-  const gate = page.getByTestId('login-screen');
-  await gate.waitFor({ state: 'visible' });
-  await gate
-    .getByText(/Quorvale/)
-    .first()
-    .waitFor({ state: 'visible' });
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  await page.getByPlaceholder('Email id or phone number').waitFor({ state: 'visible' });
+  await page.getByText('By signing in you agree to our').waitFor({ state: 'visible' });
   expectNoConsoleErrors();
 }

@@ -1,6 +1,6 @@
 import { Config } from '../app/Config';
 
-export type FieldValue = string | number | boolean | null | undefined | object;
+export type FieldValue = unknown;
 export type FormFields = Record<string, FieldValue>;
 
 /** What `__fetch` hands back; it never throws. */

@@ -40,3 +40,55 @@ export interface ModuleReply {
   moduleCategoryWiseArray: ModuleCategory[];
   singleModuleCategoriesArray: ModuleCategory[];
 }
+
+/** What a later start needs to sign in again without the user. Never holds a password once stored. */
+export interface CredentialRecord {
+  userid?: string;
+  password?: string | null;
+  is_google_login?: boolean;
+  is_apple_login?: boolean;
+  google_login_token?: string | null;
+  appleLoginAuthorizationCode?: string | null;
+  user_access_key?: string | null;
+  is_remember_user?: number;
+  refresh_token?: string | null;
+  identityToken?: string | null;
+  nonce?: string;
+  appleAuthRequestResponse?: Record<string, unknown>;
+  appleEmail?: string | null;
+  appleUserCode?: string;
+  /** The server's remember-me value. */
+  _si?: unknown;
+  saved_si?: number;
+  [field: string]: unknown;
+}
+
+/** The profile the server session acts for, as stored under "selected_user". */
+export interface SelectedUserRecord {
+  qvidinfo: string;
+  qvuniqueid: string;
+  schoolid: string;
+  profileid: string;
+}
+
+/** A sign-in reply of the account wrapper (password, Google or Apple). */
+export interface SignInReply {
+  success?: unknown;
+  error_message?: string;
+  status?: unknown;
+  qvuniqueid?: unknown;
+  userid?: string;
+  _si?: unknown;
+  [field: string]: unknown;
+}
+
+/** The result record of the account functions. */
+export type AccountResult =
+  | { success: true; userProfiles: UserProfile[]; activeUser: UserProfile }
+  | {
+      success: false;
+      error: Error;
+      error_function: 'loginUser' | 'getServerPath' | 'getUserProfiles';
+      /** The server was not reached or its reply could not be read: nothing was refused. */
+      network?: boolean;
+    };

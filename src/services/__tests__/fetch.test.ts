@@ -1,10 +1,10 @@
-import { useStandInServer } from '../../../test/server';
+import { withStandInServer } from '../../../test/server';
 import { __fetch } from '../fetch';
 
 type Echo = { success: boolean; method: string; fields: [string, string][] };
 
 describe('__fetch', () => {
-  useStandInServer();
+  withStandInServer();
 
   it('posts the fields as a multipart form, in order, as text', async () => {
     const outcome = await __fetch<Echo>(
@@ -30,7 +30,13 @@ describe('__fetch', () => {
 
   it('sends other methods as a query string with no body', async () => {
     const outcome = await __fetch<Echo>('test/echo.php', { a: 'x y', b: 2 }, 'get');
-    expect(outcome.resData).toMatchObject({ method: 'GET', fields: [['a', 'x y'], ['b', '2']] });
+    expect(outcome.resData).toMatchObject({
+      method: 'GET',
+      fields: [
+        ['a', 'x y'],
+        ['b', '2'],
+      ],
+    });
   });
 
   it('carries the cookies the server set on the next request', async () => {

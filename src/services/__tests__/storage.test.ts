@@ -51,7 +51,12 @@ describe('key-value store functions', () => {
   it.each([
     ['saveData', () => saveData('k', 1), 'Error saving data for key "k":', 'setItem'],
     ['removeData', () => removeData('k'), 'Error removing data for key "k":', 'removeItem'],
-    ['saveDataWithExpiry', () => saveDataWithExpiry('k', 1, 10), 'Error saving data with expiry for key "k":', 'setItem'],
+    [
+      'saveDataWithExpiry',
+      () => saveDataWithExpiry('k', 1, 10),
+      'Error saving data with expiry for key "k":',
+      'setItem',
+    ],
     ['loadDataWithExpiry', () => loadDataWithExpiry('k'), 'Error loading data with expiry for key "k":', 'getItem'],
   ] as const)('%s reports a store failure on the console and does not throw', async (_name, call, message, method) => {
     const failing = jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));

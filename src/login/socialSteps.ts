@@ -1,0 +1,196 @@
+// Google and Apple sign-in: a token from the platform's sign-in service, mapped to the account
+// by the server, then the same account and completion steps as the password road.
+import { jwtDecode } from 'jwt-decode';
+import { Platform } from 'react-native';
+import { Config } from '../app/Config';
+import { settings } from '../app/settings';
+import { AppleCredentialState, getAppleCredentialState, signInWithApple } from '../platform/appleSignIn';
+import { deviceFacts } from '../platform/device';
+import { showDialog } from '../platform/dialogs';
+import {
+  configureGoogleSignIn,
+  signInWithGoogle,
+  signOutOfGoogle,
+  type GoogleSignInResult,
+} from '../platform/googleSignIn';
+import { getServerPath, getUserProfiles } from '../services/account';
+import { forgetFailedSignIn } from '../services/accountStore';
+import type { CredentialRecord, SignInReply } from '../services/types';
+import { socialSignIn } from './api';
+import type { StepContext } from './stepContext';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logSignOutFailure(error: unknown): void {
+  console.log('Google sign-out failed', messageOf(error));
+}
+
+/** Account steps shared by both roads: server path, profiles, completion. Throws on failure. */
+async function finishSocialSignIn(ctx: StepContext, credential: CredentialRecord, reply: SignInReply) {
+  const serverPath = await getServerPath();
+  if (!serverPath.success) throw serverPath.error;
+  const result = await getUserProfiles(serverPath.data.qvidinfo, credential, reply);
+  if (!result.success) throw result.error;
+  await ctx.onLoginSuccess(result, null);
+}
+
+export function makeSocialSteps(ctx: StepContext) {
+  const configureGoogle = () => {
+    const ids = new Config().get_school_specific_id();
+    configureGoogleSignIn({
+      scopes: ['email'],
+      webClientId: settings.googleWebClientId,
+      offlineAccess: true,
+      iosClientId: Platform.OS === 'ios' ? ids.google_login_ios_client_id : undefined,
+    });
+  };
+
+  const loginGoogleUser = async (result: GoogleSignInResult): Promise<void> => {
+    try {
+      const idToken = result.idToken;
+      if (!idToken) throw new Error('Google Authentication failed!');
+      const device = deviceFacts();
+      const reply = await socialSignIn(
+        {
+          reqType: 'googleLogin',
+          idToken,
+          device_os: device.platform,
+          app_bundle_id: device.bundleId,
+          is_remember_user: 1,
+          app_build_no: device.buildNumber,
+        },
+        'Google',
+      );
+      if (!reply.ok) throw new Error(reply.message);
+      const credential: CredentialRecord = {
+        userid: reply.value.userid,
+        password: null,
+        is_google_login: true,
+        google_login_token: idToken,
+      };
+      await finishSocialSignIn(ctx, credential, reply.value);
+    } catch (error) {
+      ctx.setAlert(messageOf(error), 'error', 'Google Login Error');
+      await forgetFailedSignIn();
+      signOutOfGoogle().catch(logSignOutFailure);
+    }
+  };
+
+  const googleSignIn = async (): Promise<void> => {
+    ctx.setIsLoading(true);
+    try {
+      let result: GoogleSignInResult;
+      try {
+        result = await signInWithGoogle();
+      } catch (error) {
+        await signOutOfGoogle().catch(logSignOutFailure);
+        const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'OTHER';
+        console.log('Google sign-in failed:', code);
+        showDialog('Google account login error!', `Error: ${messageOf(error)}`);
+        return;
+      }
+      await loginGoogleUser(result);
+    } finally {
+      ctx.setIsLoading(false);
+    }
+  };
+
+  /** The Apple credential state of a user identifier; "N/A" without one. */
+  const fetchAndUpdateCredentialState = async (user: string | null | undefined): Promise<number | 'N/A'> => {
+    if (!user) {
+      ctx.setState({ credentialStateForUser: 'N/A' });
+      return 'N/A';
+    }
+    const state = await getAppleCredentialState(user);
+    ctx.setState({ credentialStateForUser: state === AppleCredentialState.AUTHORIZED ? 'AUTHORIZED' : String(state) });
+    return state;
+  };
+
+  const appleSignIn = async (apple: {
+    user: string;
+    email: string | null;
+    nonce: string;
+    identityToken: string | null;
+    authorizationCode: string | null;
+    raw: Record<string, unknown>;
+  }): Promise<void> => {
+    ctx.setIsLoading(true);
+    try {
+      if (!apple.identityToken) throw new Error('Apple login failed!');
+      const state = await fetchAndUpdateCredentialState(apple.user);
+      if (state !== AppleCredentialState.AUTHORIZED) {
+        throw new Error('Apple account authorization failed! Please re-login using your Apple account.');
+      }
+      const device = deviceFacts();
+      const reply = await socialSignIn(
+        {
+          reqType: 'appleLogin',
+          isReLogin: 0,
+          id_token: apple.identityToken,
+          authorizationCode: apple.authorizationCode,
+          device_os: device.platform,
+          app_bundle_id: device.bundleId,
+          app_build_no: device.buildNumber,
+          email: apple.email,
+          nonce: apple.nonce,
+          bundleId: device.bundleId,
+          refresh_token: null,
+          is_remember_user: 1,
+          appleAuthRequestResponse: JSON.stringify(apple.raw),
+        },
+        'Apple',
+      );
+      if (!reply.ok) throw new Error(reply.message);
+      const credential: CredentialRecord = {
+        userid: reply.value.userid,
+        password: null,
+        is_apple_login: true,
+        refresh_token: typeof reply.value.new_refresh_token === 'string' ? reply.value.new_refresh_token : null,
+        appleLoginAuthorizationCode: apple.authorizationCode,
+        identityToken: apple.identityToken,
+        nonce: apple.nonce,
+        appleAuthRequestResponse: apple.raw,
+        appleEmail: apple.email,
+        appleUserCode: apple.user,
+      };
+      await finishSocialSignIn(ctx, credential, reply.value);
+    } catch (error) {
+      ctx.setAlert(messageOf(error), 'error', 'Apple Login Error');
+      await forgetFailedSignIn();
+    } finally {
+      ctx.setIsLoading(false);
+    }
+  };
+
+  const onAppleButtonPress = async (): Promise<void> => {
+    let started: Parameters<typeof appleSignIn>[0];
+    try {
+      const response = await signInWithApple();
+      const claims = response.identityToken ? jwtDecode<{ email?: unknown }>(response.identityToken) : {};
+      started = {
+        user: response.user,
+        email: typeof claims.email === 'string' ? claims.email : null,
+        nonce: response.nonce,
+        identityToken: response.identityToken,
+        authorizationCode: response.authorizationCode,
+        raw: response.raw,
+      };
+    } catch (error) {
+      // A cancelled or failed request ends the press quietly.
+      console.log('Apple sign-in ended:', messageOf(error));
+      return;
+    }
+    void appleSignIn(started);
+  };
+
+  return {
+    configureGoogle,
+    googleSignIn,
+    loginGoogleUser,
+    onAppleButtonPress,
+    appleSignIn,
+    fetchAndUpdateCredentialState,
+  };
+}

@@ -1,0 +1,62 @@
+// The stored account records. The sign-in record "credential" lives in the secure store; the
+// others are JSON text in the key-value store.
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
+import { removeData, saveData } from './storage';
+import type { CredentialRecord } from './types';
+
+export const CREDENTIAL_KEY = 'credential';
+export const USER_INFO_KEY = 'user_info';
+export const USER_PROFILES_KEY = 'user_profiles_data';
+export const SELECTED_USER_KEY = 'selected_user';
+export const USER_PROFILE_INFO_KEY = 'user_profile_info';
+
+/** Fields of a sign-in reply that are secrets; they are kept only in the credential record. */
+const SECRET_REPLY_FIELDS = ['_si', 'new_refresh_token', 'refresh_token', 'token', 'access_token', 'id_token'];
+
+export async function saveCredential(record: CredentialRecord): Promise<void> {
+  await setSecureItem(CREDENTIAL_KEY, JSON.stringify(record));
+}
+
+/** The saved sign-in record; none when absent or unreadable. */
+export async function loadCredential(): Promise<CredentialRecord | null> {
+  try {
+    const text = await getSecureItem(CREDENTIAL_KEY);
+    if (text === null) return null;
+    const record: unknown = JSON.parse(text);
+    return typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as CredentialRecord)
+      : null;
+  } catch (error) {
+    console.log('The saved sign-in record could not be read', error instanceof Error ? error.message : '');
+    return null;
+  }
+}
+
+export async function removeCredential(): Promise<void> {
+  try {
+    await deleteSecureItem(CREDENTIAL_KEY);
+  } catch (error) {
+    console.log('The saved sign-in record could not be removed', error instanceof Error ? error.message : '');
+  }
+}
+
+/** Stores the sign-in reply as "user_info", without its secret fields. */
+export async function saveUserInfo(reply: Record<string, unknown>): Promise<void> {
+  const kept = Object.fromEntries(Object.entries(reply).filter(([name]) => !SECRET_REPLY_FIELDS.includes(name)));
+  await saveData(USER_INFO_KEY, kept);
+}
+
+/** What a failed sign-in removes. */
+export async function forgetFailedSignIn(): Promise<void> {
+  await removeCredential();
+  await removeData(USER_INFO_KEY);
+  await removeData(USER_PROFILE_INFO_KEY);
+}
+
+/** What a deactivated account removes: every account key. */
+export async function forgetAccount(): Promise<void> {
+  await removeCredential();
+  for (const key of [USER_INFO_KEY, USER_PROFILES_KEY, SELECTED_USER_KEY, USER_PROFILE_INFO_KEY]) {
+    await removeData(key);
+  }
+}
