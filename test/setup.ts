@@ -1,3 +1,5 @@
+import { AntDesign, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
 // Real HTTP for tests: Node's fetch with a fresh cookie jar per test, in place of the preset's stub.
 import fetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
@@ -23,6 +25,10 @@ const writable = globalThis as unknown as Record<string, unknown>;
 for (const name of ['FormData', 'Headers', 'Request', 'Response', 'Blob', 'File'] as const) {
   writable[name] = node[name];
 }
+
+// Icons draw once their fonts have loaded; loading them up front keeps that late update out of
+// the tests.
+beforeAll(() => Font.loadAsync({ ...AntDesign.font, ...FontAwesome5.font, ...Ionicons.font }));
 
 export let cookieJar = new CookieJar();
 

@@ -1,15 +1,33 @@
-import { act, screen } from '@testing-library/react-native';
-import { loadingState } from '../../services/atoms';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
+import { withStandInServer } from '../../../test/server';
+import { signInForm } from '../../../test/signIn';
+import { loadingState, UserAuthState } from '../../services/atoms';
 
-describe('App', () => {
-  it('starts on the login gate and shows the busy band while the flag is set', async () => {
+withStandInServer();
+
+describe('the login gate', () => {
+  it('starts on the sign-in screen with no header, and floats the busy band over any screen', async () => {
     const { store } = renderApp();
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    await signInForm();
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText('Please Wait...')).toBeNull();
+
+    act(() => store.set(UserAuthState, { isLoggedIn: true }));
+    expect(await screen.findByTestId('not-ready')).toBeTruthy();
     act(() => store.set(loadingState, true));
     expect(screen.getByText('Please Wait...')).toBeTruthy();
     act(() => store.set(loadingState, false));
     expect(screen.queryByText('Please Wait...')).toBeNull();
+  });
+
+  it('swaps the sign-in screen for the find-your-account form and back', async () => {
+    renderApp();
+    await signInForm();
+    fireEvent.press(screen.getByText('Find your Account'));
+    expect(screen.getByText('Find Your Account')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await signInForm();
   });
 });

@@ -1,0 +1,21 @@
+// Steps a user takes on the sign-in screen, for tests that start from the real app.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+/** Waits for the sign-in form (the app-update check has passed). */
+export async function signInForm(): Promise<void> {
+  await screen.findByPlaceholderText('Email id or phone number', {}, { timeout: 4000 });
+}
+
+export async function signInByPassword(userName: string, password: string): Promise<void> {
+  await signInForm();
+  fireEvent.changeText(screen.getByPlaceholderText('Email id or phone number'), userName);
+  fireEvent.press(screen.getByText('Continue'));
+  fireEvent.changeText(await screen.findByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByText('Sign In'));
+}
+
+/** The signed-in app shows its home placeholder and no busy band. */
+export async function signedIn(): Promise<void> {
+  await screen.findByTestId('not-ready', {}, { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
+}
