@@ -10,4 +10,5 @@ fi
 
 npx tsc --noEmit
 npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx jest "$@"

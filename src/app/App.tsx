@@ -3,7 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider as StateProvider } from 'jotai';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
+// The date picker's English texts, taken without the picker itself so that start-up stays light.
+import en from 'react-native-paper-dates/src/translations/en';
+import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandedAppsNavigation } from '../components/Gallery/BrandedAppsNavigation';
 import { ToastHost } from '../components/Shared/ToastHost';

@@ -165,7 +165,9 @@ export function makePasswordSteps(ctx: StepContext) {
     }
     setAlert('Your New Password is set.', 'success');
     setState({ showNewPasswordFlow: false, password: newPassword });
-    // The sign-in that follows holds the busy flag until it ends.
+    // The reset's busy flag ends here; the sign-in sets it again, in the same tick, once its input
+    // checks pass, and holds it until it ends.
+    setIsLoading(false);
     void onLogin(null, userName, newPassword);
   };
 

@@ -1,0 +1,14 @@
+import { pageWidthFor } from '../loginStyles';
+
+describe('page width of the sign-in screens', () => {
+  it.each([
+    [800, 'ios', 400],
+    [800, 'android', 800],
+    [601, 'ios', 400],
+    [600, 'ios', 600],
+    [390, 'ios', 390],
+    [390, 'android', 390],
+  ])('a window %i points wide on %s gives %i', (width, os, page) => {
+    expect(pageWidthFor(width, os)).toBe(page);
+  });
+});
