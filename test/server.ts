@@ -1,7 +1,7 @@
 // Starts the stand-in server for a test file on this worker's port (the one the app's build
 // settings point at) and puts its data back before each test.
 import type { FastifyInstance } from 'fastify';
-import { createServer, resetState } from '../devserver/server';
+import { createServer, resetState, type RecordedRequest } from '../devserver/server';
 
 export function withStandInServer(): () => FastifyInstance {
   let app: FastifyInstance | undefined;
@@ -19,4 +19,11 @@ export function withStandInServer(): () => FastifyInstance {
     if (!app) throw new Error('the stand-in server is not running');
     return app;
   };
+}
+
+/** The requests the server received for one operation (its reqType), oldest first. */
+export function requestsFor(app: FastifyInstance, reqType: string): RecordedRequest[] {
+  return app.state.requests.filter((request) =>
+    request.fields.some(([name, value]) => name === 'reqType' && value === reqType),
+  );
 }

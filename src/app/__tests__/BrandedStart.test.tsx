@@ -4,10 +4,7 @@ import { withStandInServer } from '../../../test/server';
 import { signInForm } from '../../../test/signIn';
 
 // This start runs as the edition pinned to one school.
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('../../../__mocks__/expo-application'),
-  applicationId: 'com.quorvale.greenfield',
-}));
+jest.mock('expo-application', () => require('../../../test/edition').runningAs('com.quorvale.greenfield'));
 
 const server = withStandInServer();
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { openedUrls, secureStoreFake } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { withStandInServer } from '../../../test/server';
+import { requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
 import { editions } from '../../app/editions';
 import { isOutdated, isSet } from '../passwordSteps';
@@ -10,8 +10,7 @@ import { isOutdated, isSet } from '../passwordSteps';
 const server = withStandInServer();
 const VERSION_PATH = 'V2/react-native/server/check_app_version_new.php';
 const versionChecks = () => server().state.requests.filter((request) => request.path === VERSION_PATH);
-const loginRequests = () =>
-  server().state.requests.filter((request) => request.fields.some(([n, v]) => n === 'reqType' && v === 'loginUser'));
+const loginRequests = () => requestsFor(server(), 'loginUser');
 const UPDATE_TEXT = 'A new version of the app is available on App Store. Please download the update.';
 
 describe('build number against the version code', () => {

@@ -5,10 +5,7 @@ import { withStandInServer } from '../../../test/server';
 import { signInForm } from '../../../test/signIn';
 
 // This start runs as the partner edition, whose App Store link is empty.
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('../../../__mocks__/expo-application'),
-  applicationId: 'com.quorvale.partner.riverside',
-}));
+jest.mock('expo-application', () => require('../../../test/edition').runningAs('com.quorvale.partner.riverside'));
 
 const server = withStandInServer();
 

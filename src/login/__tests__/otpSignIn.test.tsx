@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { withStandInServer } from '../../../test/server';
+import { expectToast } from '../../../test/toasts';
 import { ActiveUser, UserAuthState } from '../../services/atoms';
 
 const server = withStandInServer();
@@ -44,20 +45,6 @@ async function poll(check: () => void) {
     }
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   }
-}
-
-/** Title and message of each toast on screen, as drawn (no whitespace folding). */
-function shownToasts(): { title: unknown; message: unknown }[] {
-  return screen.queryAllByTestId(/^toast-/).map((toast) => {
-    const [title, message] = within(toast)
-      .queryAllByText(/[\s\S]*/)
-      .map((node) => node.props.children as unknown);
-    return { title, message };
-  });
-}
-
-async function expectToast(title: string, message: string) {
-  await waitFor(() => expect(shownToasts()).toContainEqual({ title, message }));
 }
 
 const closeToasts = () => screen.queryAllByLabelText('Close').forEach((button) => fireEvent.press(button));

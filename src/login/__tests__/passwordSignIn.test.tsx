@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { analyticsFake, secureStoreFake } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { withStandInServer } from '../../../test/server';
+import { requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
 import {
   ActiveUser,
@@ -19,8 +19,7 @@ const tracked = () =>
   analyticsFake()
     .__sent()
     .filter((event) => event.kind === 'track');
-const requestsOf = (reqType: string) =>
-  server().state.requests.filter((request) => request.fields.some(([n, v]) => n === 'reqType' && v === reqType));
+const requestsOf = (reqType: string) => requestsFor(server(), reqType);
 const storeCredential = (record: object) => secureStoreFake().__items().set('credential', JSON.stringify(record));
 
 beforeEach(() => analyticsFake().__sent().splice(0));

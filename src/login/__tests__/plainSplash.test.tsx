@@ -4,10 +4,7 @@ import { withStandInServer } from '../../../test/server';
 import { signInForm } from '../../../test/signIn';
 
 // This start runs as the staging edition, which has no school name of its own.
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('../../../__mocks__/expo-application'),
-  applicationId: 'com.quorvale.staging',
-}));
+jest.mock('expo-application', () => require('../../../test/edition').runningAs('com.quorvale.staging'));
 
 const server = withStandInServer();
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs } from '../../../test/dialogs';
 import { analyticsFake, appleFake, googleFake, secureStoreFake, unsignedIdToken } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { withStandInServer } from '../../../test/server';
+import { requestsFor, withStandInServer } from '../../../test/server';
+import { expectToast, shownToasts } from '../../../test/toasts';
 import { DEACTIVATED_TEXT } from '../../services/account';
 import { ActiveUser, UserAuthState } from '../../services/atoms';
 
@@ -18,20 +19,6 @@ const APPLE_USER = '000777.teacherrelay.0001';
 beforeEach(() => {
   analyticsFake().__sent().length = 0;
 });
-
-/** Title and message of each toast on screen, as drawn (no whitespace folding). */
-function shownToasts(): { title: unknown; message: unknown }[] {
-  return screen.queryAllByTestId(/^toast-/).map((toast) => {
-    const [title, message] = within(toast)
-      .queryAllByText(/[\s\S]*/)
-      .map((node) => node.props.children as unknown);
-    return { title, message };
-  });
-}
-
-async function expectToast(title: string, message: string) {
-  await waitFor(() => expect(shownToasts()).toContainEqual({ title, message }));
-}
 
 const notBusy = () => waitFor(() => expect(screen.queryByText('Please Wait...')).not.toBeOnTheScreen());
 
@@ -48,12 +35,8 @@ const pressApple = () => fireEvent.press(screen.getByLabelText('Sign in with App
 
 /** Fields of each wrapper request of that reqType, oldest first. */
 const requestsOf = (reqType: string) =>
-  server()
-    .state.requests.filter(
-      (request) =>
-        request.path === ACCOUNT_PATH &&
-        request.fields.some(([name, value]) => name === 'reqType' && value === reqType),
-    )
+  requestsFor(server(), reqType)
+    .filter((request) => request.path === ACCOUNT_PATH)
     .map((request) => request.fields);
 
 async function storedCredential(): Promise<Record<string, unknown> | null> {

@@ -1,19 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDialogs } from '../../../test/dialogs';
 import { secureStoreFake } from '../../../test/fakes';
-import { withStandInServer } from '../../../test/server';
+import { requestsFor, withStandInServer } from '../../../test/server';
 import { DEACTIVATED_TEXT, loginUser } from '../account';
 import { getModulesData } from '../modules';
 
 const server = withStandInServer();
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const credential = () => JSON.parse(secureStoreFake().__items().get('credential') ?? 'null');
-const loginRequests = () =>
-  server()
-    .state.requests.filter((request) =>
-      request.fields.some(([name, value]) => name === 'reqType' && value === 'loginUser'),
-    )
-    .map((request) => new Map(request.fields));
+const loginRequests = () => requestsFor(server(), 'loginUser').map((request) => new Map(request.fields));
 
 describe('loginUser', () => {
   it.each([
