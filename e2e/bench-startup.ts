@@ -12,7 +12,8 @@ import { buildWeb, DIST, RESULTS } from './support/build';
 import { startServer } from './support/server';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const GATE = '[data-testid="login-screen"]';
+// The gate's first screen: the splash with the school's name (or the form, once the check has run).
+const GATE = '[data-testid="login-splash"], [data-testid="login-screen"]';
 
 interface Bundle {
   file: string;
