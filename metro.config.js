@@ -12,3 +12,8 @@ config.fileMapCacheDirectory = cacheDir;
 // The stand-in server, tests and browser journeys are not part of the app bundle.
 config.resolver.blockList = [/\/devserver\/.*/, /\/e2e\/.*/, /\/test\/.*/, /\/__tests__\/.*/];
 module.exports = config;
+// ES module imports are kept for the bundler, which tree-shakes production builds (see
+// scripts/build-web.sh); requires are inlined so modules run when first used.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

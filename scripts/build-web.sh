@@ -8,6 +8,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# Drop unused exports from the production bundle (whole-library imports such as the reply
+# checker's otherwise ship every locale it has).
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 export EXPO_PUBLIC_MAIN_SERVER_URL="${EXPO_PUBLIC_MAIN_SERVER_URL:-same-origin}"
 export EXPO_PUBLIC_STAGING_SERVER_URL="${EXPO_PUBLIC_STAGING_SERVER_URL:-same-origin}"
 export EXPO_PUBLIC_PARTNER_SERVER_URL="${EXPO_PUBLIC_PARTNER_SERVER_URL:-same-origin}"
