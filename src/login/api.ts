@@ -1,10 +1,10 @@
 // The sign-in screens' server operations. Each returns a result record and never throws.
 import { z } from 'zod';
+import { ACCOUNT_PATH } from '../services/account';
 import { buildForm, serverUrl, __fetch, type FormFields } from '../services/fetch';
 import { sameId } from '../services/ids';
 import type { SignInReply } from '../services/types';
 
-const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
 const OTP_PATH = 'V2/security/services/Send_OTP.php';
 const LOGO_PATH = 'V2/react-native/server/AppLogo/app_logo.php';
 const APP_VERSION_PATH = 'V2/react-native/server/check_app_version_new.php';

@@ -1,7 +1,6 @@
 import { z } from 'zod';
+import { ACCOUNT_PATH } from '../services/account';
 import { __fetch } from '../services/fetch';
-
-const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
 
 /** What the user tells about the pupil and the parent, as typed. */
 export interface AccountDetails {

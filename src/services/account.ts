@@ -9,12 +9,12 @@ import {
 } from './accountStore';
 import { __fetch } from './fetch';
 import { sameId } from './ids';
-import { Session } from './session';
+import { Session, SESSION_PATH } from './session';
 import { saveData } from './storage';
 import type { AccountResult, CredentialRecord, SelectedUserRecord, SignInReply, UserProfile } from './types';
 
-const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
-const SERVER_PATH_PATH = 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php';
+/** The account wrapper script: sign-in, account recovery and password operations. */
+export const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
 const PROFILES_PATH = 'V2/security/ui/populateselectuser.php';
 
 export const DEACTIVATED_TEXT = 'Your account is deactivated. \nPlease contact the institution for more information.';
@@ -100,7 +100,7 @@ export async function getServerPath(): Promise<ServerPathResult> {
     error_function: 'getServerPath' as const,
     ...(network ? { network } : {}),
   });
-  const outcome = await __fetch(SERVER_PATH_PATH, { reqType: 'getServerPath' });
+  const outcome = await __fetch(SESSION_PATH, { reqType: 'getServerPath' });
   if (!outcome.ok) return fail(outcome.statusText, true);
   const parsed = serverPathSchema.safeParse(outcome.resData);
   if (!parsed.success) return fail('Something went wrong', true);

@@ -6,7 +6,8 @@ import { sameId } from './ids';
 import { loadData, removeData } from './storage';
 import type { SelectedUserRecord } from './types';
 
-const SESSION_PATH = 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php';
+/** The session wrapper script: the server path record and the session's profile. */
+export const SESSION_PATH = 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php';
 
 /** The error code of a profile that the server does not accept for this account. */
 const PROFILE_REFUSED = 101;
