@@ -4,6 +4,7 @@ import { ACCOUNT_PATH } from '../services/account';
 import { buildForm, serverUrl, __fetch, type FormFields } from '../services/fetch';
 import { sameId } from '../services/ids';
 import type { SignInReply } from '../services/types';
+import { errorMessage, serverErrorMessage } from '../services/errors';
 
 const OTP_PATH = 'V2/security/services/Send_OTP.php';
 const LOGO_PATH = 'V2/react-native/server/AppLogo/app_logo.php';
@@ -14,20 +15,13 @@ export type Result<T> = { ok: true; value: T } | { ok: false; message: string };
 const replySchema = z.looseObject({ success: z.unknown().optional(), error_message: z.unknown().optional() });
 type Reply = z.infer<typeof replySchema>;
 
-const messageOf = (reply: Reply, fallback: string) =>
-  typeof reply.error_message === 'string' && reply.error_message !== '' ? reply.error_message : fallback;
-
-function errorText(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'message' in error ? String(error.message) : String(error);
-}
-
 /** Posts a form as __fetch does, but reads the body as JSON whatever the HTTP status. */
 async function postReadingJson(path: string, fields: FormFields): Promise<Result<unknown>> {
   try {
     const response = await fetch(serverUrl(path), { method: 'POST', body: buildForm(fields), credentials: 'include' });
     return { ok: true, value: JSON.parse(await response.text()) };
   } catch (error) {
-    return { ok: false, message: errorText(error) };
+    return { ok: false, message: errorMessage(error) };
   }
 }
 
@@ -44,7 +38,8 @@ export async function verifyUserName(userName: string): Promise<Result<'accepted
   if (!posted.ok) return posted;
   const parsed = replySchema.safeParse(posted.value);
   if (!parsed.success) return { ok: true, value: 'no-verdict' };
-  if (parsed.data.success === false) return { ok: false, message: messageOf(parsed.data, 'Something went wrong') };
+  if (parsed.data.success === false)
+    return { ok: false, message: serverErrorMessage(parsed.data, 'Something went wrong') };
   return { ok: true, value: parsed.data.success === true ? 'accepted' : 'no-verdict' };
 }
 
@@ -61,7 +56,8 @@ export async function sendOtp(userName: string): Promise<Result<string>> {
 async function strictlySucceeds(fields: FormFields): Promise<Result<null>> {
   const posted = await postReply(fields);
   if (!posted.ok) return posted;
-  if (posted.value.success === false) return { ok: false, message: messageOf(posted.value, 'Something went wrong') };
+  if (posted.value.success === false)
+    return { ok: false, message: serverErrorMessage(posted.value, 'Something went wrong') };
   if (posted.value.success !== true) return { ok: false, message: 'Something went wrong. Please try again.' };
   return { ok: true, value: null };
 }
@@ -78,7 +74,8 @@ export function setNewPassword(userName: string, newPassword: string, otp: strin
 export async function fetchAppLogo(bundleId: string): Promise<Result<string | null>> {
   const posted = await postReply({ bundleId }, LOGO_PATH);
   if (!posted.ok) return posted;
-  if (posted.value.success === false) return { ok: false, message: messageOf(posted.value, 'Something went wrong') };
+  if (posted.value.success === false)
+    return { ok: false, message: serverErrorMessage(posted.value, 'Something went wrong') };
   const logo = (posted.value as { logoURL?: unknown }).logoURL;
   return { ok: true, value: typeof logo === 'string' && logo !== '' ? logo : null };
 }
@@ -98,7 +95,7 @@ export interface AppVersionReply {
 }
 
 export async function checkAppVersion(fields: FormFields): Promise<Result<AppVersionReply>> {
-  const posted = await postReadingJson(APP_VERSION_PATH, { ...fields });
+  const posted = await postReadingJson(APP_VERSION_PATH, fields);
   if (!posted.ok) return posted;
   if (typeof posted.value !== 'object' || posted.value === null || Array.isArray(posted.value)) {
     return { ok: false, message: 'The app version could not be checked.' };
@@ -112,7 +109,7 @@ export async function socialSignIn(fields: FormFields, platformName: 'Google' | 
   if (!posted.ok) return posted;
   const reply = posted.value as SignInReply;
   if (reply.success !== true && reply.success !== 1) {
-    return { ok: false, message: messageOf(reply, 'Something went wrong!') };
+    return { ok: false, message: serverErrorMessage(reply, 'Something went wrong!') };
   }
   if (sameId(reply.status, -1)) return { ok: false, message: 'Your account is inactive!' };
   if (sameId(reply.status, 0)) return { ok: false, message: `Your ${platformName} email is not registered` };

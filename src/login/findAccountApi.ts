@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { ACCOUNT_PATH } from '../services/account';
 import { __fetch } from '../services/fetch';
+import { serverErrorMessage } from '../services/errors';
 
 /** What the user tells about the pupil and the parent, as typed. */
 export interface AccountDetails {
@@ -57,7 +58,7 @@ export async function findUserAccount(details: AccountDetails): Promise<FindAcco
   if (reply.success === false) {
     return {
       success: false,
-      error: typeof reply.error_message === 'string' ? reply.error_message : 'Something went wrong',
+      error: serverErrorMessage(reply),
     };
   }
   return { success: true, userNames: reply.data ?? [] };

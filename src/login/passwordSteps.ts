@@ -17,16 +17,13 @@ import {
   type AppVersionReply,
 } from './api';
 import type { StepContext } from './stepContext';
+import { errorMessage } from '../services/errors';
 
 const OTP_SECONDS = 60;
 const NO_USER_NAME = 'Please enter your email id or phone number!';
 
 // One countdown for the whole app: it writes into the gate's record and outlives the screen.
 let otpTicker: ReturnType<typeof setInterval> | undefined;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A flag of the app-version reply is set when true, non-zero or non-empty. */
 export function isSet(value: unknown): boolean {
@@ -94,7 +91,7 @@ export function makePasswordSteps(ctx: StepContext) {
       const completed = await ctx.onLoginSuccess(result, usable ? saved : null);
       if (!completed) setState({ showLoadingDefaultScreen: false });
     } catch (error) {
-      setAlert(messageOf(error), 'error', 'Login Error');
+      setAlert(errorMessage(error), 'error', 'Login Error');
       await forgetFailedSignIn();
       setState({ showLoadingDefaultScreen: false });
     } finally {
@@ -238,7 +235,7 @@ export function makePasswordSteps(ctx: StepContext) {
         try {
           storeLink = config.get_app_store_link();
         } catch (error) {
-          console.log('No store link', messageOf(error));
+          console.log('No store link', errorMessage(error));
         }
         if (isSet(reply.is_custom_update_message)) {
           showUpdateDialog(text(reply.update_title), text(reply.update_message), storeLink);
@@ -253,7 +250,7 @@ export function makePasswordSteps(ctx: StepContext) {
       // Dialogs never hold this up: the saved sign-in may complete under one.
       await checkSavedCredentials();
     } catch (error) {
-      showDialog('Error', messageOf(error), [
+      showDialog('Error', errorMessage(error), [
         { text: 'Retry', onPress: () => void check_app_update() },
         { text: 'Cancel', style: 'cancel' },
       ]);

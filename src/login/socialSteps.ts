@@ -18,13 +18,10 @@ import { forgetFailedSignIn } from '../services/accountStore';
 import type { CredentialRecord, SignInReply } from '../services/types';
 import { socialSignIn } from './api';
 import type { StepContext } from './stepContext';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '../services/errors';
 
 function logSignOutFailure(error: unknown): void {
-  console.log('Google sign-out failed', messageOf(error));
+  console.log('Google sign-out failed', errorMessage(error));
 }
 
 /** Account steps shared by both roads: server path, profiles, completion. Throws on failure. */
@@ -72,7 +69,7 @@ export function makeSocialSteps(ctx: StepContext) {
       };
       await finishSocialSignIn(ctx, credential, reply.value);
     } catch (error) {
-      ctx.setAlert(messageOf(error), 'error', 'Google Login Error');
+      ctx.setAlert(errorMessage(error), 'error', 'Google Login Error');
       await forgetFailedSignIn();
       signOutOfGoogle().catch(logSignOutFailure);
     }
@@ -88,7 +85,7 @@ export function makeSocialSteps(ctx: StepContext) {
         await signOutOfGoogle().catch(logSignOutFailure);
         const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'OTHER';
         console.log('Google sign-in failed:', code);
-        showDialog('Google account login error!', `Error: ${messageOf(error)}`);
+        showDialog('Google account login error!', `Error: ${errorMessage(error)}`);
         return;
       }
       await loginGoogleUser(result);
@@ -157,7 +154,7 @@ export function makeSocialSteps(ctx: StepContext) {
       };
       await finishSocialSignIn(ctx, credential, reply.value);
     } catch (error) {
-      ctx.setAlert(messageOf(error), 'error', 'Apple Login Error');
+      ctx.setAlert(errorMessage(error), 'error', 'Apple Login Error');
       await forgetFailedSignIn();
     } finally {
       ctx.setIsLoading(false);
@@ -179,7 +176,7 @@ export function makeSocialSteps(ctx: StepContext) {
       };
     } catch (error) {
       // A cancelled or failed request ends the press quietly.
-      console.log('Apple sign-in ended:', messageOf(error));
+      console.log('Apple sign-in ended:', errorMessage(error));
       return;
     }
     void appleSignIn(started);

@@ -12,6 +12,7 @@ import { sameId } from './ids';
 import { Session, SESSION_PATH } from './session';
 import { saveData } from './storage';
 import type { AccountResult, CredentialRecord, SelectedUserRecord, SignInReply, UserProfile } from './types';
+import { errorMessage, serverErrorMessage } from './errors';
 
 /** The account wrapper script: sign-in, account recovery and password operations. */
 export const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
@@ -29,10 +30,6 @@ function failure(where: AccountFunction, message: string, network = false): Acco
 }
 
 const serverReplySchema = z.looseObject({ success: z.unknown().optional(), error_message: z.unknown().optional() });
-
-function errorMessageOf(reply: { error_message?: unknown }): string {
-  return typeof reply.error_message === 'string' ? reply.error_message : 'Something went wrong';
-}
 
 /** Signs in with a user name and password, or with the saved sign-in record. */
 export async function loginUser(
@@ -66,7 +63,7 @@ export async function loginUser(
   const parsed = serverReplySchema.safeParse(outcome.resData);
   if (!parsed.success) return failure('loginUser', 'Something went wrong', true);
   const reply = parsed.data as SignInReply;
-  if (reply.success === false) return failure('loginUser', errorMessageOf(reply));
+  if (reply.success === false) return failure('loginUser', serverErrorMessage(reply));
   if (
     sameId(reply.status, 0) ||
     reply.qvuniqueid === undefined ||
@@ -104,7 +101,7 @@ export async function getServerPath(): Promise<ServerPathResult> {
   if (!outcome.ok) return fail(outcome.statusText, true);
   const parsed = serverPathSchema.safeParse(outcome.resData);
   if (!parsed.success) return fail('Something went wrong', true);
-  if (parsed.data.success === false) return fail(errorMessageOf(parsed.data));
+  if (parsed.data.success === false) return fail(serverErrorMessage(parsed.data));
   if (parsed.data.data === undefined) return fail('Something went wrong');
   return { success: true, data: parsed.data.data };
 }
@@ -151,7 +148,7 @@ export async function getUserProfiles(
   try {
     session = await new Session().setSession();
   } catch (error) {
-    return failure('getUserProfiles', error instanceof Error ? error.message : String(error), true);
+    return failure('getUserProfiles', errorMessage(error), true);
   }
 
   const profiles = parsed.data.map((profile) => ({ ...profile }) as unknown as UserProfile);

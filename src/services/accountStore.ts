@@ -3,6 +3,7 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { removeData, saveData } from './storage';
 import type { CredentialRecord } from './types';
+import { errorMessage } from './errors';
 
 export const CREDENTIAL_KEY = 'credential';
 export const USER_INFO_KEY = 'user_info';
@@ -27,7 +28,7 @@ export async function loadCredential(): Promise<CredentialRecord | null> {
       ? (record as CredentialRecord)
       : null;
   } catch (error) {
-    console.log('The saved sign-in record could not be read', error instanceof Error ? error.message : '');
+    console.log('The saved sign-in record could not be read', errorMessage(error));
     return null;
   }
 }
@@ -36,7 +37,7 @@ export async function removeCredential(): Promise<void> {
   try {
     await deleteSecureItem(CREDENTIAL_KEY);
   } catch (error) {
-    console.log('The saved sign-in record could not be removed', error instanceof Error ? error.message : '');
+    console.log('The saved sign-in record could not be removed', errorMessage(error));
   }
 }
 

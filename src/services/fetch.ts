@@ -1,4 +1,5 @@
 import { Config } from '../app/Config';
+import { errorMessage } from './errors';
 
 export type FieldValue = unknown;
 export type FormFields = Record<string, FieldValue>;
@@ -36,12 +37,8 @@ function withQuery(url: string, fields: FormFields): string {
 }
 
 function errorParts(error: unknown): { name: string; message: string } {
-  // Errors may come from another realm (the platform's fetch), so no instanceof check.
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    return { name: typeof name === 'string' ? name : 'Error', message: String(message) };
-  }
-  return { name: 'Error', message: String(error) };
+  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+  return { name: typeof name === 'string' ? name : 'Error', message: errorMessage(error) };
 }
 
 /**

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { deviceFacts } from '../platform/device';
 import { __fetch } from './fetch';
 import type { ModuleReply } from './types';
+import { errorMessage, serverErrorMessage } from './errors';
 
 const MODULES_PATH = 'V2/react-native/newServer/Modules/modules_wrapper.php';
 
@@ -42,12 +43,12 @@ export async function getModulesData(): Promise<ModulesResult> {
     if (!parsed.success) throw new Error('Something went wrong');
     const reply = parsed.data;
     if (reply.success === false) {
-      throw new Error(typeof reply.error_message === 'string' ? reply.error_message : 'Something went wrong');
+      throw new Error(serverErrorMessage(reply));
     }
     if (!('success' in reply) || reply.success === undefined) throw new Error('Something went wrong');
     return { success: true, data: reply as unknown as ModuleReply };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     console.log('getModulesData', message);
     return { success: false, data: null, error_message: message };
   }

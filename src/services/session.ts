@@ -5,6 +5,7 @@ import { buildForm } from './fetch';
 import { sameId } from './ids';
 import { loadData, removeData } from './storage';
 import type { SelectedUserRecord } from './types';
+import { serverErrorMessage } from './errors';
 
 /** The session wrapper script: the server path record and the session's profile. */
 export const SESSION_PATH = 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php';
@@ -60,7 +61,7 @@ export class Session {
       await removeData(SELECTED_USER_KEY);
       return false;
     }
-    showDialog('Error', typeof reply.error_message === 'string' ? reply.error_message : 'Something went wrong.');
+    showDialog('Error', serverErrorMessage(reply, 'Something went wrong.'));
     return false;
   }
 }
