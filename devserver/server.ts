@@ -7,7 +7,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
-import { accountRoutes } from './routes/account';
+import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
+import { accountArea } from './routes/account';
 import { assetRoutes } from './routes/assets';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
@@ -22,6 +23,9 @@ declare module 'fastify' {
   }
 }
 
+/** The areas of the platform that the stand-in server answers for, each in routes/<area>.ts. */
+export const AREAS: readonly AreaEntry[] = [accountArea];
+
 export interface ServerOptions {
   /** Folder of the client's web build, served at "/". */
   webRoot?: string;
@@ -35,7 +39,7 @@ export interface ServerOptions {
 /** Builds the stand-in platform server (not listening) with fresh in-memory state. */
 export async function createServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
-  app.decorate('state', createState(opts.fixtures ?? demoFixtures));
+  app.decorate('state', freshState(opts.fixtures ?? demoFixtures));
 
   await app.register(cookie);
   await app.register(multipart, { limits: UPLOAD_LIMITS });
@@ -53,7 +57,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   });
 
   await app.register(testingRoutes);
-  await app.register(accountRoutes, { onOtp: opts.onOtp });
+  await registerAreas(app, AREAS, { onOtp: opts.onOtp });
   await app.register(assetRoutes);
 
   const webRoot = opts.webRoot;
@@ -78,7 +82,13 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
 
 /** Puts the server's data back as it was seeded: fixtures, sessions, OTPs and switches. */
 export function resetState(app: FastifyInstance): void {
-  Object.assign(app.state, createState(app.state.seed));
+  Object.assign(app.state, freshState(app.state.seed));
+}
+
+function freshState(seed: Fixtures): ServerState {
+  const state = createState(seed);
+  state.slices = createAreaSlices(AREAS, seed);
+  return state;
 }
 
 function scriptPath(request: FastifyRequest): string {

@@ -66,6 +66,8 @@ export interface ServerState {
   faults: Map<string, number>;
   /** The latest requests to *.php scripts, oldest first (at most REQUEST_LOG_SIZE). */
   requests: RecordedRequest[];
+  /** Each area's own state, by area name (see kit.ts). */
+  slices: Record<string, unknown>;
 }
 
 export const REQUEST_LOG_SIZE = 500;
@@ -84,6 +86,7 @@ export function createState(seed: Fixtures): ServerState {
     failModules: null,
     faults: new Map(),
     requests: [],
+    slices: {},
   };
 }
 

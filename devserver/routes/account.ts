@@ -1,10 +1,17 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-
+import {
+  byRequestType,
+  type Context as KitContext,
+  defineArea,
+  fail,
+  publicScript,
+  type PublicContext,
+  script,
+} from '../kit';
 import type { AccountFixture } from '../fixtures';
-import { field, textField, type ParsedForm } from '../form';
+import { field, textField } from '../form';
 import { readIdToken } from '../idToken';
 import { moduleLists, origin, profileRecord } from '../records';
-import { actingProfile, endSession, SESSION_EXPIRED, signedIn, startSession } from '../session';
+import { actingProfile, endSession, startSession } from '../session';
 import {
   checkOtp,
   findAccount,
@@ -14,68 +21,40 @@ import {
   listedProfiles,
   randomToken,
   revokeRememberTokens,
-  type ServerState,
 } from '../state';
 
-export interface AccountRouteOptions {
-  /** Told of every OTP issued, so that a demo user can read it from the console. */
-  onOtp?: (userName: string, code: string) => void;
-}
-
-interface Context {
-  state: ServerState;
-  request: FastifyRequest;
-  reply: FastifyReply;
-  form: ParsedForm;
-  onOtp?: AccountRouteOptions['onOtp'];
-}
-
-type ScriptHandler = (context: Context) => unknown;
-
-const fail = (message: string) => ({ success: false, error_message: message });
+type Context = PublicContext;
+type SessionContext = KitContext;
 
 /** Sign-in, account recovery, the server session, profiles and modules. */
-export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app, { onOtp }) => {
-  const script = (path: string, handler: ScriptHandler) =>
-    app.route({
-      method: ['GET', 'POST'],
-      url: `/${path}`,
-      handler: async (request, reply) => handler({ state: app.state, request, reply, form: request.form, onOtp }),
-    });
-
-  script('V2/react-native/server/check_app_version_new.php', checkAppVersion);
-  script('V2/react-native/server/AppLogo/app_logo.php', appLogo);
-  script(
-    'V2/react-native/newServer/Account/wrapper.php',
-    byRequestType({
-      user_name_verify: verifyUserName,
-      loginUser,
-      verify_user_otp: verifyOtp,
-      reset_password: resetPassword,
-      googleLogin,
-      appleLogin,
-      findUserAccount,
-    }),
-  );
-  script('V2/security/services/Send_OTP.php', sendOtp);
-  script(
-    'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php',
-    byRequestType({ getServerPath, setSession }),
-  );
-  script('V2/security/ui/populateselectuser.php', userProfiles);
-  script('V2/react-native/newServer/Modules/modules_wrapper.php', byRequestType({ getModules }));
-  script('V2/security/ui/getsession.php', sessionRecord);
-  script('V2/react-native/newServer/Account/LogOut.php', logOut);
-};
-
-/** A wrapper script that names its operation in the reqType field. */
-function byRequestType(handlers: Record<string, ScriptHandler>): ScriptHandler {
-  return (context) => {
-    const type = textField(context.form, 'reqType');
-    const handler = Object.hasOwn(handlers, type) ? handlers[type] : undefined;
-    return handler ? handler(context) : fail(`Unknown reqType "${type}"`);
-  };
-}
+export const accountArea = defineArea<undefined>({
+  name: 'account',
+  scripts: [
+    publicScript('V2/react-native/server/check_app_version_new.php', checkAppVersion),
+    publicScript('V2/react-native/server/AppLogo/app_logo.php', appLogo),
+    publicScript(
+      'V2/react-native/newServer/Account/wrapper.php',
+      byRequestType<Context>({
+        user_name_verify: verifyUserName,
+        loginUser,
+        verify_user_otp: verifyOtp,
+        reset_password: resetPassword,
+        googleLogin,
+        appleLogin,
+        findUserAccount,
+      }),
+    ),
+    publicScript('V2/security/services/Send_OTP.php', sendOtp),
+    script(
+      'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php',
+      byRequestType({ getServerPath, setSession }),
+    ),
+    script('V2/security/ui/populateselectuser.php', userProfiles),
+    script('V2/react-native/newServer/Modules/modules_wrapper.php', byRequestType({ getModules })),
+    script('V2/security/ui/getsession.php', sessionRecord),
+    publicScript('V2/react-native/newServer/Account/LogOut.php', logOut),
+  ],
+});
 
 // --- App start --------------------------------------------------------------
 
@@ -177,11 +156,11 @@ function signIn({ state, request, reply }: Context, account: AccountFixture) {
 
 // --- OTP and new password -------------------------------------------------------
 
-function sendOtp({ state, form, onOtp }: Context) {
+function sendOtp({ state, form, hooks }: Context) {
   const account = findAccount(state, textField(form, 'username'));
   if (!account) return { Status_Code: 0, Remark: 'No account is registered with this email id or phone number.' };
   const code = issueOtp(state, account);
-  onOtp?.(account.userName, code);
+  hooks.onOtp?.(account.userName, code);
   return { Status_Code: 1, Remark: 'OTP sent to your registered mobile number' };
 }
 
@@ -253,16 +232,12 @@ function normalised(text: string): string {
 
 // --- Session, profiles and modules ------------------------------------------------
 
-function getServerPath({ state, request }: Context) {
-  const user = signedIn(state, request);
-  if (!user) return SESSION_EXPIRED;
+function getServerPath({ user }: SessionContext) {
   return { success: true, data: { qvidinfo: user.account.qvidinfo } };
 }
 
 /** Makes one of the signed-in account's profiles the one the session acts for. */
-function setSession({ state, request, form }: Context) {
-  const user = signedIn(state, request);
-  if (!user) return SESSION_EXPIRED;
+function setSession({ user, form }: SessionContext) {
   const [qvid, schoolId, profileId] = ['qvuniqueid', 'schoolid', 'profileid'].map((name) =>
     Number(textField(form, name)),
   );
@@ -275,9 +250,7 @@ function setSession({ state, request, form }: Context) {
 }
 
 /** The signed-in account's profiles as a bare list, the session's profile flagged selected. */
-function userProfiles({ state, request, form }: Context) {
-  const user = signedIn(state, request);
-  if (!user) return SESSION_EXPIRED;
+function userProfiles({ state, request, form, user }: SessionContext) {
   if (textField(form, 'qvidinfo') !== user.account.qvidinfo) return fail('Invalid account');
   return listedProfiles(user.account).map((profile) =>
     profileRecord(state, request, profile, profile.qvid === user.session.profileQvid),
@@ -286,9 +259,7 @@ function userProfiles({ state, request, form }: Context) {
 
 const NO_PROFILE = fail('No profile is selected for this session.');
 
-function getModules({ state, request, reply }: Context) {
-  const user = signedIn(state, request);
-  if (!user) return SESSION_EXPIRED;
+function getModules({ state, request, reply, user }: SessionContext) {
   const profile = actingProfile(user);
   if (!profile) return NO_PROFILE;
   switch (state.failModules) {
@@ -303,9 +274,7 @@ function getModules({ state, request, reply }: Context) {
   }
 }
 
-function sessionRecord({ state, request }: Context) {
-  const user = signedIn(state, request);
-  if (!user) return SESSION_EXPIRED;
+function sessionRecord({ user }: SessionContext) {
   const profile = actingProfile(user);
   if (!profile) return NO_PROFILE;
   return { QVUniqueId: String(profile.qvid), profileid: String(profile.ProfileId), schoolid: String(profile.schoolId) };

@@ -21,6 +21,8 @@ export interface BuildSettings {
   privacyUrl: string;
   /** OAuth web client id for which Google id tokens are issued. */
   googleWebClientId: string;
+  /** How long a request may take before it counts as a network failure, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 /** What a release build uses when no variable is given. */
@@ -36,10 +38,16 @@ export const releaseSettings: Readonly<BuildSettings> = Object.freeze({
   mixpanelToken: '0c5d3f6a8b9e4d21a7f0c3e5b6d8a9f1',
   privacyUrl: 'https://www.quorvale.example/terms-and-privacy',
   googleWebClientId: '000000000000-quorvalewebclientidplaceholder00.apps.googleusercontent.com',
+  requestTimeoutMs: 20_000,
 });
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && Number.isFinite(number) && number > 0 ? number : fallback;
 }
 
 function list(value: string | undefined, fallback: string[]): string[] {
@@ -62,4 +70,5 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   mixpanelToken: text(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, releaseSettings.mixpanelToken),
   privacyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, releaseSettings.privacyUrl),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, releaseSettings.googleWebClientId),
+  requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, releaseSettings.requestTimeoutMs),
 });

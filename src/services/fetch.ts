@@ -1,4 +1,5 @@
 import { Config } from '../app/Config';
+import { settings } from '../app/settings';
 import { errorMessage } from './errors';
 
 export type FieldValue = unknown;
@@ -8,6 +9,8 @@ export type FormFields = Record<string, FieldValue>;
 export type FetchOutcome<T = unknown> =
   | { ok: true; status: number; statusText: string; resData: T }
   | { ok: false; status: number | string; statusText: string; resData?: undefined };
+
+export const TIMEOUT_TEXT = 'The server did not answer in time. Please try again.';
 
 // Taken once, when this module is first loaded; it ends in "/".
 const baseUrl = new Config().get_server_path();
@@ -53,12 +56,15 @@ export async function __fetch<T = unknown>(
 ): Promise<FetchOutcome<T>> {
   const verb = method.toUpperCase();
   let bodyText = '';
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
   try {
     const url = serverUrl(path);
+    const init = { method: verb, credentials: 'include', signal: deadline.signal } as const;
     const response =
       verb === 'POST'
-        ? await fetch(url, { method: verb, body: buildForm(fields), credentials: 'include' })
-        : await fetch(withQuery(url, fields), { method: verb, credentials: 'include' });
+        ? await fetch(url, { ...init, body: buildForm(fields) })
+        : await fetch(withQuery(url, fields), init);
     if (response.status < 200 || response.status > 299) {
       return { ok: false, status: response.status, statusText: response.statusText };
     }
@@ -68,7 +74,10 @@ export async function __fetch<T = unknown>(
   } catch (error) {
     // A reply can carry secrets, so its text reaches the console only in development builds.
     if (__DEV__) console.log('resText', bodyText);
+    if (deadline.signal.aborted) return { ok: false, status: 'Timeout', statusText: TIMEOUT_TEXT };
     const { name, message } = errorParts(error);
     return { ok: false, status: name, statusText: message };
+  } finally {
+    clearTimeout(timer);
   }
 }
