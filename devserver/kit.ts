@@ -38,6 +38,11 @@ export interface ScriptDef<S = unknown> {
   /** Without a session the script answers SESSION_EXPIRED, unless it is public. */
   public: boolean;
   handler: Handler<S, PublicContext<S>>;
+  /**
+   * Set for a wrapper script whose operations several areas share (see `operations`): the
+   * operation names this area answers, and the field that names them.
+   */
+  operations?: { field: string; names: string[] };
 }
 
 export interface Area<S = unknown> {
@@ -85,8 +90,26 @@ export function byRequestType<C extends { form: ParsedForm }>(
 export interface AreaEntry {
   name: string;
   createState?: (fixtures: Fixtures) => unknown;
-  scripts: { path: string; public: boolean; handler: (context: PublicContext<unknown>) => unknown }[];
+  scripts: {
+    path: string;
+    public: boolean;
+    handler: (context: PublicContext<unknown>) => unknown;
+    operations?: { field: string; names: string[] };
+  }[];
   register?: (app: FastifyInstance) => void | Promise<void>;
+}
+
+/**
+ * Some operations of a wrapper script that other areas also answer (one home-screen wrapper
+ * serves several screens, say). Each area lists its own; the server joins them on one route.
+ * The operations need a session.
+ */
+export function operations<S>(path: string, handlers: Record<string, Handler<S>>, fieldName = 'reqType'): ScriptDef<S> {
+  const dispatch = byRequestType<Context<S>>(handlers, fieldName);
+  return {
+    ...script(path, dispatch),
+    operations: { field: fieldName, names: Object.keys(handlers) },
+  };
 }
 
 export function defineArea<S>(area: Area<S>): AreaEntry {
@@ -98,6 +121,7 @@ export function defineArea<S>(area: Area<S>): AreaEntry {
     scripts: area.scripts.map((def) => ({
       path: def.path,
       public: def.public,
+      operations: def.operations,
       handler: (context) => def.handler(context as PublicContext<S>),
     })),
   };
@@ -114,29 +138,65 @@ export function createAreaSlices(areas: readonly AreaEntry[], fixtures: Fixtures
   return slices;
 }
 
+type AreaScript = AreaEntry['scripts'][number] & { area: string };
+
+/** Joins the entries of one path: a plain script stands alone, shared operations are merged. */
+function routeHandler(
+  path: string,
+  entries: AreaScript[],
+): AreaScript['handler'] & { areaOf: (c: PublicContext<unknown>) => string } {
+  const [first] = entries;
+  if (entries.length === 1 && !first.operations) return Object.assign(first.handler, { areaOf: () => first.area });
+  const byName = new Map<string, AreaScript>();
+  for (const entry of entries) {
+    if (!entry.operations || entry.operations.field !== first.operations?.field) {
+      throw new Error(`${path} is registered twice`);
+    }
+    for (const name of entry.operations.names) {
+      if (byName.has(name)) throw new Error(`${path}: operation ${name} is registered twice`);
+      byName.set(name, entry);
+    }
+  }
+  const fieldName = first.operations?.field ?? 'reqType';
+  const pick = (context: PublicContext<unknown>) => byName.get(textField(context.form, fieldName));
+  return Object.assign(
+    (context: PublicContext<unknown>) => {
+      const entry = pick(context);
+      return entry ? entry.handler(context) : fail(`Unknown ${fieldName} "${textField(context.form, fieldName)}"`);
+    },
+    { areaOf: (context: PublicContext<unknown>) => pick(context)?.area ?? first.area },
+  );
+}
+
 /** Registers every script of the areas, each answering GET and POST. */
 export async function registerAreas(
   app: FastifyInstance,
   areas: readonly AreaEntry[],
   hooks: ServerHooks,
 ): Promise<void> {
+  const byPath = new Map<string, AreaScript[]>();
   for (const area of areas) {
-    for (const def of area.scripts) {
-      app.route({
-        method: ['GET', 'POST'],
-        url: `/${def.path}`,
-        handler: async (request, reply) =>
-          def.handler({
-            state: app.state,
-            slice: app.state.slices[area.name],
-            request,
-            reply,
-            form: request.form,
-            hooks,
-            user: signedIn(app.state, request),
-          }),
-      });
-    }
-    await area.register?.(app);
+    for (const def of area.scripts)
+      byPath.set(def.path, [...(byPath.get(def.path) ?? []), { ...def, area: area.name }]);
   }
+  for (const [path, entries] of byPath) {
+    const handler = routeHandler(path, entries);
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/${path}`,
+      handler: async (request, reply) => {
+        const context: PublicContext<unknown> = {
+          state: app.state,
+          slice: undefined,
+          request,
+          reply,
+          form: request.form,
+          hooks,
+          user: signedIn(app.state, request),
+        };
+        return handler({ ...context, slice: app.state.slices[handler.areaOf(context)] });
+      },
+    });
+  }
+  for (const area of areas) await area.register?.(app);
 }
