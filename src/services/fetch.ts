@@ -81,3 +81,32 @@ export async function __fetch<T = unknown>(
     clearTimeout(timer);
   }
 }
+
+/**
+ * Posts a JSON body to an older script that reads one, with the session cookie and the same
+ * deadline; the reply is read as JSON. Never throws.
+ */
+export async function postJson<T = unknown>(path: string, body: unknown): Promise<FetchOutcome<T>> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
+  try {
+    const response = await fetch(serverUrl(path), {
+      method: 'POST',
+      credentials: 'include',
+      signal: deadline.signal,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (response.status < 200 || response.status > 299) {
+      return { ok: false, status: response.status, statusText: response.statusText };
+    }
+    const resData = JSON.parse(await response.text()) as T;
+    return { ok: true, status: response.status, statusText: response.statusText, resData };
+  } catch (error) {
+    if (deadline.signal.aborted) return { ok: false, status: 'Timeout', statusText: TIMEOUT_TEXT };
+    const { name, message } = errorParts(error);
+    return { ok: false, status: name, statusText: message };
+  } finally {
+    clearTimeout(timer);
+  }
+}

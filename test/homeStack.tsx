@@ -1,0 +1,68 @@
+// Renders a home-area component as the first screen of a small stack whose other routes show
+// their name and parameters, so that a test sees where a tap leads.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { accounts } from '../devserver/fixtures/accounts';
+import { loginUser } from '../src/services/account';
+import { ActiveUser, UserModuleIds, UserProfiles } from '../src/services/atoms';
+import { renderWithProviders, type TestStore } from './render';
+
+const Stack = createNativeStackNavigator();
+
+export const LEADS_TO = [
+  'ModulesMenu',
+  'Mobilepages',
+  'HelpVideos',
+  'Notifications',
+  'Notification',
+  'Profile',
+  'Attendance',
+  'Timetable',
+  'CalendarEvents',
+  'Communication',
+  'Notices',
+  'UserList',
+];
+
+function Destination({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View testID="destination">
+      <Text testID="destination-name">{route.name}</Text>
+      <Text testID="destination-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+export function renderInStack(First: ComponentType, options: { store?: TestStore; firstName?: string } = {}) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={options.firstName ?? 'Home'} component={First} />
+      {LEADS_TO.filter((name) => name !== options.firstName).map((name) => (
+        <Stack.Screen key={name} name={name} component={Destination} />
+      ))}
+    </Stack.Navigator>,
+    { store: options.store },
+  );
+}
+
+/** The route a tap opened, with its parameters. */
+export async function openedRoute(): Promise<{ name: string; params: unknown }> {
+  const name = String((await screen.findByTestId('destination-name')).props.children);
+  return { name, params: JSON.parse(String(screen.getByTestId('destination-params').props.children)) };
+}
+
+/** Signs in over the stand-in server and puts the account's atoms into the store, as sign-in does. */
+export async function signInAs(store: TestStore, userName: string): Promise<void> {
+  const result = await loginUser(null, userName, 'demo1234');
+  if (!result.success) throw result.error;
+  store.set(UserProfiles, result.userProfiles);
+  store.set(ActiveUser, result.activeUser);
+  store.set(UserModuleIds, moduleIdsOf(userName));
+}
+
+// Module ids of the demo accounts' first profiles, as the module load would give them.
+function moduleIdsOf(userName: string): number[] {
+  return accounts.find((account) => account.userName === userName)?.profiles[0]?.modules ?? [];
+}
