@@ -20,6 +20,7 @@ const listOf = <T extends z.ZodType>(entry: T) =>
 /** A count that may arrive as a number or as numeric text; anything else counts as 0. */
 const count = z
   .unknown()
+  .optional()
   .transform((value) => (typeof value === 'number' || typeof value === 'string' ? Number(value) || 0 : 0));
 
 // --- Dashboard cards ---------------------------------------------------------
@@ -31,7 +32,7 @@ export const cardInfoReply = z.looseObject({
   todayAttendanceInfo: attendanceInfo.nullish(),
   todayDate: optText,
   todayDay: optText,
-  isShowAttendance: z.unknown(),
+  isShowAttendance: z.unknown().optional(),
 });
 
 const timetableEntry = z.looseObject({ periodLabel: optText, dataLabel: optText });
@@ -85,11 +86,11 @@ export type WhatsNewSections = Record<string, unknown>;
 
 // --- Notifications ---------------------------------------------------------------
 
-export const notificationConfigReply = z.looseObject({ recordsPerPage: z.unknown() });
+export const notificationConfigReply = z.looseObject({ recordsPerPage: z.unknown().optional() });
 
 const notification = z.looseObject({
   notification_id: id,
-  unread_flag: z.unknown(),
+  unread_flag: z.unknown().optional(),
   subject: optText,
   message: optText,
   content_date: z.looseObject({ date: optText }).nullish().catch(null),
@@ -98,7 +99,7 @@ export type NotificationRecord = z.infer<typeof notification>;
 
 export const notificationPageReply = z.looseObject({
   data: listOf(notification),
-  noMoreRecordsFlag: z.unknown(),
+  noMoreRecordsFlag: z.unknown().optional(),
 });
 
 // --- All-modules menu ----------------------------------------------------------
@@ -107,7 +108,7 @@ const moduleRecord = z.looseObject({
   module_name: optText,
   module_component: optText,
   module_svg_icon_url: optText,
-  is_module_has_unread_data: z.unknown(),
+  is_module_has_unread_data: z.unknown().optional(),
 });
 export type MenuModule = z.infer<typeof moduleRecord>;
 
@@ -124,6 +125,6 @@ export const modulesMenuReply = z.looseObject({
 
 // --- Header widgets --------------------------------------------------------------
 
-export const unreadCountReply = z.array(z.looseObject({ module_id: z.unknown(), unread_count: count }));
+export const unreadCountReply = z.array(z.looseObject({ module_id: z.unknown().optional(), unread_count: count }));
 
 export const sessionReply = z.looseObject({ schoolid: optText });
