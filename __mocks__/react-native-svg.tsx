@@ -11,7 +11,13 @@ interface Drawn {
 }
 
 export function SvgUri({ uri, width, height, testID }: Drawn & { uri: string | null }) {
-  return <View testID={testID ?? 'svg-uri'} accessibilityHint={uri ?? ''} style={{ width: Number(width) || undefined, height: Number(height) || undefined }} />;
+  return (
+    <View
+      testID={testID ?? 'svg-uri'}
+      accessibilityHint={uri ?? ''}
+      style={{ width: Number(width) || undefined, height: Number(height) || undefined }}
+    />
+  );
 }
 
 export function SvgXml({ testID, children }: Drawn & { xml: string | null }) {

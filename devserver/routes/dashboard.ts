@@ -28,6 +28,8 @@ export interface DashboardSlice {
   notifications: NotificationFixture[];
   /** Module logs received, oldest first. */
   moduleLogs: { account: string; platform: string; moduleName: string }[];
+  /** Logo addresses asked for, oldest first. */
+  logoProbes: string[];
   /** A test may put a reply here for an operation; it is sent as given. */
   replies: Record<string, unknown>;
 }
@@ -41,7 +43,13 @@ const SCHOOLS_WITH_LOGO = new Set([2001]);
 
 export const dashboardArea = defineArea<DashboardSlice>({
   name: 'dashboard',
-  createState: () => ({ read: {}, notifications: structuredClone(notifications), moduleLogs: [], replies: {} }),
+  createState: () => ({
+    read: {},
+    notifications: structuredClone(notifications),
+    moduleLogs: [],
+    logoProbes: [],
+    replies: {},
+  }),
   scripts: [
     operations<DashboardSlice>(HOME_WRAPPER, {
       getUserCardInfo: answer('getUserCardInfo', cardInfo),
@@ -63,6 +71,7 @@ export const dashboardArea = defineArea<DashboardSlice>({
   ],
   register: (app) => {
     app.get<{ Params: { folder: string } }>('/V2/data/:folder/logo.gif', async (request, reply) => {
+      (app.state.slices.dashboard as DashboardSlice).logoProbes.push(request.url);
       const schoolId = /^QV(\d+)$/.exec(request.params.folder)?.[1];
       if (schoolId === undefined || !SCHOOLS_WITH_LOGO.has(Number(schoolId))) {
         return reply.code(404).type('text/plain').send('Not found');

@@ -147,7 +147,13 @@ function RenderHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
-const CategoryCard = memo(function CategoryCard({ card, onOpen }: { card: Card; onOpen: (module: MenuModule) => void }) {
+const CategoryCard = memo(function CategoryCard({
+  card,
+  onOpen,
+}: {
+  card: Card;
+  onOpen: (module: MenuModule) => void;
+}) {
   return (
     <View style={styles.card}>
       {card.title ? (
@@ -178,7 +184,9 @@ const RenderModule = memo(function RenderModule({
     <Pressable style={styles.tile} accessibilityRole="button" onPress={() => onOpen(module)}>
       <View style={styles.circle}>
         <SvgIcon uri={module.module_svg_icon_url} />
-        {[true, 1, '1'].includes(module.is_module_has_unread_data as never) ? <View style={styles.dot} testID="unread-dot" /> : null}
+        {[true, 1, '1'].includes(module.is_module_has_unread_data as never) ? (
+          <View style={styles.dot} testID="unread-dot" />
+        ) : null}
       </View>
       <Text style={styles.caption} testID="module-caption">
         {module.module_name ?? ''}

@@ -137,7 +137,10 @@ const NotificationTile = memo(function NotificationTile({ entry }: { entry: Noti
   return (
     <View style={styles.tile} testID="notification">
       <Text style={styles.date}>{entry.content_date?.date ?? ''}</Text>
-      <LinkedText text={entry.subject ?? ''} style={{ ...styles.subject, fontWeight: isUnread(entry) ? '900' : '600' }} />
+      <LinkedText
+        text={entry.subject ?? ''}
+        style={{ ...styles.subject, fontWeight: isUnread(entry) ? '900' : '600' }}
+      />
       <LinkedText text={entry.message ?? ''} style={styles.message} />
     </View>
   );

@@ -45,11 +45,7 @@ export function UserCalendar({ onDateSelect }: UserCalendarProps) {
             <Text style={styles.dateText}>{entry.date ?? ''}</Text>
             <View style={styles.dots}>
               {(entry.legendID ?? []).map((legendId, dot) => (
-                <View
-                  key={dot}
-                  testID="legend-dot"
-                  style={[styles.dot, { backgroundColor: colourOf(legendId) }]}
-                />
+                <View key={dot} testID="legend-dot" style={[styles.dot, { backgroundColor: colourOf(legendId) }]} />
               ))}
             </View>
           </Pressable>

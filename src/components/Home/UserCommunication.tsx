@@ -36,7 +36,12 @@ export function UserCommunication(_props: { navigation?: object }) {
   );
 }
 
-function Row(props: { icon: 'chatbubbles-outline' | 'megaphone-outline'; label: string; unread: string; onPress: () => void }) {
+function Row(props: {
+  icon: 'chatbubbles-outline' | 'megaphone-outline';
+  label: string;
+  unread: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={styles.row} accessibilityRole="button" onPress={props.onPress}>
       <Ionicons name={props.icon} size={22} color="#000" />

@@ -31,7 +31,10 @@ export function UserInfoCard(_props: { navigation?: object }) {
       </View>
       <View style={styles.block}>
         {showPill ? (
-          <View style={[styles.pill, { backgroundColor: attendance.bgColor || 'rgba(0, 0, 0, 0.5)' }]} testID="attendance-pill">
+          <View
+            style={[styles.pill, { backgroundColor: attendance.bgColor || 'rgba(0, 0, 0, 0.5)' }]}
+            testID="attendance-pill"
+          >
             <Text style={{ color: attendance.color || 'rgba(255, 255, 255, 1)' }}>{attendance.label || '--'}</Text>
           </View>
         ) : null}

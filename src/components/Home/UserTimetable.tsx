@@ -20,7 +20,11 @@ export function UserTimetable(_props: { navigation?: object }) {
           <Text style={styles.title}>{title}</Text>
           {countLabel ? <Text style={styles.accent}>{countLabel}</Text> : null}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Timetable" onPress={() => navigation.navigate('Timetable')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Timetable"
+          onPress={() => navigation.navigate('Timetable')}
+        >
           <Ionicons name="arrow-forward" size={14} color="#000" />
         </Pressable>
       </View>

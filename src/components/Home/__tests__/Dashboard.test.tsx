@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
-import { requestsFor, withStandInServer } from '../../../../test/server';
+import { withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
 import { HOME_WRAPPER } from '../api';
 import { Dashboard } from '../Dashboard';
@@ -59,9 +59,21 @@ describe('Dashboard', () => {
   });
 
   it.each([
-    ['the request fails', () => server().state.faults.set(`${HOME_WRAPPER}#getUserTodayTimeTable`, 500), 'Failed to fetch data'],
-    ['the server refuses', () => (slice().replies.getUserTodayTimeTable = { success: false, error_message: 'No timetable for today' }), 'No timetable for today'],
-    ['the reply has no success flag', () => (slice().replies.getUserTodayTimeTable = { timetableData: [] }), 'Something went wrong'],
+    [
+      'the request fails',
+      () => server().state.faults.set(`${HOME_WRAPPER}#getUserTodayTimeTable`, 500),
+      'Failed to fetch data',
+    ],
+    [
+      'the server refuses',
+      () => (slice().replies.getUserTodayTimeTable = { success: false, error_message: 'No timetable for today' }),
+      'No timetable for today',
+    ],
+    [
+      'the reply has no success flag',
+      () => (slice().replies.getUserTodayTimeTable = { timetableData: [] }),
+      'Something went wrong',
+    ],
   ])('shows one toast when %s, and the other cards still load', async (_case, breakIt, message) => {
     breakIt();
     await showDashboard();

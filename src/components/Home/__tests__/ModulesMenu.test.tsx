@@ -31,7 +31,9 @@ describe('ModulesMenu', () => {
     expect(captions().slice(0, 5)).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Broadcast']);
     // Notices and Notifications carry unread marks.
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
-    expect(screen.getAllByTestId('svg-icon')[0].props.accessibilityHint).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/img\//);
+    expect(screen.getAllByTestId('svg-icon')[0].props.accessibilityHint).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/static\/img\//,
+    );
   });
 
   it('filters by name in any case, keeping single-module categories whole, and clears', async () => {
@@ -64,7 +66,12 @@ describe('ModulesMenu', () => {
         ['moduleName', 'Notices'],
       ]),
     );
-    expect(analyticsFake().__sent().filter((event) => event.kind === 'track').at(-1)).toMatchObject({
+    expect(
+      analyticsFake()
+        .__sent()
+        .filter((event) => event.kind === 'track')
+        .at(-1),
+    ).toMatchObject({
       name: 'Notices',
       value: { Qv_id: 1101, Profile_Name: 'Teacher', schoolId: 2001, inst_short_name: 'GDS -- 2001' },
     });
@@ -75,7 +82,9 @@ describe('ModulesMenu', () => {
     server().state.faults.set(MODULES, 500);
     const { refreshControl } = screen.getByTestId('modules-menu').props;
     await waitFor(async () => refreshControl.props.onRefresh());
-    await waitFor(() => expect(openDialogs()).toEqual([{ title: 'Error', message: 'Network Error', buttons: ['Retry', 'Cancel'] }]));
+    await waitFor(() =>
+      expect(openDialogs()).toEqual([{ title: 'Error', message: 'Network Error', buttons: ['Retry', 'Cancel'] }]),
+    );
     expect(shownToasts()).toEqual([{ title: 'Alert', message: 'Network Error' }]);
     expect(screen.getByText('Broadcast')).toBeTruthy();
 

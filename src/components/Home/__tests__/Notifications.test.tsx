@@ -8,7 +8,8 @@ import { Notifications } from '../Notifications';
 
 const server = withStandInServer();
 const slice = () => server().state.slices.dashboard as { replies: Record<string, unknown> };
-const fieldsOf = (reqType: string) => requestsFor(server(), reqType).map((request) => Object.fromEntries(request.fields));
+const fieldsOf = (reqType: string) =>
+  requestsFor(server(), reqType).map((request) => Object.fromEntries(request.fields));
 const pagesAsked = () => fieldsOf('getNotificationFeeds').map((fields) => Number(fields.currentPage));
 
 async function showFeed() {
@@ -55,10 +56,10 @@ describe('Notifications', () => {
   });
 
   it.each([
-    ['a full page', entries(10), undefined, true],
-    ['a short page', entries(9), undefined, false],
-    ['a full page that says it is the last', entries(10), true, false],
-  ])('after %s the next end-of-list asks for more: %#', async (_case, data, noMoreRecordsFlag, asksMore) => {
+    ['a full page', true, entries(10), undefined],
+    ['a short page', false, entries(9), undefined],
+    ['a full page that says it is the last', false, entries(10), true],
+  ])('after %s, the next end-of-list asks for more: %s', async (_case, asksMore, data, noMoreRecordsFlag) => {
     slice().replies.getNotificationFeeds = { success: true, data, noMoreRecordsFlag };
     await showFeed();
     await screen.findByText('Subject 9');
