@@ -1,12 +1,16 @@
 // Renders a home-area component as the first screen of a small stack whose other routes show
 // their name and parameters, so that a test sees where a tap leads.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { screen, waitFor } from '@testing-library/react-native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { accounts } from '../devserver/fixtures/accounts';
+import { Dashboard } from '../src/components/Home/Dashboard';
+import { Header } from '../src/components/Home/Header';
+import { INITIAL_HOME_STATE, type HomeState, type SetHomeState } from '../src/components/Home/homeState';
 import { loginUser } from '../src/services/account';
-import { ActiveUser, UserModuleIds, UserProfiles } from '../src/services/atoms';
+import { ActiveUser, loadingState, UserModuleIds, UserProfiles } from '../src/services/atoms';
 import { renderWithProviders, type TestStore } from './render';
 
 const Stack = createNativeStackNavigator();
@@ -65,4 +69,28 @@ export async function signInAs(store: TestStore, userName: string): Promise<void
 // Module ids of the demo accounts' first profiles, as the module load would give them.
 function moduleIdsOf(userName: string): number[] {
   return accounts.find((account) => account.userName === userName)?.profiles[0]?.modules ?? [];
+}
+
+/** The home screen's header and dashboard over one merging state record, as the home screen holds them. */
+export function HomeHost({ initial = {} }: { initial?: Partial<HomeState> }) {
+  const activeUser = useAtomValue(ActiveUser);
+  const [state, replaceState] = useState<HomeState>({ ...INITIAL_HOME_STATE, ...initial });
+  const setState = useCallback<SetHomeState>(
+    (update) =>
+      replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
+    [],
+  );
+  return (
+    <>
+      <Header state={state} setState={setState} activeUser={activeUser} />
+      <Dashboard state={state} setState={setState} />
+    </>
+  );
+}
+
+/** Renders the header and dashboard and waits until the dashboard's loads have ended. */
+export async function renderHome(store: TestStore, initial: Partial<HomeState> = {}) {
+  const utils = renderInStack(() => <HomeHost initial={initial} />, { store });
+  await waitFor(() => expect(store.get(loadingState)).toBe(false));
+  return utils;
 }

@@ -12,7 +12,7 @@ import { AppGradient } from './AppGradient';
 import { filterCategoryWise, filterSingleModule } from './menuFilter';
 import { saveModuleAccessLog } from './moduleLog';
 import { useAnyNavigation } from './navigation';
-import type { MenuCategory, MenuModule } from './schemas';
+import type { MenuCategory, MenuModule } from './replySchemas';
 import { menuStyles as styles } from './styles';
 import { SvgIcon } from './SvgIcon';
 

@@ -9,7 +9,7 @@ import {
   updateNotificationsAsRead,
 } from './api';
 import { LinkedText } from './LinkedText';
-import type { NotificationRecord } from './schemas';
+import type { NotificationRecord } from './replySchemas';
 import { notificationStyles as styles } from './styles';
 
 interface FeedState {

@@ -16,7 +16,7 @@ import {
   timetableReply,
   unreadCountReply,
   whatsNewReply,
-} from './schemas';
+} from './replySchemas';
 
 export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
 export const NOTIFICATION_WRAPPER = 'V2/react-native/newServer/Notifications/notification_wrapper.php';

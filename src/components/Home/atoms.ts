@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { AttendanceInfo, CalendarDate, EventGroup, Legend, TimetableEntry } from './schemas';
+import type { AttendanceInfo, CalendarDate, EventGroup, Legend, TimetableEntry } from './replySchemas';
 
 function named<T>(value: T, key: string) {
   const cell = atom(value);

@@ -10,7 +10,7 @@ import type {
   EventGroup,
   Legend,
   timetableReply,
-} from './schemas';
+} from './replySchemas';
 
 export const CHAT_MODULE_ID = 158;
 export const BROADCAST_MODULE_ID = 159;

@@ -1,4 +1,4 @@
-import type { MenuCategory } from './schemas';
+import type { MenuCategory } from './replySchemas';
 
 const matches = (name: string | null | undefined, text: string) =>
   (name ?? '').toLowerCase().includes(text.toLowerCase());

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
-import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
+import { openedRoute, renderHome, signInAs } from '../../../../test/homeStack';
 import { withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
+import { selectedUserOf } from '../../../services/account';
+import { ActiveUser, loadingState, UserProfiles } from '../../../services/atoms';
+import { Session } from '../../../services/session';
 import { HOME_WRAPPER } from '../api';
-import { Dashboard } from '../Dashboard';
-import type { HomeState } from '../homeState';
 
 const server = withStandInServer();
 const slice = () => server().state.slices.dashboard as { replies: Record<string, unknown> };
@@ -18,17 +19,11 @@ const cardRequests = () =>
     .state.requests.map((request) => new Map(request.fields).get('reqType'))
     .filter((name) => name !== undefined && cardOrder.includes(name));
 
-function Home() {
-  const [state, setState] = useState<HomeState>({ instLogo: '', notificationUnreadCount: 0, isRefreshing: false });
-  return <Dashboard state={state} setState={setState} />;
-}
-
 async function showDashboard(userName = 'teacher@demo.school') {
   const store = createStore();
   await signInAs(store, userName);
-  const utils = renderInStack(Home, { store });
-  await waitFor(() => expect(cardRequests()).toHaveLength(4));
-  await screen.findByText(/^Today's Updates \(\d+\)$/);
+  const utils = await renderHome(store);
+  expect(cardRequests()).toHaveLength(4);
   return utils;
 }
 
@@ -109,6 +104,21 @@ describe('Dashboard', () => {
     await waitFor(async () => refreshControl.props.onRefresh());
     expect(cardRequests()).toEqual([...cardOrder, ...cardOrder]);
     expect(await screen.findByText("Today's Updates (1)")).toBeTruthy();
+  });
+
+  it('loads the cards again for a newly chosen profile', async () => {
+    const { store } = await showDashboard('parent@demo.school');
+    expect(screen.getByText('Aarav Mehta')).toBeTruthy();
+    const second = store.get(UserProfiles)[1];
+    await AsyncStorage.setItem('selected_user', JSON.stringify(selectedUserOf(second.value)));
+    await new Session().setSession();
+    act(() => store.set(ActiveUser, second));
+    expect(await screen.findByText('Diya Mehta')).toBeTruthy();
+    await waitFor(() => expect(store.get(loadingState)).toBe(false));
+    expect(cardRequests()).toEqual([...cardOrder, ...cardOrder]);
+    openSchedule();
+    expect(screen.getByText("Today's timetable schedule")).toBeTruthy();
+    expect(screen.queryByText('Mathematics')).toBeNull();
   });
 
   it.each([

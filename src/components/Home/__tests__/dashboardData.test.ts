@@ -1,5 +1,5 @@
 import { calendarFrom, cardInfoFrom, communicationFrom, eventGroupsFor } from '../dashboardData';
-import { communicationReply } from '../schemas';
+import { communicationReply } from '../replySchemas';
 import { featureTitle } from '../WhatsNew';
 
 describe('card info', () => {

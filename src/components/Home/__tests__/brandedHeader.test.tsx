@@ -1,0 +1,26 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { openedRoute, renderHome, renderInStack, signInAs } from '../../../../test/homeStack';
+import { withStandInServer } from '../../../../test/server';
+import { NavigateToMainScreen } from '../NavigateToMainScreen';
+
+jest.mock('expo-application', () => require('../../../../test/edition').runningAs('com.quorvale.greenfield'));
+
+withStandInServer();
+
+describe('an edition pinned to one school', () => {
+  it('offers the school-site button and narrows the logo slot to 60%', async () => {
+    const store = createStore();
+    await signInAs(store, 'parent@demo.school');
+    await renderHome(store);
+    expect(screen.getByTestId('logo-slot').props.style).toMatchObject({ width: '60%' });
+    fireEvent.press(screen.getByLabelText('School site'));
+    expect((await openedRoute()).name).toBe('Mobilepages');
+  });
+
+  it('shows the back arrow, which opened as a route returns to the first screen without a host', async () => {
+    renderInStack(NavigateToMainScreen, { firstName: 'NavigateToMainScreen' });
+    fireEvent.press(await screen.findByLabelText('Back to the main screen'));
+    expect(screen.getByLabelText('Back to the main screen')).toBeTruthy();
+  });
+});
