@@ -42,11 +42,18 @@ function Destination({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-export function renderInStack(First: ComponentType, options: { store?: TestStore; firstName?: string } = {}) {
+export function renderInStack(
+  First: ComponentType,
+  options: { store?: TestStore; firstName?: string; more?: Record<string, ComponentType> } = {},
+) {
+  const more = options.more ?? {};
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={options.firstName ?? 'Home'} component={First} />
-      {LEADS_TO.filter((name) => name !== options.firstName).map((name) => (
+      {Object.entries(more).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      {LEADS_TO.filter((name) => name !== options.firstName && !(name in more)).map((name) => (
         <Stack.Screen key={name} name={name} component={Destination} />
       ))}
     </Stack.Navigator>,

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { Text } from 'react-native';
 import { openedRoute, renderHome, renderInStack, signInAs } from '../../../../test/homeStack';
 import { withStandInServer } from '../../../../test/server';
 import { NavigateToMainScreen } from '../NavigateToMainScreen';
+import { useAnyNavigation } from '../navigation';
 
 jest.mock('expo-application', () => require('../../../../test/edition').runningAs('com.quorvale.greenfield'));
 
@@ -19,8 +21,14 @@ describe('an edition pinned to one school', () => {
   });
 
   it('shows the back arrow, which opened as a route returns to the first screen without a host', async () => {
-    renderInStack(NavigateToMainScreen, { firstName: 'NavigateToMainScreen' });
+    function First() {
+      const navigation = useAnyNavigation();
+      return <Text onPress={() => navigation.navigate('NavigateToMainScreen')}>first screen</Text>;
+    }
+    renderInStack(First, { more: { NavigateToMainScreen } });
+    fireEvent.press(screen.getByText('first screen'));
     fireEvent.press(await screen.findByLabelText('Back to the main screen'));
-    expect(screen.getByLabelText('Back to the main screen')).toBeTruthy();
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(screen.queryByLabelText('Back to the main screen')).toBeNull();
   });
 });
