@@ -29,10 +29,6 @@ for (const name of ['FormData', 'Headers', 'Request', 'Response', 'Blob', 'File'
 // Icons draw once their fonts have loaded; loading them up front keeps that late update out of
 // the tests.
 beforeAll(() => Font.loadAsync({ ...AntDesign.font, ...FontAwesome5.font, ...Ionicons.font }));
-// The screens the app loads after its first paint are loaded once up front, as a browser has them
-// by the time anyone types: screens then draw at once. The browser journeys cover the late load.
-// Required here, not imported: a test file's own module mocks (the edition) must apply to the app.
-beforeAll(() => require('../src/app/lazyScreens').loadScreens());
 
 export let cookieJar = new CookieJar();
 

@@ -30,7 +30,10 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** Starts the load once; after a failure the next call starts a fresh one. */
+/**
+ * Starts the load once. A failed load stays failed for every part until Retry, so parts drawn
+ * after the failure show it too rather than starting loads of their own.
+ */
 export function loadScreens(): Promise<Screens> {
   if (pending === null) {
     const load = withDeadline(import('./afterPaint'), settings.requestTimeoutMs);
@@ -39,15 +42,14 @@ export function loadScreens(): Promise<Screens> {
       (value) => {
         loaded = value;
       },
-      () => {
-        if (pending === load) pending = null;
-      },
+      () => undefined,
     );
   }
   return pending;
 }
 
 function retryScreens(): void {
+  if (loaded === null) pending = null;
   generation += 1;
   listeners.forEach((listener) => listener());
 }
