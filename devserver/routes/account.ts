@@ -37,15 +37,28 @@ export function accountState(state: ServerState): AccountState {
   return areaSlice<AccountState>(state, ACCOUNT_AREA);
 }
 
+/** The scripts this area answers. */
+export const ACCOUNT_SCRIPTS = {
+  appVersion: 'V2/react-native/server/check_app_version_new.php',
+  appLogo: 'V2/react-native/server/AppLogo/app_logo.php',
+  account: 'V2/react-native/newServer/Account/wrapper.php',
+  sendOtp: 'V2/security/services/Send_OTP.php',
+  session: 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php',
+  profiles: 'V2/security/ui/populateselectuser.php',
+  modules: 'V2/react-native/newServer/Modules/modules_wrapper.php',
+  sessionRecord: 'V2/security/ui/getsession.php',
+  logOut: 'V2/react-native/newServer/Account/LogOut.php',
+} as const;
+
 /** Sign-in, account recovery, the server session, profiles and modules. */
 export const accountArea = defineArea<AccountState>({
   name: ACCOUNT_AREA,
   createState: createAccountState,
   scripts: [
-    publicScript('V2/react-native/server/check_app_version_new.php', checkAppVersion),
-    publicScript('V2/react-native/server/AppLogo/app_logo.php', appLogo),
+    publicScript(ACCOUNT_SCRIPTS.appVersion, checkAppVersion),
+    publicScript(ACCOUNT_SCRIPTS.appLogo, appLogo),
     publicScript(
-      'V2/react-native/newServer/Account/wrapper.php',
+      ACCOUNT_SCRIPTS.account,
       byRequestType<Context>({
         user_name_verify: verifyUserName,
         loginUser: changes(loginUser),
@@ -56,15 +69,12 @@ export const accountArea = defineArea<AccountState>({
         findUserAccount,
       }),
     ),
-    publicScript('V2/security/services/Send_OTP.php', changes(sendOtp)),
-    script(
-      'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php',
-      byRequestType<SessionContext>({ getServerPath, setSession: changes(setSession) }),
-    ),
-    script('V2/security/ui/populateselectuser.php', userProfiles),
-    script('V2/react-native/newServer/Modules/modules_wrapper.php', byRequestType({ getModules })),
-    script('V2/security/ui/getsession.php', sessionRecord),
-    publicScript('V2/react-native/newServer/Account/LogOut.php', changes(logOut)),
+    publicScript(ACCOUNT_SCRIPTS.sendOtp, changes(sendOtp)),
+    script(ACCOUNT_SCRIPTS.session, byRequestType<SessionContext>({ getServerPath, setSession: changes(setSession) })),
+    script(ACCOUNT_SCRIPTS.profiles, userProfiles),
+    script(ACCOUNT_SCRIPTS.modules, byRequestType({ getModules })),
+    script(ACCOUNT_SCRIPTS.sessionRecord, sessionRecord),
+    publicScript(ACCOUNT_SCRIPTS.logOut, changes(logOut)),
   ],
 });
 
