@@ -1,6 +1,5 @@
 // The home screen's dashboard cards and What's New (operations of the shared home-screen
 // wrapper), the notifications feed, the bell's unread count, the school logo and the module log.
-import type { FastifyRequest } from 'fastify';
 import {
   attendance,
   communication,
@@ -12,9 +11,9 @@ import {
   whatsNew,
   type NotificationFixture,
 } from '../fixtures/dashboard';
-import { type Context as KitContext, defineArea, fail, operations, script } from '../kit';
+import { areaSlice, changes, type Context as KitContext, defineArea, fail, operations, script } from '../kit';
+import type { ServerState } from '../state';
 import { field, textField } from '../form';
-import { origin } from '../records';
 import { actingProfile } from '../session';
 
 export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
@@ -41,8 +40,15 @@ const LOGO_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAA
 /** Schools whose logo the server holds. */
 const SCHOOLS_WITH_LOGO = new Set([2001]);
 
+const DASHBOARD_AREA = 'dashboard';
+
+/** The home area's slice of the server state. */
+export function dashboardState(state: ServerState): DashboardSlice {
+  return areaSlice<DashboardSlice>(state, DASHBOARD_AREA);
+}
+
 export const dashboardArea = defineArea<DashboardSlice>({
-  name: 'dashboard',
+  name: DASHBOARD_AREA,
   createState: () => ({
     read: {},
     notifications: structuredClone(notifications),
@@ -64,14 +70,14 @@ export const dashboardArea = defineArea<DashboardSlice>({
         recordsPerPage: NOTIFICATION_PAGE_SIZE,
       })),
       getNotificationFeeds: answer('getNotificationFeeds', notificationPage),
-      updateNotificationsAsRead: answer('updateNotificationsAsRead', markRead),
+      updateNotificationsAsRead: changes(answer('updateNotificationsAsRead', markRead)),
     }),
-    operations<DashboardSlice>(LOG_WRAPPER, { createUserLog }),
+    operations<DashboardSlice>(LOG_WRAPPER, { createUserLog: changes(createUserLog) }),
     script<DashboardSlice>(UNREAD_COUNT_SCRIPT, unreadCount),
   ],
   register: (app) => {
     app.get<{ Params: { folder: string } }>('/V2/data/:folder/logo.gif', async (request, reply) => {
-      (app.state.slices.dashboard as DashboardSlice).logoProbes.push(request.url);
+      dashboardState(app.state).logoProbes.push(request.url);
       const schoolId = /^QV(\d+)$/.exec(request.params.folder)?.[1];
       if (schoolId === undefined || !SCHOOLS_WITH_LOGO.has(Number(schoolId))) {
         return reply.code(404).type('text/plain').send('Not found');
@@ -179,17 +185,7 @@ function notificationPage({ user, slice, form }: Context) {
   return { success: true, data, noMoreRecordsFlag: start + size >= slice.notifications.length };
 }
 
-/** A change: POST only, and only from the page's own origin when the browser names one. */
-function refusedChange(request: FastifyRequest): string | undefined {
-  if (request.method !== 'POST') return 'POST only';
-  const from = request.headers.origin;
-  if (from !== undefined && from !== origin(request)) return 'Cross-origin request refused';
-  return undefined;
-}
-
-function markRead({ user, slice, form, request }: Context) {
-  const refused = refusedChange(request);
-  if (refused) return fail(refused);
+function markRead({ user, slice, form }: Context) {
   if (textField(form, 'module_id') !== '79') return fail('Unknown module');
   let ids: unknown;
   try {
@@ -214,9 +210,7 @@ function unreadCount({ user, slice }: Context) {
   ];
 }
 
-function createUserLog({ user, slice, form, request }: Context) {
-  const refused = refusedChange(request);
-  if (refused) return fail(refused);
+function createUserLog({ user, slice, form }: Context) {
   const moduleName = textField(form, 'moduleName');
   if (moduleName === '') return fail('moduleName is required');
   slice.moduleLogs.push({ account: user.account.userName, platform: textField(form, 'platform'), moduleName });

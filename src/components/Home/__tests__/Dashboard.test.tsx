@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { openedRoute, renderHome, signInAs } from '../../../../test/homeStack';
+import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
 import { selectedUserOf } from '../../../services/account';
@@ -12,7 +13,7 @@ import { Session } from '../../../services/session';
 import { HOME_WRAPPER } from '../api';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.dashboard as { replies: Record<string, unknown> };
+const slice = () => dashboardState(server().state);
 const cardOrder = ['getUserCardInfo', 'getUserTodayTimeTable', 'getUserCalendarData', 'getUserCommunicationData'];
 const cardRequests = () =>
   server()

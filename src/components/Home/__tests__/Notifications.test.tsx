@@ -2,12 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { openedUrls } from '../../../../test/fakes';
 import { renderInStack, signInAs } from '../../../../test/homeStack';
+import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { NOTIFICATION_WRAPPER } from '../api';
 import { Notifications } from '../Notifications';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.dashboard as { replies: Record<string, unknown> };
+const slice = () => dashboardState(server().state);
 const fieldsOf = (reqType: string) =>
   requestsFor(server(), reqType).map((request) => Object.fromEntries(request.fields));
 const pagesAsked = () => fieldsOf('getNotificationFeeds').map((fields) => Number(fields.currentPage));

@@ -1,13 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { renderInStack, signInAs } from '../../../../test/homeStack';
+import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
 import { HOME_WRAPPER } from '../api';
 import { WhatsNew } from '../WhatsNew';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.dashboard as { replies: Record<string, unknown> };
+const slice = () => dashboardState(server().state);
 
 async function showWhatsNew() {
   const store = createStore();

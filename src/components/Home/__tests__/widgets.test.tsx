@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
+import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { withStandInServer } from '../../../../test/server';
 import { schoolLogoPath } from '../api';
 import { NotificationBellIcon } from '../NotificationBellIcon';
 import { SchoolLogo } from '../SchoolLogo';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.dashboard as { replies: Record<string, unknown> };
-const logoProbes = () => (server().state.slices.dashboard as { logoProbes: string[] }).logoProbes;
+const slice = () => dashboardState(server().state);
+const logoProbes = () => dashboardState(server().state).logoProbes;
 
 async function signedIn() {
   const store = createStore();
