@@ -1,4 +1,4 @@
-import { AntDesign, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 // Real HTTP for tests: Node's fetch with a fresh cookie jar per test, in place of the preset's stub.
 import fetchCookie from 'fetch-cookie';
@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
 import { recordDialog, resetDialogs } from './dialogs';
-import { appleFake, googleFake, secureStoreFake } from './fakes';
+import { appleFake, googleFake, pushFake, secureStoreFake } from './fakes';
 
 interface NodeGlobals {
   fetch: typeof fetch;
@@ -28,7 +28,7 @@ for (const name of ['FormData', 'Headers', 'Request', 'Response', 'Blob', 'File'
 
 // Icons draw once their fonts have loaded; loading them up front keeps that late update out of
 // the tests.
-beforeAll(() => Font.loadAsync({ ...AntDesign.font, ...FontAwesome5.font, ...Ionicons.font }));
+beforeAll(() => Font.loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...FontAwesome5.font, ...Ionicons.font }));
 
 export let cookieJar = new CookieJar();
 
@@ -39,6 +39,7 @@ beforeEach(async () => {
   secureStoreFake().__items().clear();
   googleFake().__reset();
   appleFake().__reset();
+  pushFake().__reset();
   resetDialogs();
   jest.spyOn(Alert, 'alert').mockImplementation(recordDialog);
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);

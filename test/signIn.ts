@@ -14,8 +14,8 @@ export async function signInByPassword(userName: string, password: string): Prom
   fireEvent.press(screen.getByText('Sign In'));
 }
 
-/** The signed-in app shows its home placeholder and no busy band. */
+/** The signed-in app shows its Home tab and no busy band. */
 export async function signedIn(): Promise<void> {
-  await screen.findByTestId('not-ready', {}, { timeout: 4000 });
+  await screen.findByTestId('home-screen', {}, { timeout: 4000 });
   await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
 }

@@ -1,0 +1,24 @@
+import { z } from 'zod';
+
+const count = z.unknown().transform((value) => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+});
+const optionalText = z.unknown().transform((value) => (typeof value === 'string' ? value : ''));
+
+/** The home header's init data; missing fields read as 0 and "". */
+export const initDataReply = z.object({
+  notificationUnreadCount: count,
+  instLogoUrl: optionalText,
+});
+export type InitData = z.infer<typeof initDataReply>;
+
+/** One entry of the device-registration reply. */
+export const registrationEntry = z.object({
+  insert_or_update: z.unknown(),
+  QVUniqueId: z.unknown(),
+  app_user_id: z.unknown(),
+  school_db: z.unknown(),
+});
+export const registrationReply = z.array(registrationEntry);
+export type RegistrationEntry = z.infer<typeof registrationEntry>;
