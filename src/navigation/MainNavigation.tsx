@@ -1,7 +1,7 @@
 // The signed-in shell: one stack holding every route of the table, first the bottom tabs.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StackNavHeader, type StackHeaderOptions } from './headers';
-import { withNestedNames } from './nestedNames';
+import { mainStackRouter } from './stackRouter';
 import { ROUTES, routeTitle, type MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -10,9 +10,8 @@ export function MainNavigation() {
   return (
     <Stack.Navigator
       initialRouteName="MainPageTabs"
-      // A name this stack lacks is looked up in the navigators nested in it, so a tab name
-      // opened from a stack screen closes the stack down to the tabs and selects that tab.
-      UNSTABLE_router={withNestedNames}
+      // A name already open returns to it; a tab name closes the stack down to the tabs.
+      UNSTABLE_router={mainStackRouter}
       screenOptions={{
         header: ({ route, options, navigation }) => (
           <StackNavHeader routeName={route.name} options={options as StackHeaderOptions} navigation={navigation} />
