@@ -19,6 +19,10 @@ export interface HomeSlice {
   /** Devices registered for push, latest last. */
   devices: DeviceRegistration[];
   helpVideos: HelpVideoFixture[];
+  /** When set, the device registration answers this in place of its own reply. */
+  registrationReply?: unknown;
+  /** When set, the init data answers this in place of its own reply. */
+  initDataReply?: unknown;
 }
 
 const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
@@ -36,7 +40,8 @@ export const homeArea = defineArea<HomeSlice>({
   ],
 });
 
-function getInItData({ request, user }: Context<HomeSlice>) {
+function getInItData({ request, user, slice }: Context<HomeSlice>) {
+  if (slice.initDataReply !== undefined) return slice.initDataReply;
   const profile = actingProfile(user);
   const data = profile ? initData[profile.schoolId] : undefined;
   return {
@@ -67,6 +72,7 @@ function registerDevice({ slice, form, user }: Context<HomeSlice>) {
     onesignalappid: textField(form, 'onesignalappid'),
     qv_id_array: entries,
   });
+  if (slice.registrationReply !== undefined) return slice.registrationReply;
   return entries.map((entry, index) => {
     const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
     const profile = own.get(Number(record.qv_id));

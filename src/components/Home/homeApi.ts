@@ -25,7 +25,8 @@ export async function getHomeScreenInItData(): Promise<ApiResult<InitData>> {
   if (!isRecord(reply)) return apiFailure(name, FALLBACK_ERROR_TEXT, true);
   if (looselyFalse(reply.success)) return apiFailure(name, serverErrorMessage(reply));
   if (!reply.success) return apiFailure(name, FALLBACK_ERROR_TEXT);
-  return { success: true, data: initDataReply.parse(reply) };
+  const parsed = initDataReply.safeParse(reply);
+  return parsed.success ? { success: true, data: parsed.data } : apiFailure(name, FALLBACK_ERROR_TEXT, true);
 }
 
 export interface RegistrationRequest {
