@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
 import { recordDialog, resetDialogs } from './dialogs';
-import { appleFake, googleFake, pushFake, secureStoreFake } from './fakes';
+import { appleFake, googleFake, pushFake, secureStoreFake, videoFake } from './fakes';
 
 interface NodeGlobals {
   fetch: typeof fetch;
@@ -40,6 +40,7 @@ beforeEach(async () => {
   googleFake().__reset();
   appleFake().__reset();
   pushFake().__reset();
+  videoFake().__reset();
   resetDialogs();
   jest.spyOn(Alert, 'alert').mockImplementation(recordDialog);
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
