@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { textOrEmpty } from '../Shared/helpVideos';
 
 const count = z
   .unknown()
@@ -7,15 +8,11 @@ const count = z
     const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     return typeof number === 'number' && Number.isFinite(number) ? number : 0;
   });
-const optionalText = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' ? value : ''));
 
 /** The home header's init data; missing fields read as 0 and "". */
 export const initDataReply = z.object({
   notificationUnreadCount: count,
-  instLogoUrl: optionalText,
+  instLogoUrl: textOrEmpty,
 });
 export type InitData = z.infer<typeof initDataReply>;
 

@@ -6,10 +6,12 @@ import { __fetch } from '../../services/fetch';
 
 export const HELP_VIDEOS_PATH = 'V2/react-native/newServer/HelpVideos/Wrapper.php';
 
-const text = z
+/** A text field of a reply; anything else, a missing field included, reads as "". */
+export const textOrEmpty = z
   .unknown()
   .optional()
   .transform((value) => (typeof value === 'string' ? value : ''));
+const text = textOrEmpty;
 
 export const helpVideoRecord = z.object({
   Module_Name: text,
