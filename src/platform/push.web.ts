@@ -1,6 +1,7 @@
 // Browsers of this build have no push service: a stand-in that starts, answers the permission
 // question with yes and gives this browser a stable id of its own (marked as a stand-in). No
 // notification ever arrives; the handlers are kept for a development console to fire.
+import type * as Phone from './push';
 import type { PushHandlers, PushMessage } from './pushTypes';
 
 export type { PushHandlers, PushMessage } from './pushTypes';
@@ -41,3 +42,6 @@ export function setPushHandlers(next: PushHandlers): void {
     ) => (tapped ? handlers?.onOpened(message) : handlers?.onForeground(message));
   }
 }
+
+// The browser module offers what the phone module does.
+const _sameInterface: typeof Phone = { startPush, requestPushPermission, pushDeviceId, setPushHandlers };
