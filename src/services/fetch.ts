@@ -83,8 +83,9 @@ export async function __fetch<T = unknown>(
 }
 
 /**
- * Posts a JSON body to an older script that reads one, with the session cookie and the same
- * deadline; the reply is read as JSON. Never throws.
+ * Posts a JSON body to a script under the edition's server, with the session cookie, as the
+ * older scripts take it. The reply is read as JSON whatever its status; a reply that is not
+ * JSON, no reply and the deadline give `ok` false. Never throws.
  */
 export async function postJson<T = unknown>(path: string, body: unknown): Promise<FetchOutcome<T>> {
   const deadline = new AbortController();
@@ -97,9 +98,6 @@ export async function postJson<T = unknown>(path: string, body: unknown): Promis
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    if (response.status < 200 || response.status > 299) {
-      return { ok: false, status: response.status, statusText: response.statusText };
-    }
     const resData = JSON.parse(await response.text()) as T;
     return { ok: true, status: response.status, statusText: response.statusText, resData };
   } catch (error) {
