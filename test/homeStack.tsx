@@ -1,6 +1,5 @@
 // Renders a home-area component as the first screen of a small stack whose other routes show
 // their name and parameters, so that a test sees where a tap leads.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, screen, waitFor } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
@@ -49,17 +48,15 @@ export function renderInStack(
 ) {
   const more = options.more ?? {};
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={options.firstName ?? 'Home'} component={First} />
-        {Object.entries(more).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-        {LEADS_TO.filter((name) => name !== options.firstName && !(name in more)).map((name) => (
-          <Stack.Screen key={name} name={name} component={Destination} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={options.firstName ?? 'Home'} component={First} />
+      {Object.entries(more).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      {LEADS_TO.filter((name) => name !== options.firstName && !(name in more)).map((name) => (
+        <Stack.Screen key={name} name={name} component={Destination} />
+      ))}
+    </Stack.Navigator>,
     { store: options.store },
   );
 }

@@ -66,7 +66,7 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
   return rule(params) ?? entry.name;
 }
 
-const NotificationsScreen = notReady('Notifications');
+const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
@@ -77,11 +77,31 @@ export const ROUTES: readonly RouteEntry[] = [
   route('MainPageTabs', MainPageTabs, { headerShown: false }),
   route('Notification', NotificationsScreen, { title: 'Notifications' }),
   route('Notifications', NotificationsScreen),
-  route('NotificationBellIcon', notReady('Notification'), { title: 'Notification' }),
-  route('NavigateToMainScreen', notReady('Navigate To Main Screen')),
-  route('SchoolLogo', notReady('School Logo')),
-  route('ModulesMenu', notReady('All Modules'), { title: 'All Modules' }),
-  route('WhatsNew', notReady("What's New"), { title: "What's New" }),
+  route(
+    'NotificationBellIcon',
+    lazyScreen(() => import('../components/Home/NotificationBellIcon'), 'NotificationBellIcon'),
+    { title: 'Notification' },
+  ),
+  route(
+    'NavigateToMainScreen',
+    lazyScreen(() => import('../components/Home/NavigateToMainScreen'), 'NavigateToMainScreen'),
+  ),
+  route(
+    'SchoolLogo',
+    lazyScreen(() => import('../components/Home/SchoolLogo'), 'SchoolLogo'),
+  ),
+  route(
+    'ModulesMenu',
+    lazyScreen(() => import('../components/Home/ModulesMenu'), 'ModulesMenu'),
+    {
+      title: 'All Modules',
+    },
+  ),
+  route(
+    'WhatsNew',
+    lazyScreen(() => import('../components/Home/WhatsNew'), 'WhatsNew'),
+    { title: "What's New" },
+  ),
   route(
     'HelpVideos',
     lazyScreen(() => import('../components/Home/HelpVideos'), 'Help'),

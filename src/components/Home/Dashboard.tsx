@@ -3,6 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { INTRO_VIDEOS } from '../Shared/helpVideos';
+import { IntroVideoOnce } from '../Shared/IntroVideoOnce';
 import type { ApiResult } from '../../services/api';
 import { useAlert } from '../../services/alerts';
 import { ActiveUser, UserModuleIds } from '../../services/atoms';
@@ -134,6 +136,7 @@ export function Dashboard({ state, setState }: DashboardProps) {
           refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
         >
           <UserInfoCard />
+          <IntroVideoOnce flag={INTRO_VIDEOS.dashboard.flag} helpId={INTRO_VIDEOS.dashboard.helpId} />
           <View style={styles.panel}>
             <AccordionItem title="Today's Schedule" open={openItem === 'schedule'} onToggle={() => toggle('schedule')}>
               <ScrollView style={{ maxHeight: Math.max(0, height - 150) }} nestedScrollEnabled>

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 import { LoadingIcon } from '../Shared/LoadingIcon';
+import { SearchBox } from '../Shared/SearchBox';
 import { useAlert } from '../../services/alerts';
 import { ActiveUser } from '../../services/atoms';
 import { showDialog } from '../../platform/dialogs';
@@ -118,12 +118,11 @@ export function ModulesMenu() {
         renderItem={({ item }) => <CategoryCard card={item} onOpen={onOpen} />}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          <Searchbar
+          <SearchBox
             style={styles.search}
             placeholder="Search modules"
             value={state.filterText}
-            onChangeText={onFilterModules}
-            onClearIconPress={() => onFilterModules('')}
+            onChange={onFilterModules}
           />
         }
         refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}

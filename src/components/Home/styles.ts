@@ -101,7 +101,7 @@ export const menuStyles = StyleSheet.create({
     backgroundColor: UNREAD_DOT,
   },
   caption: { textAlign: 'center', fontSize: 12, marginTop: 4, color: '#000' },
-  search: { marginHorizontal: 12, marginVertical: 8 },
+  search: { marginHorizontal: 12, marginVertical: 8, backgroundColor: '#fff' },
 });
 
 export const notificationStyles = StyleSheet.create({
