@@ -6,6 +6,7 @@ import { LoadingIcon } from '../Shared/LoadingIcon';
 import { SearchBox } from '../Shared/SearchBox';
 import { useAlert } from '../../services/alerts';
 import { ActiveUser } from '../../services/atoms';
+import { isRegisteredName } from '../../navigation/routeNames';
 import { showDialog } from '../../platform/dialogs';
 import { getModulesMenu } from './api';
 import { AppGradient } from './AppGradient';
@@ -92,7 +93,10 @@ export function ModulesMenu() {
   const onOpen = useCallback(
     (module: MenuModule) => {
       void saveModuleAccessLog(module, activeUser);
-      if (module.module_component) navigation.navigate(module.module_component, module);
+      // The route name comes from the server: only a registered screen opens.
+      const route: string | null | undefined = module.module_component;
+      if (isRegisteredName(route)) navigation.navigate(route as string, module);
+      else console.log('No screen is registered for the module', module.module_name);
     },
     [activeUser, navigation],
   );

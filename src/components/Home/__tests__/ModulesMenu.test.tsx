@@ -77,6 +77,16 @@ describe('ModulesMenu', () => {
     });
   });
 
+  it('opens no screen for a module whose route is not registered, though it logs the opening', async () => {
+    const notices = server().state.data.modules.find((module) => module.module_name === 'Notices');
+    if (notices) notices.module_component = 'NoSuchScreen';
+    await showMenu();
+    fireEvent.press(screen.getByText('Notices'));
+    await waitFor(() => expect(requestsFor(server(), 'createUserLog')).toHaveLength(1));
+    expect(screen.queryByTestId('destination')).toBeNull();
+    expect(screen.getByText(' All Modules ')).toBeOnTheScreen();
+  });
+
   it('keeps what it showed when a load fails, and offers Retry', async () => {
     await showMenu();
     server().state.faults.set(MODULES, 500);
