@@ -1,5 +1,5 @@
 // A teacher signs in, sees the four dashboard cards filled from the demo data, opens the
-// all-modules menu from the header, narrows it and opens a module.
+// all-modules menu from the header, narrows it and opens a module, then reads the notifications.
 import type { JourneyContext } from '../support/journey';
 import { introVideoSeen, signInByPassword } from '../support/signIn';
 
@@ -32,5 +32,15 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   const logs = server.state.requests.filter((request) => new Map(request.fields).get('reqType') === 'createUserLog');
   const names = logs.map((log) => new Map(log.fields).get('moduleName'));
   if (names.join() !== 'Notices') throw new Error(`expected one module log for Notices, saw ${names.join()}`);
+
+  // Back to the dashboard, and on to the notifications feed from the header's bell.
+  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back').last().click();
+  await page
+    .getByLabel(/^Notifications/)
+    .first()
+    .click();
+  await page.getByText('Fee reminder #23').waitFor({ state: 'visible' });
+  await page.getByText('https://pay.demo.school/fees').first().waitFor({ state: 'visible' });
   expectNoConsoleErrors();
 }
