@@ -4,6 +4,8 @@ import { Config } from '../app/Config';
 import { deviceFacts } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
 import { openExternalUrl } from '../platform/linking';
+import { allowedAddress } from '../platform/linkTypes';
+import { deviceFields } from '../services/fetch';
 import { loginUser } from '../services/account';
 import { forgetFailedSignIn, loadCredential } from '../services/accountStore';
 import type { CredentialRecord } from '../services/types';
@@ -25,12 +27,20 @@ const NO_USER_NAME = 'Please enter your email id or phone number!';
 // One countdown for the whole app: it writes into the gate's record and outlives the screen.
 let otpTicker: ReturnType<typeof setInterval> | undefined;
 
-/** A flag of the app-version reply is set when true, non-zero or non-empty. */
+/**
+ * A flag of the app-version reply is set when true, non-zero or non-empty; the texts "0" and
+ * "false" are the server's way of saying not set.
+ */
 export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '';
-  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') {
+    const flag = value.trim().toLowerCase();
+    return flag !== '' && flag !== 'false' && !/^0+(\.0*)?$/.test(flag);
+  }
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   return value === true;
 }
+
+export const DEFAULT_BLOCK_TEXT = 'This app cannot be used at the moment. Please contact your school.';
 
 /** The build is outdated when its number is below the reply's version code (leading digits). */
 export function isOutdated(buildNumber: string, versionCode: unknown): boolean {
@@ -38,9 +48,6 @@ export function isOutdated(buildNumber: string, versionCode: unknown): boolean {
   const build = Number(buildNumber);
   return Number.isFinite(newest) && Number.isFinite(build) && build < newest;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export function makePasswordSteps(ctx: StepContext) {
   const { setState, setIsLoading, setAlert } = ctx;
@@ -57,8 +64,8 @@ export function makePasswordSteps(ctx: StepContext) {
     setIsLoading(true);
     try {
       const verdict = await verifyUserName(userName);
-      if (!verdict.ok) setAlert(verdict.message, 'error', 'Validation Error');
-      else if (verdict.value === 'accepted') setState({ userNameValidated: true, showPasswordBox: true });
+      if (!verdict.success) setAlert(verdict.error.message, 'error', 'Validation Error');
+      else if (verdict.data === 'accepted') setState({ userNameValidated: true, showPasswordBox: true });
     } finally {
       setIsLoading(false);
     }
@@ -124,12 +131,12 @@ export function makePasswordSteps(ctx: StepContext) {
     setIsLoading(true);
     try {
       const sent = await sendOtp(userName);
-      if (!sent.ok) {
-        setAlert(sent.message, 'error', 'OTP Error');
+      if (!sent.success) {
+        setAlert(sent.error.message, 'error', 'OTP Error');
         return;
       }
       startOtpTimer();
-      setState({ otpRemark: sent.value, showOtpFlow: true, showPasswordBox: false });
+      setState({ otpRemark: sent.data, showOtpFlow: true, showPasswordBox: false });
     } finally {
       setIsLoading(false);
     }
@@ -144,7 +151,7 @@ export function makePasswordSteps(ctx: StepContext) {
     setIsLoading(true);
     try {
       const checked = await verifyUserOtp(userName, otp);
-      if (!checked.ok) setAlert(checked.message, 'error', 'OTP Error');
+      if (!checked.success) setAlert(checked.error.message, 'error', 'OTP Error');
       else setState({ userNameValidated: true, showNewPasswordFlow: true });
     } finally {
       setIsLoading(false);
@@ -155,17 +162,17 @@ export function makePasswordSteps(ctx: StepContext) {
     const { userName, newPassword, otp } = ctx.current();
     setIsLoading(true);
     const changed = await setNewPassword(userName, newPassword, otp);
-    if (!changed.ok) {
-      setAlert(changed.message, 'error', 'Reset Password Error');
+    if (!changed.success) {
+      setAlert(changed.error.message, 'error', 'Reset Password Error');
       setIsLoading(false);
       return;
     }
     setAlert('Your New Password is set.', 'success');
     setState({ showNewPasswordFlow: false, password: newPassword });
     // The reset's busy flag ends here; the sign-in sets it again, in the same tick, once its input
-    // checks pass, and holds it until it ends.
+    // checks pass, and holds it until it ends. Waiting for it keeps further presses out meanwhile.
     setIsLoading(false);
-    void onLogin(null, userName, newPassword);
+    await onLogin(null, userName, newPassword);
   };
 
   const handelSingIn = async (): Promise<void> => {
@@ -199,8 +206,8 @@ export function makePasswordSteps(ctx: StepContext) {
   const block = (reply: AppVersionReply) =>
     setState({
       block_user: true,
-      block_user_message: text(reply.block_user_message),
-      block_user_link: text(reply.block_user_link),
+      block_user_message: reply.block_user_message.trim() || DEFAULT_BLOCK_TEXT,
+      block_user_link: allowedAddress(reply.block_user_link) ?? '',
       showLoadingDefaultScreen: false,
     });
 
@@ -213,23 +220,19 @@ export function makePasswordSteps(ctx: StepContext) {
       const checked = await checkAppVersion({
         school_id: ids.schoolid ? ids.schoolid_without_qv : (ids.default_school_name ?? 0),
         type: 'get_modules_data_new',
-        deviceOS: device.platform,
-        appVersion: device.appVersion,
-        appBuildNo: device.buildNumber,
-        appName: device.appName,
-        deviceBrand: device.brand,
+        ...deviceFields(),
         deviceBuildNo: device.buildNumber,
         Platform: device.platform,
       });
-      if (!checked.ok) throw new Error(checked.message);
-      const reply = checked.value;
+      if (!checked.success) throw checked.error;
+      const reply = checked.data;
 
       // A block and the school's own message apply to every build; the update offer only to old ones.
       if (isSet(reply.block_user)) {
         block(reply);
         return;
       }
-      if (isSet(reply.is_custom_message)) showDialog(text(reply.title), text(reply.message));
+      if (isSet(reply.is_custom_message)) showDialog(reply.title, reply.message);
       else if (isOutdated(device.buildNumber, reply.version_code)) {
         let storeLink: string | undefined;
         try {
@@ -238,7 +241,7 @@ export function makePasswordSteps(ctx: StepContext) {
           console.log('No store link', errorMessage(error));
         }
         if (isSet(reply.is_custom_update_message)) {
-          showUpdateDialog(text(reply.update_title), text(reply.update_message), storeLink);
+          showUpdateDialog(reply.update_title, reply.update_message, storeLink);
         } else {
           showUpdateDialog(
             'App Update Available',
@@ -262,8 +265,8 @@ export function makePasswordSteps(ctx: StepContext) {
 
   const fetchLogo = async (): Promise<void> => {
     const logo = await fetchAppLogo(deviceFacts().bundleId);
-    if (!logo.ok) setAlert(logo.message);
-    else if (logo.value !== null) setState({ logoURL: logo.value });
+    if (!logo.success) setAlert(logo.error.message);
+    else if (logo.data !== null) setState({ logoURL: logo.data });
   };
 
   return {

@@ -15,7 +15,8 @@ import {
 } from '../platform/googleSignIn';
 import { getServerPath, getUserProfiles } from '../services/account';
 import { forgetFailedSignIn } from '../services/accountStore';
-import type { CredentialRecord, SignInReply } from '../services/types';
+import type { SignInReply } from '../services/schemas';
+import type { CredentialRecord } from '../services/types';
 import { socialSignIn } from './api';
 import type { StepContext } from './stepContext';
 import { errorMessage } from '../services/errors';
@@ -60,14 +61,14 @@ export function makeSocialSteps(ctx: StepContext) {
         },
         'Google',
       );
-      if (!reply.ok) throw new Error(reply.message);
+      if (!reply.success) throw reply.error;
       const credential: CredentialRecord = {
-        userid: reply.value.userid,
+        userid: reply.data.userid,
         password: null,
         is_google_login: true,
         google_login_token: idToken,
       };
-      await finishSocialSignIn(ctx, credential, reply.value);
+      await finishSocialSignIn(ctx, credential, reply.data);
     } catch (error) {
       ctx.setAlert(errorMessage(error), 'error', 'Google Login Error');
       await forgetFailedSignIn();
@@ -139,12 +140,12 @@ export function makeSocialSteps(ctx: StepContext) {
         },
         'Apple',
       );
-      if (!reply.ok) throw new Error(reply.message);
+      if (!reply.success) throw reply.error;
       const credential: CredentialRecord = {
-        userid: reply.value.userid,
+        userid: reply.data.userid,
         password: null,
         is_apple_login: true,
-        refresh_token: typeof reply.value.new_refresh_token === 'string' ? reply.value.new_refresh_token : null,
+        refresh_token: reply.data.new_refresh_token ?? null,
         appleLoginAuthorizationCode: apple.authorizationCode,
         identityToken: apple.identityToken,
         nonce: apple.nonce,
@@ -152,7 +153,7 @@ export function makeSocialSteps(ctx: StepContext) {
         appleEmail: apple.email,
         appleUserCode: apple.user,
       };
-      await finishSocialSignIn(ctx, credential, reply.value);
+      await finishSocialSignIn(ctx, credential, reply.data);
     } catch (error) {
       ctx.setAlert(errorMessage(error), 'error', 'Apple Login Error');
       await forgetFailedSignIn();

@@ -1,5 +1,6 @@
 import { Config } from '../app/Config';
 import { settings } from '../app/settings';
+import { deviceFacts } from '../platform/device';
 import { errorMessage } from './errors';
 
 export type FieldValue = unknown;
@@ -44,15 +45,33 @@ function errorParts(error: unknown): { name: string; message: string } {
   return { name: typeof name === 'string' ? name : 'Error', message: errorMessage(error) };
 }
 
+/** The device facts that the module request and the app-version check both send, in their order. */
+export function deviceFields(): FormFields {
+  const device = deviceFacts();
+  return {
+    deviceOS: device.platform,
+    appVersion: device.appVersion,
+    appBuildNo: device.buildNumber,
+    appName: device.appName,
+    deviceBrand: device.brand,
+  };
+}
+
+interface Sent {
+  response: Response;
+  /** Reads the whole body as text; what was read stays in `bodyText` for the console. */
+  readText: () => Promise<string>;
+}
+
 /**
- * Sends one request to a wrapper script under the edition's server, with the session cookie.
- * POST sends the fields as a multipart form in their order; other methods as the query string.
+ * Sends one request with the session cookie and the deadline, runs `read` on the reply, and turns
+ * every failure (no connection, the deadline, a body that does not parse) into an outcome.
  */
-export async function __fetch<T = unknown>(
-  path = '',
-  fields: FormFields = {},
-  method = 'POST',
-  replyKind = 'JSON',
+async function send<T>(
+  path: string,
+  fields: FormFields,
+  method: string,
+  read: (sent: Sent) => Promise<FetchOutcome<T>>,
 ): Promise<FetchOutcome<T>> {
   const verb = method.toUpperCase();
   let bodyText = '';
@@ -65,12 +84,13 @@ export async function __fetch<T = unknown>(
       verb === 'POST'
         ? await fetch(url, { ...init, body: buildForm(fields) })
         : await fetch(withQuery(url, fields), init);
-    if (response.status < 200 || response.status > 299) {
-      return { ok: false, status: response.status, statusText: response.statusText };
-    }
-    bodyText = await response.text();
-    const resData = (replyKind.toUpperCase() === 'TEXT' ? bodyText : JSON.parse(bodyText)) as T;
-    return { ok: true, status: response.status, statusText: response.statusText, resData };
+    return await read({
+      response,
+      readText: async () => {
+        bodyText = await response.text();
+        return bodyText;
+      },
+    });
   } catch (error) {
     // A reply can carry secrets, so its text reaches the console only in development builds.
     if (__DEV__) console.log('resText', bodyText);
@@ -80,4 +100,35 @@ export async function __fetch<T = unknown>(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Sends one request to a wrapper script under the edition's server, with the session cookie.
+ * POST sends the fields as a multipart form in their order; other methods as the query string.
+ */
+export function __fetch<T = unknown>(
+  path = '',
+  fields: FormFields = {},
+  method = 'POST',
+  replyKind = 'JSON',
+): Promise<FetchOutcome<T>> {
+  return send<T>(path, fields, method, async ({ response, readText }) => {
+    if (response.status < 200 || response.status > 299) {
+      return { ok: false, status: response.status, statusText: response.statusText };
+    }
+    const text = await readText();
+    const resData = (replyKind.toUpperCase() === 'TEXT' ? text : JSON.parse(text)) as T;
+    return { ok: true, status: response.status, statusText: response.statusText, resData };
+  });
+}
+
+/**
+ * Posts a form as `__fetch` does, but reads the body as JSON whatever the HTTP status (the
+ * scripts that answer their verdict with an error status).
+ */
+export function postReadingJson(path: string, fields: FormFields): Promise<FetchOutcome> {
+  return send<unknown>(path, fields, 'POST', async ({ response, readText }) => {
+    const resData: unknown = JSON.parse(await readText());
+    return { ok: true, status: response.status, statusText: response.statusText, resData };
+  });
 }

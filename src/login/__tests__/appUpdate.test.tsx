@@ -120,7 +120,11 @@ describe('the app-update check at start', () => {
     renderApp();
     await signInForm();
     expect(openDialogs()).toEqual([
-      { title: 'Error', message: expect.stringMatching(/JSON/), buttons: ['Retry', 'Cancel'] },
+      {
+        title: 'Error',
+        message: "The server's reply could not be read. Please try again.",
+        buttons: ['Retry', 'Cancel'],
+      },
     ]);
     expect(loginRequests()).toHaveLength(0);
 
