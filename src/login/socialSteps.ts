@@ -6,6 +6,7 @@ import { Config } from '../app/Config';
 import { settings } from '../app/settings';
 import { AppleCredentialState, getAppleCredentialState, signInWithApple } from '../platform/appleSignIn';
 import { deviceFacts } from '../platform/device';
+import { NO_SECURE_RANDOM_TEXT } from '../platform/randomToken';
 import { showDialog } from '../platform/dialogs';
 import {
   configureGoogleSignIn,
@@ -176,11 +177,14 @@ export function makeSocialSteps(ctx: StepContext) {
         raw: response.raw,
       };
     } catch (error) {
-      // A cancelled or failed request ends the press quietly.
+      // A cancelled or failed request ends the press quietly, unless no safe nonce could be made.
       console.log('Apple sign-in ended:', errorMessage(error));
+      if (errorMessage(error) === NO_SECURE_RANDOM_TEXT)
+        ctx.setAlert(NO_SECURE_RANDOM_TEXT, 'error', 'Apple Login Error');
       return;
     }
-    void appleSignIn(started);
+    // Waited for, so that a second press while it runs is ignored.
+    await appleSignIn(started);
   };
 
   return {

@@ -22,9 +22,30 @@ export function useSignInSteps({
   useLayoutEffect(() => {
     latest.current = state;
   });
+  const running = useRef(false);
   return useMemo(() => {
     const ctx = { current: () => latest.current, setState, setIsLoading, setAlert, onLoginSuccess };
-    return { ...makePasswordSteps(ctx), ...makeSocialSteps(ctx) };
+    const steps = { ...makePasswordSteps(ctx), ...makeSocialSteps(ctx) };
+    const once = (step: () => Promise<void>) => async (): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await step();
+      } finally {
+        running.current = false;
+      }
+    };
+    // While one step a press started runs, a further press of any of them is ignored.
+    return {
+      ...steps,
+      validateUserName: once(steps.validateUserName),
+      handelSingIn: once(steps.handelSingIn),
+      onTriggerOtp: once(steps.onTriggerOtp),
+      resetPassword: once(steps.resetPassword),
+      googleSignIn: once(steps.googleSignIn),
+      onAppleButtonPress: once(steps.onAppleButtonPress),
+      check_app_update: once(steps.check_app_update),
+    };
   }, [onLoginSuccess, setAlert, setIsLoading, setState]);
 }
 

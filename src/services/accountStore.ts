@@ -1,7 +1,7 @@
 // The stored account records. The sign-in record "credential" lives in the secure store; the
 // others are JSON text in the key-value store.
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
-import { loadData, removeData, saveData } from './storage';
+import { removeData, saveData } from './storage';
 import { credentialSchema } from './schemas';
 import type { CredentialRecord } from './types';
 import { errorMessage } from './errors';
@@ -56,12 +56,13 @@ export async function forgetFailedSignIn(): Promise<void> {
   await removeData(USER_PROFILE_INFO_KEY);
 }
 
+/** The account records in plain storage. */
+const ACCOUNT_RECORD_KEYS = [USER_INFO_KEY, USER_PROFILES_KEY, SELECTED_USER_KEY, USER_PROFILE_INFO_KEY];
+
 /** What a deactivated account removes: every account key. */
 export async function forgetAccount(): Promise<void> {
   await removeCredential();
-  for (const key of [USER_INFO_KEY, USER_PROFILES_KEY, SELECTED_USER_KEY, USER_PROFILE_INFO_KEY]) {
-    await removeData(key);
-  }
+  for (const key of ACCOUNT_RECORD_KEYS) await removeData(key);
 }
 
 /**
@@ -71,7 +72,5 @@ export async function forgetAccount(): Promise<void> {
  */
 export async function forgetAccountRecordsWithoutCredential(): Promise<void> {
   if ((await getSecureItem(CREDENTIAL_KEY).catch(() => null)) !== null) return;
-  for (const key of [USER_INFO_KEY, USER_PROFILES_KEY, SELECTED_USER_KEY, USER_PROFILE_INFO_KEY]) {
-    if ((await loadData(key)) !== null) await removeData(key);
-  }
+  for (const key of ACCOUNT_RECORD_KEYS) await removeData(key);
 }
