@@ -51,6 +51,11 @@ export function giveReply(app: FastifyInstance, script: string, answer: GivenRep
   givenReplies.get(app)?.set(script, answer);
 }
 
+/** Takes back every reply given so far: the scripts answer as they would. */
+export function clearGivenReplies(app: FastifyInstance): void {
+  givenReplies.get(app)?.clear();
+}
+
 /** The requests the server received for one operation (its reqType), oldest first. */
 export function requestsFor(app: FastifyInstance, reqType: string): RecordedRequest[] {
   return app.state.requests.filter((request) =>
