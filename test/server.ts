@@ -38,6 +38,8 @@ export function withStandInServer(): () => FastifyInstance {
     }
   });
   afterAll(async () => {
+    // A request held open by a given "hang" must not hold the server up.
+    app?.server.closeAllConnections();
     await app?.close();
   });
   return () => {

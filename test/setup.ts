@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
 import { recordDialog, resetDialogs } from './dialogs';
-import { appleFake, googleFake, secureStoreFake } from './fakes';
+import { analyticsFake, appleFake, cryptoFake, googleFake, secureStoreFake } from './fakes';
 
 interface NodeGlobals {
   fetch: typeof fetch;
@@ -37,6 +37,9 @@ beforeEach(async () => {
   writable.fetch = fetchCookie(node.fetch, cookieJar);
   await AsyncStorage.clear();
   secureStoreFake().__items().clear();
+  secureStoreFake().__writeOptions().length = 0;
+  cryptoFake().__setAvailable(true);
+  analyticsFake().__sent().length = 0;
   googleFake().__reset();
   appleFake().__reset();
   resetDialogs();

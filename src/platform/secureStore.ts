@@ -9,7 +9,7 @@ export async function getSecureItem(key: string): Promise<string | null> {
 const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
 
 /** Phones keep the saved sign-in across starts. */
-export const secretsLastForTabOnly = false;
+export const secretsLastForTabOnly: boolean = false;
 
 export async function setSecureItem(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(key, value, OPTIONS);

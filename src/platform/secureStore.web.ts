@@ -7,7 +7,7 @@ function storage(): Storage | undefined {
 }
 
 /** The saved sign-in lasts only as long as the tab. */
-export const secretsLastForTabOnly = true;
+export const secretsLastForTabOnly: boolean = true;
 
 export async function getSecureItem(key: string): Promise<string | null> {
   return storage()?.getItem(PREFIX + key) ?? null;
