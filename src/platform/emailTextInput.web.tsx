@@ -7,5 +7,5 @@ export function EmailTextInput(props: TextInputProps) {
   const hint = useCallback((node: unknown) => {
     if (node instanceof HTMLElement) node.setAttribute('inputmode', 'email');
   }, []);
-  return <TextInput {...props} ref={hint} />;
+  return <TextInput {...props} keyboardType="default" ref={hint} />;
 }

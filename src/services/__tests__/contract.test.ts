@@ -16,7 +16,7 @@ import {
   signInReplySchema,
 } from '../schemas';
 
-const server = withStandInServer();
+withStandInServer();
 const ACCOUNT = 'V2/react-native/newServer/Account/wrapper.php';
 const SESSION = 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php';
 
