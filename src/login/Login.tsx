@@ -6,6 +6,7 @@ import { DefaultHeader } from '../navigation/headers';
 import { loadingState, UserAuthState } from '../services/atoms';
 import { FindYourAccount } from './FindYourAccount';
 import { LoginUI } from './LoginUI';
+import { useOtpCountdown } from './useOtpCountdown';
 import { INITIAL_STATE, type HostNavigation, type SetSignInState, type SignInState } from './state';
 
 // The signed-in shell is loaded on demand, so the sign-in screen paints without it.
@@ -29,6 +30,8 @@ export function Login({ source, navigation }: LoginProps) {
       replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
     [],
   );
+
+  useOtpCountdown(state.otpTimer, setState);
 
   const signedIn = userAuthState.isLoggedIn;
   return (

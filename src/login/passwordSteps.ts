@@ -24,9 +24,6 @@ import { errorMessage } from '../services/errors';
 const OTP_SECONDS = 60;
 const NO_USER_NAME = 'Please enter your email id or phone number!';
 
-// One countdown for the whole app: it writes into the gate's record and outlives the screen.
-let otpTicker: ReturnType<typeof setInterval> | undefined;
-
 /**
  * A flag of the app-version reply is set when true, non-zero or non-empty; the texts "0" and
  * "false" are the server's way of saying not set.
@@ -106,21 +103,8 @@ export function makePasswordSteps(ctx: StepContext) {
     }
   };
 
-  const startOtpTimer = () => {
-    if (otpTicker !== undefined) clearInterval(otpTicker);
-    setState({ otpTimer: OTP_SECONDS });
-    const ticker = setInterval(() => {
-      setState((previous) => {
-        const next = Math.max(previous.otpTimer - 1, 0);
-        if (next === 0) {
-          clearInterval(ticker);
-          if (otpTicker === ticker) otpTicker = undefined;
-        }
-        return { otpTimer: next };
-      });
-    }, 1000);
-    otpTicker = ticker;
-  };
+  // The gate's countdown (useOtpCountdown) ticks it down from here.
+  const startOtpTimer = () => setState({ otpTimer: OTP_SECONDS });
 
   const onTriggerOtp = async (): Promise<void> => {
     const { userName } = ctx.current();

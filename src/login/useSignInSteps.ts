@@ -44,7 +44,6 @@ export function useSignInSteps({
       resetPassword: once(steps.resetPassword),
       googleSignIn: once(steps.googleSignIn),
       onAppleButtonPress: once(steps.onAppleButtonPress),
-      check_app_update: once(steps.check_app_update),
     };
   }, [onLoginSuccess, setAlert, setIsLoading, setState]);
 }
