@@ -39,7 +39,7 @@ beforeEach(async () => {
   secureStoreFake().__items().clear();
   secureStoreFake().__writeOptions().length = 0;
   cryptoFake().__setAvailable(true);
-  analyticsFake().__sent().length = 0;
+  analyticsFake().__reset();
   googleFake().__reset();
   appleFake().__reset();
   resetDialogs();
