@@ -3,50 +3,17 @@ import { useMemo } from 'react';
 import { Config } from '../app/Config';
 import { deviceFacts } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
-import { openExternalUrl } from '../platform/linking';
 import { allowedAddress } from '../platform/linkTypes';
 import { errorMessage } from '../services/errors';
 import { deviceFields } from '../services/fetch';
 import { checkAppVersion, fetchAppLogo, type AppVersionReply } from './api';
+import { DEFAULT_BLOCK_TEXT, isOutdated, isSet, showUpdateDialog } from './appVersion';
 import type { StepContext } from './stepContext';
-
-/**
- * A flag of the app-version reply is set when true, non-zero or non-empty; the texts "0" and
- * "false" are the server's way of saying not set.
- */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const flag = value.trim().toLowerCase();
-    return flag !== '' && flag !== 'false' && !/^0+(\.0*)?$/.test(flag);
-  }
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  return value === true;
-}
-
-export const DEFAULT_BLOCK_TEXT = 'This app cannot be used at the moment. Please contact your school.';
-
-/** The build is outdated when its number is below the reply's version code (leading digits). */
-export function isOutdated(buildNumber: string, versionCode: unknown): boolean {
-  const newest = parseInt(String(versionCode ?? ''), 10);
-  const build = Number(buildNumber);
-  return Number.isFinite(newest) && Number.isFinite(build) && build < newest;
-}
 
 /** The version check (then the saved sign-in, unless blocked) and the logo request. */
 export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () => Promise<void>) {
   return useMemo(() => {
     const { setState, setIsLoading, setAlert } = ctx;
-
-    const showUpdateDialog = (title: string, message: string, storeLink: string | undefined) => {
-      if (!storeLink) {
-        showDialog(title, message);
-        return;
-      }
-      showDialog(title, message, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Update', onPress: () => void openExternalUrl(storeLink) },
-      ]);
-    };
 
     const block = (reply: AppVersionReply) =>
       setState({

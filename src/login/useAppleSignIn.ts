@@ -3,13 +3,11 @@
 import { jwtDecode } from 'jwt-decode';
 import { useMemo } from 'react';
 import { AppleCredentialState, getAppleCredentialState, signInWithApple } from '../platform/appleSignIn';
-import { deviceFacts } from '../platform/device';
 import { NO_SECURE_RANDOM_TEXT } from '../platform/randomToken';
 import { forgetFailedSignIn } from '../services/accountStore';
 import { errorMessage } from '../services/errors';
-import type { CredentialRecord } from '../services/types';
 import { socialSignIn } from './api';
-import { finishSocialSignIn } from './socialAccount';
+import { appleCredential, appleSignInFields, finishSocialSignIn, type AppleIdentity } from './socialAccount';
 import type { StepContext } from './stepContext';
 
 export function useAppleSignIn(ctx: StepContext) {
@@ -27,14 +25,7 @@ export function useAppleSignIn(ctx: StepContext) {
       return state;
     };
 
-    const appleSignIn = async (apple: {
-      user: string;
-      email: string | null;
-      nonce: string;
-      identityToken: string | null;
-      authorizationCode: string | null;
-      raw: Record<string, unknown>;
-    }): Promise<void> => {
+    const appleSignIn = async (apple: AppleIdentity): Promise<void> => {
       ctx.setIsLoading(true);
       try {
         if (!apple.identityToken) throw new Error('Apple login failed!');
@@ -42,38 +33,9 @@ export function useAppleSignIn(ctx: StepContext) {
         if (state !== AppleCredentialState.AUTHORIZED) {
           throw new Error('Apple account authorization failed! Please re-login using your Apple account.');
         }
-        const device = deviceFacts();
-        const reply = await socialSignIn(
-          {
-            reqType: 'appleLogin',
-            isReLogin: 0,
-            id_token: apple.identityToken,
-            authorizationCode: apple.authorizationCode,
-            device_os: device.platform,
-            app_bundle_id: device.bundleId,
-            app_build_no: device.buildNumber,
-            email: apple.email,
-            nonce: apple.nonce,
-            bundleId: device.bundleId,
-            refresh_token: null,
-            is_remember_user: 1,
-            appleAuthRequestResponse: JSON.stringify(apple.raw),
-          },
-          'Apple',
-        );
+        const reply = await socialSignIn(appleSignInFields(apple), 'Apple');
         if (!reply.success) throw reply.error;
-        const credential: CredentialRecord = {
-          userid: reply.data.userid,
-          password: null,
-          is_apple_login: true,
-          refresh_token: reply.data.new_refresh_token ?? null,
-          appleLoginAuthorizationCode: apple.authorizationCode,
-          identityToken: apple.identityToken,
-          nonce: apple.nonce,
-          appleAuthRequestResponse: apple.raw,
-          appleEmail: apple.email,
-          appleUserCode: apple.user,
-        };
+        const credential = appleCredential(apple, reply.data);
         await finishSocialSignIn(ctx, credential, reply.data);
       } catch (error) {
         ctx.setAlert(errorMessage(error), 'error', 'Apple Login Error');
@@ -84,7 +46,7 @@ export function useAppleSignIn(ctx: StepContext) {
     };
 
     const onAppleButtonPress = async (): Promise<void> => {
-      let started: Parameters<typeof appleSignIn>[0];
+      let started: AppleIdentity;
       try {
         const response = await signInWithApple();
         const claims = response.identityToken ? jwtDecode<{ email?: unknown }>(response.identityToken) : {};

@@ -5,7 +5,7 @@ import { renderApp } from '../../../test/render';
 import { requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
 import { editions } from '../../app/editions';
-import { isOutdated, isSet } from '../useAppUpdateCheck';
+import { isOutdated, isSet } from '../appVersion';
 
 const server = withStandInServer();
 const VERSION_PATH = 'V2/react-native/server/check_app_version_new.php';

@@ -12,7 +12,7 @@ import {
   verifyUserOtp,
 } from '../api';
 import { findUserAccount } from '../findAccountApi';
-import { isSet } from '../useAppUpdateCheck';
+import { isSet } from '../appVersion';
 
 const server = withStandInServer();
 const ACCOUNT = 'V2/react-native/newServer/Account/wrapper.php';
