@@ -174,7 +174,8 @@ export async function getUserProfiles(
       await saveData(SELECTED_USER_KEY, selectedUserOf(active.value));
     }
   }
-  if (active === undefined) return failure('getUserProfiles', NO_ACTIVE_PROFILE_TEXT);
+  // A list without a usable active profile refuses nothing the saved sign-in stands for.
+  if (active === undefined) return failure('getUserProfiles', NO_ACTIVE_PROFILE_TEXT, true);
 
   await saveData(USER_PROFILE_INFO_KEY, active);
   return { success: true, userProfiles: profiles, activeUser: active };

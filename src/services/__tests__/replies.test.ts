@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDialogs } from '../../../test/dialogs';
 import { secureStoreFake } from '../../../test/fakes';
 import { giveReply, withStandInServer } from '../../../test/server';
-import { getServerPath, loginUser, PROFILES_UNREADABLE_TEXT } from '../account';
+import { getServerPath, loginUser, NO_ACTIVE_PROFILE_TEXT, PROFILES_UNREADABLE_TEXT } from '../account';
 import { UNREADABLE_TEXT } from '../api';
 import { getModulesData } from '../modules';
 import { Session } from '../session';
@@ -106,6 +106,13 @@ describe('the profile list', () => {
     const result = await loginUser(credential(), '', '');
     expect(result).toMatchObject({ success: false, network: true, error: { message } });
     expect(credential()).toEqual({ userid: 'parent@demo.school', _si: 'si-0' });
+  });
+
+  it('refuses nothing when no profile of the list is flagged active', async () => {
+    serverAnswers(SIGNED_IN);
+    giveReply(server(), PROFILES, { json: [profile(1001, 0), profile(1002, '0')] });
+    const result = await loginUser(null, 'parent@demo.school', 'demo1234');
+    expect(result).toMatchObject({ success: false, network: true, error: { message: NO_ACTIVE_PROFILE_TEXT } });
   });
 
   it('stores the remember-me value of every sign-in reply', async () => {
