@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { loginUser } from '../services/account';
 import { forgetFailedSignIn } from '../services/accountStore';
 import type { CredentialRecord } from '../services/types';
+import { FALLBACK_ERROR_TEXT } from '../services/api';
 import { sendOtp, setNewPassword, verifyUserName, verifyUserOtp } from './api';
 import type { StepContext } from './stepContext';
 import { errorMessage } from '../services/errors';
@@ -61,7 +62,9 @@ export function usePasswordSignIn(ctx: StepContext) {
         const completed = await ctx.onLoginSuccess(result, usable ? saved : null);
         if (!completed) setState({ showLoadingDefaultScreen: false });
       } catch (error) {
-        setAlert(errorMessage(error), 'error', 'Login Error');
+        // Nothing here throws on purpose: the detail is for developers, the user gets plain words.
+        if (__DEV__) console.log('onLogin', errorMessage(error));
+        setAlert(FALLBACK_ERROR_TEXT, 'error', 'Login Error');
         await forgetFailedSignIn();
         setState({ showLoadingDefaultScreen: false });
       } finally {
