@@ -1,7 +1,8 @@
 // Starts the stand-in server for a test file on this worker's port (the one the app's build
 // settings point at) and puts its data back before each test.
 import type { FastifyInstance } from 'fastify';
-import { createServer, resetState, type RecordedRequest } from '../devserver/server';
+import { accountState as accountSlice } from '../devserver/routes/account';
+import { createServer, resetState, type AccountState, type RecordedRequest } from '../devserver/server';
 
 /** What a script answers in place of its handler: a JSON value, a raw body, or no answer at all. */
 export type GivenReply = { json: unknown } | { body: string; type?: string } | 'hang';
@@ -11,7 +12,7 @@ const givenReplies = new WeakMap<FastifyInstance, Map<string, GivenReply>>();
 export function withStandInServer(): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeAll(async () => {
-    app = await createServer();
+    app = await createServer({ testing: true });
     const given = new Map<string, GivenReply>();
     givenReplies.set(app, given);
     // Replies given by a test, keyed "path" or "path#reqType", like the server's own faults.
@@ -63,4 +64,9 @@ export function requestsFor(app: FastifyInstance, reqType: string): RecordedRequ
   return app.state.requests.filter((request) =>
     request.fields.some(([name, value]) => name === 'reqType' && value === reqType),
   );
+}
+
+/** The account area's switches and issued values: app-version reply, OTPs, remember-me values. */
+export function accountState(app: FastifyInstance): AccountState {
+  return accountSlice(app.state);
 }

@@ -90,6 +90,9 @@ export async function loginUser(
     return failure('loginUser', refusedText, true);
   }
   delete record.is_remember_user;
+  // The server replaces the remember-me value at each saved sign-in; keep the new one at once, so
+  // that a later step failing does not leave the saved record holding a revoked value.
+  if (isSaved && typeof reply._si === 'string' && reply._si !== '') await saveCredential({ ...saved, _si: reply._si });
 
   const serverPath = await getServerPath();
   if (!serverPath.success) return failure('loginUser', serverPath.error.message, true);

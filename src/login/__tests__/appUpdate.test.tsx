@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { openedUrls, secureStoreFake } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { requestsFor, withStandInServer } from '../../../test/server';
+import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
 import { editions } from '../../app/editions';
 import { DEFAULT_BLOCK_TEXT, isOutdated, isSet } from '../appVersion';
@@ -79,14 +79,14 @@ describe('the app-update check at start', () => {
     ],
     ['nothing for an update text on a current build', { version_code: '1', is_custom_update_message: true }, null],
   ])('shows %s, and the form', async (_case, reply, dialog) => {
-    server().state.appVersion = reply;
+    accountState(server()).appVersion = reply;
     renderApp();
     await signInForm();
     expect(openDialogs()).toEqual(dialog === null ? [] : [dialog]);
   });
 
   it('opens the store page from "Update"', async () => {
-    server().state.appVersion = { version_code: '5' };
+    accountState(server()).appVersion = { version_code: '5' };
     renderApp();
     await signInForm();
     pressDialogButton('Update');
@@ -97,7 +97,7 @@ describe('the app-update check at start', () => {
     secureStoreFake()
       .__items()
       .set('credential', JSON.stringify({ userid: 'parent@demo.school', _si: 'x' }));
-    server().state.appVersion = {
+    accountState(server()).appVersion = {
       version_code: '1',
       block_user: 'yes',
       block_user_message: 'Please use the new app.',
@@ -113,14 +113,18 @@ describe('the app-update check at start', () => {
   });
 
   it.each([0, '0', 'false'])('takes block_user %p as not set', async (flag) => {
-    server().state.appVersion = { block_user: flag, block_user_message: 'Blocked' };
+    accountState(server()).appVersion = { block_user: flag, block_user_message: 'Blocked' };
     renderApp();
     await signInForm();
     expect(screen.queryByText('Blocked')).toBeNull();
   });
 
   it('shows a plain text for an empty block message, and no link that is not a web address', async () => {
-    server().state.appVersion = { block_user: 1, block_user_message: ' ', block_user_link: 'javascript:alert(1)' };
+    accountState(server()).appVersion = {
+      block_user: 1,
+      block_user_message: ' ',
+      block_user_link: 'javascript:alert(1)',
+    };
     renderApp();
     expect(await screen.findByText(DEFAULT_BLOCK_TEXT)).toBeTruthy();
     expect(screen.queryByText('javascript:alert(1)')).toBeNull();
@@ -131,7 +135,7 @@ describe('the app-update check at start', () => {
     secureStoreFake()
       .__items()
       .set('credential', JSON.stringify({ userid: 'parent@demo.school', _si: 'x' }));
-    server().state.appVersionBroken = true;
+    accountState(server()).appVersionBroken = true;
     renderApp();
     await signInForm();
     expect(openDialogs()).toEqual([
@@ -143,14 +147,14 @@ describe('the app-update check at start', () => {
     ]);
     expect(loginRequests()).toHaveLength(0);
 
-    server().state.appVersionBroken = false;
+    accountState(server()).appVersionBroken = false;
     pressDialogButton('Retry');
     await waitFor(() => expect(versionChecks()).toHaveLength(2));
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
   });
 
   it('runs again when the user comes back from the find-your-account form', async () => {
-    server().state.appVersion = { version_code: '9' };
+    accountState(server()).appVersion = { version_code: '9' };
     renderApp();
     await signInForm();
     fireEvent.press(screen.getByText('Find your Account'));
@@ -165,7 +169,7 @@ describe('the app-update check at start', () => {
     await signInByPassword('parent@demo.school', 'demo1234');
     await signedIn();
     first.unmount();
-    server().state.appVersion = { version_code: '1', is_custom_message: true, title: 'Note', message: 'Hello' };
+    accountState(server()).appVersion = { version_code: '1', is_custom_message: true, title: 'Note', message: 'Hello' };
     renderApp();
     await signedIn();
     expect(openDialogs().map((dialog) => dialog.title)).toEqual(['Note']);

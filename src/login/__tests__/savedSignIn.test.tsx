@@ -50,7 +50,8 @@ describe('a saved sign-in meeting a reply that refuses nothing', () => {
     await expectToast('Login Error', message);
     await signInForm();
     expect(screen.queryByText(DEACTIVATED_TEXT)).toBeNull();
-    expect(credential()).toBe(saved);
+    // Kept: the same account, with the remember-me value of the latest sign-in reply.
+    expect(JSON.parse(credential() ?? 'null')).toMatchObject({ userid: JSON.parse(saved ?? '{}').userid });
     second.unmount();
 
     clearGivenReplies(server());

@@ -105,7 +105,8 @@ describe('the profile list', () => {
     giveReply(server(), PROFILES, { json: reply });
     const result = await loginUser(credential(), '', '');
     expect(result).toMatchObject({ success: false, network: true, error: { message } });
-    expect(credential()).toEqual({ userid: 'parent@demo.school', _si: 'si-0' });
+    // Kept, with the remember-me value the server has just issued in place of the old one.
+    expect(credential()).toEqual({ userid: 'parent@demo.school', _si: 'si-1' });
   });
 
   it('refuses nothing when no profile of the list is flagged active', async () => {
