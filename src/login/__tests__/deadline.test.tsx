@@ -30,7 +30,7 @@ async function passTheDeadline(path: string, count = 1): Promise<void> {
 }
 
 it('offers Retry when the app-version check hangs, and clears the busy band', async () => {
-  giveReply(server(), VERSION_CHECK, 'hang');
+  giveReply(server(), VERSION_CHECK, { hang: true });
   renderApp();
   await passTheDeadline(VERSION_CHECK);
   await screen.findByPlaceholderText('Email id or phone number');
@@ -48,7 +48,7 @@ it('ends the busy band of a sign-in that hangs, with a plain message', async () 
   renderApp();
   await screen.findByPlaceholderText('Email id or phone number');
   await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
-  giveReply(server(), 'V2/react-native/newServer/Account/wrapper.php#loginUser', 'hang');
+  giveReply(server(), 'V2/react-native/newServer/Account/wrapper.php#loginUser', { hang: true });
   fireEvent.changeText(screen.getByPlaceholderText('Email id or phone number'), 'parent@demo.school');
   fireEvent.press(screen.getByText('Continue'));
   fireEvent.changeText(await screen.findByPlaceholderText('Password'), 'demo1234');

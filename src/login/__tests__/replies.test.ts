@@ -79,7 +79,7 @@ describe('the app-version check', () => {
   });
 
   it('reads the body whatever the status, and never shows parser text', async () => {
-    giveReply(server(), PATH, { body: '<b>Warning</b>' });
+    giveReply(server(), PATH, { text: '<b>Warning</b>' });
     expect(await checkAppVersion({})).toMatchObject(failed(UNREADABLE_TEXT));
   });
 

@@ -61,7 +61,7 @@ describe('a saved sign-in meeting a reply that refuses nothing', () => {
 
   it('keeps it on a body that is not JSON, showing no parser text', async () => {
     const saved = await savedFromAnEarlierStart();
-    giveReply(server(), `${ACCOUNT}#loginUser`, { body: '<b>Fatal error</b>' });
+    giveReply(server(), `${ACCOUNT}#loginUser`, { text: '<b>Fatal error</b>' });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderApp();
     await expectToast('Login Error', UNREADABLE_TEXT);
