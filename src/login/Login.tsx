@@ -1,11 +1,13 @@
 import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
+import { SPLASH_STYLE } from './splashStyle';
 import { Config } from '../app/Config';
 import { LazyPart, lazyScreen } from '../app/lazyScreens';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
+import { useOtpCountdown } from './useOtpCountdown';
 import { INITIAL_STATE, type HostNavigation, type SetSignInState, type SignInState } from './state';
 
 // The sign-in screens, their requests and the signed-in app arrive after the splash has painted.
@@ -19,14 +21,6 @@ export interface LoginProps {
   source?: string;
   navigation?: HostNavigation;
 }
-
-const SPLASH_STYLE: TextStyle = {
-  color: colors.black,
-  fontWeight: 'bold',
-  fontSize: 40,
-  textAlign: 'center',
-  width: '100%',
-};
 
 /** The splash drawn while the sign-in screen loads; the sign-in screen opens on the same one. */
 function Splash() {
@@ -48,6 +42,8 @@ export function Login({ source, navigation }: LoginProps) {
       replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
     [],
   );
+
+  useOtpCountdown(state.otpTimer, setState);
 
   const signedIn = userAuthState.isLoggedIn;
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { withStandInServer } from '../../../test/server';
 import { busyBandGone, homeTab, signInForm } from '../../../test/signIn';
@@ -30,5 +30,8 @@ describe('the login gate', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     await signInForm();
+    // The sign-in screen's start-up requests run again; let them end inside the test.
+    await screen.findByLabelText('School logo');
+    await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
   });
 });

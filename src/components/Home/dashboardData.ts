@@ -68,7 +68,7 @@ export function eventGroupsFor(index: number, dates: CalendarDate[], legends: Le
 }
 
 /** Chats and broadcasts count only when the profile has their module. */
-export function communicationFrom(reply: CommunicationReply, moduleIds: readonly number[]): UserCommunication {
+export function communicationFrom(reply: CommunicationReply, moduleIds: readonly unknown[]): UserCommunication {
   const hasChat = moduleIds.some((value) => sameId(value, CHAT_MODULE_ID));
   const hasBroadcast = moduleIds.some((value) => sameId(value, BROADCAST_MODULE_ID));
   const chatContentWiseData = hasChat ? (reply.chatContentWiseData ?? []) : [];
