@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Config } from '../../app/Config';
 import type { UserProfile } from '../../services/types';
-import { webAddress } from './addresses';
+import { imageAddress } from '../../platform/linking';
 import type { HomeState, SetHomeState } from './homeState';
 import { useAnyNavigation } from './navigation';
 import { headerStyles as styles } from './styles';
@@ -25,8 +25,8 @@ export function Header({ state, setState, activeUser }: HeaderProps) {
     }
   }, [setState]);
 
-  const logo = webAddress(state.instLogo);
-  const photo = webAddress(activeUser.photo);
+  const logo = imageAddress(state.instLogo);
+  const photo = imageAddress(activeUser.photo);
   const withHome = state.havingBrandedAppLandingPage === true;
   const unread = state.notificationUnreadCount > 0;
 

@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 import { openExternalUrl } from '../../platform/linking';
-import { webAddress } from './addresses';
+import { allowedAddress } from '../../platform/linkTypes';
 import { notificationStyles } from './styles';
 
 // Web addresses in running text: with a scheme, or starting "www.".
@@ -19,7 +19,7 @@ export function linkParts(text: string): TextPart[] {
   for (const match of text.matchAll(ADDRESS)) {
     const found = match[0].replace(TRAILING, '');
     const start = match.index ?? 0;
-    const url = webAddress(found.toLowerCase().startsWith('www.') ? `https://${found}` : found);
+    const url = allowedAddress(found.toLowerCase().startsWith('www.') ? `https://${found}` : found);
     if (!url) continue;
     if (start > last) parts.push({ text: text.slice(last, start) });
     parts.push({ text: found, url });

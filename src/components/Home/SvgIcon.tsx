@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { SvgUri } from 'react-native-svg';
-import { webAddress } from './addresses';
+import { imageAddress } from '../../platform/linking';
 
 /** An SVG picture from a server address; nothing unless the address is http(s). */
 export const SvgIcon = memo(function SvgIcon({
@@ -12,7 +12,7 @@ export const SvgIcon = memo(function SvgIcon({
   width?: number;
   height?: number;
 }) {
-  const address = webAddress(uri);
+  const address = imageAddress(uri);
   if (!address) return null;
   return <SvgUri uri={address} width={width} height={height} testID="svg-icon" />;
 });
