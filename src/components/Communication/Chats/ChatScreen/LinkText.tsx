@@ -2,7 +2,8 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { openChatAddress } from '../openAddress';
 
-const ADDRESS = /((?:https?:\/\/|www\.)[^\s<>"]+[^\s<>".,;:!?)\]]|(?:mailto|tel):[^\s<>"]+)/gi;
+// An address ends before trailing punctuation ("see https://a.b/c." links "https://a.b/c").
+const ADDRESS = /(?:https?:\/\/|www\.|mailto:|tel:)[^\s<>"]*[^\s<>".,;:!?)\]]/gi;
 
 export function splitLinks(text: string): { text: string; address?: string }[] {
   const parts: { text: string; address?: string }[] = [];
