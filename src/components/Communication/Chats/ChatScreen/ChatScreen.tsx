@@ -12,7 +12,14 @@ import { ChatState, INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } f
 import type { ChatRouteParams } from '../navigationTypes';
 import { NOTIFICATION_SOUND, readFrame } from '../protocol';
 import { StartNewChat } from '../StartNewChat';
-import { ChatMenu, DeleteMessageModal, PinMessageModal } from './ChatMenus';
+import { Attachments } from './Attachments';
+import { ChatHeaderLeft, HeaderActionElements } from './ChatHeaderLeft';
+import { ChatMenu } from './ChatMenu';
+import { ChatSearchHeader } from './ChatSearchHeader';
+import { DeleteMessageModal } from './DeleteMessageModal';
+import { PinMessageModal } from './PinMessageModal';
+import { UserChatClearMessageModal } from './UserChatClearMessageModal';
+import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
 import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
 import { useChatActions } from './useChatActions';
@@ -106,8 +113,27 @@ export function ChatScreen() {
     navigation.setOptions({
       title: chatState.receiverName || 'User',
       headerShown: localState.headerAction !== 'search',
+      headerTitle: () => null,
+      headerLeft: () => <ChatHeaderLeft onPress={() => navigation.navigate('UserInfo')} navigation={navigation} />,
+      headerRight: () => <HeaderActionElements setLocalState={setLocalState as never} />,
     });
   }, [chatState.receiverName, localState.headerAction, navigation]);
+
+  const onUserMenuAction = useCallback(
+    (action: string) => {
+      const closeMenu = () => setLocalState((state) => ({ ...state, showMoreMenu: false }));
+      if (action === 'clear_chat') {
+        merge({ showClearMessageAlert: true });
+        closeMenu();
+      } else if (action === 'show_media') {
+        closeMenu();
+        navigation.navigate('UserMedia');
+      } else if (action === 'pin_on_top') {
+        void actions.onPinUserOnTop(closeMenu);
+      }
+    },
+    [actions, merge, navigation],
+  );
 
   // The header and load sequence.
   const { receiverID, groupID, isReceiverIsPinnedUser } = chatState;
@@ -151,6 +177,14 @@ export function ChatScreen() {
   const selected = chatState.selectedMessage || null;
   return (
     <View style={styles.page}>
+      {localState.headerAction === 'search' ? (
+        <ChatSearchHeader
+          value={chatState.searchText}
+          onChange={(text) => merge({ searchText: text })}
+          onSubmit={() => undefined}
+          onClose={() => setLocalState((state) => ({ ...state, headerAction: '' }))}
+        />
+      ) : null}
       <RenderChatMessages
         getUserChats={getUserChats}
         unPinMessage={() => void actions.unPinMessage()}
@@ -165,18 +199,19 @@ export function ChatScreen() {
           handleTyping={actions.handleTyping}
         />
       ) : null}
+      {chatState.showAttachmentModal && chatState.isResponseAllowed ? (
+        <Attachments uploadFile={actions.uploadFile} />
+      ) : null}
+      {localState.showMoreMenu ? <UserChatMenu onAction={onUserMenuAction} chatState={chatState} /> : null}
       <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
       {chatState.showPinMessageAlert ? (
-        <PinMessageModal
-          onPin={() => void actions.onPinMessageHandler('pin')}
-          onCancel={() => merge({ showPinMessageAlert: false })}
-        />
+        <PinMessageModal onPinMessageHandler={(step) => void actions.onPinMessageHandler(step)} />
       ) : null}
       {chatState.showDeleteMessageAlert ? (
-        <DeleteMessageModal
-          onDelete={() => void actions.deleteMessage(selected?.id)}
-          onCancel={() => merge({ showDeleteMessageAlert: false })}
-        />
+        <DeleteMessageModal deleteMessage={(id) => void actions.deleteMessage(id)} />
+      ) : null}
+      {chatState.showClearMessageAlert ? (
+        <UserChatClearMessageModal onClearMessages={() => void actions.onClearMessages()} />
       ) : null}
       {chatState.isShowNewCommModal ? (
         <StartNewChat

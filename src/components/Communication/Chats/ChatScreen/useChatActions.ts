@@ -4,6 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
+import { copyText } from '../../../../platform/share';
 import { useAlert } from '../../../../services/alerts';
 import { whileBusy } from '../../../../services/busy';
 import * as api from '../api';
@@ -202,6 +203,10 @@ export function useChatActions({
         case 'reply':
           merge({ showReplyBox: true, showMessageMenu: false });
           return;
+        case 'copy':
+          void copyText(selected?.file_url || selected?.message || '');
+          merge({ showMessageMenu: false });
+          return;
         case 'forward':
           merge({ showMessageMenu: false, isShowNewCommModal: true });
           return;
@@ -278,7 +283,8 @@ export function useChatActions({
     const chat = store.get(ChatState);
     const result = await api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId);
     if (!result.success) {
-      console.log('clearMessages failed', result.error.message);
+      // A failed clear is shown; the confirmation stays open for another try.
+      setAlert(result.error.message, 'error');
       return;
     }
     merge({ chatMessages: [], noChatMessageFound: true, showClearMessageAlert: false });
