@@ -11,6 +11,7 @@ import { RenderFileTypeIcon } from '../../RenderFileTypeIcon';
 import type { ChatStateRecord, Id } from '../atoms';
 import { hasId, isSet } from '../protocol';
 import type { ChatMessage } from '../schemas';
+import { MeetingContent } from '../MeetingContent';
 import { LinkText } from './LinkText';
 
 export interface MessageRowProps {
@@ -106,16 +107,7 @@ export const MeetingContentMessage = memo(function MeetingContentMessage({
   item,
   userType = 'sender',
 }: MessageRowProps & { userType?: 'sender' | 'receiver' }) {
-  const pair = userType === 'sender' ? bgAndTextColor.secondary : bgAndTextColor.light;
-  return (
-    <View style={commStyles.messageBlockWidth} testID={`meeting-${item.id}`}>
-      <View style={[commStyles.messageBlock, styles.meeting]}>
-        <Text style={[commStyles.message, { color: colors.black }]}>
-          <Ionicons name="calendar-outline" size={14} color={pair.backgroundColor} /> {item.message ?? ''}
-        </Text>
-      </View>
-    </View>
-  );
+  return <MeetingContent item={item} userType={userType} />;
 });
 
 function Bubble(props: MessageRowProps & { userType: 'sender' | 'receiver' }) {
@@ -168,7 +160,6 @@ const styles = StyleSheet.create({
   edited: { textAlign: 'right' },
   quote: { maxWidth: '80%', marginBottom: 4 },
   quoteSender: { color: primaryColor, fontWeight: '600' },
-  meeting: { borderWidth: 1, borderColor: colors.bottomBorderColor },
   active: { backgroundColor: '#F3F8FE', padding: 10 },
   tickSpace: { width: 16, height: 16 },
 });

@@ -1,6 +1,6 @@
 // The conversation menu under the header's more button.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { hasId } from '../protocol';
 
