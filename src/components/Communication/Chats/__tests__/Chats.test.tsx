@@ -2,13 +2,22 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
-import { loggedInSockets, peer, renderChats, signInAs } from './chatKit';
+import {
+  drainRelayAfterEach,
+  loadChatFonts,
+  loggedInSockets,
+  peer,
+  renderChats,
+  signInAs,
+} from '../../../../../test/chatKit';
 
 jest.mock('../../../../platform/socket');
 
 const audio = () => require('expo-audio') as typeof import('../../../../../__mocks__/expo-audio');
 
 const server = withStandInServer();
+loadChatFonts();
+drainRelayAfterEach(server);
 let log: jest.SpyInstance;
 
 beforeEach(() => {
