@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Font from 'expo-font';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { FastifyInstance } from 'fastify';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 import { renderWithProviders } from './render';
 import { ACCOUNT_PATH } from '../src/services/account';
@@ -137,4 +137,20 @@ export function renderChats(options: Parameters<typeof renderWithProviders>[1] =
     </Stack.Navigator>,
     options,
   );
+}
+
+/**
+ * A test of the chat screens that takes its screens down as its last step, so that no list
+ * update is left to run after the test.
+ */
+export function chatIt(name: string, test: () => Promise<void>): void {
+  it(name, async () => {
+    await test();
+    await waitFor(() => expect(screen.queryByTestId('messages-loading')).toBeNull());
+    try {
+      screen.unmount();
+    } catch {
+      // Already taken down by the test.
+    }
+  });
 }

@@ -3,6 +3,7 @@ import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
 import {
+  chatIt,
   drainRelayAfterEach,
   loadChatFonts,
   loggedInSockets,
@@ -56,7 +57,7 @@ async function teacher() {
 }
 
 describe('opening a conversation', () => {
-  it('shows the pinned message and the newest page by day, and marks it read', async () => {
+  chatIt('shows the pinned message and the newest page by day, and marks it read', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     expect(within(screen.getByTestId('pinned-message')).getByText(/Reading list/)).toBeTruthy();
     expect(screen.getByText('29 Dec 2026')).toBeTruthy();
@@ -69,7 +70,7 @@ describe('opening a conversation', () => {
     await waitFor(() => expect(fieldsOf('markAllMessagesRead')).toHaveLength(1));
   });
 
-  it('pages back in time once the configuration has arrived', async () => {
+  chatIt('pages back in time once the configuration has arrived', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     const list = screen.getByTestId('chat-messages');
     fireEvent(list, 'onEndReached');
@@ -80,7 +81,7 @@ describe('opening a conversation', () => {
     expect(fieldsOf('getUserChats').map((fields) => fields.currentPage)).toEqual(['1', '1', '2']);
   });
 
-  it('jumps to a quoted message further back and highlights it for a moment', async () => {
+  chatIt('jumps to a quoted message further back and highlights it for a moment', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -95,12 +96,12 @@ describe('opening a conversation', () => {
     }
   });
 
-  it('hides the composer in a disabled group, even for its owner', async () => {
+  chatIt('hides the composer in a disabled group, even for its owner', async () => {
     await openChat('admin@demo.school', 9002, 'The trip is over, thank you all');
     expect(screen.queryByTestId('message-box')).toBeNull();
   });
 
-  it('ends the spinner when the conversation cannot be loaded, and loads again on a pull', async () => {
+  chatIt('ends the spinner when the conversation cannot be loaded, and loads again on a pull', async () => {
     server().state.faults.set(`${CHAT}#getMessagesConfig`, 500);
     await signInAs('parent@demo.school');
     renderChats();
@@ -116,7 +117,7 @@ describe('opening a conversation', () => {
 });
 
 describe('live frames', () => {
-  it('shows who is typing until they stop or 30 seconds pass, and reloads on a notice', async () => {
+  chatIt('shows who is typing until they stop or 30 seconds pass, and reloads on a notice', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     const other = await teacher();
     other.send({ type: 'typing', from: 1101, receiverID: 1001, isTyping: true });
@@ -145,7 +146,7 @@ describe('live frames', () => {
 });
 
 describe('sending', () => {
-  it('sends typing notices and the message frame, and shows the message', async () => {
+  chatIt('sends typing notices and the message frame, and shows the message', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     const other = await teacher();
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'H');
@@ -167,7 +168,7 @@ describe('sending', () => {
     await settled();
   });
 
-  it('refuses an empty message', async () => {
+  chatIt('refuses an empty message', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent.changeText(screen.getByPlaceholderText('Message'), '   ');
     fireEvent.press(screen.getByLabelText('Send'));
@@ -176,7 +177,7 @@ describe('sending', () => {
     await settled();
   });
 
-  it('replies to a message chosen from its menu', async () => {
+  chatIt('replies to a message chosen from its menu', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent(screen.getByTestId('message-138'), 'onLongPress');
     fireEvent.press(await screen.findByText('Reply'));
@@ -189,7 +190,7 @@ describe('sending', () => {
     await settled();
   });
 
-  it('edits an own message and reloads the page', async () => {
+  chatIt('edits an own message and reloads the page', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent(screen.getByTestId('message-139'), 'onLongPress');
     fireEvent.press(await screen.findByText('Edit'));
@@ -203,7 +204,7 @@ describe('sending', () => {
     await settled();
   });
 
-  it('forwards a message to another conversation after confirming', async () => {
+  chatIt('forwards a message to another conversation after confirming', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent(screen.getByTestId('message-138'), 'onLongPress');
     fireEvent.press(await screen.findByText('Forward'));
@@ -220,7 +221,7 @@ describe('sending', () => {
 });
 
 describe('voice notes', () => {
-  it('records, shows the running time and sends the note with the typed text', async () => {
+  chatIt('records, shows the running time and sends the note with the typed text', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Listen');
     fireEvent.press(screen.getByLabelText('Record a voice note'));
@@ -236,7 +237,7 @@ describe('voice notes', () => {
     await settled();
   });
 
-  it('sends nothing when cancelled, or when the microphone is refused', async () => {
+  chatIt('sends nothing when cancelled, or when the microphone is refused', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent.press(screen.getByLabelText('Record a voice note'));
     fireEvent.press(await screen.findByLabelText('Cancel recording'));
@@ -251,7 +252,7 @@ describe('voice notes', () => {
     await settled();
   });
 
-  it('goes as its own message while an edit is open, and the edit stays', async () => {
+  chatIt('goes as its own message while an edit is open, and the edit stays', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent(screen.getByTestId('message-139'), 'onLongPress');
     fireEvent.press(await screen.findByText('Edit'));
@@ -269,7 +270,7 @@ describe('voice notes', () => {
     await settled();
   });
 
-  it('offers to retry a failed upload with the same file', async () => {
+  chatIt('offers to retry a failed upload with the same file', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     server().state.faults.set('V2/react-native/newServer/Upload/UploadWrapper.php', 500);
     fireEvent.press(screen.getByLabelText('Record a voice note'));
