@@ -114,6 +114,7 @@ export function ChatScreen() {
       title: chatState.receiverName || 'User',
       headerShown: localState.headerAction !== 'search',
       headerTitle: () => null,
+      headerBackVisible: true,
       headerLeft: () => <ChatHeaderLeft onPress={() => navigation.navigate('UserInfo')} navigation={navigation} />,
       headerRight: () => <HeaderActionElements setLocalState={setLocalState as never} />,
     });
