@@ -208,12 +208,13 @@ describe('sending', () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent(screen.getByTestId('message-138'), 'onLongPress');
     fireEvent.press(await screen.findByText('Forward'));
-    fireEvent.press(await screen.findByTestId('chat-row-9001'));
+    fireEvent.press(await screen.findByText('Chat with Staff'));
+    fireEvent.press(await screen.findByText('Meera Iyer'));
     await waitFor(() => expect(openDialogs()).toEqual([expect.objectContaining({ title: 'Forward this message?' })]));
     pressDialogButton('OK');
     await expectToast('Success', 'Message sent');
     expect(fieldsOf('sendMessage')).toEqual([
-      expect.objectContaining({ isForwardMessage: '1', forwardMessageId: '138', groupID: 'G-501' }),
+      expect.objectContaining({ isForwardMessage: '1', forwardMessageId: '138', receiverID: '1301', groupID: '' }),
     ]);
     expect(await screen.findByText('Got the reading list')).toBeTruthy();
     await settled();
