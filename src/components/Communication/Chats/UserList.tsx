@@ -55,7 +55,7 @@ export function userListTitle(listType: string, meetingFlow: boolean): string {
 
 export function UserList() {
   const navigation = useNavigation() as unknown as {
-    navigate: (name: string, params?: object) => void;
+    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
     setOptions: (options: object) => void;
   };
   const params = (useRoute().params ?? {}) as UserListParams;
@@ -131,10 +131,12 @@ export function UserList() {
       receiverPhoto: row.userPhoto ?? '',
       groupID: 0,
     };
-    if (meetingFlow) navigation.navigate('CreateMeeting', { chatStateParams, title: params.title });
+    // A screen of that route already open below takes the new parameters; else one opens.
+    const back = { pop: true };
+    if (meetingFlow) navigation.navigate('CreateMeeting', { chatStateParams, title: params.title }, back);
     else if (params.forwardMessage)
-      navigation.navigate('ChatScreen', { forwardMessage: params.forwardMessage, chatStateParams });
-    else navigation.navigate('ChatScreen', { chatStateParams });
+      navigation.navigate('ChatScreen', { forwardMessage: params.forwardMessage, chatStateParams }, back);
+    else navigation.navigate('ChatScreen', { chatStateParams }, back);
   };
 
   return (
