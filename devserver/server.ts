@@ -13,6 +13,7 @@ import { accountArea } from './routes/account';
 import { assetRoutes } from './routes/assets';
 import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
+import { homeArea } from './routes/home';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -29,7 +30,7 @@ declare module 'fastify' {
 }
 
 /** The areas of the platform that the stand-in server answers for, each in routes/<area>.ts. */
-export const AREAS: readonly AreaEntry[] = [accountArea, chatsArea, chatsMoreArea];
+export const AREAS: readonly AreaEntry[] = [accountArea, homeArea, chatsArea, chatsMoreArea];
 
 export interface ServerOptions {
   /** Folder of the client's web build, served at "/". */
@@ -48,7 +49,9 @@ export interface ServerOptions {
 
 /** Builds the stand-in platform server (not listening) with fresh in-memory state. */
 export async function createServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false });
+  // Closing drops every open connection, hung requests and idle keep-alives alike, so that a
+  // test server never waits on a client that walked away.
+  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true });
   app.decorate('state', freshState(opts.fixtures ?? demoFixtures));
 
   await app.register(cookie);

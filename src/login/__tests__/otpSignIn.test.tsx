@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { accountState, withStandInServer } from '../../../test/server';
+import { homeTab } from '../../../test/signIn';
 import { expectToast } from '../../../test/toasts';
 import { ActiveUser, UserAuthState } from '../../services/atoms';
 
@@ -164,7 +165,7 @@ describe('OTP sign-in', () => {
     fireEvent.changeText(box('Verify New Password'), 'Quill-Ink-42');
     press('Update Password');
     await expectToast('Success', 'Your New Password is set.');
-    expect(await screen.findByTestId('not-ready')).toBeOnTheScreen();
+    expect(await homeTab()).toBeTruthy();
     await notBusy();
     expect(store.get(UserAuthState).isLoggedIn).toBe(true);
     expect(store.get(ActiveUser)).toMatchObject({ qvid: 1001, user_name: 'Neha Mehta' });
@@ -261,6 +262,24 @@ describe('OTP sign-in', () => {
     expect(screen.queryByText(/Resend OTP/)).not.toBeOnTheScreen();
     expect(screen.queryByText('Sign In ')).not.toBeOnTheScreen();
     expect(screen.getByText('Continue ')).toBeOnTheScreen();
+  });
+
+  it('counts a countdown restarted while it runs down one second per second', async () => {
+    await atPasswordStep('student@demo.school');
+    await requestOtp();
+    advanceSeconds(10);
+    expect(screen.getByText('Resend OTP in 50 seconds')).toBeOnTheScreen();
+    // Back to the user-name step and on to a second OTP while the first countdown still runs.
+    fireEvent.changeText(box(USER_NAME_BOX), 'student@demo.school');
+    press('Continue ');
+    await poll(() => expect(box('Password')).toBeOnTheScreen());
+    press('Login using OTP');
+    await poll(() => expect(screen.getByText('Resend OTP in 60 seconds')).toBeOnTheScreen());
+    advanceSeconds(1);
+    expect(screen.getByText('Resend OTP in 59 seconds')).toBeOnTheScreen();
+    advanceSeconds(3);
+    expect(screen.getByText('Resend OTP in 56 seconds')).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 
   it('shows the Remark of an OTP sending that the server refuses, and stays on the password step', async () => {
