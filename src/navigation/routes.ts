@@ -95,12 +95,32 @@ export const ROUTES: readonly RouteEntry[] = [
   route('SearchNotification', notReady('Search Notification')),
   route('SearchCalendar', notReady('Search Calendar')),
   // Chats
-  route('UserList', notReady('Chat with user'), { title: 'Chat with user' }),
-  route('CreateMeeting', notReady('Meeting'), { title: (params) => text(field(params, 'title')) }),
-  route('ScheduleMeeting', notReady('Schedule Meeting')),
+  route(
+    'UserList',
+    lazyScreen(() => import('../components/Communication/Chats/UserList'), 'UserList'),
+    { title: 'Chat with user' },
+  ),
+  route(
+    'CreateMeeting',
+    lazyScreen(() => import('../components/Communication/Chats/CreateMeeting'), 'CreateMeeting'),
+    {
+      title: (params) => text(field(params, 'title')),
+    },
+  ),
+  route(
+    'ScheduleMeeting',
+    lazyScreen(() => import('../components/Communication/Chats/ScheduleMeeting'), 'ScheduleMeeting'),
+  ),
   route('ChatScreen', notReady('Chat'), { title: 'User' }),
-  route('ImageViewer', notReady('View Photo'), { title: 'View Photo' }),
-  route('UserMedia', notReady('User Media')),
+  route(
+    'ImageViewer',
+    lazyScreen(() => import('../components/Communication/Chats/ImageViewer'), 'ImageViewer'),
+    { title: 'View Photo' },
+  ),
+  route(
+    'UserMedia',
+    lazyScreen(() => import('../components/Communication/Chats/UserMedia'), 'UserMedia'),
+  ),
   // Broadcasts
   route('Groups', notReady('Groups')),
   route('SubGroups', notReady('Sub Groups')),
