@@ -1,9 +1,8 @@
 // The chat routes in a stack of their own, opened at a given route, for the tests of the chat
 // screens' sheets, menus, user lists, meetings, viewer and media.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
-import { loadScreens } from '../src/app/lazyScreens';
 import { ChatScreen } from '../src/components/Communication/Chats/ChatScreen/ChatScreen';
 import { CreateMeeting } from '../src/components/Communication/Chats/CreateMeeting';
 import { ImageViewer } from '../src/components/Communication/Chats/ImageViewer';
@@ -15,11 +14,6 @@ import { renderWithProviders } from './render';
 
 const Stack = createNativeStackNavigator();
 
-/** The UI kit arrives before the first render, so screens mount once. */
-export function loadKitFirst(): void {
-  beforeAll(() => loadScreens());
-}
-
 function Start() {
   return <NotReady title="Start" />;
 }
@@ -30,19 +24,22 @@ export function renderChatRoutes(
   options: Parameters<typeof renderWithProviders>[1] = {},
 ) {
   return renderWithProviders(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Start' }, { name, params }] }}>
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="ChatScreen" component={ChatScreen} />
-        <Stack.Screen name="UserList" component={UserList} />
-        <Stack.Screen name="CreateMeeting" component={CreateMeeting} />
-        <Stack.Screen name="ScheduleMeeting" component={ScheduleMeeting} />
-        <Stack.Screen name="ImageViewer" component={ImageViewer} />
-        <Stack.Screen name="UserMedia" component={UserMedia} />
-        <Stack.Screen name="UserInfo" component={Start} />
-        <Stack.Screen name="Groups" component={Start} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    // A container of its own, so that the test opens with a screen below the one it tests.
+    <NavigationIndependentTree>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Start' }, { name, params }] }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="ChatScreen" component={ChatScreen} />
+          <Stack.Screen name="UserList" component={UserList} />
+          <Stack.Screen name="CreateMeeting" component={CreateMeeting} />
+          <Stack.Screen name="ScheduleMeeting" component={ScheduleMeeting} />
+          <Stack.Screen name="ImageViewer" component={ImageViewer} />
+          <Stack.Screen name="UserMedia" component={UserMedia} />
+          <Stack.Screen name="UserInfo" component={Start} />
+          <Stack.Screen name="Groups" component={Start} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>,
     options,
   );
 }

@@ -150,6 +150,7 @@ export function messageRecord(context: ChatContext, message: ChatMessageFixture)
       ? {
           id: quoted.id,
           senderID: quoted.from,
+          group_message_sender_name: quoted.groupID ? (profileByQvid(state, quoted.from)?.user_name ?? '') : '',
           message: quoted.message,
           file_type: quoted.file?.file_type ?? '',
           file_url: quoted.file ? fileUrl(request, quoted.file.fileName) : '',

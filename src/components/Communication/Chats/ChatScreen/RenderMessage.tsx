@@ -82,7 +82,9 @@ export const RenderMessage = memo(function RenderMessage({
           testID={`quote-${item.id}`}
         >
           <Text style={styles.quoteSender}>
-            {sameId(quote.senderID, chatState.userQVUniqueId) ? 'You' : `${chatState.receiverName}:`}
+            {sameId(quote.senderID, chatState.userQVUniqueId)
+              ? 'You'
+              : `${typeof quote.group_message_sender_name === 'string' && quote.group_message_sender_name !== '' ? quote.group_message_sender_name : chatState.receiverName}:`}
           </Text>
           {quote.file_type && quote.file_url ? (
             <RenderFileTypeIcon file_type={quote.file_type} color={colors.grey} />

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { chatSettled, loadKitFirst, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
+import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
 import { chatSlice, loadChatFonts, peer, signInAs } from '../../../../../test/chatKit';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast, shownToasts } from '../../../../../test/toasts';
@@ -14,7 +14,6 @@ const images = () => require('expo-image-picker') as typeof import('../../../../
 
 const server = withStandInServer();
 loadChatFonts();
-loadKitFirst();
 const UPLOAD = 'V2/react-native/newServer/Upload/UploadWrapper.php';
 let log: jest.SpyInstance;
 

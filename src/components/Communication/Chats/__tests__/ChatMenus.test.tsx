@@ -1,11 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import {
-  CLASS_GROUP,
-  chatSettled,
-  loadKitFirst,
-  renderChatRoutes,
-  TEACHER_PARENT,
-} from '../../../../../test/chatRoutes';
+import { CLASS_GROUP, chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
 import { chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
@@ -17,7 +11,6 @@ const clipboard = () => require('expo-clipboard') as typeof import('../../../../
 
 const server = withStandInServer();
 loadChatFonts();
-loadKitFirst();
 const CHAT = 'V2/react-native/newServer/Communication/chat_wrapper.php';
 let log: jest.SpyInstance;
 
@@ -98,7 +91,7 @@ describe('the message menu', () => {
   });
 });
 
-describe('the pinned bar in a group', () => {
+describe('a group chat', () => {
   it('names the message sender, not the group', () => {
     const chat = { userQVUniqueId: 1001, receiverName: 'Class 5-A Parents', groupID: 'G-501' };
     expect(pinnedSenderName({ senderID: 1101, group_message_sender_name: 'Rohan Verma' }, chat)).toBe('Rohan Verma');
@@ -108,12 +101,24 @@ describe('the pinned bar in a group', () => {
     );
   });
 
-  it('shows the sender of a pinned group message', async () => {
-    chatSlice(server()).pinnedMessages['g:G-501'] = 400;
+  it('names the sender of a pinned and of a quoted message, not the group', async () => {
+    const slice = chatSlice(server());
+    slice.pinnedMessages['g:G-501'] = 400;
+    slice.messages.push({
+      id: 403,
+      from: 1301,
+      groupID: 'G-501',
+      message: 'Agreed',
+      sentAt: '2026-12-29T10:00:00.000Z',
+      replyTo: 400,
+    });
+    const admin = slice.groups.find((group) => group.groupID === 'G-501');
+    admin?.members.push(1301);
     await signInAs('parent@demo.school');
     renderChatRoutes('ChatScreen', CLASS_GROUP);
     const bar = await screen.findByTestId('pinned-message');
     expect(within(bar).getByText('Rohan Verma')).toBeTruthy();
+    expect(within(await screen.findByTestId('quote-403')).getByText('Rohan Verma:')).toBeTruthy();
     await chatSettled();
   });
 });

@@ -1,12 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import {
-  chatSettled,
-  loadKitFirst,
-  renderChatRoutes,
-  PARENT_TEACHER,
-  TEACHER_PARENT,
-} from '../../../../../test/chatRoutes';
+import { chatSettled, renderChatRoutes, PARENT_TEACHER, TEACHER_PARENT } from '../../../../../test/chatRoutes';
 import { chatIt, chatSlice, loadChatFonts, peer, signInAs } from '../../../../../test/chatKit';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
@@ -17,7 +11,6 @@ const picker = () =>
 
 const server = withStandInServer();
 loadChatFonts();
-loadKitFirst();
 const CHAT = 'V2/react-native/newServer/Communication/chat_wrapper.php';
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import { loadKitFirst, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
+import { renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
 import { chatIt, chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
@@ -8,7 +8,6 @@ import { filterUsers, userListTitle } from '../UserList';
 
 const server = withStandInServer();
 loadChatFonts();
-loadKitFirst();
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

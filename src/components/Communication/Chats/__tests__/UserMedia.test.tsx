@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Dimensions, Linking, Share } from 'react-native';
-import { loadKitFirst, renderChatRoutes } from '../../../../../test/chatRoutes';
+import { renderChatRoutes } from '../../../../../test/chatRoutes';
 import { chatIt, chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
@@ -12,7 +12,6 @@ import { documentIcon } from '../UserMedia/Documents';
 
 const server = withStandInServer();
 loadChatFonts();
-loadKitFirst();
 const CHAT = 'V2/react-native/newServer/Communication/chat_wrapper.php';
 let log: jest.SpyInstance;
 beforeEach(() => {
