@@ -98,7 +98,13 @@ export const ROUTES: readonly RouteEntry[] = [
   route('UserList', notReady('Chat with user'), { title: 'Chat with user' }),
   route('CreateMeeting', notReady('Meeting'), { title: (params) => text(field(params, 'title')) }),
   route('ScheduleMeeting', notReady('Schedule Meeting')),
-  route('ChatScreen', notReady('Chat'), { title: 'User' }),
+  route(
+    'ChatScreen',
+    lazyScreen(() => import('../components/Communication/Chats/ChatScreen/ChatScreen'), 'ChatScreen'),
+    {
+      title: 'User',
+    },
+  ),
   route('ImageViewer', notReady('View Photo'), { title: 'View Photo' }),
   route('UserMedia', notReady('User Media')),
   // Broadcasts
