@@ -100,7 +100,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ScheduleMeeting', notReady('Schedule Meeting')),
   route(
     'ChatScreen',
-    lazyScreen(() => import('../components/Communication/Chats/ChatScreen/ChatScreen'), 'ChatScreen'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'ChatScreen'),
     {
       title: 'User',
     },
