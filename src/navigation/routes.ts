@@ -111,7 +111,13 @@ export const ROUTES: readonly RouteEntry[] = [
     'ScheduleMeeting',
     lazyScreen(() => import('../components/Communication/Chats/ScheduleMeeting'), 'ScheduleMeeting'),
   ),
-  route('ChatScreen', notReady('Chat'), { title: 'User' }),
+  route(
+    'ChatScreen',
+    lazyScreen(() => import('../components/Communication/Communication'), 'ChatScreen'),
+    {
+      title: 'User',
+    },
+  ),
   route(
     'ImageViewer',
     lazyScreen(() => import('../components/Communication/Chats/ImageViewer'), 'ImageViewer'),

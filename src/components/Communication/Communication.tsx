@@ -1,0 +1,11 @@
+// The Communication tab, and the area's entry for the routes that open its screens: one chunk
+// for the whole area, so that its screens share no module through the page's start files.
+// For now the tab holds the recent chats alone; its Chat and Broadcast tabs come with the
+// broadcasts.
+import { Chats } from './Chats/Chats';
+
+export { ChatScreen } from './Chats/ChatScreen/ChatScreen';
+
+export function Communication() {
+  return <Chats />;
+}
