@@ -97,19 +97,19 @@ export const ROUTES: readonly RouteEntry[] = [
   // Chats
   route(
     'UserList',
-    lazyScreen(() => import('../components/Communication/Chats/UserList'), 'UserList'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'UserList'),
     { title: 'Chat with user' },
   ),
   route(
     'CreateMeeting',
-    lazyScreen(() => import('../components/Communication/Chats/CreateMeeting'), 'CreateMeeting'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'CreateMeeting'),
     {
       title: (params) => text(field(params, 'title')),
     },
   ),
   route(
     'ScheduleMeeting',
-    lazyScreen(() => import('../components/Communication/Chats/ScheduleMeeting'), 'ScheduleMeeting'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'ScheduleMeeting'),
   ),
   route(
     'ChatScreen',
@@ -120,12 +120,12 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   route(
     'ImageViewer',
-    lazyScreen(() => import('../components/Communication/Chats/ImageViewer'), 'ImageViewer'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'ImageViewer'),
     { title: 'View Photo' },
   ),
   route(
     'UserMedia',
-    lazyScreen(() => import('../components/Communication/Chats/UserMedia'), 'UserMedia'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'UserMedia'),
   ),
   // Broadcasts
   route('Groups', notReady('Groups')),

@@ -5,6 +5,11 @@
 import { Chats } from './Chats/Chats';
 
 export { ChatScreen } from './Chats/ChatScreen/ChatScreen';
+export { CreateMeeting } from './Chats/CreateMeeting';
+export { ImageViewer } from './Chats/ImageViewer';
+export { ScheduleMeeting } from './Chats/ScheduleMeeting';
+export { UserList } from './Chats/UserList';
+export { UserMedia } from './Chats/UserMedia';
 
 export function Communication() {
   return <Chats />;
