@@ -201,7 +201,9 @@ export function ChatScreen() {
         />
       ) : null}
       {chatState.showAttachmentModal && chatState.isResponseAllowed ? (
-        <Attachments uploadFile={actions.uploadFile} />
+        <View style={styles.attachments}>
+          <Attachments uploadFile={actions.uploadFile} />
+        </View>
       ) : null}
       {localState.showMoreMenu ? <UserChatMenu onAction={onUserMenuAction} chatState={chatState} /> : null}
       <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
@@ -228,4 +230,6 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // Between the list and the composer, in the room the list leaves while the sheet shows.
+  attachments: { position: 'absolute', left: 0, right: 0, bottom: 68, zIndex: 11 },
 });
