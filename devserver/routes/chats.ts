@@ -410,6 +410,8 @@ const deleteMessage = inChat((context, viewer, conversation) => {
 });
 
 const pinMessage = inChat((context, viewer, conversation) => {
+  // The app offers no pin in a group, and the server allows none.
+  if (conversation.kind === 'group') return fail('Messages cannot be pinned in a group');
   const message = messageIn(context, viewer, conversation, 'messageId');
   if (!message) return fail('Message not found');
   context.slice.pinnedMessages[conversation.key] = message.id;

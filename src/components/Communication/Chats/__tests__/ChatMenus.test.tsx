@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CLASS_GROUP, chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
+import { chatSlice, loadChatFonts, peer, signInAs } from '../../../../../test/chatKit';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
 import { menuItems, menuTop } from '../ChatScreen/ChatMenu';
@@ -120,6 +120,30 @@ describe('a group chat', () => {
     expect(within(bar).getByText('Rohan Verma')).toBeTruthy();
     expect(within(await screen.findByTestId('quote-403')).getByText('Rohan Verma:')).toBeTruthy();
     await chatSettled();
+  });
+});
+
+describe('rights the server checks', () => {
+  it.each([
+    [
+      'pins a message in a group',
+      { reqType: 'pinMessage', messageId: 400, groupID: 'G-501' },
+      'Messages cannot be pinned in a group',
+    ],
+    [
+      "deletes someone else's message",
+      { reqType: 'deleteMessage', messageId: 139, receiverID: 1001 },
+      'You can delete only your own messages',
+    ],
+    [
+      "edits someone else's message",
+      { reqType: 'editMessage', editMessageId: 139, message: 'x' },
+      'You can edit only your own messages',
+    ],
+  ])('the teacher %s: refused', async (_name, fields, reason) => {
+    const teacher = await peer('teacher@demo.school', { login: false });
+    expect(await teacher.post(CHAT, fields)).toEqual({ success: false, error_message: reason });
+    await teacher.close();
   });
 });
 
