@@ -1,22 +1,9 @@
 // Replies of the upload limit, the user lists and the media pages.
 import { z } from 'zod';
-import { chatMessageSchema } from './schemas';
+import { chatMessageSchema, listOf } from './schemas';
 
 const id = z.union([z.number(), z.string()]);
 const count = z.union([z.number(), z.string()]).nullish();
-
-/** A list that may be absent or null (then empty); entries that do not fit are dropped. */
-function listOf<T extends z.ZodType>(entry: T) {
-  return z
-    .array(z.unknown())
-    .nullish()
-    .transform((items) =>
-      (items ?? []).flatMap((item) => {
-        const parsed = entry.safeParse(item);
-        return parsed.success ? [parsed.data as z.infer<T>] : [];
-      }),
-    );
-}
 
 export const allowedFileSizeReply = z.looseObject({ file_size_limit: count });
 
