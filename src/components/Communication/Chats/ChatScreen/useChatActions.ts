@@ -47,6 +47,18 @@ export function useChatActions({
   }, [socket]);
   const liveSocket = useCallback(() => (socketRef.current?.isOpen() ? socketRef.current : null), []);
   const viewerId = useCallback(() => idOr0(store.get(ChatState).userQVUniqueId), [store]);
+  const pendingStop = useRef<(() => void) | null>(null);
+
+  // Leaving the chat sends a pending typing-stopped frame at once rather than after the idle time.
+  useEffect(
+    () => () => {
+      if (idleTimer.current !== null) clearTimeout(idleTimer.current);
+      idleTimer.current = null;
+      pendingStop.current?.();
+      pendingStop.current = null;
+    },
+    [],
+  );
 
   const handleTyping = useCallback(
     (text: string) => {
@@ -58,13 +70,16 @@ export function useChatActions({
       }
       if (text !== '') {
         if (idleTimer.current !== null) clearTimeout(idleTimer.current);
-        idleTimer.current = setTimeout(() => {
+        const stop = () => {
           idleTimer.current = null;
+          pendingStop.current = null;
           const live = liveSocket();
           if (!live) return;
           live.send(frames.typing(viewerId(), chat.receiverID, false));
           setIsTyping(false);
-        }, TYPING_IDLE_MS);
+        };
+        pendingStop.current = stop;
+        idleTimer.current = setTimeout(stop, TYPING_IDLE_MS);
       }
     },
     [isTyping, liveSocket, setIsTyping, store, viewerId],
@@ -74,6 +89,7 @@ export function useChatActions({
     (text: string, type: 'message' | 'group', messageId: Id, receiverID: Id, groupID: string) => {
       if (idleTimer.current !== null) clearTimeout(idleTimer.current);
       idleTimer.current = null;
+      pendingStop.current = null;
       const live = liveSocket();
       if (!live) return;
       const chat = store.get(ChatState);
