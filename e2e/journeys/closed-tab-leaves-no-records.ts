@@ -11,7 +11,7 @@ export async function run({ page, expectNoConsoleErrors }: JourneyContext): Prom
   await page.getByText('Continue', { exact: true }).click();
   await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
   await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('not-ready').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
   const stored = (keys: string[]) =>
     page.evaluate((names) => names.filter((key) => localStorage.getItem(key) !== null), keys);
   if ((await stored(ACCOUNT_KEYS)).length !== ACCOUNT_KEYS.length)

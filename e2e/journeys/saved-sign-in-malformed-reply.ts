@@ -23,7 +23,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByText('Continue', { exact: true }).click();
   await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
   await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('not-ready').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
   const typed = ctx.server.state.requests
     .map((request) => new Map(request.fields))
     .find((fields) => fields.get('reqType') === 'loginUser');
@@ -49,7 +49,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.unroute('**/Account/wrapper.php');
   const before = savedSignIns(ctx);
   await page.reload();
-  await page.getByTestId('not-ready').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
   if (savedSignIns(ctx) !== before + 1) throw new Error('the reload did not sign in with the saved record');
   expectNoConsoleErrors();
 }
