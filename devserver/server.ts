@@ -12,6 +12,8 @@ import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { accountArea } from './routes/account';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
+import { chatsArea } from './routes/chats';
+import { chatsMoreArea } from './routes/chatsMore';
 import { homeArea } from './routes/home';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
@@ -29,7 +31,7 @@ declare module 'fastify' {
 }
 
 /** The areas of the platform that the stand-in server answers for, each in routes/<area>.ts. */
-export const AREAS: readonly AreaEntry[] = [accountArea, homeArea, dashboardArea];
+export const AREAS: readonly AreaEntry[] = [accountArea, homeArea, dashboardArea, chatsArea, chatsMoreArea];
 
 export interface ServerOptions {
   /** Folder of the client's web build, served at "/". */
