@@ -1,12 +1,11 @@
 // A teacher signs in, sees the four dashboard cards filled from the demo data, opens the
 // all-modules menu from the header, narrows it and opens a module, then reads the notifications.
 import type { JourneyContext } from '../support/journey';
-import { introVideoSeen, signInByPassword } from '../support/signIn';
+import { signInByPassword } from '../support/signIn';
 
 export const name = 'home: dashboard cards, the all-modules menu and a module';
 
 export async function run({ page, server, expectNoConsoleErrors }: JourneyContext): Promise<void> {
-  await introVideoSeen(page);
   await signInByPassword(page, 'teacher@demo.school');
   // What's New opens once after the first sign-in, with the server's sections.
   await page.getByText('1. Dashboard Cards').waitFor({ state: 'visible' });

@@ -1,11 +1,10 @@
 // A parent signs in and sees the family side's tabs: Fee, and no Performance or Academics.
 import type { JourneyContext } from '../support/journey';
-import { introVideoSeen, signInByPassword, tab, tabLabels } from '../support/signIn';
+import { signInByPassword, tab, tabLabels } from '../support/signIn';
 
 export const name = 'parent: main tabs with Fee';
 
 export async function run({ page, server, expectNoConsoleErrors }: JourneyContext): Promise<void> {
-  await introVideoSeen(page);
   await signInByPassword(page, 'parent@demo.school');
   await page.getByRole('heading', { name: "What's New" }).waitFor({ state: 'visible' });
   await page.getByLabel('Back').last().click();

@@ -1,11 +1,10 @@
 // A teacher signs in, passes What's New, sees the tabs the profile may use and opens one.
 import type { JourneyContext } from '../support/journey';
-import { introVideoSeen, signInByPassword, tab, tabLabels } from '../support/signIn';
+import { signInByPassword, tab, tabLabels } from '../support/signIn';
 
 export const name = "teacher: main tabs, What's New once, a tab and a route";
 
 export async function run({ page, expectNoConsoleErrors }: JourneyContext): Promise<void> {
-  await introVideoSeen(page);
   await signInByPassword(page, 'teacher@demo.school');
   // The first sign-in on this browser opens What's New once.
   await page.getByRole('heading', { name: "What's New" }).waitFor({ state: 'visible' });

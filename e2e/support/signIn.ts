@@ -9,7 +9,9 @@ export async function introVideoSeen(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('AllModulesVideoViewed', '1'));
 }
 
+/** Signs in; the dashboard's introduction video counts as seen, so that it covers nothing. */
 export async function signInByPassword(page: Page, userName: string, password = 'demo1234'): Promise<void> {
+  await introVideoSeen(page);
   const name = page.getByPlaceholder('Email id or phone number');
   await name.waitFor({ state: 'visible' });
   await name.fill(userName);
