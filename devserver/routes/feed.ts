@@ -28,6 +28,8 @@ export interface FeedSlice {
   /** While set, page replies wait for it (tests hold a page in flight). */
   hold: Promise<void> | null;
   images: { filename: string; image_id: number }[];
+  /** When set, the feed search answers this, whatever was asked. */
+  feedSearchReply: unknown;
   /** The questionnaire due for each platform-wide user id. */
   surveys: Map<number, FeedbackSurvey>;
   /** Answers saved, with the user they came from. */
@@ -74,6 +76,7 @@ export const feedArea = defineArea<FeedSlice>({
     emptyForever: false,
     hold: null,
     images: carouselImages.map((image) => ({ ...image })),
+    feedSearchReply: undefined,
     surveys: new Map([[1201, defaultSurvey()]]),
     savedFeedback: [],
     usageLogs: [],
@@ -192,7 +195,7 @@ const SEARCHED_TEXT: Record<SearchKind, string[]> = {
 };
 
 function matches(post: FeedPost, kind: SearchKind, text: string): boolean {
-  const needle = text.toLowerCase();
+  const needle = text.trim().toLowerCase();
   return SEARCHED_TEXT[kind].some((name) =>
     String(post[name] ?? '')
       .toLowerCase()
@@ -235,6 +238,7 @@ const learningRecord = (post: FeedPost) => ({
 /** The feed search: the matches of the six kinds, grouped by day. */
 function feedSearch({ slice, form, request }: Context) {
   if (textField(form, 'type') !== 'feed') return fail('Unknown type');
+  if (slice.feedSearchReply !== undefined) return slice.feedSearchReply;
   const text = field(form, 'search_string') ?? '';
   const byDate = new Map<string, Record<string, unknown>>();
   for (const kind of SEARCH_KINDS) {

@@ -7,7 +7,7 @@ import { get_lms_file_icon, kindIconUrl, module_icons_new } from './kinds';
 import { LinkedText } from './LinkedText';
 import { ID_FIELDS, type FeedPost, type ListedGroup } from './paging';
 import { GalleryPictures, PostPictureGrid } from './PictureGrid';
-import type { FeedKind, GalleryPicture, PostKind } from './schemas';
+import { FEED_KIND_KEYS, type FeedKind, type GalleryPicture, type PostKind } from './schemas';
 import { feedStyles, TAG_BLUE } from './styles';
 
 export interface FeedActions {
@@ -176,11 +176,33 @@ function GalleryCard({ set, actions }: { set: GalleryPicture[]; actions: FeedAct
   );
 }
 
-function postsOf(group: ListedGroup, kind: PostKind): FeedPost[] {
-  return group.posts[kind] ?? [];
+const OPENING_FIELDS: Record<'notices' | 'calendar' | 'emails' | 'broadcast', [title: string, body: string]> = {
+  notices: ['msgtitle', 'msgbody'],
+  calendar: ['msgtitle', 'msgbody'],
+  emails: ['subject', 'body'],
+  broadcast: ['subject', 'message'],
+};
+
+function PostCard({ kind, post, actions }: { kind: PostKind; post: FeedPost; actions: FeedActions }) {
+  switch (kind) {
+    case 'notification':
+      return <NotificationCard post={post} />;
+    case 'sms':
+      return <SmsCard post={post} />;
+    case 'learning_center':
+      return <LearningCard post={post} actions={actions} />;
+    default: {
+      const [title, body] = OPENING_FIELDS[kind];
+      return (
+        <OpeningCard kind={kind} post={post} title={text(post[title])} body={text(post[body])} actions={actions} />
+      );
+    }
+  }
 }
 
-/** One feed group: its posts kind by kind, then its gallery sets in their place. */
+const contentKey = (post: FeedPost) => text((post.content_date as { content_key?: unknown } | undefined)?.content_key);
+
+/** One feed group: its posts kind by kind, its gallery sets in their place among the kinds. */
 export const FeedGroupRow = memo(function FeedGroupRow({
   group,
   actions,
@@ -188,62 +210,15 @@ export const FeedGroupRow = memo(function FeedGroupRow({
   group: ListedGroup;
   actions: FeedActions;
 }) {
-  const keyOf = (kind: string, post: FeedPost, n: number) =>
-    text((post.content_date as { content_key?: unknown } | undefined)?.content_key) || `${kind}-${n}`;
   return (
     <View>
-      {postsOf(group, 'notification').map((post, n) => (
-        <NotificationCard key={keyOf('notification', post, n)} post={post} />
-      ))}
-      {postsOf(group, 'learning_center').map((post, n) => (
-        <LearningCard key={keyOf('learning_center', post, n)} post={post} actions={actions} />
-      ))}
-      {postsOf(group, 'notices').map((post, n) => (
-        <OpeningCard
-          key={keyOf('notices', post, n)}
-          kind="notices"
-          post={post}
-          title={text(post.msgtitle)}
-          body={text(post.msgbody)}
-          actions={actions}
-        />
-      ))}
-      {postsOf(group, 'calendar').map((post, n) => (
-        <OpeningCard
-          key={keyOf('calendar', post, n)}
-          kind="calendar"
-          post={post}
-          title={text(post.msgtitle)}
-          body={text(post.msgbody)}
-          actions={actions}
-        />
-      ))}
-      {postsOf(group, 'sms').map((post, n) => (
-        <SmsCard key={keyOf('sms', post, n)} post={post} />
-      ))}
-      {postsOf(group, 'emails').map((post, n) => (
-        <OpeningCard
-          key={keyOf('emails', post, n)}
-          kind="emails"
-          post={post}
-          title={text(post.subject)}
-          body={text(post.body)}
-          actions={actions}
-        />
-      ))}
-      {group.gallery.map((set, n) => (
-        <GalleryCard key={`gallery-${n}`} set={set} actions={actions} />
-      ))}
-      {postsOf(group, 'broadcast').map((post, n) => (
-        <OpeningCard
-          key={keyOf('broadcast', post, n)}
-          kind="broadcast"
-          post={post}
-          title={text(post.subject)}
-          body={text(post.message)}
-          actions={actions}
-        />
-      ))}
+      {FEED_KIND_KEYS.map((kind) =>
+        kind === 'gallery'
+          ? group.gallery.map((set, n) => <GalleryCard key={`gallery-${n}`} set={set} actions={actions} />)
+          : (group.posts[kind] ?? []).map((post, n) => (
+              <PostCard key={`${kind}-${contentKey(post) || n}`} kind={kind} post={post} actions={actions} />
+            )),
+      )}
     </View>
   );
 });
