@@ -32,6 +32,8 @@ export interface FeedSlice {
   feedSearchReply: unknown;
   /** The questionnaire due for each platform-wide user id. */
   surveys: Map<number, FeedbackSurvey>;
+  /** The questionnaire's saves are refused (Status 0). */
+  refuseFeedback: boolean;
   /** Answers saved, with the user they came from. */
   savedFeedback: { qvid: number; answers: unknown }[];
   /** Module usage logs received, with the user they came from. */
@@ -78,6 +80,7 @@ export const feedArea = defineArea<FeedSlice>({
     images: carouselImages.map((image) => ({ ...image })),
     feedSearchReply: undefined,
     surveys: new Map([[1201, defaultSurvey()]]),
+    refuseFeedback: false,
     savedFeedback: [],
     usageLogs: [],
   }),
@@ -295,6 +298,7 @@ function feedbackDetails({ slice, user }: Context) {
 
 function saveFeedback({ slice, form, user }: Context) {
   const qvid = actingProfile(user)?.qvid ?? 0;
+  if (slice.refuseFeedback) return { Status: 0 };
   let answers: unknown;
   try {
     answers = JSON.parse(field(form, 'UserAnswers') ?? '');
