@@ -38,11 +38,11 @@ export async function signInAs(userName = 'parent@demo.school'): Promise<void> {
   if (!result.success) throw result.error;
 }
 
-export function renderScreen(name: string, component: ComponentType) {
+export function renderScreen(name: string, component: ComponentType, moreRoutes: string[] = []) {
   return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name={name} component={component} />
-      {DESTINATIONS.map((route) => (
+      {[...DESTINATIONS, ...moreRoutes].map((route) => (
         <Stack.Screen key={route} name={route} component={Destination} />
       ))}
     </Stack.Navigator>,

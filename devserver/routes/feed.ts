@@ -3,9 +3,19 @@ import type { FastifyRequest } from 'fastify';
 import { carouselImages, feedUserInfo, generateFeed, type FeedGroup, type FeedPost } from '../fixtures/feed';
 import { tileSvg } from '../fixtures/images';
 import { field, textField } from '../form';
-import { byRequestType, type Context as KitContext, defineArea, fail, operations, script } from '../kit';
-import { origin } from '../records';
-import { actingProfile } from '../session';
+import {
+  byRequestType,
+  type Context as KitContext,
+  defineArea,
+  fail,
+  operations,
+  publicScript,
+  type PublicContext,
+  script,
+} from '../kit';
+import { imageUrl, origin } from '../records';
+import { actingProfile, startSession } from '../session';
+import { findAccountByEmail } from '../state';
 
 export interface FeedbackSurvey {
   ShowModal: boolean;
@@ -100,6 +110,13 @@ export const feedArea = defineArea<FeedSlice>({
     script('V2/react-native/newServer/Feed/get_search_feeds_max_count.php', () => ({ max_count: 50, counter: 0 })),
     script('V2/react-native/newServer/Feed/get_search_feeds_wrapper.php', feedSearch),
     script('V2/react-native/server/Feed/get_search_feeds_wrapper.php', keywordSearch),
+    script('V2/react-native/server/get_modules.php', moduleTiles),
+    script('V2/security/ui/getserverpath.php', ({ user }) => ({ qvidinfo: user.account.qvidinfo })),
+    publicScript('V2/dashboardapp/dashboardapploginui_V2.php', storedReLogin),
+    publicScript(
+      'V2/react-native/server/Login/login_wrapper.php',
+      byRequestType<PublicContext<FeedSlice>>({ re_login_google_user: googleReLogin }, 'req_type'),
+    ),
     operations('V2/newDashboard/dashboard/src/server/CustomerFeedback/Wrapper.php', {
       Get_FeedbackDetails: feedbackDetails,
       Save_Feedback: saveFeedback,
@@ -309,4 +326,44 @@ function saveFeedback({ slice, form, user }: Context) {
   slice.savedFeedback.push({ qvid, answers });
   slice.surveys.delete(qvid);
   return { Status: 1 };
+}
+
+// --- Older home: module tiles and the silent re-login -------------------------------
+
+function moduleTiles({ state, request, form, user }: Context) {
+  if (textField(form, 'type') !== 'get_modules_data_new') return fail('Unknown type');
+  const profile = actingProfile(user);
+  if (!profile) return fail('No profile is selected for this session.');
+  return state.data.modules
+    .filter((module) => profile.modules.includes(module.module_id))
+    .map((module) => ({
+      module_id: module.module_id,
+      module_name: module.module_name,
+      module_component: module.module_component,
+      unread_count: module.is_module_has_unread_data ? 12 : 0,
+      new_app_icon: ` ${imageUrl(request, module.icon)} `,
+      new_app_icon_background: '#e8f0fe ',
+      new_app_icon_text_color: ' #1a237e',
+    }));
+}
+
+/** The sign-in record the client saved (its user id and remember-me value) starts a new session. */
+function storedReLogin({ state, request, reply, form }: PublicContext<FeedSlice>) {
+  const userName = state.rememberTokens.get(textField(form, '_si').replace(/^"|"$/g, ''));
+  const account = state.data.accounts.find(
+    (candidate) => candidate.userName === userName && candidate.userName === textField(form, 'userid'),
+  );
+  if (!account || account.refusesSavedSignIn || account.status !== 'active') return { status: 0, qvuniqueid: 0 };
+  startSession(state, request, reply, account);
+  return { status: 1, qvuniqueid: String(account.profiles[0]?.qvid ?? 0), userid: account.userName };
+}
+
+function googleReLogin({ state, request, reply, form }: PublicContext<FeedSlice>) {
+  const account = findAccountByEmail(state, textField(form, 'user_email'), 'google');
+  const key = textField(form, 'user_access_key');
+  if (!account || key === '' || state.rememberTokens.get(key) !== account.userName) {
+    return { success: true, ErrorCode: 2 };
+  }
+  startSession(state, request, reply, account);
+  return { success: true, ErrorCode: 0, userid: account.userName };
 }
