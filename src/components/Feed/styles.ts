@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { styles_content } from '../../app/buttonStyles';
 
 export const LINK_BLUE = '#2196f3';
 export const TAG_BLUE = '#2e89ff';
@@ -31,8 +32,15 @@ export const feedStyles = StyleSheet.create({
   moreText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });
 
-/** Rows of the search screens. */
+/** Rows of the search screens, on the shared content styles. */
 export const searchStyles = StyleSheet.create({
+  list: { ...styles_content.list, marginHorizontal: 10, marginBottom: 8, borderRadius: 6 },
+  dateTime: { ...styles_content.dateTime, marginLeft: 'auto' },
+  content_unread: styles_content.content_unread,
+  content_read: styles_content.content_read,
+  msg: styles_content.msg,
+  link_style: styles_content.link_style,
+  unread_link_style: styles_content.unread_link_style,
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,22 +51,15 @@ export const searchStyles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 10, fontSize: 15 },
   button: { padding: 12 },
-  list: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginBottom: 8, padding: 10, borderRadius: 6 },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginBottom: 8, padding: 12, borderRadius: 10 },
   topLine: { flexDirection: 'row', alignItems: 'center' },
-  dateTime: { fontSize: 11, fontWeight: 'bold', color: 'grey', marginLeft: 'auto' },
   dateRight: { fontSize: 11, textAlign: 'right', color: '#333' },
   tag: { fontSize: 11, color: '#FD9B27', fontWeight: 'bold' },
-  content_unread: { fontSize: 15, fontWeight: 'bold', color: '#121212' },
-  content_read: { fontSize: 15, fontWeight: 'normal', color: '#121212' },
   semiBold: { fontWeight: '600' },
-  msg: { fontSize: 13, color: '#555' },
   small: { fontSize: 12, color: 'grey' },
   nothing: { textAlign: 'center', marginTop: 20, color: '#555', fontSize: 15 },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  unread_link_style: { color: LINK_BLUE, textDecorationLine: 'underline', fontWeight: 'bold' },
-  link_style: { color: LINK_BLUE, textDecorationLine: 'underline' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

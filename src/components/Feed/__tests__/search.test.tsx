@@ -73,7 +73,7 @@ describe('FeedSearch', () => {
     expect(screen.queryByTestId('search-picture')).toBeNull();
     expect(screen.getAllByText(/^01 Jan 2027/)).toHaveLength(4);
     expect(fontWeight('Sports day')).toBe('bold');
-    expect(fontWeight('Assembly')).toBe('normal');
+    expect(fontWeight('Assembly')).not.toBe('bold');
     expect(screen.getByText('No more data found')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('result-calendar'));
@@ -233,7 +233,7 @@ describe('keyword search screens', () => {
     });
     fireEvent.press(screen.getByText('Go back'));
     await screen.findByText('Picnic');
-    expect(fontWeight('Picnic')).toBe('normal');
+    expect(fontWeight('Picnic')).not.toBe('bold');
   });
 
   it('opens learning content with the signed-in user id, and shows a picture only for pictures', async () => {
