@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
-import { analyticsFake } from '../../../../test/fakes';
+import { analyticsFake, secureStoreFake } from '../../../../test/fakes';
 import { openedRoute, renderScreen, signInAs } from '../../../../test/feedHarness';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { Home, tileMargin } from '../Home';
@@ -98,6 +98,28 @@ describe('older Home', () => {
     );
     expect(JSON.parse((await AsyncStorage.getItem('user_info')) ?? '{}')).not.toHaveProperty('_si');
     expect(openDialogs()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a Google record the server refuses',
+      { google_login_token: 'token', user_access_key: 'not-issued' },
+      'V2/react-native/server/Login/login_wrapper.php',
+      ['Session timed out!'],
+    ],
+    ['a Google record without its token', { user_access_key: 'key' }, 'V2/dashboardapp/dashboardapploginui_V2.php', []],
+  ])('after the session ended, signs in again by %s', async (_case, extra, path, dialogs) => {
+    await showHome();
+    const before = paths().length;
+    secureStoreFake()
+      .__items()
+      .set('credential', JSON.stringify({ userid: 'parent@demo.school', is_google_login: true, ...extra }));
+    const userInfo = await AsyncStorage.getItem('user_info');
+    server().state.sessions.clear();
+    await appMoves('background', 'active');
+    await waitFor(() => expect(paths().slice(before)).toEqual(['V2/security/ui/getsession.php', path]));
+    await waitFor(() => expect(openDialogs().map((dialog) => dialog.title)).toEqual(dialogs));
+    expect(await AsyncStorage.getItem('user_info')).toBe(userInfo);
   });
 
   it.each([
