@@ -47,8 +47,17 @@ export interface ListedGroup {
   gallery: GalleryPicture[][];
 }
 
-/** Ids of the posts the listing holds, per kind, compared exactly (12 and "12" differ). */
-export type SeenIds = Record<PostKind, Set<unknown>>;
+/** Ids of the posts the listing holds, per kind, each kept in the form `idKey` gives. */
+export type SeenIds = Record<PostKind, Set<string>>;
+
+/**
+ * One text per id value, so that ids are compared by value as everywhere in the app: the number
+ * 12 and the text "12" are the same post.
+ */
+export function idKey(id: unknown): string {
+  const text = String(id).trim();
+  return /^-?\d+$/.test(text) ? BigInt(text).toString() : text;
+}
 
 export function emptySeenIds(): SeenIds {
   return Object.fromEntries(POST_KINDS.map((kind) => [kind, new Set()])) as SeenIds;
@@ -100,8 +109,8 @@ export function mergePage(
         const parsed = POST_SCHEMAS[kind].safeParse(entry);
         if (!parsed.success) continue;
         const id = (parsed.data as Record<string, unknown>)[ID_FIELDS[kind]];
-        if (seen[kind].has(id)) continue;
-        seen[kind].add(id);
+        if (seen[kind].has(idKey(id))) continue;
+        seen[kind].add(idKey(id));
         const post: FeedPost = { ...(parsed.data as Record<string, unknown>), duplicate_flag: false };
         if (hasReadMark(kind) && post.unread_flag === 1) {
           lookups.push({ groupKey: group.key, kind, index: shown.length, id });

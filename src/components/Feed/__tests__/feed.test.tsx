@@ -65,10 +65,11 @@ describe('Feed paging and merging', () => {
     expect(screen.getByText('Event 12')).toBeTruthy();
 
     endReached();
-    // The text id "12" is another post than the number 12.
-    expect(await screen.findByText('Notice string-12')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('card-gallery')).toHaveLength(2));
     endReached();
     expect(await screen.findByText('Notice number-13')).toBeTruthy();
+    // Ids are compared by value: the text "12" is the post 12 again.
+    expect(screen.queryByText('Notice string-12')).toBeNull();
     expect(screen.getAllByText('Notice number-12')).toHaveLength(1);
     expect(screen.getAllByTestId('card-gallery')).toHaveLength(2);
 
@@ -284,6 +285,17 @@ describe('Feed cards', () => {
 
     fireEvent.press(within(gallery).getByLabelText('+ 3 More'));
     expect(await openedRoute()).toEqual({ name: 'GalleryDateWise', params: { date: '2026-12-23' } });
+  });
+
+  it('opens the picture viewer from the carousel on the tapped picture, with all of them', async () => {
+    await showFeed([cardGroup]);
+    fireEvent.press(await screen.findByLabelText('School picture 3', {}, { timeout: 4000 }));
+    const opened = await openedRoute();
+    expect(opened).toMatchObject({ name: 'ImageViewer', params: { initialIndex: 2 } });
+    expect(opened.params.data).toEqual(
+      [700, 701, 702, 703].map((image_id) => ({ image_url: expect.stringMatching(/^http:/), image_id })),
+    );
+    expect(slice().usageLogs.map((log) => log.moduleName)).not.toContain('Gallery');
   });
 
   it('opens the picture viewer on the first picture with the tapped address', async () => {
