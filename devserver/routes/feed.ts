@@ -5,6 +5,7 @@ import { tileSvg } from '../fixtures/images';
 import { field, textField } from '../form';
 import {
   byRequestType,
+  changes,
   type Context as KitContext,
   defineArea,
   fail,
@@ -15,7 +16,8 @@ import {
 } from '../kit';
 import { imageUrl, origin } from '../records';
 import { actingProfile, startSession } from '../session';
-import { findAccountByEmail } from '../state';
+import { findAccountByEmail, type ServerState } from '../state';
+import { accountState } from './account';
 
 export interface FeedbackSurvey {
   ShowModal: boolean;
@@ -106,20 +108,20 @@ export const feedArea = defineArea<FeedSlice>({
     script(FEED_WRAPPER, byRequestType<Context>({ get_feeds_new: feedPage, get_feeds_config: feedConfig }, 'req_type')),
     script('V2/dashboard/getImages.php', carousel),
     operations('V2/react-native/server/Account/account_wrapper.php', { getUserInfo: userInfo }, 'req_type'),
-    operations('V2/newDashboard/dashboard/src/server/Log/log_wrapper.php', { createUserLog: usageLog }),
+    operations('V2/newDashboard/dashboard/src/server/Log/log_wrapper.php', { createUserLog: changes(usageLog) }),
     script('V2/react-native/newServer/Feed/get_search_feeds_max_count.php', () => ({ max_count: 50, counter: 0 })),
     script('V2/react-native/newServer/Feed/get_search_feeds_wrapper.php', feedSearch),
     script('V2/react-native/server/Feed/get_search_feeds_wrapper.php', keywordSearch),
     script('V2/react-native/server/get_modules.php', moduleTiles),
     script('V2/security/ui/getserverpath.php', ({ user }) => ({ qvidinfo: user.account.qvidinfo })),
-    publicScript('V2/dashboardapp/dashboardapploginui_V2.php', storedReLogin),
+    publicScript('V2/dashboardapp/dashboardapploginui_V2.php', changes(storedReLogin)),
     publicScript(
       'V2/react-native/server/Login/login_wrapper.php',
-      byRequestType<PublicContext<FeedSlice>>({ re_login_google_user: googleReLogin }, 'req_type'),
+      byRequestType<PublicContext<FeedSlice>>({ re_login_google_user: changes(googleReLogin) }, 'req_type'),
     ),
     operations('V2/newDashboard/dashboard/src/server/CustomerFeedback/Wrapper.php', {
       Get_FeedbackDetails: feedbackDetails,
-      Save_Feedback: saveFeedback,
+      Save_Feedback: changes(saveFeedback),
     }),
   ],
 });
@@ -347,12 +349,17 @@ function moduleTiles({ state, request, form, user }: Context) {
     }));
 }
 
+/** The account a live remember-me value stands for; the value stays valid for the next sign-in. */
+function rememberedAccount(state: ServerState, token: string) {
+  const issued = accountState(state).rememberTokens.get(token);
+  if (!issued || Date.now() > issued.expiresAt) return undefined;
+  return state.data.accounts.find((candidate) => candidate.userName === issued.account);
+}
+
 /** The sign-in record the client saved (its user id and remember-me value) starts a new session. */
 function storedReLogin({ state, request, reply, form }: PublicContext<FeedSlice>) {
-  const userName = state.rememberTokens.get(textField(form, '_si').replace(/^"|"$/g, ''));
-  const account = state.data.accounts.find(
-    (candidate) => candidate.userName === userName && candidate.userName === textField(form, 'userid'),
-  );
+  const remembered = rememberedAccount(state, textField(form, '_si').replace(/^"|"$/g, ''));
+  const account = remembered?.userName === textField(form, 'userid') ? remembered : undefined;
   if (!account || account.refusesSavedSignIn || account.status !== 'active') return { status: 0, qvuniqueid: 0 };
   startSession(state, request, reply, account);
   return { status: 1, qvuniqueid: String(account.profiles[0]?.qvid ?? 0), userid: account.userName };
@@ -360,8 +367,7 @@ function storedReLogin({ state, request, reply, form }: PublicContext<FeedSlice>
 
 function googleReLogin({ state, request, reply, form }: PublicContext<FeedSlice>) {
   const account = findAccountByEmail(state, textField(form, 'user_email'), 'google');
-  const key = textField(form, 'user_access_key');
-  if (!account || key === '' || state.rememberTokens.get(key) !== account.userName) {
+  if (!account || rememberedAccount(state, textField(form, 'user_access_key')) !== account) {
     return { success: true, ErrorCode: 2 };
   }
   startSession(state, request, reply, account);
