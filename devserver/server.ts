@@ -12,6 +12,7 @@ import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { accountArea } from './routes/account';
 import { assetRoutes } from './routes/assets';
 import { feedArea } from './routes/feed';
+import { homeArea } from './routes/home';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -28,7 +29,7 @@ declare module 'fastify' {
 }
 
 /** The areas of the platform that the stand-in server answers for, each in routes/<area>.ts. */
-export const AREAS: readonly AreaEntry[] = [accountArea, feedArea];
+export const AREAS: readonly AreaEntry[] = [accountArea, homeArea, feedArea];
 
 export interface ServerOptions {
   /** Folder of the client's web build, served at "/". */
