@@ -88,12 +88,30 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   // Feed and search
   route('Feed', shared.Feed),
-  route('FeedSearch', notReady('Feed Search')),
-  route('LearningCenterSearch', notReady('Learning Center Search')),
-  route('SearchEmail', notReady('Search Email')),
-  route('SearchSMS', notReady('Search SMS')),
-  route('SearchNotification', notReady('Search Notification')),
-  route('SearchCalendar', notReady('Search Calendar')),
+  route(
+    'FeedSearch',
+    lazyScreen(() => import('../components/Feed/FeedSearch'), 'FeedSearch'),
+  ),
+  route(
+    'LearningCenterSearch',
+    lazyScreen(() => import('../components/Feed/LearningCenterSearch'), 'LearningCenterSearch'),
+  ),
+  route(
+    'SearchEmail',
+    lazyScreen(() => import('../components/Feed/SearchEmail'), 'SearchEmail'),
+  ),
+  route(
+    'SearchSMS',
+    lazyScreen(() => import('../components/Feed/SearchSMS'), 'SearchSMS'),
+  ),
+  route(
+    'SearchNotification',
+    lazyScreen(() => import('../components/Feed/SearchNotification'), 'SearchNotification'),
+  ),
+  route(
+    'SearchCalendar',
+    lazyScreen(() => import('../components/Feed/SearchCalendar'), 'SearchCalendar'),
+  ),
   // Chats
   route('UserList', notReady('Chat with user'), { title: 'Chat with user' }),
   route('CreateMeeting', notReady('Meeting'), { title: (params) => text(field(params, 'title')) }),

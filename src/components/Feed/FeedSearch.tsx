@@ -173,13 +173,12 @@ export function FeedSearch() {
   const [initial_counter, setInitialCounter] = useState(0);
 
   useEffect(() => {
-    navigation.setOptions({ title: 'Feed Search' });
     setLoading(true);
     void getSearchBounds().then((result) => {
       if (!result.success) console.log('Error in get_feeds_max_count', result.error.message);
       setLoading(false);
     });
-  }, [navigation]);
+  }, []);
 
   const get_feeds = useCallback(async (text: string) => {
     setLoading(true);

@@ -1,6 +1,6 @@
 // The older one-kind search screens share this page: a search bar, then the records found.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { keywordSearch, type KeywordSearchType } from './api';
@@ -15,7 +15,6 @@ export interface RowProps {
 }
 
 export interface KeywordSearchMember {
-  title: string;
   placeholder: string;
   type: KeywordSearchType;
   /** The text is sent with white space trimmed from both ends, else as typed. */
@@ -54,8 +53,6 @@ export function KeywordSearch({ member }: { member: KeywordSearchMember }) {
   const [results, setResults] = useState<SearchRecord[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [initial_flag, setInitialFlag] = useState(true);
-
-  useEffect(() => navigation.setOptions({ title: member.title }), [navigation, member.title]);
 
   const onSearch = useCallback(async () => {
     setLoading(true);

@@ -83,7 +83,6 @@ export function LearningCenterSearch() {
 
   const member = useMemo<KeywordSearchMember>(
     () => ({
-      title: 'Learning Center Search',
       placeholder: 'Search Learning Center',
       type: 'learning_center',
       trims: true,

@@ -26,7 +26,6 @@ function CalendarRow({ item, open }: RowProps) {
 }
 
 const member: KeywordSearchMember = {
-  title: 'Search Calendar',
   placeholder: 'Search events',
   type: 'calendar',
   trims: false,

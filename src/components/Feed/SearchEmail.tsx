@@ -26,7 +26,6 @@ function EmailRow({ item, open }: RowProps) {
 }
 
 const member: KeywordSearchMember = {
-  title: 'Search Email',
   placeholder: 'Search Email',
   type: 'email',
   trims: false,

@@ -33,7 +33,6 @@ function NotificationRow({ item }: RowProps) {
 }
 
 const member: KeywordSearchMember = {
-  title: 'Search Notification',
   placeholder: 'Search notification',
   type: 'notification',
   trims: false,

@@ -26,7 +26,6 @@ function SmsRow({ item }: RowProps) {
 }
 
 const member: KeywordSearchMember = {
-  title: 'Search SMS',
   placeholder: 'Search SMS',
   type: 'sms',
   trims: false,

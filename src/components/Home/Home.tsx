@@ -18,6 +18,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { restartApp } from '../../platform/appRestart';
+import { pushDeviceId, requestPushPermission, setPushHandlers, startPush, type PushMessage } from '../../platform/push';
 import { showDialog } from '../../platform/dialogs';
 import { errorMessage } from '../../services/errors';
 import { loadData, removeData, saveData } from '../../services/storage';
@@ -28,13 +29,11 @@ import type { FeedUserInfo } from '../Feed/schemas';
 import { CustomerFeedback } from './CustomerFeedback';
 import {
   getModuleTiles,
-  olderHomePush,
   notificationMayNavigate,
   olderHomePushAppId,
   registerDevice,
   reLogin,
   type ModuleTile,
-  type PushNotice,
 } from './olderHome';
 
 const TILE_WIDTH = 115;
@@ -77,7 +76,6 @@ function Tile({ tile, margin, onPress }: { tile: ModuleTile; margin: number; onP
 }
 
 export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [push] = useState(olderHomePush);
   const [isLoading, setLoading] = useState(true);
   const [modules_array, setModules] = useState<ModuleTile[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -99,7 +97,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   );
 
   const onOpened = useCallback(
-    (notice: PushNotice) => {
+    (notice: PushMessage) => {
       const route = notice.additionalData?.module_name;
       if (route === '') return;
       showDialog(notice.title ?? '', notice.body ?? '', [
@@ -124,22 +122,16 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       showDialog('Error: Onesignal App Id is missing!');
       return;
     }
-    push.start(appId);
+    startPush(appId);
     const registrationId = Platform.OS === 'ios' ? appId : null;
-    void push
-      .requestPermission()
-      .catch(() => undefined)
-      .then(() => push.deviceState())
-      .then((state) => {
-        if (state?.userId) void registerDevice(state.userId, registrationId, 'onIds');
+    void requestPushPermission()
+      .then(() => pushDeviceId())
+      .then((deviceId) => {
+        if (deviceId) void registerDevice(deviceId, registrationId, 'onIds');
       })
       .catch((error: unknown) => console.log('Error in onIds: ', errorMessage(error)));
-    push.onForeground((notice, display) => {
-      display();
-      onOpened(notice);
-    });
-    push.onOpened(onOpened);
-  }, [push, onOpened]);
+    setPushHandlers({ onForeground: onOpened, onOpened });
+  }, [onOpened]);
 
   const update_user_app_id = useCallback(async () => {
     const info = await loadData<{ device_id?: unknown }>('device_info');

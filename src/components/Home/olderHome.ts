@@ -2,84 +2,36 @@
 // re-login when the app returns to the foreground, and its push registration.
 import { Platform } from 'react-native';
 import { Config } from '../../app/Config';
-import { settings } from '../../app/settings';
 import { deviceFacts } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';
 import { loadCredential, saveUserInfo, USER_PROFILES_KEY } from '../../services/accountStore';
 import { errorMessage } from '../../services/errors';
-import { __fetch } from '../../services/fetch';
+import { __fetch, postJson } from '../../services/fetch';
 import { Session } from '../../services/session';
+import { DEVICE_REGISTRATION_PATH as REGISTRATION_PATH } from './homeApi';
+import { DEFAULT_PUSH_APP_ID } from './pushSettings';
 import { loadData, saveData } from '../../services/storage';
 
-const baseUrl = new Config().get_server_path();
-
 export const MODULES_PATH = 'V2/react-native/server/get_modules.php';
-export const REGISTRATION_PATH = 'V2/react-native/server/PushNotification/store_user_device_info_new.php';
 const SESSION_CHECK_PATH = 'V2/security/ui/getsession.php';
 const GOOGLE_RELOGIN_PATH = 'V2/react-native/server/Login/login_wrapper.php';
 const STORED_RELOGIN_PATH = 'V2/dashboardapp/dashboardapploginui_V2.php';
 const SERVER_PATH_PATH = 'V2/security/ui/getserverpath.php';
 const PROFILES_PATH = 'V2/security/ui/populateselectuser.php';
 
-/** The push app id of every Android build and of iOS editions without their own. */
-const pushAppIdSetting = process.env.EXPO_PUBLIC_DEFAULT_PUSH_APP_ID;
-export const DEFAULT_PUSH_APP_ID =
-  pushAppIdSetting !== undefined && pushAppIdSetting.trim() !== ''
-    ? pushAppIdSetting.trim()
-    : '00000000-0000-4000-8000-000000000000';
-
-/** What the older home needs of the push service. */
-export interface OlderHomePush {
-  start(appId: string): void;
-  requestPermission(): Promise<unknown>;
-  /** The push service's id for this installation, once it has one. */
-  deviceState(): Promise<{ userId?: string | null } | null>;
-  onForeground(handler: (notification: PushNotice, display: () => void) => void): void;
-  onOpened(handler: (notification: PushNotice) => void): void;
-}
-
-export interface PushNotice {
-  title?: string;
-  body?: string;
-  additionalData?: { module_name?: unknown } | null;
-}
-
-/** The push service is not wired here yet: nothing is started and no device id is known. */
-const noPush: OlderHomePush = {
-  start: () => undefined,
-  requestPermission: async () => false,
-  deviceState: async () => null,
-  onForeground: () => undefined,
-  onOpened: () => undefined,
-};
-
-/** The push service the older home uses. */
-export function olderHomePush(): OlderHomePush {
-  return noPush;
-}
-
-/** Posts a JSON request (or none) to the server with the session cookie and reads a JSON reply. */
-export async function postJson(path: string, body?: unknown): Promise<unknown> {
-  const deadline = new AbortController();
-  const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(baseUrl + path, {
-      method: 'POST',
-      credentials: 'include',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: deadline.signal,
-    });
-    const text = await response.text();
-    if (response.status < 200 || response.status > 299)
-      throw new Error(response.statusText || `HTTP ${response.status}`);
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    if (deadline.signal.aborted) throw new Error('The server did not answer in time.');
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * Posts a JSON request (or none) with the session cookie and hands back its JSON reply; throws
+ * with a message fit to show when there is none.
+ */
+async function jsonReply(path: string, body?: unknown): Promise<unknown> {
+  const outcome = await postJson(path, body);
+  if (outcome.ok) return outcome.resData;
+  if (outcome.status === 'Timeout') throw new Error(outcome.statusText);
+  throw new Error(
+    outcome.status === 'SyntaxError'
+      ? 'The server sent a reply that could not be read.'
+      : 'Could not reach the server.',
+  );
 }
 
 export interface ModuleTile {
@@ -138,7 +90,7 @@ export async function registerDevice(deviceId: string, appId: string | null, whe
     const profiles = await storedProfiles();
     if (profiles === null || profiles === '') return;
     const list = Array.isArray(profiles) ? (profiles as Profile[]) : [];
-    const reply = await postJson(REGISTRATION_PATH, {
+    const reply = await jsonReply(REGISTRATION_PATH, {
       ...info,
       onesignalappid: appId,
       qv_id_array: list.map((profile) => ({
@@ -186,14 +138,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function profilesFor(): Promise<unknown[] | null> {
-  const serverPath = await postJson(SERVER_PATH_PATH);
+  const serverPath = await jsonReply(SERVER_PATH_PATH);
   const qvidinfo = isRecord(serverPath) ? serverPath.qvidinfo : undefined;
-  const profiles = await postJson(PROFILES_PATH, { qvidinfo });
+  const profiles = await jsonReply(PROFILES_PATH, { qvidinfo });
   return Array.isArray(profiles) && profiles.length > 0 ? profiles : null;
 }
 
 async function sessionIsAlive(): Promise<boolean> {
-  const reply = await postJson(SESSION_CHECK_PATH);
+  const reply = await jsonReply(SESSION_CHECK_PATH);
   const id = isRecord(reply) ? reply.QVUniqueId : undefined;
   return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
 }
@@ -224,7 +176,7 @@ export async function reLogin(restart: Restart): Promise<boolean> {
       await finishReLogin(reply, restart, true);
       return true;
     }
-    const reply = await postJson(STORED_RELOGIN_PATH, record);
+    const reply = await jsonReply(STORED_RELOGIN_PATH, record);
     if (!isRecord(reply) || !(Number(reply.qvuniqueid) > 0) || Number(reply.status) !== 1) return true;
     await finishReLogin(reply, restart, false);
     return true;
