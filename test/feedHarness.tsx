@@ -1,6 +1,5 @@
 // Renders a feed screen in a stack whose other routes show their name and params, signed in
 // to the stand-in server as a demo account.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -41,14 +40,12 @@ export async function signInAs(userName = 'parent@demo.school'): Promise<void> {
 
 export function renderScreen(name: string, component: ComponentType, moreRoutes: string[] = []) {
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} />
-        {[...DESTINATIONS, ...moreRoutes].map((route) => (
-          <Stack.Screen key={route} name={route} component={Destination} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator>
+      <Stack.Screen name={name} component={component} />
+      {[...DESTINATIONS, ...moreRoutes].map((route) => (
+        <Stack.Screen key={route} name={route} component={Destination} />
+      ))}
+    </Stack.Navigator>,
   );
 }
 

@@ -17,6 +17,8 @@ async function showHome() {
   await signInAs();
   renderScreen('Home', Home as ComponentType, ['Notices', 'CalendarEvents']);
   await screen.findByText('Notices', {}, { timeout: 4000 });
+  // The questionnaire asks for its survey once the user record has come: the start is over.
+  await waitFor(() => expect(requestsFor(server(), 'Get_FeedbackDetails')).toHaveLength(1));
 }
 
 /** Tells the screen the app moved from one run state to another. */
@@ -30,8 +32,6 @@ describe('older Home', () => {
     await showHome();
     const badges = screen.getAllByTestId('tile-badge');
     expect(badges.map((badge) => within(badge).getByText(/\d+/).props.children)).toEqual(['12', '12']);
-    // The questionnaire asks for its survey once the user record has come.
-    await waitFor(() => expect(requestsFor(server(), 'Get_FeedbackDetails')).toHaveLength(1));
 
     fireEvent.press(screen.getByText('Calendar'));
     const opened = await openedRoute();
