@@ -8,7 +8,7 @@ import { generateFeed } from '../devserver/fixtures/feed';
 import type { FeedSlice } from '../devserver/routes/feed';
 import { launchBrowser } from './support/browser';
 import { buildWeb, RESULTS } from './support/build';
-import { FEED_LIST, FIRST_CARD, openFeedTab, signIn } from './support/feed';
+import { FEED_LIST, FIRST_CARD, openFeedTab, signInAsParent } from './support/feed';
 import { startServer } from './support/server';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 2000);
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await page.goto(baseUrl);
-    await signIn(page);
+    await signInAsParent(page);
 
     const opened = Date.now();
     await openFeedTab(page);

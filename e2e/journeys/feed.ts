@@ -1,6 +1,5 @@
-// Signs in, opens the Feed tab, scrolls to a second page and opens a post. It moves to
-// e2e/journeys/ once the Feed tab is in the route table.
-import { FEED_LIST, FIRST_CARD, openFeedTab, signIn } from '../support/feed';
+// Signs in, opens the Feed tab, scrolls to a second page, opens a post and comes back to it.
+import { FEED_LIST, FIRST_CARD, openFeedTab, signInAsParent } from '../support/feed';
 import type { JourneyContext } from '../support/journey';
 
 export const name = 'feed: page through the posts and open one';
@@ -10,7 +9,7 @@ const pageRequests = (ctx: JourneyContext) =>
 
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, expectNoConsoleErrors } = ctx;
-  await signIn(page);
+  await signInAsParent(page);
   await openFeedTab(page);
   await page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
   if ((await page.getByTestId('image-carousel').count()) !== 1) throw new Error('the carousel is missing');
@@ -35,5 +34,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const logged = ctx.server.state.slices.feed as { usageLogs: { moduleName: string }[] };
   if (!logged.usageLogs.some((log) => log.moduleName === 'Notice'))
     throw new Error('opening the notice logged nothing');
+  // Back on the feed, the listing is as it was.
+  await page.getByLabel('Back').last().click();
+  await page.getByTestId('card-notices-4').waitFor({ state: 'visible' });
   expectNoConsoleErrors();
 }
