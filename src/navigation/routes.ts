@@ -90,27 +90,27 @@ export const ROUTES: readonly RouteEntry[] = [
   route('Feed', shared.Feed),
   route(
     'FeedSearch',
-    lazyScreen(() => import('../components/Feed/FeedSearch'), 'FeedSearch'),
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'FeedSearch'),
   ),
   route(
     'LearningCenterSearch',
-    lazyScreen(() => import('../components/Feed/LearningCenterSearch'), 'LearningCenterSearch'),
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'LearningCenterSearch'),
   ),
   route(
     'SearchEmail',
-    lazyScreen(() => import('../components/Feed/SearchEmail'), 'SearchEmail'),
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchEmail'),
   ),
   route(
     'SearchSMS',
-    lazyScreen(() => import('../components/Feed/SearchSMS'), 'SearchSMS'),
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchSMS'),
   ),
   route(
     'SearchNotification',
-    lazyScreen(() => import('../components/Feed/SearchNotification'), 'SearchNotification'),
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchNotification'),
   ),
   route(
     'SearchCalendar',
-    lazyScreen(() => import('../components/Feed/SearchCalendar'), 'SearchCalendar'),
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchCalendar'),
   ),
   // Chats
   route('UserList', notReady('Chat with user'), { title: 'Chat with user' }),

@@ -7,7 +7,7 @@ export const sharedScreens = {
   HomeScreen: lazyScreen(() => import('../components/Home/HomeScreen'), 'HomeScreen'),
   FeesDashboard: notReady('Fees Dashboard'),
   Performance: notReady('Performance'),
-  Feed: lazyScreen(() => import('../components/Feed/Feed'), 'Feed'),
+  Feed: lazyScreen(() => import('../components/Feed/FeedScreens'), 'Feed'),
   Communication: notReady('Communication'),
   ListAcademicsGroups: notReady('Academics'),
   Profile: notReady('Profile'),

@@ -1,5 +1,5 @@
 // The cards of one feed group, kind by kind in a fixed order.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { YOUTUBE_WATCH_PREFIX, isWebAddress } from './feedSettings';
@@ -42,7 +42,7 @@ function CardFrame({ kind, date, opens, onPress, testID, children }: FrameProps)
         <Text style={[feedStyles.date, color]}>
           {date}
           {opens ? '\u00a0\u00a0' : ''}
-          {opens ? <FontAwesome5 name="chevron-right" size={9} color={look.textColor} /> : null}
+          {opens ? <MaterialCommunityIcons name="chevron-right" size={12} color={look.textColor} /> : null}
         </Text>
       </View>
       {children}

@@ -1,5 +1,5 @@
 // Searches the school's posts of six kinds at once and lists the matches grouped by date.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -23,13 +23,16 @@ import { SearchBar } from './SearchBar';
 export const SEARCH_KINDS = ['notification', 'learning_center', 'notices', 'calendar', 'sms', 'emails'] as const;
 type SearchKind = (typeof SEARCH_KINDS)[number];
 
-const KIND_LOOK: Record<SearchKind, { tag: string; icon: string; badge: string }> = {
+const KIND_LOOK: Record<
+  SearchKind,
+  { tag: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; badge: string }
+> = {
   notification: { tag: ' Notification', icon: 'bell', badge: '#4caf50' },
-  learning_center: { tag: ' Learning Center', icon: 'book-reader', badge: 'rgb(103, 58, 183)' },
-  notices: { tag: ' Notice', icon: 'clipboard-list', badge: 'rgb(255, 193, 7)' },
-  calendar: { tag: ' Calendar', icon: 'calendar-alt', badge: 'rgb(233, 30, 99)' },
-  sms: { tag: ' SMS', icon: 'sms', badge: '#3f51b5' },
-  emails: { tag: ' Email', icon: 'envelope', badge: '#FF9800' },
+  learning_center: { tag: ' Learning Center', icon: 'school', badge: 'rgb(103, 58, 183)' },
+  notices: { tag: ' Notice', icon: 'clipboard-text', badge: 'rgb(255, 193, 7)' },
+  calendar: { tag: ' Calendar', icon: 'calendar', badge: 'rgb(233, 30, 99)' },
+  sms: { tag: ' SMS', icon: 'message-text', badge: '#3f51b5' },
+  emails: { tag: ' Email', icon: 'email', badge: '#FF9800' },
 };
 
 type Open = (kind: SearchKind, item: SearchRecord) => void;
@@ -103,7 +106,7 @@ function ResultRow({ kind, item, date, onOpen }: { kind: SearchKind; item: Searc
   const body = (
     <View style={searchStyles.row}>
       <View style={[searchStyles.badge, { backgroundColor: look.badge }]}>
-        <FontAwesome5 name={look.icon} size={16} color="#FFFFFF" />
+        <MaterialCommunityIcons name={look.icon} size={16} color="#FFFFFF" />
       </View>
       <View style={searchStyles.grow}>
         <View style={searchStyles.topLine}>
@@ -111,7 +114,7 @@ function ResultRow({ kind, item, date, onOpen }: { kind: SearchKind; item: Searc
           <Text style={searchStyles.dateTime}>
             {date}
             {opens ? '  ' : ''}
-            {opens ? <FontAwesome5 name="chevron-right" size={9} color="grey" /> : null}
+            {opens ? <MaterialCommunityIcons name="chevron-right" size={12} color="grey" /> : null}
           </Text>
         </View>
         <RowContent kind={kind} item={item} />

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { getSession } from './api';
@@ -8,13 +8,13 @@ import type { SessionRecord } from './schemas';
 import { searchStyles } from './styles';
 
 /** The type icon of each kind of learning content; other types show none. */
-const TYPE_ICONS: Record<string, string> = {
-  '2': 'clipboard',
+const TYPE_ICONS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> = {
+  '2': 'clipboard-text',
   '3': 'file',
   '4': 'image',
-  '5': 'puzzle-piece',
-  '6': 'blog',
-  '9': 'film',
+  '5': 'puzzle',
+  '6': 'post',
+  '9': 'filmstrip',
   '10': 'link',
   '20': 'folder',
 };
@@ -34,14 +34,14 @@ function learningRow(session: SessionRecord | null) {
       <View style={searchStyles.list}>
         <View style={searchStyles.topLine}>
           <Text style={searchStyles.dateTime}>
-            {textOf(item.date)} <FontAwesome5 name="chevron-right" size={9} color="grey" />
+            {textOf(item.date)} <MaterialCommunityIcons name="chevron-right" size={12} color="grey" />
           </Text>
         </View>
         <Pressable accessibilityRole="button" onPress={() => open('ViewLearningCenterDetails', params, true)}>
           <Text style={searchStyles.tag}>{item.homework === 1 || item.homework === '1' ? '#HW' : '#CW'}</Text>
           <View style={searchStyles.row}>
             {icon ? (
-              <FontAwesome5
+              <MaterialCommunityIcons
                 name={icon}
                 size={22}
                 color="#673ab7"

@@ -1,5 +1,5 @@
 // The search field with its magnifier button; only the button searches.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { searchStyles } from './styles';
@@ -23,7 +23,7 @@ export const SearchBar = memo(function SearchBar({ value, placeholder, onChangeT
         autoCorrect={false}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Search" style={searchStyles.button} onPress={onSearch}>
-        <FontAwesome5 name="search" size={18} color="#555" />
+        <MaterialCommunityIcons name="magnify" size={22} color="#555" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 import { isUnread, KeywordSearch, textOf, type KeywordSearchMember, type RowProps } from './KeywordSearch';
 import { searchStyles } from './styles';
@@ -9,7 +9,7 @@ function CalendarRow({ item, open }: RowProps) {
       <View style={searchStyles.topLine}>
         <Text style={searchStyles.small}>{`#${textOf(item.className)}`}</Text>
         <Text style={searchStyles.dateTime}>
-          {textOf(item.start_date)} <FontAwesome5 name="chevron-right" size={9} color="grey" />
+          {textOf(item.start_date)} <MaterialCommunityIcons name="chevron-right" size={12} color="grey" />
         </Text>
       </View>
       <Pressable

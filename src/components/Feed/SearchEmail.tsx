@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text } from 'react-native';
 import {
   contentDateText,
@@ -17,7 +17,7 @@ function EmailRow({ item, open }: RowProps) {
       <Text style={[searchStyles.dateRight, isUnread(item) && searchStyles.content_unread]}>
         {contentDateText(item)}
         {'\u00a0\u00a0'}
-        <FontAwesome5 name="chevron-right" size={9} color="#333" />
+        <MaterialCommunityIcons name="chevron-right" size={12} color="#333" />
       </Text>
       <Text style={weight}>{textOf(item.subject)}</Text>
       <Text style={isUnread(item) ? searchStyles.content_unread : searchStyles.msg}>{textOf(item.body)}</Text>

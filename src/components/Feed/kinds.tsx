@@ -1,6 +1,6 @@
 // How each kind of post looks: its heading label, icon, colours, and the file-type icons of
 // learning content.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { serverUrl } from '../../services/fetch';
 import type { FeedKind } from './schemas';
 
@@ -37,8 +37,8 @@ const FILE_ICONS: Record<string, { name: string; color: string } | null> = {
   word: { name: 'file-word', color: '#285192' },
   excel: { name: 'file-excel', color: '#1e6e42' },
   ppt: { name: 'file-powerpoint', color: '#ca4223' },
-  text: { name: 'file-alt', color: '#60c0dc' },
-  pdf: { name: 'file-pdf', color: '#ad0b00' },
+  text: { name: 'file-document', color: '#60c0dc' },
+  pdf: { name: 'file-pdf-box', color: '#ad0b00' },
   image: null,
 };
 
@@ -46,5 +46,12 @@ const FILE_ICONS: Record<string, { name: string; color: string } | null> = {
 export function get_lms_file_icon(fileType: string) {
   const icon = Object.hasOwn(FILE_ICONS, fileType) ? FILE_ICONS[fileType] : { name: 'file', color: '#f6eea5' };
   if (!icon) return null;
-  return <FontAwesome5 name={icon.name} size={10} color={icon.color} testID={`file-icon-${icon.name}`} />;
+  return (
+    <MaterialCommunityIcons
+      name={icon.name as keyof typeof MaterialCommunityIcons.glyphMap}
+      size={10}
+      color={icon.color}
+      testID={`file-icon-${icon.name}`}
+    />
+  );
 }

@@ -269,7 +269,7 @@ describe('Feed cards', () => {
     const learning = await screen.findByTestId('card-learning_center-3', {}, { timeout: 4000 });
     expect(within(learning).getByText(' #HW')).toBeTruthy();
     expect(within(learning).getByText('  #Upload Assignment')).toBeTruthy();
-    expect(within(learning).getByTestId('file-icon-file-pdf')).toBeTruthy();
+    expect(within(learning).getByTestId('file-icon-file-pdf-box')).toBeTruthy();
 
     const gallery = screen.getByTestId('card-gallery');
     expect(within(gallery).getAllByRole('imagebutton')).toHaveLength(4);
