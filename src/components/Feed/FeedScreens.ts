@@ -1,5 +1,4 @@
-// The feed area's screens, loaded on demand through this one module, so that the bundler makes
-// one chunk of the area rather than moving the code its screens share into the start bundle.
+// The feed area's screens, which the route table loads on demand through this one module.
 export { Feed } from './Feed';
 export { FeedSearch } from './FeedSearch';
 export { LearningCenterSearch } from './LearningCenterSearch';
