@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateFeed } from '../devserver/fixtures/feed';
-import type { FeedSlice } from '../devserver/routes/feed';
+import { feedState } from '../devserver/routes/feed';
 import { launchBrowser } from './support/browser';
 import { buildWeb, RESULTS } from './support/build';
 import { FEED_LIST, FIRST_CARD, openFeedTab, signInAsParent } from './support/feed';
@@ -27,8 +27,7 @@ async function main(): Promise<void> {
   const { server, baseUrl } = await startServer();
   const browser = await launchBrowser();
   try {
-    const slice = server.state.slices.feed as FeedSlice;
-    slice.groups = generateFeed(POSTS);
+    feedState(server.state).groups = generateFeed(POSTS);
 
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     const page = await context.newPage();

@@ -4,6 +4,7 @@ import { carouselImages, feedUserInfo, generateFeed, type FeedGroup, type FeedPo
 import { tileSvg } from '../fixtures/images';
 import { field, textField } from '../form';
 import {
+  areaSlice,
   byRequestType,
   changes,
   type Context as KitContext,
@@ -79,11 +80,18 @@ export function defaultSurvey(): FeedbackSurvey {
 
 type Context = KitContext<FeedSlice>;
 
+export const FEED_AREA = 'feed';
+
+/** The feed area's state, for tests and the benchmark that change its feed or read its logs. */
+export function feedState(state: ServerState): FeedSlice {
+  return areaSlice<FeedSlice>(state, FEED_AREA);
+}
+
 const FEED_WRAPPER = 'V2/react-native/newServer/Feed/feeds_wrapper_new.php';
 
 /** The feed's pages, its carousel, its searches and the questionnaire of the older home. */
 export const feedArea = defineArea<FeedSlice>({
-  name: 'feed',
+  name: FEED_AREA,
   createState: () => ({
     groups: generateFeed(DEMO_FEED_POSTS),
     pageGroups: 5,

@@ -1,5 +1,6 @@
 // Signs in, opens the Feed tab, scrolls to a second page, opens a post and comes back to it.
 import { FEED_LIST, FIRST_CARD, openFeedTab, signInAsParent } from '../support/feed';
+import { feedState } from '../../devserver/routes/feed';
 import type { JourneyContext } from '../support/journey';
 
 export const name = 'feed: page through the posts and open one';
@@ -31,8 +32,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   await page.getByTestId('card-notices-4').click();
   await page.getByTestId('card-notices-4').waitFor({ state: 'hidden' });
-  const logged = ctx.server.state.slices.feed as { usageLogs: { moduleName: string }[] };
-  if (!logged.usageLogs.some((log) => log.moduleName === 'Notice'))
+  if (!feedState(ctx.server.state).usageLogs.some((log) => log.moduleName === 'Notice'))
     throw new Error('opening the notice logged nothing');
   // Back on the feed, the listing is as it was.
   await page.getByLabel('Back').last().click();

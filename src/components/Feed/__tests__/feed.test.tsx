@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { FeedGroup } from '../../../../devserver/fixtures/feed';
-import type { FeedSlice } from '../../../../devserver/routes/feed';
+import { feedState } from '../../../../devserver/routes/feed';
 import { analyticsFake } from '../../../../test/fakes';
 import { withStandInServer } from '../../../../test/server';
 import { __fetch } from '../../../services/fetch';
@@ -12,7 +12,7 @@ import { MAX_EMPTY_PAGES } from '../useFeedListing';
 import { openedRoute, renderScreen, signInAs } from '../../../../test/feedHarness';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.feed as FeedSlice;
+const slice = () => feedState(server().state);
 const pageRequests = () =>
   server()
     .state.requests.filter((request) =>

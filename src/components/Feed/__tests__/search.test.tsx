@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import type { FeedSlice } from '../../../../devserver/routes/feed';
+import { feedState } from '../../../../devserver/routes/feed';
 import { openDialogs } from '../../../../test/dialogs';
 import { openedRoute, renderScreen, signInAs } from '../../../../test/feedHarness';
 import { withStandInServer } from '../../../../test/server';
@@ -14,7 +14,7 @@ import { SearchNotification } from '../SearchNotification';
 import { SearchSMS } from '../SearchSMS';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.feed as FeedSlice;
+const slice = () => feedState(server().state);
 const searches = (path: string) =>
   server()
     .state.requests.filter((request) => request.path === path)

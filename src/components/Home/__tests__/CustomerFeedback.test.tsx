@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { defaultSurvey, type FeedSlice } from '../../../../devserver/routes/feed';
+import { defaultSurvey, feedState } from '../../../../devserver/routes/feed';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { signInAs } from '../../../../test/feedHarness';
 import { renderWithProviders } from '../../../../test/render';
@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.feed as FeedSlice;
+const slice = () => feedState(server().state);
 
 /** The questionnaire with a control that hands it another user id. */
 function Holder() {
