@@ -18,15 +18,12 @@ import { actingProfile } from '../session';
 
 export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
 export const NOTIFICATION_WRAPPER = 'V2/react-native/newServer/Notifications/notification_wrapper.php';
-export const LOG_WRAPPER = 'V2/newDashboard/dashboard/src/server/Log/log_wrapper.php';
 export const UNREAD_COUNT_SCRIPT = 'V2/react-native/server/get_unread_count_wrapper.php';
 
 export interface DashboardSlice {
   /** Read notification ids, per account userName. */
   read: Record<string, number[]>;
   notifications: NotificationFixture[];
-  /** Module logs received, oldest first. */
-  moduleLogs: { account: string; platform: string; moduleName: string }[];
   /** Logo addresses asked for, oldest first. */
   logoProbes: string[];
   /** A test may put a reply here for an operation; it is sent as given. */
@@ -72,7 +69,6 @@ export const dashboardArea = defineArea<DashboardSlice>({
       getNotificationFeeds: answer('getNotificationFeeds', notificationPage),
       updateNotificationsAsRead: changes(answer('updateNotificationsAsRead', markRead)),
     }),
-    operations<DashboardSlice>(LOG_WRAPPER, { createUserLog: changes(createUserLog) }),
     script<DashboardSlice>(UNREAD_COUNT_SCRIPT, unreadCount),
   ],
   register: (app) => {
@@ -208,11 +204,4 @@ function unreadCount({ user, slice }: Context) {
     { module_id: 79, unread_count: unread },
     { module_id: 80, unread_count: 1 },
   ];
-}
-
-function createUserLog({ user, slice, form }: Context) {
-  const moduleName = textField(form, 'moduleName');
-  if (moduleName === '') return fail('moduleName is required');
-  slice.moduleLogs.push({ account: user.account.userName, platform: textField(form, 'platform'), moduleName });
-  return { success: true };
 }

@@ -108,12 +108,30 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   // Feed and search
   route('Feed', shared.Feed),
-  route('FeedSearch', notReady('Feed Search')),
-  route('LearningCenterSearch', notReady('Learning Center Search')),
-  route('SearchEmail', notReady('Search Email')),
-  route('SearchSMS', notReady('Search SMS')),
-  route('SearchNotification', notReady('Search Notification')),
-  route('SearchCalendar', notReady('Search Calendar')),
+  route(
+    'FeedSearch',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'FeedSearch'),
+  ),
+  route(
+    'LearningCenterSearch',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'LearningCenterSearch'),
+  ),
+  route(
+    'SearchEmail',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchEmail'),
+  ),
+  route(
+    'SearchSMS',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchSMS'),
+  ),
+  route(
+    'SearchNotification',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchNotification'),
+  ),
+  route(
+    'SearchCalendar',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchCalendar'),
+  ),
   // Chats
   route(
     'UserList',

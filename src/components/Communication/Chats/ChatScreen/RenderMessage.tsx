@@ -89,8 +89,8 @@ export const RenderMessage = memo(function RenderMessage({
           {quote.file_type && quote.file_url ? (
             <RenderFileTypeIcon file_type={quote.file_type} color={colors.grey} />
           ) : (
-            <Text numberOfLines={1} style={commStyles.replyMessageText}>
-              {` ${quote.message ?? ''}`}
+            <Text numberOfLines={1} style={[commStyles.replyMessageText, styles.quoteText]}>
+              {quote.message ?? ''}
             </Text>
           )}
         </Pressable>
@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   edited: { textAlign: 'right' },
   quote: { maxWidth: '80%', marginBottom: 4 },
-  quoteSender: { color: primaryColor, fontWeight: '600' },
+  quoteSender: { color: primaryColor, fontWeight: '600', marginRight: 4 },
+  quoteText: { flexShrink: 1 },
   active: { backgroundColor: '#F3F8FE', padding: 10 },
   tickSpace: { width: 16, height: 16 },
 });
