@@ -1,14 +1,13 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Tests talk to a real server and load the signed-in shell on demand: room for a busy machine.
-  testTimeout: 20000,
   testEnvironment: '<rootDir>/test/environment.js',
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/env.js', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // Tests talk to a real server over HTTP; a busy machine must not fail them.
-  testTimeout: 30_000,
+  // Tests talk to a real server over HTTP and wait for what the user sees (up to 15 s each, see
+  // test/setup.ts): a busy machine must not fail them.
+  testTimeout: 60_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,7 +1,7 @@
 // Renders a home-area component as the first screen of a small stack whose other routes show
 // their name and parameters, so that a test sees where a tap leads.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -12,9 +12,6 @@ import { INITIAL_HOME_STATE, type HomeState, type SetHomeState } from '../src/co
 import { loginUser } from '../src/services/account';
 import { ActiveUser, loadingState, UserModuleIds, UserProfiles } from '../src/services/atoms';
 import { renderWithProviders, type TestStore } from './render';
-
-// Replies come over real HTTP: on a busy machine a screen may take longer than a second to fill.
-configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator();
 

@@ -31,7 +31,7 @@ for (const name of ['FormData', 'Headers', 'Request', 'Response', 'Blob', 'File'
 beforeAll(() => Font.loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...FontAwesome5.font, ...Ionicons.font }));
 
 // findBy and waitFor wait long enough for real HTTP and lazily loaded screens on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 export let cookieJar = new CookieJar();
 

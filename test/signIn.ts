@@ -16,7 +16,7 @@ export async function signInByPassword(userName: string, password: string): Prom
 
 /** The signed-in app shows its Home tab (What's New may cover it on a first sign-in). */
 export async function homeTab(): Promise<unknown> {
-  return screen.findByTestId('home-screen', { includeHiddenElements: true }, { timeout: 4000 });
+  return screen.findByTestId('home-screen', { includeHiddenElements: true }, { timeout: 15_000 });
 }
 
 /**

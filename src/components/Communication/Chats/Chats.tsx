@@ -110,7 +110,12 @@ export function Chats() {
       });
       socket.onOpen(() => {
         console.log('Connected to WebSocket server');
-        if (!socket.isOpen() || latest.current.tornDown) return;
+        // A list left while the connection was still opening closes it now.
+        if (latest.current.tornDown) {
+          socket.close();
+          return;
+        }
+        if (!socket.isOpen()) return;
         socket.send(frames.login(viewerId, instDB));
         if (groupIds.length > 0) socket.send(frames.groupLogin(viewerId, groupIds, instDB));
         setSocket(socket);
@@ -198,8 +203,9 @@ export function Chats() {
         console.log('Cleanup WebSocket on unmount');
         const { userQVUniqueId, userGroupIds, instDB } = state.list;
         socket.send(frames.logout(userQVUniqueId, userGroupIds, instDB));
-        socket.close();
       }
+      // Closed whether open or still opening, so that no connection outlives the list.
+      socket?.close();
     };
     // The start runs once per creation of the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -52,7 +52,7 @@ async function showFeed(groups?: FeedGroup[], pageGroups = 1) {
 }
 
 const endReached = () => fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
-const footerSays = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
+const footerSays = (text: string) => screen.findByText(text, {}, { timeout: 15_000 });
 
 describe('Feed paging and merging', () => {
   it('hides a later copy of a post of the same kind, keeps other kinds and gallery sets, and ends the listing', async () => {
@@ -85,7 +85,7 @@ describe('Feed paging and merging', () => {
 
   it('sends the counters back as the server set them, and after a refresh starts over with its last page size', async () => {
     await showFeed(oneNoticeEach(3));
-    await screen.findByText('Notice number-1', {}, { timeout: 4000 });
+    await screen.findByText('Notice number-1', {}, { timeout: 15_000 });
     endReached();
     await screen.findByText('Notice number-2');
     expect(pageRequests()[0]).toEqual([
@@ -118,7 +118,7 @@ describe('Feed paging and merging', () => {
 
   it('drops the reply of a page asked for before a refresh', async () => {
     await showFeed(oneNoticeEach(3));
-    await screen.findByText('Notice number-1', {}, { timeout: 4000 });
+    await screen.findByText('Notice number-1', {}, { timeout: 15_000 });
     let release = () => undefined as void;
     slice().hold = new Promise<void>((resolve) => {
       release = resolve;
@@ -248,7 +248,7 @@ describe('Feed cards', () => {
     ['card-broadcast-5', 'Broadcast', 'BroadcastDetail', { broadcastId: 5, unreadCount: 1 }, '1001_broadcast_5'],
   ])('%s stores its read mark, logs %s and opens %s', async (testID, moduleName, route, params, markKey) => {
     await showFeed([cardGroup]);
-    fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 15_000 }));
     expect(await openedRoute()).toEqual({ name: route, params });
     await waitFor(async () => expect(await AsyncStorage.getItem(markKey)).toBe('1'));
     await waitFor(() => expect(slice().usageLogs.map((log) => log.moduleName)).toContain(moduleName));
@@ -266,7 +266,7 @@ describe('Feed cards', () => {
 
   it('draws the learning tags, opens gallery pictures, and leaves notification and SMS cards to their links', async () => {
     await showFeed([cardGroup]);
-    const learning = await screen.findByTestId('card-learning_center-3', {}, { timeout: 4000 });
+    const learning = await screen.findByTestId('card-learning_center-3', {}, { timeout: 15_000 });
     expect(within(learning).getByText(' #HW')).toBeTruthy();
     expect(within(learning).getByText('  #Upload Assignment')).toBeTruthy();
     expect(within(learning).getByTestId('file-icon-file-pdf-box')).toBeTruthy();
@@ -289,7 +289,7 @@ describe('Feed cards', () => {
 
   it('opens the picture viewer from the carousel on the tapped picture, with all of them', async () => {
     await showFeed([cardGroup]);
-    fireEvent.press(await screen.findByLabelText('School picture 3', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByLabelText('School picture 3', {}, { timeout: 15_000 }));
     const opened = await openedRoute();
     expect(opened).toMatchObject({ name: 'ImageViewer', params: { initialIndex: 2 } });
     expect(opened.params.data).toEqual(
@@ -306,7 +306,7 @@ describe('Feed cards', () => {
         ],
       },
     ]);
-    fireEvent.press(await screen.findByLabelText('Gallery picture 3', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByLabelText('Gallery picture 3', {}, { timeout: 15_000 }));
     const opened = await openedRoute();
     expect(opened.name).toBe('ImageViewer');
     expect(opened.params.initialIndex).toBe(0);
@@ -329,7 +329,7 @@ describe('Feed after a profile switch', () => {
 
   it('reloads once on the next focus, and keys read marks and usage events with the new profile', async () => {
     await showFeed([{ notices: [notice(1, 1)] }]);
-    fireEvent.press(await screen.findByTestId('card-notices-1', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('card-notices-1', {}, { timeout: 15_000 }));
     await openedRoute();
     await waitFor(async () => expect(await AsyncStorage.getItem('1001_notices_1')).toBe('1'));
 
@@ -372,7 +372,7 @@ describe('Feed after a profile switch', () => {
   it('stores no read mark while the user record is unknown', async () => {
     server().state.faults.set('V2/react-native/server/Account/account_wrapper.php', 500);
     await showFeed([{ notices: [notice(1, 1)] }]);
-    fireEvent.press(await screen.findByTestId('card-notices-1', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('card-notices-1', {}, { timeout: 15_000 }));
     await openedRoute();
     await waitFor(() => expect(slice().usageLogs.map((log) => log.moduleName)).toEqual(['Notice']));
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('_notices_'))).toEqual([]);

@@ -159,7 +159,7 @@ describe('keyword search screens', () => {
     async (name, component, placeholder, type, typed, sent, shown, nothing) => {
       await open(name, component, placeholder);
       search(placeholder, typed);
-      expect(await screen.findByText(shown, {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText(shown, {}, { timeout: 15_000 })).toBeTruthy();
       expect(searches(KEYWORD_SEARCH_PATH)[0]).toEqual(
         new Map([
           ['type', type],

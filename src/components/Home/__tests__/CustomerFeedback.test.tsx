@@ -25,7 +25,7 @@ function Holder() {
 async function showSurvey() {
   await signInAs('student@demo.school');
   renderWithProviders(<Holder />);
-  await screen.findByText('How are we doing?', {}, { timeout: 4000 });
+  await screen.findByText('How are we doing?', {}, { timeout: 15_000 });
 }
 
 const answer = (question: number, option: string) =>

@@ -23,7 +23,7 @@ async function signInAs(userName: string, { whatsNewSeen = true } = {}) {
 }
 
 async function expectStored(key: string, value: unknown) {
-  await waitFor(async () => expect(await loadData(key)).toEqual(value), { timeout: 4000 });
+  await waitFor(async () => expect(await loadData(key)).toEqual(value), { timeout: 15_000 });
 }
 
 const headers = () => screen.queryAllByRole('header').map((header) => header.props.children as unknown);

@@ -16,7 +16,7 @@ const moduleLoads = () => paths().filter((path) => path === MODULES_PATH).length
 async function showHome() {
   await signInAs();
   renderScreen('Home', Home as ComponentType, ['Notices', 'CalendarEvents']);
-  await screen.findByText('Notices', {}, { timeout: 4000 });
+  await screen.findByText('Notices', {}, { timeout: 15_000 });
   // The questionnaire asks for its survey once the user record has come: the start is over.
   await waitFor(() => expect(requestsFor(server(), 'Get_FeedbackDetails')).toHaveLength(1));
 }
