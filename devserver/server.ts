@@ -9,6 +9,7 @@ import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { accountArea } from './routes/account';
+import { broadcastsArea } from './routes/broadcasts';
 import { assetRoutes } from './routes/assets';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
@@ -24,7 +25,7 @@ declare module 'fastify' {
 }
 
 /** The areas of the platform that the stand-in server answers for, each in routes/<area>.ts. */
-export const AREAS: readonly AreaEntry[] = [accountArea];
+export const AREAS: readonly AreaEntry[] = [accountArea, broadcastsArea];
 
 export interface ServerOptions {
   /** Folder of the client's web build, served at "/". */
