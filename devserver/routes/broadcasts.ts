@@ -16,7 +16,8 @@ import { defineArea, fail, operations, script, type Context as KitContext } from
 import { imageUrl, origin } from '../records';
 import { actingProfile } from '../session';
 
-type Slice = BroadcastFixtures & { nextBroadcastId: number; nextTemplateId: number };
+type Slice = BroadcastFixtures & { recordsPerPage: number; nextBroadcastId: number; nextTemplateId: number };
+export type BroadcastSlice = Slice;
 type Context = KitContext<Slice>;
 
 const BROADCAST_WRAPPER = 'V2/react-native/newServer/Communication/Broadcast/broadcast_wrapper.php';
@@ -377,11 +378,16 @@ function recipientsService(context: Context) {
 
 export const broadcastsArea = defineArea<Slice>({
   name: 'broadcasts',
-  createState: () => ({ ...structuredClone(broadcastFixtures), nextBroadcastId: 100, nextTemplateId: 10 }),
+  createState: () => ({
+    ...structuredClone(broadcastFixtures),
+    recordsPerPage: RECORDS_PER_PAGE,
+    nextBroadcastId: 100,
+    nextTemplateId: 10,
+  }),
   scripts: [
     operations<Slice>(BROADCAST_WRAPPER, {
       getBroadcastInItData: (context) => ({ success: true, userCanSendBroadcast: canSend(context) }),
-      getBroadcastFeedsConfig: () => ({ success: true, broadcastRecordsPerPage: RECORDS_PER_PAGE }),
+      getBroadcastFeedsConfig: (context) => ({ success: true, broadcastRecordsPerPage: context.slice.recordsPerPage }),
       getBroadcastFeeds,
       getBroadcastDetail,
       updateMessageSeenStatus,
