@@ -11,6 +11,7 @@ import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { assetRoutes } from './routes/assets';
+import { chatsArea } from './routes/chats';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -25,7 +26,7 @@ declare module 'fastify' {
 }
 
 /** The areas of the platform that the stand-in server answers for, each in routes/<area>.ts. */
-export const AREAS: readonly AreaEntry[] = [accountArea, broadcastsArea];
+export const AREAS: readonly AreaEntry[] = [accountArea, chatsArea, broadcastsArea];
 
 export interface ServerOptions {
   /** Folder of the client's web build, served at "/". */
