@@ -1,0 +1,34 @@
+import { screen, within } from '@testing-library/react-native';
+import { CommunicationState } from '../Chats/atoms';
+import { renderStack, signedInStore } from '../../../../test/communication';
+import { UserModuleIds } from '../../../services/atoms';
+import { Communication } from '../Communication';
+import { withStandInServer } from '../../../../test/server';
+
+withStandInServer();
+
+describe('Communication tab', () => {
+  it.each([
+    [[159], [], 'broadcast-list'],
+    [[158], ['Chat'], 'not-ready'],
+    [[158, 159], ['Broadcast', 'Chat'], 'broadcast-list'],
+  ])('with modules %j shows the tab labels %j and opens on the first tab', async (modules, labels, firstPage) => {
+    const store = await signedInStore('teacher@demo.school');
+    store.set(UserModuleIds, modules);
+    renderStack({ Home: Communication }, 'Home', undefined, store);
+    expect(await screen.findByTestId(firstPage)).toBeOnTheScreen();
+    const shownLabels = screen.queryAllByRole('tab').flatMap((tab) => within(tab).queryAllByText(/.+/));
+    // The tab bar draws each label twice (once to measure it).
+    expect([...new Set(shownLabels.map((label) => label.props.children))]).toEqual(labels);
+    if (modules.includes(159)) await screen.findByText('Staff meeting');
+  });
+
+  it('starts the chat list record afresh when the page closes', async () => {
+    const store = await signedInStore('teacher@demo.school');
+    const view = renderStack({ Home: Communication }, 'Home', undefined, store);
+    await screen.findByText('Staff meeting');
+    store.set(CommunicationState, { ...store.get(CommunicationState), isShowNewCommModal: true });
+    view.unmount();
+    expect(store.get(CommunicationState)).not.toHaveProperty('isShowNewCommModal', true);
+  });
+});
