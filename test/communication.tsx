@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { DEMO_PASSWORD } from '../devserver/fixtures';
 import { loginUser } from '../src/services/account';
@@ -22,8 +22,24 @@ export async function signedInStore(userName: string) {
   return store;
 }
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+type ProbeParams = { __open?: [string, object | undefined] };
+
+/** Shows its route; as the bottom screen it opens the screen under test on top of itself once. */
+function Probe({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: ProbeParams };
+  navigation: { navigate: (name: string, params?: object) => void };
+}) {
+  const open = route.params?.__open;
+  useEffect(() => {
+    if (open) navigation.navigate(open[0], open[1]);
+    // Only on the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const { __open: _ignored, ...shown } = route.params ?? {};
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(shown)}`}</Text>;
 }
 
 export const PROBED_ROUTES = [
@@ -40,22 +56,28 @@ export const PROBED_ROUTES = [
   'Communication',
 ];
 
-/** Renders a stack that starts at `initial` with `params`, the given screens mounted for real. */
+/**
+ * Renders a stack that starts at `initial` with `params`, the given screens mounted for real.
+ * With `below`, that route's probe is the bottom screen, so that going back has somewhere to go.
+ */
 export function renderStack(
   screens: Record<string, ComponentType<never>>,
   initial: string,
   params: object | undefined,
   store: ReturnType<typeof createStore>,
+  below?: string,
 ) {
   const names = [...new Set([...Object.keys(screens), ...PROBED_ROUTES])];
+  const first = below ?? initial;
+  const firstParams = below ? { __open: [initial, params] } : params;
   return renderWithProviders(
-    <Stack.Navigator initialRouteName={initial}>
+    <Stack.Navigator initialRouteName={first}>
       {names.map((name) => (
         <Stack.Screen
           key={name}
           name={name}
           component={(screens[name] ?? Probe) as ComponentType<object>}
-          initialParams={name === initial ? params : undefined}
+          initialParams={name === first ? firstParams : undefined}
         />
       ))}
     </Stack.Navigator>,
@@ -65,7 +87,9 @@ export function renderStack(
 
 /** The route the probe shows, with its parameters. */
 export async function probedRoute(): Promise<{ name: string; params: Record<string, unknown> }> {
-  const text = String((await screen.findByTestId('probe')).props.children);
+  // Screens below the top one stay mounted: the newest probe is the last.
+  const probes = await screen.findAllByTestId('probe');
+  const text = String(probes[probes.length - 1].props.children);
   const at = text.indexOf(' ');
   return { name: text.slice(0, at), params: JSON.parse(text.slice(at + 1)) };
 }

@@ -79,7 +79,10 @@ function listRecord(context: Context, broadcast: BroadcastFixture, qvid: number)
     broadcastId: broadcast.broadcastId,
     isUserIsCreator: broadcast.creatorQvid === qvid,
     unreadCount: broadcast.creatorQvid !== qvid && !broadcast.seenBy.includes(qvid) ? 1 : 0,
-    userProfilePic: imageUrl(context.request, creatorName(context.slice, broadcast.creatorQvid).toLowerCase().replace(/\s+/g, '-')),
+    userProfilePic: imageUrl(
+      context.request,
+      creatorName(context.slice, broadcast.creatorQvid).toLowerCase().replace(/\s+/g, '-'),
+    ),
     subject: broadcast.subject,
     creatorName: creatorName(context.slice, broadcast.creatorQvid),
     publishedDateTimeLabel: broadcast.published,
@@ -237,7 +240,8 @@ function sendBroadcast(context: Context) {
   if (subject.trim() === '' || message.trim() === '') return fail('Subject and message are required');
   const scheduled = field(form, 'scheduleForLater') === '1';
   const when = field(form, 'scheduleDateTime') ?? '';
-  if (scheduled && !/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}$/.test(when)) return fail('Schedule date and time is not valid');
+  if (scheduled && !/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}$/.test(when))
+    return fail('Schedule date and time is not valid');
 
   const editing = textField(form, 'broadcastId');
   const existing = editing === '' ? undefined : ownBroadcast(context);
@@ -250,7 +254,13 @@ function sendBroadcast(context: Context) {
     message,
     attachedFiles: files.map((name) => {
       const known = existing?.attachedFiles.find((file) => file.filename === String(name));
-      return known ?? { uri: `/static/img/${String(name).replace(/[^a-z0-9-]/gi, '-')}.svg`, type: 'file', filename: String(name) };
+      return (
+        known ?? {
+          uri: `/static/img/${String(name).replace(/[^a-z0-9-]/gi, '-')}.svg`,
+          type: 'file',
+          filename: String(name),
+        }
+      );
     }),
     ckiArray: targets.map((raw) => {
       const entry = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
@@ -293,7 +303,9 @@ function getTemplates(context: Context) {
 function ownTemplate(context: Context) {
   const me = viewer(context);
   const wanted = num(textField(context.form, 'templateId'));
-  return context.slice.savedTemplates.find((template) => template.templateId === wanted && template.ownerQvid === me?.qvid);
+  return context.slice.savedTemplates.find(
+    (template) => template.templateId === wanted && template.ownerQvid === me?.qvid,
+  );
 }
 
 function getTemplateInfo(context: Context) {
@@ -317,7 +329,12 @@ function saveTemplate(context: Context) {
   if (subject === '' || message === '') return fail('Please fill all fields');
   const id = num(textField(context.form, 'templateId'));
   if (id === 0) {
-    context.slice.savedTemplates.push({ templateId: context.slice.nextTemplateId++, ownerQvid: me.qvid, subject, message });
+    context.slice.savedTemplates.push({
+      templateId: context.slice.nextTemplateId++,
+      ownerQvid: me.qvid,
+      subject,
+      message,
+    });
     return { success: true };
   }
   const template = ownTemplate(context);
@@ -338,25 +355,39 @@ function recipientsService(context: Context) {
     return value === '' || value === '-1' ? undefined : value;
   };
   if (category === -1) return { success: true, data: targetCategories };
-  const parentRow = (person: PersonFixture) => ({ name: `${person.name} (${person.childName ?? ''})`, id: person.qvid });
+  const parentRow = (person: PersonFixture) => ({
+    name: `${person.name} (${person.childName ?? ''})`,
+    id: person.qvid,
+  });
   const parents = slice.people.filter((person) => person.kind === 'parent');
   if (category === 1) {
     const staff = slice.people.filter((person) => person.kind === 'staff');
-    return { success: true, data: staff.map((person) => ({ name: person.name, id: person.qvid, is_having_sub_groups: 0 })) };
+    return {
+      success: true,
+      data: staff.map((person) => ({ name: person.name, id: person.qvid, is_having_sub_groups: 0 })),
+    };
   }
   if (category === 2 && key === 0) {
     const branch = filter('branchId');
     const classes = slice.classes.filter((entry) => branch === undefined || String(entry.branchId) === branch);
     return {
       success: true,
-      data: classes.map((entry) => ({ GroupName: entry.name, GroupId: entry.id, name: '', id: entry.id, is_having_sub_groups: 1 })),
+      data: classes.map((entry) => ({
+        GroupName: entry.name,
+        GroupId: entry.id,
+        name: '',
+        id: entry.id,
+        is_having_sub_groups: 1,
+      })),
     };
   }
   if (category === 2) return { success: true, data: parents.filter((person) => person.classId === key).map(parentRow) };
   if (category === 5 && key === 0) {
     return {
       success: true,
-      data: [{ GroupName: 'All classes', GroupId: FILTERED_PARENTS_GROUP, name: '', id: '', is_having_sub_groups: '1' }],
+      data: [
+        { GroupName: 'All classes', GroupId: FILTERED_PARENTS_GROUP, name: '', id: '', is_having_sub_groups: '1' },
+      ],
     };
   }
   if (category === 5) {
@@ -410,7 +441,9 @@ export const broadcastsArea = defineArea<Slice>({
       {
         getstandards: (context) => ({
           status: true,
-          standarddata: [...new Set(context.slice.classes.map((entry) => entry.standard))].map((Standards) => ({ Standards })),
+          standarddata: [...new Set(context.slice.classes.map((entry) => entry.standard))].map((Standards) => ({
+            Standards,
+          })),
         }),
         getYears: (context) => ({ status: true, years: context.slice.years.map((Year) => ({ Year })) }),
       },
@@ -419,7 +452,9 @@ export const broadcastsArea = defineArea<Slice>({
   ],
   register: (app) => {
     app.get(`/${STYLESHEET}`, async (_request, reply) =>
-      reply.type('text/css').send('body{font-family:sans-serif;color:#222;margin:12px}.lead{font-size:18px}a{color:#2196f3}'),
+      reply
+        .type('text/css')
+        .send('body{font-family:sans-serif;color:#222;margin:12px}.lead{font-size:18px}a{color:#2196f3}'),
     );
   },
 });

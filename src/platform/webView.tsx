@@ -9,7 +9,15 @@ export type { WebViewProps, WebViewSource } from './webViewTypes';
 
 const originOf = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i.exec(url)?.[0]?.toLowerCase() ?? '';
 
-export function WebView({ source, scriptsEnabled = false, onNavigate, onMessage, messageOrigin, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  scriptsEnabled = false,
+  onNavigate,
+  onMessage,
+  messageOrigin,
+  style,
+  testID,
+}: WebViewProps) {
   const handleMessage = (event: WebViewMessageEvent) => {
     if (!onMessage) return;
     if (messageOrigin !== undefined && originOf(event.nativeEvent.url) !== messageOrigin.toLowerCase()) return;

@@ -31,7 +31,9 @@ export function WebView({ source, scriptsEnabled = false, onMessage, messageOrig
   if (scriptsEnabled) sandbox.push('allow-scripts');
   if ('uri' in source && scriptsEnabled) sandbox.push('allow-same-origin', 'allow-forms');
   const content =
-    'html' in source ? { srcDoc: framed(source.html) } : { src: /^https?:/i.test(source.uri) ? source.uri : 'about:blank' };
+    'html' in source
+      ? { srcDoc: framed(source.html) }
+      : { src: /^https?:/i.test(source.uri) ? source.uri : 'about:blank' };
 
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -21,7 +21,13 @@ export function CommunicationTabs() {
         lazy: true,
         tabBarShowLabel: isShowHeader,
         tabBarStyle: { height: isShowHeader ? 50 : 0 },
-        tabBarLabelStyle: { fontSize: 15, fontWeight: 'bold', fontFamily: 'Inter-Regular', textTransform: 'none', textAlign: 'left' },
+        tabBarLabelStyle: {
+          fontSize: 15,
+          fontWeight: 'bold',
+          fontFamily: 'Inter-Regular',
+          textTransform: 'none',
+          textAlign: 'left',
+        },
         tabBarIndicatorStyle: { backgroundColor: '#2737CB' },
       }}
     >

@@ -147,7 +147,12 @@ export function Broadcast() {
 
   return (
     <View style={styles.screen}>
-      <BroadcastsFeeds state={state} onRefresh={() => void onRefresh()} onLoadMore={onLoadMore} onTilePress={onTilePress} />
+      <BroadcastsFeeds
+        state={state}
+        onRefresh={() => void onRefresh()}
+        onLoadMore={onLoadMore}
+        onTilePress={onTilePress}
+      />
       {state.userCanSendBroadcast ? (
         <Pressable
           style={styles.fab}

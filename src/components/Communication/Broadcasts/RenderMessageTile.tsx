@@ -70,7 +70,9 @@ export function RenderImages({ data }: { data: TileData }) {
 }
 
 export function RenderNonImageAttachmentCount({ data }: { data: TileData }) {
-  const count = (data.attachedFiles ?? []).filter((file) => typeof file.type === 'string' && file.type !== '' && !isPicture(file)).length;
+  const count = (data.attachedFiles ?? []).filter(
+    (file) => typeof file.type === 'string' && file.type !== '' && !isPicture(file),
+  ).length;
   if (count === 0) return null;
   return (
     <View style={styles.fileCount} accessibilityLabel={`${count} attached files`}>
@@ -82,7 +84,8 @@ export function RenderNonImageAttachmentCount({ data }: { data: TileData }) {
 
 function whenLabel(data: TileData, preview: boolean): string {
   if (!preview) return data.publishedDateTimeLabel ?? '';
-  if (data.scheduleDateTime === null || data.scheduleDateTime === undefined || data.scheduleDateTime === '') return 'Now';
+  if (data.scheduleDateTime === null || data.scheduleDateTime === undefined || data.scheduleDateTime === '')
+    return 'Now';
   return typeof data.scheduleDateTime === 'string' ? data.scheduleDateTime : scheduleLabel(data.scheduleDateTime);
 }
 

@@ -37,7 +37,6 @@ interface Call<S extends z.ZodType> {
   messageField?: 'message' | 'error_desc';
   /** Where the success flag stands, when not in `success`. */
   successField?: 'status';
-  successRule?: 'true' | 'notFalse';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -59,10 +58,7 @@ async function call<S extends z.ZodType>(spec: Call<S>): Promise<ApiResult<z.inf
     if (__DEV__) console.log(`${spec.name}: request failed`, outcome.status, outcome.statusText);
     return apiFailure(spec.name, spec.networkText ?? BROADCAST_NETWORK_TEXT, true);
   }
-  const result = readReply(
-    { name: spec.name, schema: spec.schema, successRule: spec.successRule },
-    normalised(outcome.resData, spec),
-  );
+  const result = readReply({ name: spec.name, schema: spec.schema }, normalised(outcome.resData, spec));
   if (!result.success) console.log(spec.name, result.error.message);
   return result;
 }
@@ -79,14 +75,14 @@ export const getBroadcastFeeds = (currentPage: number, recordsPerPage: number, f
     schema: feedsPageSchema,
   });
 
-// The detail and the seen report read their failure text from `message`.
+// The detail and the seen report read their failure text from `message`; like every operation
+// here, a reply whose `success` is not true is a failure.
 export const getBroadcastDetail = (broadcastId: unknown) =>
   call({
     name: 'getBroadcastDetail',
     fields: { reqType: 'getBroadcastDetail', broadcastId },
     schema: detailReplySchema,
     messageField: 'message',
-    successRule: 'notFalse',
   });
 export const updateMessageSeenStatus = (broadcastId: unknown) =>
   call({
@@ -108,7 +104,6 @@ export const getMessageSeenInfo = (broadcastId: unknown) =>
     fields: { reqType: 'getMessageSeenInfo', broadcastId },
     schema: seenInfoSchema,
     messageField: 'message',
-    successRule: 'notFalse',
   });
 
 // The composition.
@@ -155,7 +150,12 @@ export const sendBroadcast = (fields: SendFields) =>
 
 // Templates.
 export const getTemplates = () =>
-  call({ name: 'getTemplates', fields: { reqType: 'getTemplates' }, schema: templatesSchema, networkText: TARGETS_NETWORK_TEXT });
+  call({
+    name: 'getTemplates',
+    fields: { reqType: 'getTemplates' },
+    schema: templatesSchema,
+    networkText: TARGETS_NETWORK_TEXT,
+  });
 export const deleteTemplate = (templateId: unknown) =>
   call({
     name: 'deleteTemplate',
@@ -180,7 +180,13 @@ export const saveTemplate = (templateId: unknown, subject: string, message: stri
 
 // The target picker.
 export const getTargets = (fields: FormFields) =>
-  call({ name: 'getUsersTargets', path: RECIPIENTS_PATH, fields, schema: targetsReplySchema, networkText: TARGETS_NETWORK_TEXT });
+  call({
+    name: 'getUsersTargets',
+    path: RECIPIENTS_PATH,
+    fields,
+    schema: targetsReplySchema,
+    networkText: TARGETS_NETWORK_TEXT,
+  });
 export const getBranches = () =>
   call({
     name: 'getBranches',

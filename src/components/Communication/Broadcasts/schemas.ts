@@ -12,10 +12,12 @@ const list = <T extends z.ZodType>(item: T) =>
   z
     .array(z.unknown())
     .nullish()
-    .transform((rows) => (rows ?? []).flatMap((row) => {
-      const parsed = item.safeParse(row);
-      return parsed.success ? [parsed.data as z.infer<T>] : [];
-    }));
+    .transform((rows) =>
+      (rows ?? []).flatMap((row) => {
+        const parsed = item.safeParse(row);
+        return parsed.success ? [parsed.data as z.infer<T>] : [];
+      }),
+    );
 
 export const attachedFileSchema = z.looseObject({
   uri: text,
@@ -71,7 +73,10 @@ export const broadcastInfoSchema = z.looseObject({
       sendAsEmail: flag,
       markedAsNotice: flag,
       scheduleForLater: flag,
-      scheduleDateTime: z.string().nullish().transform((value) => value ?? null),
+      scheduleDateTime: z
+        .string()
+        .nullish()
+        .transform((value) => value ?? null),
     })
     .nullish()
     .transform(
@@ -143,7 +148,12 @@ export const targetRowSchema = z.looseObject({
   id: z.union([id, z.null()]).optional(),
   is_having_sub_groups: z.unknown().optional(),
 });
-export const targetsReplySchema = z.looseObject({ data: z.array(z.unknown()).nullish().transform((rows) => rows ?? []) });
+export const targetsReplySchema = z.looseObject({
+  data: z
+    .array(z.unknown())
+    .nullish()
+    .transform((rows) => rows ?? []),
+});
 export const branchesSchema = z.looseObject({
   data: list(z.looseObject({ BranchName: text, InstitutionBranchID: id })),
 });

@@ -82,7 +82,15 @@ export const frames = {
   groupLogin: (userId: Id, groupIds: string[], instDB: string) => ({ type: 'group_login', userId, groupIds, instDB }),
   logout: (userId: Id, groupIds: string[], instDB: string) => ({ type: 'logout', userId, groupIds, instDB }),
   typing: (from: Id, receiverID: Id, isTyping: boolean) => ({ type: 'typing', from, receiverID, isTyping }),
-  message: (type: 'message' | 'group', from: Id, instDB: string, receiverID: Id, groupID: string, messageId: Id, message: string) => ({
+  message: (
+    type: 'message' | 'group',
+    from: Id,
+    instDB: string,
+    receiverID: Id,
+    groupID: string,
+    messageId: Id,
+    message: string,
+  ) => ({
     type,
     from,
     instDB,
@@ -94,9 +102,7 @@ export const frames = {
 };
 
 export type ReceivedFrame =
-  | { kind: 'typing'; userId: string; isTyping: boolean }
-  | { kind: 'newMessage' }
-  | { kind: 'other' };
+  { kind: 'typing'; userId: string; isTyping: boolean } | { kind: 'newMessage' } | { kind: 'other' };
 
 /** What a received text frame announces; a frame that is not JSON announces nothing. */
 export function readFrame(data: unknown): ReceivedFrame | null {
@@ -108,7 +114,8 @@ export function readFrame(data: unknown): ReceivedFrame | null {
     return null;
   }
   if (!isRecord(value)) return { kind: 'other' };
-  if (value.type === 'typing') return { kind: 'typing', userId: String(value.userId ?? ''), isTyping: value.isTyping === true };
+  if (value.type === 'typing')
+    return { kind: 'typing', userId: String(value.userId ?? ''), isTyping: value.isTyping === true };
   if (positiveId(value.messageId)) return { kind: 'newMessage' };
   return { kind: 'other' };
 }

@@ -47,7 +47,9 @@ export function rowIdentity(row: TargetRow, selectedKey: unknown = 0): Identity 
 
 export function sameIdentity(entry: Pick<SelectionEntry, 'category' | 'key' | 'id'>, identity: Identity): boolean {
   return (
-    same(entry.category, identity.category) && same(orZero(entry.key), identity.key) && same(orZero(entry.id), identity.id)
+    same(entry.category, identity.category) &&
+    same(orZero(entry.key), identity.key) &&
+    same(orZero(entry.id), identity.id)
   );
 }
 
@@ -180,7 +182,8 @@ export function buildSubRows(data: unknown[], level: { category: unknown; key: u
     const row = raw as Record<string, unknown>;
     const label = filled(row.GroupName) ? String(row.GroupName) : String(row.name ?? '');
     const id = (filled(row.GroupId) ? row.GroupId : row.id) as Id | undefined;
-    const hasSubGroups = row.is_having_sub_groups === true || row.is_having_sub_groups === 1 || row.is_having_sub_groups === '1';
+    const hasSubGroups =
+      row.is_having_sub_groups === true || row.is_having_sub_groups === 1 || row.is_having_sub_groups === '1';
     return [
       {
         label,
@@ -197,7 +200,5 @@ export function buildSubRows(data: unknown[], level: { category: unknown; key: u
 /** The wire form of a selection: JSON text of its entries. */
 export function ckiArray(selection: SelectionEntry[], fields?: (keyof SelectionEntry)[]): string {
   if (!fields) return JSON.stringify(selection);
-  return JSON.stringify(
-    selection.map((entry) => Object.fromEntries(fields.map((name) => [name, entry[name]]))),
-  );
+  return JSON.stringify(selection.map((entry) => Object.fromEntries(fields.map((name) => [name, entry[name]]))));
 }

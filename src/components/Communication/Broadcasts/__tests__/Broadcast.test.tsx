@@ -88,7 +88,10 @@ describe('Broadcast list', () => {
     await notBusy(store);
     expect(screen.queryByText('End of messages')).toBeNull();
 
-    server().state.faults.set('V2/react-native/newServer/Communication/Broadcast/broadcast_wrapper.php#getBroadcastFeeds', 500);
+    server().state.faults.set(
+      'V2/react-native/newServer/Communication/Broadcast/broadcast_wrapper.php#getBroadcastFeeds',
+      500,
+    );
     fireEvent(screen.getByTestId('broadcast-list'), 'refresh');
     await expectToast('Alert', 'Network Error');
     await screen.findByText('No data found');
