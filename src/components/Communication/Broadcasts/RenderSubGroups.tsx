@@ -99,7 +99,10 @@ export function RenderSubGroups() {
         patch({ standardArray, selectedStandard: standardArray[0] });
       });
       loadOptions(api.getAdmYear, (data) => {
-        const admYearArray = withAll('All Years', data.years.map((entry) => ({ label: entry.Year, value: entry.Year })));
+        const admYearArray = withAll(
+          'All Years',
+          data.years.map((entry) => ({ label: entry.Year, value: entry.Year })),
+        );
         patch({ admYearArray, selectedAdmYear: admYearArray[0] });
       });
     }

@@ -57,7 +57,11 @@ export function AddRecipients({
 }
 
 const styles = StyleSheet.create({
-  block: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.bottomBorderColor, paddingVertical: 8 },
+  block: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.bottomBorderColor,
+    paddingVertical: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   to: { fontSize: 16, color: colors.black },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -74,7 +78,14 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   chipText: { flexShrink: 1, color: colors.black },
-  remove: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clear: { alignSelf: 'flex-end', marginTop: 6 },
   clearText: { color: colors.secondary },
 });

@@ -1,5 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useAtom, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -71,7 +77,11 @@ export function CreateBroadcast() {
         setState({
           subject: data.subject,
           message: data.message,
-          attachedFiles: data.attachedFiles.map((file) => ({ ...file, name: file.name || file.filename, uploadedFileName: file.filename })),
+          attachedFiles: data.attachedFiles.map((file) => ({
+            ...file,
+            name: file.name || file.filename,
+            uploadedFileName: file.filename,
+          })),
           sendAsMail: data.sendAsEmail,
           markAsNotice: data.markedAsNotice,
           scheduleForLater: data.scheduleForLater,
@@ -134,7 +144,9 @@ export function CreateBroadcast() {
     try {
       if (current.current.attachedFiles.length > 0) {
         setState({ isUploadingFile: true });
-        const uploaded = await uploadMissing(current.current.attachedFiles, uploadAttachment, (message) => setAlert(message));
+        const uploaded = await uploadMissing(current.current.attachedFiles, uploadAttachment, (message) =>
+          setAlert(message),
+        );
         setState({ attachedFiles: uploaded.files });
         if (!uploaded.complete) return;
       }
@@ -162,7 +174,11 @@ export function CreateBroadcast() {
   return (
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AddRecipients selectedGroupMembers={recipients} setSelectedGroupMembers={setRecipients} navigation={navigation} />
+        <AddRecipients
+          selectedGroupMembers={recipients}
+          setSelectedGroupMembers={setRecipients}
+          navigation={navigation}
+        />
         <TextInput
           style={styles.subject}
           multiline
@@ -170,7 +186,11 @@ export function CreateBroadcast() {
           value={state.subject}
           onChangeText={(subject) => setState({ subject })}
         />
-        <Pressable style={styles.templateRow} onPress={() => navigation.navigate('BroadcastTemplates')} accessibilityRole="button">
+        <Pressable
+          style={styles.templateRow}
+          onPress={() => navigation.navigate('BroadcastTemplates')}
+          accessibilityRole="button"
+        >
           <Text style={styles.templateText}>Choose from Template</Text>
           <Ionicons name="document-text-outline" size={20} color={colors.secondary} />
         </Pressable>
@@ -188,7 +208,9 @@ export function CreateBroadcast() {
                     placeholder={state.smsContentPlaceHolder || 'Enter value'}
                     value={state.smsInputs[index] ?? ''}
                     onChangeText={(text) =>
-                      setState((held) => ({ smsInputs: held.smsInputs.map((value, at) => (at === index ? text : value)) }))
+                      setState((held) => ({
+                        smsInputs: held.smsInputs.map((value, at) => (at === index ? text : value)),
+                      }))
                     }
                   />
                 ) : null}

@@ -24,8 +24,16 @@ export function FooterSection({
   return (
     <View>
       {actionButtonFlag === 'preview' ? <RenderAttachments state={state} setState={setState} /> : null}
-      <OptionRow label="Also send as Email?" checked={state.sendAsMail} onChange={(checked) => setState({ sendAsMail: checked })} />
-      <OptionRow label="Mark as Notice?" checked={state.markAsNotice} onChange={(checked) => setState({ markAsNotice: checked })} />
+      <OptionRow
+        label="Also send as Email?"
+        checked={state.sendAsMail}
+        onChange={(checked) => setState({ sendAsMail: checked })}
+      />
+      <OptionRow
+        label="Mark as Notice?"
+        checked={state.markAsNotice}
+        onChange={(checked) => setState({ markAsNotice: checked })}
+      />
       <ScheduleForLater state={state} setState={setState} />
       <Button
         mode="contained"

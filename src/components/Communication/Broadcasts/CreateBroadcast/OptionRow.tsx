@@ -3,7 +3,15 @@ import { colors } from '../../../../app/appStyles';
 import { CustomCheckbox } from '../Targets/RenderData';
 
 /** A question with its checkbox: filled in the primary colour when ticked, an empty silver square when not. */
-export function OptionRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+export function OptionRow({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>

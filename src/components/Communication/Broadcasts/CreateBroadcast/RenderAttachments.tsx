@@ -32,7 +32,9 @@ export function RenderAttachments({ state, setState }: SectionProps) {
               style={styles.remove}
               accessibilityRole="button"
               accessibilityLabel={`Remove ${name}`}
-              onPress={() => setState((held) => ({ attachedFiles: held.attachedFiles.filter((_, at) => at !== index) }))}
+              onPress={() =>
+                setState((held) => ({ attachedFiles: held.attachedFiles.filter((_, at) => at !== index) }))
+              }
             >
               <Ionicons name="close" size={12} color="#fff" />
             </Pressable>
@@ -49,5 +51,12 @@ const styles = StyleSheet.create({
   fileTile: { backgroundColor: '#E5E5E5', alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: colors.black },
   link: { flex: 1, color: '#1a0dab', textDecorationLine: 'underline' },
-  remove: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

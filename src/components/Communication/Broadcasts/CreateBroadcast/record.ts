@@ -57,7 +57,9 @@ export const INITIAL_COMPOSITION: CompositionRecord = {
   isSendingMessage: false,
 };
 
-export type SetComposition = (change: Partial<CompositionRecord> | ((held: CompositionRecord) => Partial<CompositionRecord>)) => void;
+export type SetComposition = (
+  change: Partial<CompositionRecord> | ((held: CompositionRecord) => Partial<CompositionRecord>),
+) => void;
 
 export interface SectionProps {
   state: CompositionRecord;

@@ -10,10 +10,24 @@ export interface FilterOption {
   value: string | number;
 }
 
-export function SearchField({ value, onChange, placeholder = 'Search' }: { value: string; onChange: (text: string) => void; placeholder?: string }) {
+export function SearchField({
+  value,
+  onChange,
+  placeholder = 'Search',
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+}) {
   return (
     <View style={styles.search}>
-      <TextInput style={styles.input} value={value} onChangeText={onChange} placeholder={placeholder} accessibilityLabel={placeholder} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+      />
       {value !== '' ? (
         <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="Clear search">
           <Ionicons name="close-circle" size={20} color={broadcastAccent} />
@@ -39,7 +53,12 @@ export function FilterSelect({
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.select}>
-      <Pressable style={styles.selectButton} onPress={() => setOpen((shown) => !shown)} accessibilityRole="button" accessibilityLabel={placeholder}>
+      <Pressable
+        style={styles.selectButton}
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+      >
         <Text style={styles.selectText}>{label || placeholder}</Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.grey} />
       </Pressable>
@@ -76,5 +95,10 @@ const styles = StyleSheet.create({
   select: { borderWidth: 1, borderColor: colors.bottomBorderColor, borderRadius: 8, marginBottom: 8 },
   selectButton: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
   selectText: { fontSize: 15, color: colors.black },
-  option: { paddingVertical: 10, paddingHorizontal: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.bottomBorderColor },
+  option: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.bottomBorderColor,
+  },
 });

@@ -20,7 +20,13 @@ export interface SubGroupRecord {
   selectedAdmYear?: FilterOption;
 }
 
-export type TargetLoader = (key: unknown, category: unknown, branch?: unknown, standard?: unknown, year?: unknown) => void;
+export type TargetLoader = (
+  key: unknown,
+  category: unknown,
+  branch?: unknown,
+  standard?: unknown,
+  year?: unknown,
+) => void;
 
 export function CustomCheckbox({
   checked,
@@ -48,7 +54,11 @@ export function CustomCheckbox({
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: isDisabled }}
     >
-      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={20} color={checked ? checkedColor : uncheckedColor} />
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
+        size={20}
+        color={checked ? checkedColor : uncheckedColor}
+      />
       {children}
     </Pressable>
   );
@@ -74,7 +84,12 @@ function RenderCheckboxView({
   const canOpen = is_having_sub_groups && !isChecked;
   return (
     <View style={styles.card}>
-      <CustomCheckbox checked={isChecked} isDisabled={is_not_selectable === true} onChange={(next) => onChange(next, group)} label={label} />
+      <CustomCheckbox
+        checked={isChecked}
+        isDisabled={is_not_selectable === true}
+        onChange={(next) => onChange(next, group)}
+        label={label}
+      />
       <Pressable
         style={styles.touch}
         onPress={() => {
@@ -84,7 +99,9 @@ function RenderCheckboxView({
         accessibilityLabel={canOpen ? `Open ${label}` : undefined}
       >
         <Text style={styles.label}>{label}</Text>
-        {is_having_sub_groups && group.selectedGroupsItemCount > 0 ? <View style={styles.dot} testID={`picked-below-${label}`} /> : null}
+        {is_having_sub_groups && group.selectedGroupsItemCount > 0 ? (
+          <View style={styles.dot} testID={`picked-below-${label}`} />
+        ) : null}
         {canOpen ? <Ionicons name="chevron-forward" size={18} color={colors.grey} /> : null}
       </Pressable>
     </View>
@@ -226,13 +243,20 @@ export function RenderData({
     <View style={styles.screen}>
       <FlatList
         data={lists.shown}
-        keyExtractor={(item, index) => `${String(item.value.category)}-${String(item.value.key)}-${String(item.id ?? '')}-${index}`}
+        keyExtractor={(item, index) =>
+          `${String(item.value.category)}-${String(item.value.key)}-${String(item.id ?? '')}-${index}`
+        }
         renderItem={renderItem}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
       />
       {lists.shown.some((row) => row.isChecked) ? (
-        <Pressable style={styles.done} onPress={() => onSelectData(selection)} accessibilityRole="button" accessibilityLabel="Done">
+        <Pressable
+          style={styles.done}
+          onPress={() => onSelectData(selection)}
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+        >
           <Ionicons name="checkmark" size={28} color="#fff" />
         </Pressable>
       ) : null}

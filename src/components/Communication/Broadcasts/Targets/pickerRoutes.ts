@@ -35,7 +35,8 @@ export function openSubGroups(navigation: PickerNavigation, row: TargetRow, cont
  */
 export function handBack(navigation: PickerNavigation, selection: SelectionEntry[], context: PickerContext): void {
   if (!context.isCreateGroup && context.navigationFrom) {
-    navigation.navigate(context.navigationFrom);
+    // The asking screen lies beneath the picker: back to it, closing every picker level.
+    navigation.popTo(context.navigationFrom);
     return;
   }
   navigation.navigate('GroupInfo', {

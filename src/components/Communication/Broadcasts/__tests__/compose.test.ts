@@ -5,7 +5,13 @@ import { uploadMissing, type Uploader } from '../CreateBroadcast/sendSteps';
 describe('SMS templates', () => {
   it.each([
     ['no variable', 'Plain text', ['Plain text'], [], 'Plain text'],
-    ['two variables', 'Closed on {{var}} for {{var}}.', ['Closed on ', ' for ', '.'], ['Monday', 'Diwali'], 'Closed on Monday for Diwali.'],
+    [
+      'two variables',
+      'Closed on {{var}} for {{var}}.',
+      ['Closed on ', ' for ', '.'],
+      ['Monday', 'Diwali'],
+      'Closed on Monday for Diwali.',
+    ],
     ['a leading variable', '{{var}} is due', ['', ' is due'], ['Fee'], 'Fee is due'],
     ['a trailing variable, left empty', 'Pay by {{var}}', ['Pay by ', ''], [''], 'Pay by '],
   ])('%s', (_case, template, parts, typed, message) => {

@@ -1,8 +1,22 @@
 import type { SelectionEntry } from '../schemas';
-import { buildSubRows, buildTopRows, ckiArray, markRows, searchRows, selectAll, toggleRow } from '../Targets/memberTree';
+import {
+  buildSubRows,
+  buildTopRows,
+  ckiArray,
+  markRows,
+  searchRows,
+  selectAll,
+  toggleRow,
+} from '../Targets/memberTree';
 
 const top = buildTopRows([
-  { txt: 'All Staff', category: 1, key: 0, all_select: { category: 1, key: 0, id: 0 }, checked_label: 'Every staff member' },
+  {
+    txt: 'All Staff',
+    category: 1,
+    key: 0,
+    all_select: { category: 1, key: 0, id: 0 },
+    checked_label: 'Every staff member',
+  },
   { txt: 'Parents by class', category: '2', key: 0, all_select: { category: 2, key: 0, id: 0 } },
   { txt: 'Locked', category: 5, key: 0, all_select: { category: 5, key: 0, id: 0 }, is_not_selectable: true },
   { txt: 'Alumni', category: 7, all_select: {} },
@@ -84,7 +98,9 @@ describe('ticking', () => {
 
   it('takes a member row entry with its level key and id; a ticked row stays ticked through a search', () => {
     const ticked = toggleRow(lists(members), members[1], true, [], 51);
-    expect(ticked.selection).toEqual([{ category: 2, key: 51, id: '9101', is_having_sub_groups: true, label: 'Vikram Shah' }]);
+    expect(ticked.selection).toEqual([
+      { category: 2, key: 51, id: '9101', is_having_sub_groups: true, label: 'Vikram Shah' },
+    ]);
     expect(ticked.allSelected).toBe(false);
     expect(searchRows(ticked.master, 'VIKRAM').map((row) => row.isChecked)).toEqual([true]);
   });
