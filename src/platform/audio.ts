@@ -18,7 +18,9 @@ export const MICROPHONE_DENIED_TEXT =
   Platform.OS === 'android' ? 'One or more permissions were denied' : 'Microphone permission denied';
 
 export const VOICE_NOTE: VoiceNoteKind =
-  Platform.OS === 'android' ? { type: 'audio/mp3', name: 'recording.mp3' } : { type: 'audio/m4a', name: 'recording.m4a' };
+  Platform.OS === 'android'
+    ? { type: 'audio/mp3', name: 'recording.mp3' }
+    : { type: 'audio/m4a', name: 'recording.m4a' };
 
 export async function requestMicrophone(): Promise<MicrophoneAnswer> {
   try {

@@ -1,0 +1,130 @@
+// The chat relay and scripts take the acting user from the session, never from a frame or a field.
+import WebSocket from 'ws';
+import { waitFor } from '@testing-library/react-native';
+import { withStandInServer } from '../../test/server';
+import { serverUrl } from '../../src/services/fetch';
+import {
+  chatSlice,
+  loggedInSockets,
+  peer,
+  type Peer,
+} from '../../src/components/Communication/Chats/__tests__/chatKit';
+
+const server = withStandInServer();
+const CHAT = 'V2/react-native/newServer/Communication/chat_wrapper.php';
+const open: Peer[] = [];
+
+async function user(userName: string, options?: { login?: boolean }) {
+  const made = await peer(userName, options);
+  open.push(made);
+  return made;
+}
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((each) => each.close()));
+});
+
+function handshake(headers: Record<string, string>): Promise<'open' | 'refused'> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(serverUrl('').replace(/^http/, 'ws'), { headers });
+    socket.once('open', () => {
+      socket.close();
+      resolve('open');
+    });
+    socket.once('error', () => resolve('refused'));
+  });
+}
+
+describe('the chat relay', () => {
+  it.each([
+    ['without a session', () => ({})],
+    ['from a page of another site', (cookie: string) => ({ Cookie: cookie, Origin: 'https://elsewhere.example' })],
+  ])('refuses a handshake %s', async (_case, headers) => {
+    const parent = await user('parent@demo.school', { login: false });
+    expect(await handshake(headers(parent.cookie))).toBe('refused');
+  });
+
+  it('relays to the receiver with the sender taken from the session', async () => {
+    const parent = await user('parent@demo.school');
+    const teacher = await user('teacher@demo.school');
+    await loggedInSockets(server(), 2);
+    // A forged sender id is replaced by the socket's own user.
+    teacher.send({ type: 'typing', from: 1301, receiverID: 1001, isTyping: true });
+    const sent = await teacher.post(CHAT, { reqType: 'sendMessage', receiverID: 1001, message: 'Hi', senderID: 1301 });
+    teacher.send({ type: 'message', from: 1301, receiverID: 1001, messageId: sent.messageId, message: 'Hi' });
+    await waitFor(() => expect(parent.frames).toHaveLength(2));
+    expect(parent.frames).toEqual([
+      { type: 'typing', userId: 1101, isTyping: true },
+      expect.objectContaining({ type: 'message', from: 1101, messageId: sent.messageId, receiverID: 1001 }),
+    ]);
+    expect(chatSlice(server()).messages.find((message) => message.id === sent.messageId)?.from).toBe(1101);
+  });
+
+  it("ignores a login to another user's channel and notices of messages the socket's user did not send", async () => {
+    const parent = await user('parent@demo.school');
+    const intruder = await user('student@demo.school', { login: false });
+    intruder.send({ type: 'login', userId: 1101, instDB: '' });
+    intruder.send({ type: 'group_login', userId: 1201, groupIds: ['G-501'], instDB: '' });
+    const teacher = await user('teacher@demo.school');
+    await loggedInSockets(server(), 2);
+    // An old message of the teacher's, announced by someone else.
+    intruder.send({ type: 'message', from: 1101, receiverID: 1001, messageId: 138, message: 'forged' });
+    teacher.send({ type: 'typing', from: 1101, receiverID: 1201, isTyping: true });
+    const sent = await teacher.post(CHAT, { reqType: 'sendMessage', receiverID: 1001, message: 'Real' });
+    teacher.send({ type: 'message', from: 1101, receiverID: 1001, messageId: sent.messageId, message: 'Real' });
+    await waitFor(() => expect(parent.frames).toHaveLength(1));
+    expect(parent.frames[0]).toMatchObject({ messageId: sent.messageId });
+    const [bound] = [...server().chatRelay.clients].filter((client) => client.viewer === 1201);
+    expect(bound.loggedIn).toBe(false);
+    expect(bound.groups.size).toBe(0);
+    expect(intruder.frames).toEqual([]);
+  });
+
+  it('relays group notices only to members logged in to the group', async () => {
+    const parent = await user('parent@demo.school');
+    parent.send({ type: 'group_login', userId: 1001, groupIds: ['G-501', 'G-502'], instDB: '' });
+    const teacher = await user('teacher@demo.school');
+    await loggedInSockets(server(), 2);
+    await waitFor(() =>
+      expect([...server().chatRelay.clients].some((client) => client.groups.has('G-501'))).toBe(true),
+    );
+    expect([...server().chatRelay.clients].some((client) => client.groups.has('G-502'))).toBe(false);
+    const sent = await teacher.post(CHAT, { reqType: 'sendMessage', groupID: 'G-501', message: 'Trip on Friday' });
+    teacher.send({ type: 'group', from: 1101, groupID: 'G-501', messageId: sent.messageId, message: '' });
+    await waitFor(() => expect(parent.frames).toEqual([expect.objectContaining({ type: 'group', groupID: 'G-501' })]));
+  });
+});
+
+describe('the chat scripts', () => {
+  it('clear and pin only for the session user, whatever user id the form names', async () => {
+    const parent = await user('parent@demo.school', { login: false });
+    const teacher = await user('teacher@demo.school', { login: false });
+    expect(await parent.post(CHAT, { reqType: 'clearMessages', receiverID: 1101, userQVUniqueId: 1101 })).toEqual({
+      success: true,
+    });
+    await parent.post(CHAT, { reqType: 'pinUserOnTop', receiverID: 1101, userQVUniqueId: 1101 });
+    const page = (who: Peer, receiverID: number) =>
+      who.post(CHAT, { reqType: 'getUserChats', receiverID, currentPage: 1, recordsPerPage: 10 });
+    expect(((await page(parent, 1101)).data as { chatsArray: unknown[] }).chatsArray).toEqual([]);
+    expect(((await page(teacher, 1001)).data as { chatsArray: unknown[] }).chatsArray).not.toEqual([]);
+    expect(chatSlice(server()).pinnedOnTop[1101]).toEqual(['u:1101-1301']);
+  });
+
+  it.each([
+    ['edit', { reqType: 'editMessage', editMessageId: 101, message: 'changed' }],
+    ['delete', { reqType: 'deleteMessage', messageId: 101, receiverID: 1001 }],
+  ])("refuses to %s another user's message", async (_case, fields) => {
+    const teacher = await user('teacher@demo.school', { login: false });
+    expect(await teacher.post(CHAT, fields)).toMatchObject({ success: false });
+    expect(chatSlice(server()).messages.find((message) => message.id === 101)).toMatchObject({
+      message: 'Thank you, noted 2',
+    });
+  });
+
+  it('keeps conversations of a group to its members', async () => {
+    const student = await user('student@demo.school', { login: false });
+    expect(
+      await student.post(CHAT, { reqType: 'getUserChats', groupID: 'G-501', currentPage: 1, recordsPerPage: 10 }),
+    ).toMatchObject({ success: false });
+  });
+});

@@ -1,0 +1,195 @@
+// One conversation: opening it from the route's parameters, its load sequence, live frames,
+// and the pieces around the message list.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../../../../app/appStyles';
+import { playSound } from '../../../../platform/audio';
+import { showDialog } from '../../../../platform/dialogs';
+import { serverUrl } from '../../../../services/fetch';
+import { ChatState, INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
+import type { ChatRouteParams } from '../navigationTypes';
+import { NOTIFICATION_SOUND, readFrame } from '../protocol';
+import { StartNewChat } from '../StartNewChat';
+import { ChatMenu, DeleteMessageModal, PinMessageModal } from './ChatMenus';
+import { MessageBox } from './MessageBox';
+import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
+import { useChatActions } from './useChatActions';
+import { useChatLoads } from './useChatLoads';
+
+export const TYPING_EXPIRY_MS = 30000;
+
+const INITIAL_LOCAL: ChatLocalState = {
+  headerAction: '',
+  showMoreMenu: false,
+  initialFetchDone: false,
+  typingUsers: {},
+  isTyping: false,
+};
+
+/** The record a conversation opens with: nothing of the previous conversation's identity stays. */
+export function openingRecord(current: ChatStateRecord, params: ChatRouteParams['ChatScreen']): ChatStateRecord {
+  const conversation = params?.chatStateParams ?? { receiverID: 0 };
+  const forward = params?.forwardMessage ?? null;
+  return {
+    ...current,
+    instDB: '',
+    isOwner: false,
+    userQVUniqueId: 0,
+    groupID: 0,
+    receiverName: '',
+    receiverPhoto: '',
+    ...conversation,
+    receiverID: conversation.receiverID ?? 0,
+    isLoading: true,
+    chatMessages: [],
+    currentPage: 0,
+    recordsPerPage: 0,
+    noMoreRecordsExists: false,
+    noChatMessageFound: false,
+    networkError: false,
+    editMessage: {},
+    pinnedMessage: {},
+    showReplyBox: false,
+    selectedMessage: '',
+    ...(forward ? { message: forward.message ?? '', forwardMessage: forward } : { message: '', forwardMessage: null }),
+  } as ChatStateRecord;
+}
+
+export function ChatScreen() {
+  const navigation = useNavigation() as unknown as ChatNavigationHandle & {
+    setOptions: (options: object) => void;
+  };
+  const route = useRoute();
+  const params = route.params as ChatRouteParams['ChatScreen'];
+  const store = useStore();
+  const chatState = useAtomValue(ChatState);
+  const socket = useAtomValue(webSocketState);
+  const [localState, setLocalState] = useState<ChatLocalState>(INITIAL_LOCAL);
+  const isTyping = useRef(false);
+  const setIsTyping = useCallback((typing: boolean) => {
+    isTyping.current = typing;
+    setLocalState((state) => (state.isTyping === typing ? state : { ...state, isTyping: typing }));
+  }, []);
+  const setInitialFetchDone = useCallback(
+    (done: boolean) => setLocalState((state) => ({ ...state, initialFetchDone: done })),
+    [],
+  );
+  const { getUserChats, loadConversation, merge } = useChatLoads(setInitialFetchDone);
+  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
+  const [opened, setOpened] = useState(0);
+
+  // Opening: on the first showing and on every change of the parameters.
+  useLayoutEffect(() => {
+    const record = openingRecord(store.get(ChatState), params);
+    store.set(ChatState, record);
+    setLocalState(INITIAL_LOCAL);
+    setOpened((count) => count + 1);
+    const forward = params?.forwardMessage;
+    if (forward) {
+      showDialog('Forward this message?', forward.message ?? '', [
+        { text: 'OK', onPress: () => void actions.sendMessage('text', {}, store.get(ChatState)) },
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => merge({ message: '', forwardMessage: null }),
+        },
+      ]);
+    }
+    return () => store.set(ChatState, INITIAL_CHAT_STATE);
+    // Only new parameters open the screen again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: chatState.receiverName || 'User',
+      headerShown: localState.headerAction !== 'search',
+    });
+  }, [chatState.receiverName, localState.headerAction, navigation]);
+
+  // The header and load sequence.
+  const { receiverID, groupID, isReceiverIsPinnedUser } = chatState;
+  useEffect(() => {
+    if (opened === 0) return;
+    loadConversation();
+  }, [opened, receiverID, groupID, isReceiverIsPinnedUser, localState.headerAction, loadConversation]);
+
+  // Frames of the live connection.
+  useEffect(() => {
+    if (!socket) return;
+    const expiries = new Set<ReturnType<typeof setTimeout>>();
+    const remove = socket.addMessageListener((data) => {
+      const frame = readFrame(data);
+      if (frame === null) return;
+      if (frame.kind === 'typing') {
+        setLocalState((state) => ({ ...state, typingUsers: { ...state.typingUsers, [frame.userId]: frame.isTyping } }));
+        if (frame.isTyping) {
+          const expiry = setTimeout(() => {
+            expiries.delete(expiry);
+            setLocalState((state) => {
+              const { [frame.userId]: _gone, ...rest } = state.typingUsers;
+              return { ...state, typingUsers: rest };
+            });
+          }, TYPING_EXPIRY_MS);
+          expiries.add(expiry);
+        }
+        return;
+      }
+      if (frame.kind === 'newMessage') {
+        playSound(serverUrl(NOTIFICATION_SOUND));
+        void getUserChats(store.get(ChatState), 1, 10);
+      }
+    });
+    return () => {
+      remove();
+      expiries.forEach(clearTimeout);
+    };
+  }, [getUserChats, socket, store]);
+
+  const selected = chatState.selectedMessage || null;
+  return (
+    <View style={styles.page}>
+      <RenderChatMessages
+        getUserChats={getUserChats}
+        unPinMessage={() => void actions.unPinMessage()}
+        localState={localState}
+        navigation={navigation}
+        onReload={loadConversation}
+      />
+      {chatState.isResponseAllowed ? (
+        <MessageBox
+          sendMessage={() => void actions.sendMessage()}
+          uploadFile={(file) => void actions.uploadFile(file)}
+          handleTyping={actions.handleTyping}
+        />
+      ) : null}
+      <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
+      {chatState.showPinMessageAlert ? (
+        <PinMessageModal
+          onPin={() => void actions.onPinMessageHandler('pin')}
+          onCancel={() => merge({ showPinMessageAlert: false })}
+        />
+      ) : null}
+      {chatState.showDeleteMessageAlert ? (
+        <DeleteMessageModal
+          onDelete={() => void actions.deleteMessage(selected?.id)}
+          onCancel={() => merge({ showDeleteMessageAlert: false })}
+        />
+      ) : null}
+      {chatState.isShowNewCommModal ? (
+        <StartNewChat
+          isOpen
+          onAction={() => merge({ isShowNewCommModal: false })}
+          navigation={navigation as never}
+          forwardMessage={selected ?? {}}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

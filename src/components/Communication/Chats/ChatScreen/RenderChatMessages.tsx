@@ -1,0 +1,236 @@
+// The conversation, upside down: the newest day at the bottom beside the composer, older days
+// above it, paged in as the viewer scrolls up.
+import { useAtom } from 'jotai';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { colors } from '../../../../app/appStyles';
+import { sameId } from '../../../../services/ids';
+import { commStyles } from '../../commStyles';
+import { openChatAddress } from '../openAddress';
+import { ChatState, type ChatStateRecord, type Id } from '../atoms';
+import type { ChatMessage } from '../schemas';
+import { groupIndexOf } from './dayGroups';
+import { PinnedMessage } from './PinnedMessage';
+import { RenderOtherUserMessage, RenderUserMessage, type MessageRowProps } from './RenderMessage';
+import type { GetUserChats } from './useChatLoads';
+
+const typingPicture = require('./ChatTypingIcon.gif') as number;
+
+export interface ChatLocalState {
+  headerAction: string;
+  showMoreMenu: boolean;
+  initialFetchDone: boolean;
+  typingUsers: Record<string, boolean>;
+  isTyping: boolean;
+}
+
+export interface ChatNavigationHandle {
+  navigate: (name: string, params?: object) => void;
+}
+
+const HIGHLIGHT_MS = 500;
+
+const DayGroup = memo(function DayGroup({
+  group,
+  rowProps,
+}: {
+  group: ChatMessage[];
+  rowProps: Omit<MessageRowProps, 'item'>;
+}) {
+  return (
+    <View>
+      <View style={commStyles.chatDateBlock}>
+        <Text style={commStyles.chatDateText}>{group[0]?.chatDate ?? ''}</Text>
+      </View>
+      {group.map((item) => (
+        <View key={String(item.id)} style={commStyles.message_row}>
+          {sameId(item.senderID, rowProps.chatState.userQVUniqueId) ? (
+            <RenderUserMessage item={item} {...rowProps} />
+          ) : (
+            <RenderOtherUserMessage item={item} {...rowProps} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export function RenderMessageListFooter({ chatState }: { chatState: ChatStateRecord }) {
+  if (chatState.isLoading || chatState.isRefreshing)
+    return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="messages-loading" />;
+  if (chatState.networkError)
+    return <Text style={styles.centred}>Could not load the messages. Pull down to try again.</Text>;
+  if (chatState.noChatMessageFound) return <Text style={[styles.centred, styles.bold]}>No chat found</Text>;
+  return null;
+}
+
+export function RenderTypingIcon({ typing }: { typing: boolean }) {
+  if (!typing) return null;
+  return (
+    <View style={styles.typing}>
+      <Image
+        source={typingPicture}
+        style={styles.typingPicture}
+        accessibilityLabel="Typing"
+        testID="typing-indicator"
+      />
+    </View>
+  );
+}
+
+export function RenderChatMessages({
+  getUserChats,
+  unPinMessage,
+  localState,
+  navigation,
+  onReload,
+}: {
+  getUserChats: GetUserChats;
+  unPinMessage: () => void;
+  localState: ChatLocalState;
+  navigation: ChatNavigationHandle;
+  /** Runs the conversation's load sequence again (after its configuration failed). */
+  onReload: () => void;
+}) {
+  const [chatState, setChatState] = useAtom(ChatState);
+  const list = useRef<FlatList<ChatMessage[]>>(null);
+  const latest = useRef(chatState);
+  latest.current = chatState;
+  const highlight = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => (highlight.current ? clearTimeout(highlight.current) : undefined), []);
+
+  const handleRefresh = useCallback(() => {
+    if (!localState.initialFetchDone) {
+      onReload();
+      return;
+    }
+    const record = { ...latest.current, chatMessages: [], isRefreshing: true, currentPage: 1, networkError: false };
+    setChatState(record);
+    void getUserChats(record, 1, record.recordsPerPage, true);
+  }, [getUserChats, localState.initialFetchDone, onReload, setChatState]);
+
+  const handleLoadMore = useCallback(() => {
+    const current = latest.current;
+    if (current.noMoreRecordsExists || current.networkError || !localState.initialFetchDone) return;
+    const record = { ...current, currentPage: current.currentPage + 1 };
+    setChatState((state) => ({ ...state, currentPage: record.currentPage }));
+    void getUserChats(record, record.currentPage, record.recordsPerPage);
+  }, [getUserChats, localState.initialFetchDone, setChatState]);
+
+  const scrollToMessage = useCallback(
+    (id: Id) => {
+      const index = groupIndexOf(latest.current.chatMessages, id);
+      if (index < 0) return;
+      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      setChatState((state) => ({ ...state, activeMessageIndex: id }));
+      if (highlight.current) clearTimeout(highlight.current);
+      highlight.current = setTimeout(
+        () => setChatState((state) => ({ ...state, activeMessageIndex: null })),
+        HIGHLIGHT_MS,
+      );
+    },
+    [setChatState],
+  );
+
+  const onReplyMessagePress = useCallback(
+    async (id: Id) => {
+      const current = latest.current;
+      await getUserChats(current, 1, current.recordsPerPage, false, id);
+      scrollToMessage(id);
+    },
+    [getUserChats, scrollToMessage],
+  );
+
+  const onPressMessage = useCallback(
+    (item: ChatMessage) => {
+      if (!item.file_url) return;
+      if (item.file_type === 'image') {
+        navigation.navigate('ImageViewer', {
+          data: [{ image_url: item.file_url, image_id: 0 }],
+          item: { file_url: encodeURI(item.file_url), initialIndex: 0 },
+        });
+        return;
+      }
+      void openChatAddress(item.file_url);
+    },
+    [navigation],
+  );
+
+  const onLongPressMessage = useCallback(
+    (item: ChatMessage, position: { x: number; y: number }) =>
+      setChatState((state) => ({ ...state, showMessageMenu: true, selectedMessage: item, menuPosition: position })),
+    [setChatState],
+  );
+
+  const { userQVUniqueId, receiverName, activeMessageIndex } = chatState;
+  const rowChatState = useRef({ userQVUniqueId, receiverName, activeMessageIndex });
+  if (
+    rowChatState.current.userQVUniqueId !== userQVUniqueId ||
+    rowChatState.current.receiverName !== receiverName ||
+    rowChatState.current.activeMessageIndex !== activeMessageIndex
+  ) {
+    rowChatState.current = { userQVUniqueId, receiverName, activeMessageIndex };
+  }
+  const rowState = rowChatState.current;
+  const renderItem = useCallback<ListRenderItem<ChatMessage[]>>(
+    ({ item }) => (
+      <DayGroup
+        group={item}
+        rowProps={{ chatState: rowState, onPressMessage, onReplyMessagePress, onLongPressMessage }}
+      />
+    ),
+    [onLongPressMessage, onPressMessage, onReplyMessagePress, rowState],
+  );
+
+  const bottomMargin = chatState.showAttachmentModal ? 150 : chatState.isResponseAllowed ? 85 : 0;
+  const typing = localState.typingUsers[String(chatState.receiverID)] === true;
+  return (
+    <View style={styles.fill}>
+      {chatState.pinnedMessage && chatState.pinnedMessage.id ? (
+        <PinnedMessage
+          pinnedMessage={chatState.pinnedMessage}
+          onPress={(id) => void onReplyMessagePress(id)}
+          onUnpin={unPinMessage}
+        />
+      ) : null}
+      <FlatList
+        ref={list}
+        inverted
+        data={chatState.chatMessages}
+        keyExtractor={(_group, index) => String(index)}
+        renderItem={renderItem}
+        extraData={rowState}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.5}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true });
+          setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 }), 100);
+        }}
+        refreshControl={<RefreshControl refreshing={chatState.isRefreshing} onRefresh={handleRefresh} />}
+        ListHeaderComponent={<RenderTypingIcon typing={typing} />}
+        ListFooterComponent={<RenderMessageListFooter chatState={chatState} />}
+        style={[styles.fill, { marginBottom: bottomMargin }]}
+        contentContainerStyle={commStyles.chatScreenPadding}
+        testID="chat-messages"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { marginVertical: 20 },
+  centred: { textAlign: 'center', marginVertical: 20, color: colors.black },
+  bold: { fontWeight: '700' },
+  typing: { alignSelf: 'flex-start', backgroundColor: colors.white, marginBottom: 6 },
+  typingPicture: { width: 50, height: 50 },
+});

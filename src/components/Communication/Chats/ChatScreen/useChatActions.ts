@@ -1,0 +1,318 @@
+// What the chat screen's components call: sending, uploading, typing notices, the message
+// menu's actions, pins, edits, deletes, clearing and pinning the conversation on top.
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
+import { showDialog } from '../../../../platform/dialogs';
+import type { DeviceFile } from '../../../../platform/fileParts';
+import { useAlert } from '../../../../services/alerts';
+import { whileBusy } from '../../../../services/busy';
+import * as api from '../api';
+import { ChatState, webSocketState, type ChatStateRecord, type Id } from '../atoms';
+import { frames, hasId } from '../protocol';
+import type { ChatMessage } from '../schemas';
+import type { GetUserChats } from './useChatLoads';
+
+export const TYPING_IDLE_MS = 5000;
+
+export interface SendFile {
+  fileName?: string;
+  originalFileName?: string;
+}
+
+const idOr0 = (value: unknown): Id => (hasId(value) ? (value as Id) : 0);
+const groupText = (groupID: unknown): string => (hasId(groupID) ? String(groupID) : '');
+
+export function useChatActions({
+  getUserChats,
+  isTyping,
+  setIsTyping,
+}: {
+  getUserChats: GetUserChats;
+  isTyping: MutableRefObject<boolean>;
+  setIsTyping: (typing: boolean) => void;
+}) {
+  const store = useStore();
+  const socket = useAtomValue(webSocketState);
+  const { setAlert } = useAlert();
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const merge = useCallback(
+    (patch: Partial<ChatStateRecord>) => store.set(ChatState, (current) => ({ ...current, ...patch })),
+    [store],
+  );
+  const socketRef = useRef(socket);
+  socketRef.current = socket;
+  const openSocket = () => (socketRef.current?.isOpen() ? socketRef.current : null);
+
+  // A pending idle timer still sends its typing-stopped frame after the screen closes.
+  useEffect(() => () => undefined, []);
+
+  const viewerId = () => idOr0(store.get(ChatState).userQVUniqueId);
+
+  const handleTyping = useCallback(
+    (text: string) => {
+      const chat = store.get(ChatState);
+      if (!hasId(chat.receiverID) || !openSocket()) return;
+      if (!isTyping.current && text !== '') {
+        openSocket()?.send(frames.typing(viewerId(), chat.receiverID, true));
+        setIsTyping(true);
+      }
+      if (text !== '') {
+        if (idleTimer.current !== null) clearTimeout(idleTimer.current);
+        idleTimer.current = setTimeout(() => {
+          idleTimer.current = null;
+          const live = openSocket();
+          if (!live) return;
+          live.send(frames.typing(viewerId(), chat.receiverID, false));
+          setIsTyping(false);
+        }, TYPING_IDLE_MS);
+      }
+    },
+    // The socket is read through its ref at the time of each keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isTyping, setIsTyping, store],
+  );
+
+  const sendMessageWebsocket = useCallback(
+    (text: string, type: 'message' | 'group', messageId: Id, receiverID: Id, groupID: string) => {
+      if (idleTimer.current !== null) clearTimeout(idleTimer.current);
+      idleTimer.current = null;
+      const live = socketRef.current?.isOpen() ? socketRef.current : null;
+      if (!live) return;
+      const chat = store.get(ChatState);
+      const from = idOr0(chat.userQVUniqueId);
+      live.send(frames.typing(from, receiverID, false));
+      setIsTyping(false);
+      live.send(frames.message(type, from, chat.instDB ?? '', receiverID, groupID, messageId, text));
+    },
+    [setIsTyping, store],
+  );
+
+  const editMessage = useCallback(
+    async (record: ChatStateRecord) => {
+      const result = await api.editChatMessage(idOr0(record.editMessage.id), record.message ?? '');
+      if (!result.success) {
+        setAlert(result.error.message, 'error');
+        return;
+      }
+      merge({ editMessage: {}, message: '' });
+      setAlert('Message edited', 'success');
+      const current = store.get(ChatState);
+      void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+    },
+    [getUserChats, merge, setAlert, store],
+  );
+
+  const sendMessage = useCallback(
+    async (kind: 'text' | 'file' = 'text', file: SendFile = {}, record?: ChatStateRecord) => {
+      const chat = record ?? store.get(ChatState);
+      const text = chat.message ?? '';
+      const forward = chat.forwardMessage && hasId(chat.forwardMessage.id) ? chat.forwardMessage : null;
+      if (kind === 'text' && text.trim() === '' && !forward) {
+        setAlert('Message cannot be empty', 'error');
+        return;
+      }
+      if (kind === 'file' && (file.fileName ?? '').trim() === '') {
+        setAlert('Please select a file to send', 'error');
+        return;
+      }
+      const editing = hasId(chat.editMessage.id);
+      await whileBusy(store, async () => {
+        const selected = chat.selectedMessage;
+        let replyMessageId: Id = 0;
+        if (chat.showReplyBox && selected) {
+          if (!hasId(selected.id)) {
+            setAlert('Please select a message to reply', 'error');
+            return;
+          }
+          replyMessageId = selected.id;
+        }
+        if (editing && kind === 'text') {
+          await editMessage(chat);
+          return;
+        }
+        // A file sent while an edit is open goes as its own message: the edit and its text stay.
+        const message = editing ? '' : text !== '' ? text : (forward?.message ?? '');
+        const result = await api.sendChatMessage({
+          message,
+          forwardMessageId: forward ? idOr0(forward.id) : 0,
+          replyMessageId,
+          receiverID: idOr0(chat.receiverID),
+          fileName: file.fileName ?? '',
+          originalFileName: file.originalFileName ?? '',
+          isForwardMessage: forward ? 1 : 0,
+          groupID: groupText(chat.groupID),
+        });
+        if (!result.success) {
+          setAlert(result.error.message, 'error');
+          return;
+        }
+        setAlert('Message sent', 'success');
+        const groupID = groupText(chat.groupID);
+        sendMessageWebsocket(
+          message,
+          groupID !== '' ? 'group' : 'message',
+          idOr0(result.data.messageId),
+          idOr0(chat.receiverID),
+          groupID,
+        );
+        const reset: Partial<ChatStateRecord> = {
+          selectedMessage: '',
+          showAttachmentModal: false,
+          currentPage: 1,
+          showReplyBox: false,
+          forwardMessage: null,
+          ...(editing ? {} : { message: '', editMessage: {} }),
+        };
+        merge(reset);
+        void getUserChats(store.get(ChatState), 1, store.get(ChatState).recordsPerPage);
+      });
+    },
+    [editMessage, getUserChats, merge, sendMessageWebsocket, setAlert, store],
+  );
+
+  const uploadFile = useCallback(
+    async function upload(file: DeviceFile, quiet = false): Promise<void> {
+      merge({ isLoading: true });
+      try {
+        const result = await api.uploadChatFile(file);
+        if (result.success) {
+          await sendMessage('file', result.data, store.get(ChatState));
+          return;
+        }
+        if (quiet) {
+          setAlert(result.error.message, 'error');
+          return;
+        }
+        showDialog('Error', result.error.message, [
+          { text: 'Retry Upload', onPress: () => void upload(file, quiet) },
+          { text: 'Cancel', style: 'cancel' },
+        ]);
+      } finally {
+        merge({ recordStarted: false, recordSecs: 0, isLoading: false });
+      }
+    },
+    [merge, sendMessage, setAlert, store],
+  );
+
+  const onMessageMenuAction = useCallback(
+    (action: string) => {
+      const chat = store.get(ChatState);
+      const selected = chat.selectedMessage || null;
+      switch (action) {
+        case 'reply':
+          merge({ showReplyBox: true, showMessageMenu: false });
+          return;
+        case 'forward':
+          merge({ showMessageMenu: false, isShowNewCommModal: true });
+          return;
+        case 'pin':
+          merge({ showPinMessageAlert: true, showMessageMenu: false });
+          return;
+        case 'edit':
+          merge({ editMessage: selected ?? {}, message: selected?.message ?? '', showMessageMenu: false });
+          return;
+        case 'delete':
+          merge({ showDeleteMessageAlert: true, showMessageMenu: false });
+          return;
+        default:
+      }
+    },
+    [merge, store],
+  );
+
+  const onPinMessageHandler = useCallback(
+    async (step: 'initial' | 'pin' = 'initial') => {
+      if (step === 'initial') {
+        merge({ showPinMessageAlert: true, showMessageMenu: false });
+        return;
+      }
+      const chat = store.get(ChatState);
+      const selected = chat.selectedMessage || null;
+      if (!selected || !hasId(selected.id)) {
+        setAlert('Please select a message to pin', 'error');
+        return;
+      }
+      const result = await api.pinChatMessage(selected.id, chat.receiverID, chat.groupID);
+      if (!result.success) {
+        setAlert(result.error.message, 'error');
+        return;
+      }
+      merge({ showPinMessageAlert: false, pinnedMessage: selected });
+      setAlert('Message pinned', 'success');
+    },
+    [merge, setAlert, store],
+  );
+
+  const unPinMessage = useCallback(async () => {
+    const chat = store.get(ChatState);
+    const result = await api.unPinChatMessage(idOr0(chat.pinnedMessage.id), chat.receiverID);
+    if (!result.success) {
+      setAlert(result.error.message, 'error');
+      return;
+    }
+    merge({ pinnedMessage: {} });
+    setAlert('Message unpinned', 'success');
+  }, [merge, setAlert, store]);
+
+  const deleteMessage = useCallback(
+    async (messageId: unknown) => {
+      if (!hasId(messageId)) {
+        setAlert('Please select a message to delete', 'error');
+        return;
+      }
+      const chat = store.get(ChatState);
+      const result = await api.deleteChatMessage(messageId as Id, chat.receiverID, chat.groupID);
+      if (!result.success) {
+        setAlert(result.error.message, 'error');
+        return;
+      }
+      merge({ selectedMessage: '', showMessageMenu: false, showDeleteMessageAlert: false });
+      setAlert('Message deleted', 'success');
+      const current = store.get(ChatState);
+      void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+    },
+    [getUserChats, merge, setAlert, store],
+  );
+
+  const onClearMessages = useCallback(async () => {
+    const chat = store.get(ChatState);
+    const result = await api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId);
+    if (!result.success) {
+      console.log('clearMessages failed', result.error.message);
+      return;
+    }
+    merge({ chatMessages: [], noChatMessageFound: true, showClearMessageAlert: false });
+    setAlert('Messages cleared', 'success');
+  }, [merge, setAlert, store]);
+
+  const onPinUserOnTop = useCallback(
+    async (closeMenu: () => void) => {
+      const chat = store.get(ChatState);
+      const result = await api.pinUserOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId);
+      if (!result.success) {
+        setAlert(result.error.message, 'error');
+        return;
+      }
+      merge({ isReceiverIsPinnedUser: true });
+      closeMenu();
+      setAlert('User pinned on top', 'success');
+    },
+    [merge, setAlert, store],
+  );
+
+  return {
+    sendMessage,
+    uploadFile,
+    handleTyping,
+    sendMessageWebsocket,
+    onMessageMenuAction,
+    onPinMessageHandler,
+    unPinMessage,
+    deleteMessage,
+    onClearMessages,
+    onPinUserOnTop,
+  };
+}
+
+export type ChatActions = ReturnType<typeof useChatActions>;
+export type { ChatMessage };

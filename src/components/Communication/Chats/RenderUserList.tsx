@@ -1,0 +1,122 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { colors } from '../../../app/appStyles';
+import { RenderFileTypeIcon } from '../RenderFileTypeIcon';
+import { isWebAddress } from './openAddress';
+import { hasId, isSet } from './protocol';
+
+/** A row of the recent chats or of a user list: both have `value`, `label` and `userPhoto`. */
+export interface UserRow {
+  value: number | string;
+  label?: string | null;
+  userPhoto?: string | null;
+  groupID?: number | string | null;
+  status?: number | string | null;
+  time_info?: { date?: string | null } | null;
+  lastMessage?: string | null;
+  file_type?: string | null;
+  file_url?: string | null;
+  isUserPinned?: unknown;
+}
+
+const LAST_MESSAGE_GREY = '#9FA1AA';
+
+const UserRowView = memo(function UserRowView<T extends UserRow>({
+  row,
+  onPressUser,
+  onUnpinUser,
+}: {
+  row: T;
+  onPressUser: (row: T) => void;
+  onUnpinUser?: (row: T) => void;
+}) {
+  const disabledGroup = hasId(row.groupID) && String(row.status) === '0';
+  const lastMessage = row.lastMessage ?? '';
+  const hasFile = Boolean(row.file_type) && Boolean(row.file_url);
+  const pinned = isSet(row.isUserPinned);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPressUser(row)}
+      accessibilityRole="button"
+      testID={`chat-row-${row.value}`}
+    >
+      <View style={styles.photo}>
+        {isWebAddress(row.userPhoto) ? <Image source={{ uri: row.userPhoto ?? '' }} style={styles.photo} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[styles.label, disabledGroup && styles.dimmed]}>
+            {row.label}
+          </Text>
+          <Text style={styles.date}>{row.time_info?.date ?? ''}</Text>
+        </View>
+        <View style={styles.line}>
+          {lastMessage !== '' ? (
+            <Text numberOfLines={1} style={styles.lastMessage}>
+              {lastMessage}
+            </Text>
+          ) : hasFile ? (
+            <RenderFileTypeIcon file_type={row.file_type} color={LAST_MESSAGE_GREY} />
+          ) : (
+            <View />
+          )}
+          {pinned ? (
+            <Pressable
+              onPress={() => onUnpinUser?.(row)}
+              accessibilityRole="button"
+              accessibilityLabel="Unpin chat"
+              hitSlop={8}
+            >
+              <FontAwesome name="thumb-tack" size={20} color={colors.secondary} style={styles.pin} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The rows of the recent chats (or of a user list), virtualised. */
+export function RenderUserList<T extends UserRow>({
+  data,
+  onPressUser = () => undefined,
+  onUnpinUser,
+  ...listProps
+}: {
+  data: T[];
+  onPressUser?: (row: T) => void;
+  onUnpinUser?: (row: T) => void;
+} & Omit<React.ComponentProps<typeof FlatList<T>>, 'data' | 'renderItem'>) {
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => (
+      <UserRowView
+        row={item}
+        onPressUser={onPressUser as (row: UserRow) => void}
+        onUnpinUser={onUnpinUser as ((row: UserRow) => void) | undefined}
+      />
+    ),
+    [onPressUser, onUnpinUser],
+  );
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(row) => `${hasId(row.groupID) ? `g${row.groupID}` : 'u'}-${row.value}`}
+      renderItem={renderItem}
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  photo: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.light, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 22 },
+  label: { maxWidth: '80%', fontSize: 16, fontWeight: '600', color: colors.black },
+  dimmed: { opacity: 0.5 },
+  date: { fontSize: 12, color: colors.grey },
+  lastMessage: { flex: 1, color: colors.grey },
+  pin: { width: 20, height: 20, marginLeft: 8 },
+});

@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
+import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { expectToast } from '../../../../../test/toasts';
+import { loggedInSockets, peer, renderChats, signInAs } from './chatKit';
+
+jest.mock('../../../../platform/socket');
+
+const audio = () => require('expo-audio') as typeof import('../../../../../__mocks__/expo-audio');
+
+const server = withStandInServer();
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  audio().__reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+const CHAT_WRAPPER = 'V2/react-native/newServer/Communication/chat_wrapper.php';
+
+describe('recent chats', () => {
+  it('lists the conversations, logs in to the viewer and group channels, and reloads on a notice', async () => {
+    await signInAs('parent@demo.school');
+    renderChats();
+    expect(await screen.findByText('Rohan Verma')).toBeTruthy();
+    expect(screen.getByText('Class 5-A Parents')).toBeTruthy();
+    await loggedInSockets(server(), 1);
+    const [client] = server().chatRelay.clients;
+    expect(client.viewer).toBe(1001);
+    expect([...client.groups]).toEqual(['G-501']);
+
+    const teacher = await peer('teacher@demo.school');
+    const sent = await teacher.post(CHAT_WRAPPER, {
+      reqType: 'sendMessage',
+      receiverID: 1001,
+      message: 'See you at 9',
+    });
+    teacher.send({
+      type: 'message',
+      from: 1101,
+      receiverID: 1001,
+      groupID: '',
+      messageId: sent.messageId,
+      message: '',
+    });
+    expect(await screen.findByText('See you at 9')).toBeTruthy();
+    expect(audio().__playedSounds()).toEqual([
+      expect.stringMatching(/V2\/react-native\/newServer\/Communication\/chatNotificationSound\.wav$/),
+    ]);
+    await teacher.close();
+  });
+
+  it('says so when there are no chats, and hides the new-chat button without options', async () => {
+    await signInAs('student@demo.school');
+    renderChats();
+    expect(await screen.findByText('No chats found')).toBeTruthy();
+    expect(screen.queryByLabelText('Start a new chat')).toBeNull();
+  });
+
+  it('unpins a pinned conversation and reloads before saying so', async () => {
+    await signInAs('teacher@demo.school');
+    renderChats();
+    const row = await screen.findByTestId('chat-row-1301');
+    fireEvent.press(within(row).getByLabelText('Unpin chat'));
+    await expectToast('Success', 'User unpinned successfully');
+    expect(within(screen.getByTestId('chat-row-1301')).queryByLabelText('Unpin chat')).toBeNull();
+    expect(requestsFor(server(), 'getRecentUsers').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('opens the live connection with the real ids after a failed start and Retry', async () => {
+    await signInAs('teacher@demo.school');
+    server().state.faults.set('V2/react-native/newServer/Communication/wrapper.php#getUserCanChatWithOption', 500);
+    renderChats();
+    await waitFor(() =>
+      expect(openDialogs()).toEqual([expect.objectContaining({ title: 'Error', message: 'Network error' })]),
+    );
+    expect(await screen.findByText('Live updates are off.')).toBeTruthy();
+    expect(server().chatRelay.clients.size).toBe(0);
+
+    server().state.faults.clear();
+    pressDialogButton('Retry', 'Error');
+    await loggedInSockets(server(), 1);
+    expect([...server().chatRelay.clients][0].viewer).toBe(1101);
+    await waitFor(() => expect(screen.queryByText('Live updates are off.')).toBeNull());
+  });
+
+  it('says when the connection drops, and opens it again from the banner', async () => {
+    await signInAs('teacher@demo.school');
+    renderChats();
+    await loggedInSockets(server(), 1);
+    for (const client of server().chatRelay.clients) client.socket.terminate();
+    fireEvent.press(await screen.findByText('Retry'));
+    await loggedInSockets(server(), 1);
+    await waitFor(() => expect(screen.queryByText('Live updates are off.')).toBeNull());
+  });
+
+  it('logs out of its channels when torn down', async () => {
+    await signInAs('parent@demo.school');
+    const view = renderChats();
+    await loggedInSockets(server(), 1);
+    await screen.findByText('Rohan Verma');
+    view.unmount();
+    await waitFor(() => expect(server().chatRelay.clients.size).toBe(0));
+  });
+});

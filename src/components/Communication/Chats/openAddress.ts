@@ -1,0 +1,19 @@
+// Addresses from chat messages open only with the schemes the chats offer.
+import { openExternalUrl } from '../../../platform/linking';
+
+const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
+
+export function isWebAddress(address: string | null | undefined): boolean {
+  return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
+}
+
+/** Opens a web, mail or phone address; anything else is refused without a message. */
+export async function openChatAddress(address: string | null | undefined): Promise<boolean> {
+  const text = (address ?? '').trim();
+  if (!OPENABLE.test(text)) {
+    if (__DEV__) console.log('refused to open', text);
+    return false;
+  }
+  await openExternalUrl(text);
+  return true;
+}
