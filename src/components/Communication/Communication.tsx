@@ -1,8 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { View } from 'react-native';
 import { CommunicationState, INITIAL_COMMUNICATION_STATE } from './Chats/atoms';
+import { commStyles } from './commStyles';
 import { CommunicationTabs } from './CommunicationTabs';
 
 /** The page of the Communication tab. Closing it starts the chat list's record afresh. */
@@ -10,10 +10,8 @@ export function Communication() {
   const setCommunicationState = useSetAtom(CommunicationState);
   useEffect(() => () => setCommunicationState({ ...INITIAL_COMMUNICATION_STATE }), [setCommunicationState]);
   return (
-    <View style={styles.container}>
+    <View style={commStyles.container}>
       <CommunicationTabs />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });

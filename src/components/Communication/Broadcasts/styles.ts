@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../../app/appStyles';
+import { primaryColor } from '../commStyles';
 
-/** The communication area's own accent: floating add buttons and picker icons. */
-export const broadcastAccent = '#04149E';
 export const linkColor = '#2196f3';
 
 export const broadcastStyles = StyleSheet.create({
@@ -49,7 +48,7 @@ export const broadcastStyles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: broadcastAccent,
+    backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

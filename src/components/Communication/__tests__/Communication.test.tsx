@@ -5,12 +5,13 @@ import { UserModuleIds } from '../../../services/atoms';
 import { Communication } from '../Communication';
 import { withStandInServer } from '../../../../test/server';
 
+jest.mock('../../../platform/socket');
 withStandInServer();
 
 describe('Communication tab', () => {
   it.each([
     [[159], [], 'broadcast-list'],
-    [[158], ['Chat'], 'not-ready'],
+    [[158], ['Chat'], 'recent-chats'],
     [[158, 159], ['Broadcast', 'Chat'], 'broadcast-list'],
   ])('with modules %j shows the tab labels %j and opens on the first tab', async (modules, labels, firstPage) => {
     const store = await signedInStore('teacher@demo.school');

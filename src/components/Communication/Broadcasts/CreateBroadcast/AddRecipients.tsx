@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import type { SelectionEntry } from '../schemas';
-import { broadcastAccent } from '../styles';
+import { primaryColor } from '../../commStyles';
 
 /** The "To:" row: the picked targets as chips, the way into the picker and "Clear All". */
 export function AddRecipients({
@@ -44,7 +44,7 @@ export function AddRecipients({
           accessibilityLabel="Add recipients"
           onPress={() => navigation.navigate('Groups', { from: 'CreateBroadcast' })}
         >
-          <Ionicons name="people-outline" size={24} color={broadcastAccent} />
+          <Ionicons name="people-outline" size={24} color={primaryColor} />
         </Pressable>
       </View>
       {selectedGroupMembers.length > 0 ? (

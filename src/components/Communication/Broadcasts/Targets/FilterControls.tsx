@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
-import { broadcastAccent } from '../styles';
+import { primaryColor } from '../../commStyles';
 
 export interface FilterOption {
   label: string;
@@ -30,10 +30,10 @@ export function SearchField({
       />
       {value !== '' ? (
         <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="Clear search">
-          <Ionicons name="close-circle" size={20} color={broadcastAccent} />
+          <Ionicons name="close-circle" size={20} color={primaryColor} />
         </Pressable>
       ) : (
-        <Ionicons name="search" size={20} color={broadcastAccent} />
+        <Ionicons name="search" size={20} color={primaryColor} />
       )}
     </View>
   );

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { SelectedGroupMembers } from '../atoms';
 import type { SelectionEntry } from '../schemas';
-import { broadcastAccent } from '../styles';
+import { primaryColor } from '../../commStyles';
 import { FilterSelect, SearchField, type FilterOption } from './FilterControls';
 import { markRows, searchRows, selectAll, toggleRow, type TargetRow } from './memberTree';
 
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: broadcastAccent,
+    backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
