@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
 import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
 import { pressDialogButton } from '../../../../../test/dialogs';
