@@ -12,7 +12,9 @@ import {
   type PersonFixture,
 } from '../fixtures/broadcasts';
 import { field, textField } from '../form';
-import { defineArea, fail, operations, script, type Context as KitContext } from '../kit';
+import { areaSlice, defineArea, fail, operations, script, type Context as KitContext } from '../kit';
+import type { ChatGroupFixture } from '../fixtures/chats';
+import type { ChatSlice } from './chats';
 import { imageUrl, origin } from '../records';
 import { actingProfile } from '../session';
 
@@ -407,6 +409,117 @@ function recipientsService(context: Context) {
   return { success: true, data: [] };
 }
 
+// --- Chat groups: the group editor -----------------------------------------------------------
+
+type EditableGroup = ChatGroupFixture & { description?: string; photo?: string };
+
+const chatGroups = (context: Context) => areaSlice<ChatSlice>(context.state, 'chats').groups as EditableGroup[];
+
+/** A member as a selection entry: staff by their own key, parents inside their child's class. */
+function memberEntry(slice: Slice, qvid: number) {
+  const person = slice.people.find((candidate) => candidate.qvid === qvid);
+  if (!person) return null;
+  return person.kind === 'staff'
+    ? { category: 1, key: person.qvid, id: 0, label: person.name }
+    : { category: 2, key: person.classId ?? 0, id: person.qvid, label: `${person.name} (${person.childName ?? ''})` };
+}
+
+function reachedBy(slice: Slice, text: string | undefined): PersonFixture[] | null {
+  const entries = parsedList(text);
+  if (!entries) return null;
+  const byQvid = new Map<number, PersonFixture>();
+  for (const raw of entries) {
+    const entry = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+    for (const person of reached(slice, entry)) byQvid.set(person.qvid, person);
+  }
+  return [...byQvid.values()];
+}
+
+const counts = (people: PersonFixture[]) => ({
+  studentCount: people.filter((person) => person.kind === 'parent').length,
+  staffCount: people.filter((person) => person.kind === 'staff').length,
+});
+
+function findGroup(context: Context) {
+  const wanted = textField(context.form, 'groupID');
+  return chatGroups(context).find((group) => group.groupID === wanted);
+}
+
+function getGroupInfo(context: Context) {
+  const me = viewer(context);
+  const group = findGroup(context);
+  if (!me || !group || !(group.ownerQvid === me.qvid || group.members.includes(me.qvid)))
+    return fail('Group not found');
+  const members = group.members.flatMap((qvid) => memberEntry(context.slice, qvid) ?? []);
+  const people = group.members.flatMap((qvid) => context.slice.people.filter((person) => person.qvid === qvid));
+  return {
+    success: true,
+    data: {
+      groupName: group.label,
+      groupDescription: group.description ?? '',
+      responseAllowed: group.responseAllowed ? 1 : 0,
+      ...counts(people),
+      isOwner: group.ownerQvid === me.qvid,
+      groupPhoto: group.photo ?? '',
+      status: group.status,
+      ckiArray: members,
+    },
+  };
+}
+
+function getGroupsCKIInfo(context: Context) {
+  const people = reachedBy(context.slice, field(context.form, 'ckiArray'));
+  if (!people) return fail('Members are not readable');
+  return { success: true, ...counts(people) };
+}
+
+/** The group when the viewer owns it; others are refused. */
+function ownGroup(context: Context) {
+  const me = viewer(context);
+  const group = findGroup(context);
+  return me && group && group.ownerQvid === me.qvid ? group : undefined;
+}
+
+function saveGroup(context: Context) {
+  const me = viewer(context);
+  if (!me || !canSend(context)) return fail('You cannot manage groups');
+  const people = reachedBy(context.slice, field(context.form, 'ckiArray'));
+  if (!people || people.length === 0) return fail('Please select group members');
+  const editing = textField(context.form, 'groupID') !== '';
+  const group = editing ? ownGroup(context) : undefined;
+  if (editing && !group) return fail('Only the owner of a group can change it');
+  const members = [...new Set([me.qvid, ...people.map((person) => person.qvid)])];
+  const values = {
+    label: field(context.form, 'groupName') ?? '',
+    description: field(context.form, 'groupDescription') ?? '',
+    responseAllowed: field(context.form, 'doNotAllowResponse') !== '1',
+    members,
+  };
+  if (group) {
+    Object.assign(group, values);
+  } else {
+    const groups = chatGroups(context);
+    const number = 600 + groups.length;
+    groups.push({ groupID: `G-${number}`, value: 9000 + number, ownerQvid: me.qvid, status: 1, ...values });
+  }
+  return { success: true };
+}
+
+function removeGroupPhoto(context: Context) {
+  const group = ownGroup(context);
+  if (!group) return fail('Only the owner of a group can change it');
+  group.photo = '';
+  return { success: true };
+}
+
+function disableEnableGroup(context: Context) {
+  if (textField(context.form, 'groupID') === '') return { success: true };
+  const group = ownGroup(context);
+  if (!group) return fail('Only the owner of a group can change it');
+  group.status = field(context.form, 'status') === '0' ? 0 : 1;
+  return { success: true };
+}
+
 export const broadcastsArea = defineArea<Slice>({
   name: 'broadcasts',
   createState: () => ({
@@ -435,6 +548,11 @@ export const broadcastsArea = defineArea<Slice>({
     script<Slice>('V2/dashboardapp/populateRecipientsNew.php', recipientsService),
     operations<Slice>('V2/react-native/newServer/Communication/wrapper.php', {
       getBranches: (context) => ({ success: true, data: context.slice.branches }),
+      getGroupInfo,
+      getGroupsCKIInfo,
+      saveGroup,
+      removeGroupPhoto,
+      disableEnableGroup,
     }),
     operations<Slice>(
       'V2/dashboardapp/Wrapper.php',

@@ -8,6 +8,8 @@ import {
   detailReplySchema,
   feedsConfigSchema,
   feedsPageSchema,
+  groupCountsSchema,
+  groupInfoSchema,
   initCreateSchema,
   initDataSchema,
   noPayloadSchema,
@@ -215,3 +217,36 @@ export const getAdmYear = () =>
     successField: 'status',
     messageField: 'error_desc',
   });
+
+// The group editor.
+const groupCall = <S extends z.ZodType>(name: string, fields: FormFields, schema: S) =>
+  call({
+    name,
+    path: COMMUNICATION_WRAPPER,
+    fields: { reqType: name, ...fields },
+    schema,
+    networkText: TARGETS_NETWORK_TEXT,
+  });
+
+export const getGroupInfo = (groupID: unknown, navigationFrom: string) =>
+  groupCall('getGroupInfo', { groupID, navigationFrom }, groupInfoSchema);
+export const getGroupsCKIInfo = (ckiArray: string, navigationFrom: string) =>
+  groupCall('getGroupsCKIInfo', { ckiArray, navigationFrom }, groupCountsSchema);
+export const saveGroup = (fields: {
+  groupName: string;
+  groupDescription: string;
+  doNotAllowResponse: boolean;
+  ckiArray: string;
+  groupID: unknown;
+  groupPhotoFileName: string;
+  navigationFrom: string;
+}) =>
+  groupCall(
+    'saveGroup',
+    { ...fields, doNotAllowResponse: fields.doNotAllowResponse ? 1 : 0, groupID: fields.groupID ?? 'null' },
+    noPayloadSchema,
+  );
+export const removeGroupPhoto = (groupID: unknown, navigationFrom: string) =>
+  groupCall('removeGroupPhoto', { groupID, navigationFrom }, noPayloadSchema);
+export const disableEnableGroup = (groupID: unknown, status: 0 | 1) =>
+  groupCall('disableEnableGroup', { groupID: groupID ?? 'null', status }, noPayloadSchema);

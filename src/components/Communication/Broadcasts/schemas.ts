@@ -160,3 +160,22 @@ export const branchesSchema = z.looseObject({
 export const standardsSchema = z.looseObject({ standarddata: list(z.looseObject({ Standards: text })) });
 export const yearsSchema = z.looseObject({ years: list(z.looseObject({ Year: text })) });
 export const noPayloadSchema = z.looseObject({});
+
+export const groupInfoSchema = z.looseObject({
+  data: z.looseObject({
+    groupName: text,
+    groupDescription: text,
+    responseAllowed: z.unknown().optional(),
+    studentCount: z.coerce.number().catch(0),
+    staffCount: z.coerce.number().catch(0),
+    isOwner: flag,
+    groupPhoto: text,
+    status: z.unknown().optional(),
+    ckiArray: list(selectionEntrySchema),
+  }),
+});
+export type GroupRecord = z.infer<typeof groupInfoSchema>['data'];
+export const groupCountsSchema = z.looseObject({
+  studentCount: z.coerce.number().catch(0),
+  staffCount: z.coerce.number().catch(0),
+});
