@@ -81,8 +81,10 @@ async function runJourney(browser: Browser, file: string): Promise<Outcome> {
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];
+  const expected: RegExp[] = [];
   context.on('console', (message) => {
     if (message.type() !== 'error' || outsideTheApp(message)) return;
+    if (expected.some((pattern) => pattern.test(`${message.text()} ${message.location().url}`))) return;
     const where = message.location().url;
     errors.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
   });
@@ -103,6 +105,9 @@ async function runJourney(browser: Browser, file: string): Promise<Outcome> {
     baseUrl,
     server,
     consoleErrors: errors,
+    expectConsoleErrors(pattern) {
+      expected.push(pattern);
+    },
     expectNoConsoleErrors() {
       if (errors.length > 0) throw new Error(errors.join('; '));
     },

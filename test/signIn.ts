@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 /** Waits for the sign-in form (the app-update check has passed). */
 export async function signInForm(): Promise<void> {
-  await screen.findByPlaceholderText('Email id or phone number', {}, { timeout: 4000 });
+  await screen.findByPlaceholderText('Email id or phone number', {}, { timeout: 10_000 });
 }
 
 export async function signInByPassword(userName: string, password: string): Promise<void> {

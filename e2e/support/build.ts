@@ -6,14 +6,29 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const DIST = path.join(ROOT, 'dist');
 export const RESULTS = path.join(ROOT, 'e2e-results');
+/** The blank Expo app that the start-up figures are compared with, and its build. */
+export const BLANK_APP = path.join(ROOT, 'e2e', 'blank-app');
+export const BLANK_DIST = path.join(ROOT, 'dist-blank');
+
+function build(args: string[], output: string): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
+    console.log(`E2E_SKIP_BUILD=1: using the existing ${path.relative(ROOT, output)}/`);
+    return;
+  }
+  const result = spawnSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (result.error !== undefined) throw result.error;
+  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status ?? result.signal})`);
+}
 
 /** Builds dist/ unless E2E_SKIP_BUILD=1 and a build is already there. */
 export function buildWeb(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) {
-    console.log('E2E_SKIP_BUILD=1: using the existing dist/');
-    return;
-  }
-  const result = spawnSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], { cwd: ROOT, stdio: 'inherit' });
-  if (result.error !== undefined) throw result.error;
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status ?? result.signal})`);
+  build([], DIST);
+}
+
+/** Builds the blank baseline app into dist-blank/, the same way (same skip rule). */
+export function buildBlank(): void {
+  build([BLANK_APP, BLANK_DIST], BLANK_DIST);
 }

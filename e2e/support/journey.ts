@@ -11,6 +11,8 @@ export interface JourneyContext {
   server: FastifyInstance;
   /** Console and page errors seen so far in this journey. */
   consoleErrors: readonly string[];
+  /** Console errors matching this (text and address) are expected, e.g. a load the journey fails on purpose. */
+  expectConsoleErrors(pattern: RegExp): void;
   /** Throws when the page has logged a console error or thrown; the runner also checks at the end. */
   expectNoConsoleErrors(): void;
 }

@@ -1,4 +1,4 @@
-// Starts the stand-in server in-process, serving dist/, on a free port of 127.0.0.1.
+// Starts the stand-in server in-process, serving dist/ (or another build), on a free port of 127.0.0.1.
 import type { FastifyInstance } from 'fastify';
 
 import { createServer } from '../../devserver/server';
@@ -9,8 +9,8 @@ export interface RunningServer {
   baseUrl: string;
 }
 
-export async function startServer(): Promise<RunningServer> {
-  const server = await createServer({ webRoot: DIST });
+export async function startServer(webRoot: string = DIST): Promise<RunningServer> {
+  const server = await createServer({ webRoot });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (address === null || typeof address === 'string') throw new Error('the server has no TCP address');

@@ -1,35 +1,38 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider as StateProvider } from 'jotai';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 // The date picker's English texts, taken without the picker itself so that start-up stays light.
 import en from 'react-native-paper-dates/src/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BrandedAppsNavigation } from '../components/Gallery/BrandedAppsNavigation';
-import { ToastHost } from '../components/Shared/ToastHost';
+import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { Login } from '../login/Login';
-import { DialogHost } from '../platform/dialogs';
 import { Config } from './Config';
+import { LazyPart, lazyScreen } from './lazyScreens';
 
 registerTranslation('en', en);
 const config = new Config();
 
+const KitProvider = lazyScreen('KitProvider');
+const BrandedRoot = lazyScreen('BrandedRoot');
+
 type Store = ComponentProps<typeof StateProvider>['store'];
 
-/** The providers around every screen, outermost first. */
+/**
+ * The providers around every screen, outermost first. The UI kit's provider arrives with the
+ * screens that use the kit, just after the first paint: until then the gate draws its splash,
+ * which needs no kit. The navigation container comes with the navigator that needs it (the
+ * school site's, or the signed-in app's).
+ */
 export function AppProviders({ children, store }: { children: ReactNode; store?: Store }) {
   return (
     <StateProvider store={store}>
       {/* Dark content; the bar is transparent over the app (edge to edge). */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <NavigationContainer>{children}</NavigationContainer>
-          <ToastHost />
-          <DialogHost />
-        </PaperProvider>
+        <LazyPart fallback={children} failed={children}>
+          <KitProvider>{children}</KitProvider>
+        </LazyPart>
       </SafeAreaProvider>
     </StateProvider>
   );
@@ -40,6 +43,14 @@ export function App({ store }: { store?: Store }) {
   // Decided once per start, before the first frame.
   const [havingBrandedAppLandingPage] = useState(() => Boolean(config.get_school_specific_id().schoolid));
   return (
-    <AppProviders store={store}>{havingBrandedAppLandingPage ? <BrandedAppsNavigation /> : <Login />}</AppProviders>
+    <AppProviders store={store}>
+      {havingBrandedAppLandingPage ? (
+        <LazyPart fallback={<LoadingIcon />}>
+          <BrandedRoot Gate={Login} />
+        </LazyPart>
+      ) : (
+        <Login />
+      )}
+    </AppProviders>
   );
 }

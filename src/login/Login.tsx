@@ -1,22 +1,41 @@
 import { useAtom } from 'jotai';
-import { lazy, Suspense, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { colors } from '../app/appStyles';
+import { Config } from '../app/Config';
+import { LazyPart, lazyScreen } from '../app/lazyScreens';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
-import { DefaultHeader } from '../navigation/headers';
 import { loadingState, UserAuthState } from '../services/atoms';
-import { FindYourAccount } from './FindYourAccount';
-import { LoginUI } from './LoginUI';
 import { INITIAL_STATE, type HostNavigation, type SetSignInState, type SignInState } from './state';
 
-// The signed-in shell is loaded on demand, so the sign-in screen paints without it.
-const MainNavigation = lazy(() =>
-  import('../navigation/MainNavigation').then((module) => ({ default: module.MainNavigation })),
-);
+// The sign-in screens, their requests and the signed-in app arrive after the splash has painted.
+const LoginUI = lazyScreen('LoginUI');
+const FindYourAccount = lazyScreen('FindYourAccount');
+const DefaultHeader = lazyScreen('DefaultHeader');
+const SignedInApp = lazyScreen('SignedInApp');
 
 export interface LoginProps {
   /** "Login_School_Wise" when the branded school site hosts the gate as a route. */
   source?: string;
   navigation?: HostNavigation;
+}
+
+const SPLASH_STYLE: TextStyle = {
+  color: colors.black,
+  fontWeight: 'bold',
+  fontSize: 40,
+  textAlign: 'center',
+  width: '100%',
+};
+
+/** The splash drawn while the sign-in screen loads; the sign-in screen opens on the same one. */
+function Splash() {
+  const [ids] = useState(() => new Config().get_school_specific_id());
+  return (
+    <View style={styles.centre} testID="login-splash">
+      <Text style={ids.default_school_name_styles ?? SPLASH_STYLE}>{ids.default_school_name || 'Quorvale'}</Text>
+    </View>
+  );
 }
 
 /** The login gate: the sign-in screens while signed out, the main navigator once signed in. */
@@ -34,27 +53,34 @@ export function Login({ source, navigation }: LoginProps) {
   return (
     <View style={styles.gate}>
       {source === 'Login_School_Wise' && !signedIn && !state.showFindYourAccount ? (
-        <DefaultHeader title="Login" onPress={() => navigation?.navigate('Mobilepages')} />
+        <LazyPart fallback={null} failed={null}>
+          <DefaultHeader title="Login" onPress={() => navigation?.navigate('Mobilepages')} />
+        </LazyPart>
       ) : null}
       {state.showFindYourAccount ? (
-        <FindYourAccount state={state} setState={setState} isLoading={isLoading} setIsLoading={setIsLoading} />
+        <LazyPart fallback={<LoadingIcon />}>
+          <FindYourAccount state={state} setState={setState} isLoading={isLoading} setIsLoading={setIsLoading} />
+        </LazyPart>
       ) : null}
       {!signedIn && !state.showFindYourAccount ? (
-        <LoginUI
-          INITIAL_STATE={INITIAL_STATE}
-          state={state}
-          setState={setState}
-          userAuthState={userAuthState}
-          isLoading={isLoading}
-          setIsLoading={setIsLoading}
-          setUserAuthState={setUserAuthState}
-          navigation={navigation}
-        />
+        <LazyPart fallback={<Splash />}>
+          <LoginUI
+            INITIAL_STATE={INITIAL_STATE}
+            state={state}
+            setState={setState}
+            userAuthState={userAuthState}
+            isLoading={isLoading}
+            setIsLoading={setIsLoading}
+            setUserAuthState={setUserAuthState}
+            navigation={navigation}
+          />
+        </LazyPart>
       ) : null}
       {signedIn ? (
-        <Suspense fallback={null}>
-          <MainNavigation />
-        </Suspense>
+        // The busy band shows while the signed-in app loads.
+        <LazyPart fallback={<LoadingIcon />}>
+          <SignedInApp />
+        </LazyPart>
       ) : null}
       {isLoading ? <LoadingIcon /> : null}
     </View>
@@ -63,4 +89,5 @@ export function Login({ source, navigation }: LoginProps) {
 
 const styles = StyleSheet.create({
   gate: { flex: 1, backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

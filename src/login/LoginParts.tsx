@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { colors } from '../app/appStyles';
 import { openExternalUrl } from '../platform/linking';

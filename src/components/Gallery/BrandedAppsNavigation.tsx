@@ -1,13 +1,23 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../app/appStyles';
-import { Login } from '../../login/Login';
+import type { HostNavigation } from '../../login/state';
 import { StackNavHeader } from '../../navigation/headers';
+import { NotReady } from '../Shared/NotReady';
 
 export type BrandedStackParamList = {
   Mobilepages: undefined;
+  Mobilepages_Detail_Page: object | undefined;
+  Mobilepages_Detail_List_Page: object | undefined;
+  GallerySchoolWise: object | undefined;
+  GallerySubFolderViewSchoolWise: object | undefined;
+  ImageViewer: object | undefined;
   Login_School_Wise: undefined;
 };
+
+/** The login gate, as the route "Login_School_Wise" shows it. */
+export type BrandedGate = ComponentType<{ source: 'Login_School_Wise'; navigation: HostNavigation }>;
 
 const Stack = createNativeStackNavigator<BrandedStackParamList>();
 
@@ -27,12 +37,22 @@ function Mobilepages({ navigation }: NativeStackScreenProps<BrandedStackParamLis
   );
 }
 
-function LoginSchoolWise({ navigation }: NativeStackScreenProps<BrandedStackParamList, 'Login_School_Wise'>) {
-  return <Login source="Login_School_Wise" navigation={{ navigate: (route) => navigation.navigate(route as never) }} />;
-}
+// The school site's later pages are not built yet; each route says so under its title.
+const notReady = (title: string) =>
+  function Page() {
+    return <NotReady title={title} />;
+  };
+const MobilepagesDetailPage = notReady('Mobilepages_Detail_Page');
+const MobilepagesDetailListPage = notReady('Mobilepages_Detail_List_Page');
+const GallerySchoolWise = notReady('Gallery');
+const GallerySubFolderViewSchoolWise = notReady('Gallery');
+const ImageViewer = notReady('View Photo');
 
-/** The navigator of an edition pinned to one school: its public site, then sign-in. */
-export function BrandedAppsNavigation() {
+/**
+ * The navigator of an edition pinned to one school: its public site, then sign-in. The root hands
+ * in the gate, which this navigator (loaded after the first paint) must not import back.
+ */
+export function BrandedAppsNavigation({ Gate }: { Gate: BrandedGate }) {
   return (
     <Stack.Navigator
       initialRouteName="Mobilepages"
@@ -44,10 +64,27 @@ export function BrandedAppsNavigation() {
     >
       <Stack.Screen name="Mobilepages" component={Mobilepages} options={{ title: 'Home', headerShown: false }} />
       <Stack.Screen
-        name="Login_School_Wise"
-        component={LoginSchoolWise}
-        options={{ title: 'Login', headerShown: false }}
+        name="Mobilepages_Detail_Page"
+        component={MobilepagesDetailPage}
+        options={{ title: 'Mobilepages_Detail_Page' }}
       />
+      <Stack.Screen
+        name="Mobilepages_Detail_List_Page"
+        component={MobilepagesDetailListPage}
+        options={{ title: 'Mobilepages_Detail_List_Page' }}
+      />
+      <Stack.Screen name="GallerySchoolWise" component={GallerySchoolWise} options={{ title: 'Gallery' }} />
+      <Stack.Screen
+        name="GallerySubFolderViewSchoolWise"
+        component={GallerySubFolderViewSchoolWise}
+        options={{ title: 'Gallery' }}
+      />
+      <Stack.Screen name="ImageViewer" component={ImageViewer} options={{ title: 'View Photo' }} />
+      <Stack.Screen name="Login_School_Wise" options={{ title: 'Login', headerShown: false }}>
+        {({ navigation }) => (
+          <Gate source="Login_School_Wise" navigation={{ navigate: (route) => navigation.navigate(route as never) }} />
+        )}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }
