@@ -1,5 +1,6 @@
 // Broadcast-area screens in a real stack navigator, signed in over HTTP as a demo account. Routes
 // the test does not mount show their name and parameters, so a test can see where a screen went.
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
@@ -71,16 +72,18 @@ export function renderStack(
   const first = below ?? initial;
   const firstParams = below ? { __open: [initial, params] } : params;
   return renderWithProviders(
-    <Stack.Navigator initialRouteName={first}>
-      {names.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={(screens[name] ?? Probe) as ComponentType<object>}
-          initialParams={name === first ? firstParams : undefined}
-        />
-      ))}
-    </Stack.Navigator>,
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={first}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(screens[name] ?? Probe) as ComponentType<object>}
+            initialParams={name === first ? firstParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
     { store },
   );
 }
