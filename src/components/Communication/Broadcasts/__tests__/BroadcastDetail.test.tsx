@@ -55,7 +55,14 @@ describe('Broadcast detail', () => {
     ['without a broadcast id', undefined, [], 'Broadcast Id not found'],
     ['already read', { broadcastId: 11 }, ['getBroadcastDetail'], null],
     ['not addressed to the viewer', { broadcastId: 13, unreadCount: 1 }, ['getBroadcastDetail'], 'Broadcast not found'],
+    [
+      'answered without a success flag',
+      { broadcastId: 11, unreadCount: 1 },
+      ['getBroadcastDetail'],
+      'Something went wrong',
+    ],
   ])('%s: asks only what it must', async (_case, params, asked, toast) => {
+    if (toast === 'Something went wrong') slice().replies.getBroadcastDetail = { data: { subject: 'Staff meeting' } };
     const store = await openDetail('parent@demo.school', params);
     if (toast) await expectToast('Alert', toast);
     else await screen.findByText('Sports day on Friday');

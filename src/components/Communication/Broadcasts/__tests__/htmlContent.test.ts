@@ -54,7 +54,7 @@ describe('buildHtmlContent', () => {
     expect(link).toBeGreaterThan(0);
     expect(page.indexOf('body{font-size:16px}img{max-width:100%;height:auto}')).toBeGreaterThan(link);
     expect(page).toContain('width=device-width, initial-scale=1.0');
-    expect(page).toMatch(/Content-Security-Policy" content="default-src &#39;none&#39;|content="default-src 'none'/);
+    expect(page).toContain(`content="default-src 'none'; style-src http://127.0.0.1:`);
     expect(page).not.toContain('script-src');
   });
 });
