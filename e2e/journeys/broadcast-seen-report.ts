@@ -10,6 +10,16 @@ export async function run({ page, baseUrl, expectNoConsoleErrors }: JourneyConte
   await page.getByText('Sports day on Friday').first().click();
   await page.getByText('schedule.pdf').waitFor({ state: 'visible' });
 
+  // An HTML broadcast shows in a sandboxed frame, cut down to its allowed markup.
+  await page.getByLabel('Back').first().click();
+  await page.getByText('Fee reminder').first().click();
+  const frame = page.frameLocator('iframe[title="content"]');
+  await frame.getByText('term fee').waitFor({ state: 'visible' });
+  const sandbox = await page.locator('iframe[title="content"]').getAttribute('sandbox');
+  if (sandbox === null || /allow-scripts|allow-same-origin/.test(sandbox))
+    throw new Error(`the frame may run scripts: ${sandbox}`);
+  if ((await frame.locator('script, [onerror]').count()) > 0) throw new Error('the frame kept a script');
+
   await startOver(page, baseUrl);
   await signIn(page, 'teacher@demo.school');
   await openBroadcasts(page);

@@ -12,10 +12,10 @@ export async function signIn(page: Page, userName: string): Promise<void> {
   await page.getByText('Sign In', { exact: true }).click();
 }
 
-/** Signs the page's user out the quick way: a fresh start without any saved sign-in. */
+/** Signs the page's user out the quick way: a fresh start without the session or the saved sign-in. */
 export async function startOver(page: Page, baseUrl: string): Promise<void> {
   await page.context().clearCookies();
-  await page.evaluate(() => window.localStorage.clear());
+  await page.evaluate(() => window.sessionStorage.clear());
   await page.goto(baseUrl);
 }
 

@@ -41,6 +41,7 @@ export function Broadcast() {
   const shownIds = useRef(new Set<string>());
 
   const patch = useCallback((change: Partial<FeedState>) => setState((held) => ({ ...held, ...change })), []);
+  const getNextPage = useRef<(page: number, size: number, flag: number) => Promise<void>>(async () => undefined);
 
   const getBroadcastFeeds = useCallback(
     async (page: number, size: number, flag: number) => {
@@ -62,17 +63,26 @@ export function Broadcast() {
         }),
       );
       const fresh = unseenRecords(records, shownIds.current);
-      setState((held) => ({
-        ...held,
+      const next = {
         currentPage: nextPageCounter(page, flag, result.data),
-        broadcastMessages: [...held.broadcastMessages, ...fresh],
         tbl_unread_count_log_flag: result.data.tbl_unread_count_log_flag,
         noRecordFoundFlag: result.data.noRecordFoundFlag,
+      };
+      setState((held) => ({
+        ...held,
+        ...next,
+        broadcastMessages: [...held.broadcastMessages, ...fresh],
         isFeedsLoading: false,
       }));
+      // A short page of unread broadcasts ends that section: the rest follow at once, so that a
+      // list too short to scroll still shows them.
+      const unreadSectionEnded =
+        flag === 0 && next.tbl_unread_count_log_flag === 0 && result.data.broadcastsData.length < size;
+      if (unreadSectionEnded && !next.noRecordFoundFlag) await getNextPage.current(next.currentPage + 1, size, 0);
     },
     [activeUser.qvid, patch, setAlert],
   );
+  getNextPage.current = getBroadcastFeeds;
 
   const onRefresh = useCallback(async () => {
     shownIds.current.clear();
@@ -129,11 +139,26 @@ export function Broadcast() {
     }
   }, [isFocused, broadcastState.refreshBroadcastFeed, state.isInitialFetchIsDone, onRefresh, setBroadcastState]);
 
+  // The list reports its end once per content size: an end reached while start-up still runs (a
+  // short first page) is kept and served when start-up is done, or the list would never grow.
+  const endReachedEarly = useRef(false);
   const onLoadMore = useCallback(() => {
     const held = current.current;
-    if (!held.isInitialFetchIsDone || held.noRecordFoundFlag) return;
+    if (!held.isInitialFetchIsDone) {
+      endReachedEarly.current = true;
+      return;
+    }
+    // A refresh empties the list, which reports its end at once: that page is the refresh's own.
+    if (held.noRecordFoundFlag || held.isRefreshing) return;
     void getBroadcastFeeds(held.currentPage + 1, held.recordsPerPage, held.tbl_unread_count_log_flag);
   }, [getBroadcastFeeds]);
+
+  useEffect(() => {
+    if (state.isInitialFetchIsDone && endReachedEarly.current) {
+      endReachedEarly.current = false;
+      onLoadMore();
+    }
+  }, [state.isInitialFetchIsDone, onLoadMore]);
 
   const onTilePress = useCallback(
     (record: TileData) =>

@@ -26,13 +26,14 @@ async function openList(userName = 'parent@demo.school') {
 }
 
 describe('Broadcast list', () => {
-  it('pages unread broadcasts first, then the rest from page 1 of their own section', async () => {
+  it('pages unread broadcasts first, then the rest from page 1 of their own section, filling a short page', async () => {
     slice().recordsPerPage = 3;
     const store = await openList();
     await screen.findByText('Weekly newsletter 10');
     await notBusy(store);
     const list = screen.getByTestId('broadcast-list');
-    for (const shown of [6, 7, 10, 13]) {
+    // The third page ends the unread section short, so the first page of the rest follows it.
+    for (const shown of [6, 10, 13]) {
       fireEvent(list, 'onEndReached');
       await waitFor(() => expect(subjects()).toHaveLength(shown));
     }
@@ -69,6 +70,7 @@ describe('Broadcast list', () => {
     await AsyncStorage.setItem('1001_broadcast_29', '1');
     renderStack({ Home: Broadcast }, 'Home', undefined, store);
     const read = await screen.findByText('Weekly newsletter 10');
+    await notBusy(store);
     const unread = screen.getByText('Weekly newsletter 8');
     expect(read).toHaveStyle({ fontWeight: '600' });
     expect(unread).toHaveStyle({ fontWeight: '900' });
@@ -114,9 +116,12 @@ describe('Broadcast list', () => {
     expect(screen.queryByText('Weekly newsletter 10')).toBeNull();
     expect(store.get(BroadcastState).refreshBroadcastFeed).toBe(false);
     expect(requestsFor(server(), 'getBroadcastFeedsConfig')).toHaveLength(1);
+    // Each time the short unread page is followed by the first page of the rest.
     expect(pageRequests()).toEqual([
       [1, 0],
+      [2, 0],
       [1, 0],
+      [2, 0],
     ]);
   });
 });
