@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 /** Claims the server reads from a Google or Apple id token. */
 export interface IdTokenClaims {
   email: string;
@@ -26,4 +28,18 @@ export function readIdToken(token: string): IdTokenClaims | null {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Unsigned tokens prove nothing, so they are taken only while the server listens on a loopback
+ * address, where nobody but this machine reaches it.
+ */
+export function acceptsUnsignedTokens(server: FastifyInstance): boolean {
+  const address = server.server.address();
+  if (address === null || typeof address === 'string') return false;
+  return isLoopback(address.address);
+}
+
+function isLoopback(host: string): boolean {
+  return host === '::1' || host.startsWith('127.') || host.startsWith('::ffff:127.');
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Fixtures } from './fixtures';
 import type { ParsedForm } from './form';
 import { textField } from './form';
+import { origin } from './records';
 import { signedIn, SESSION_EXPIRED, type SignedIn } from './session';
 import type { ServerState } from './state';
 
@@ -59,6 +60,28 @@ export const fail = (message: string, extra: Record<string, unknown> = {}) => ({
   error_message: message,
   ...extra,
 });
+
+/** The refusal of a request that would change something but came by GET or from another site. */
+export const NOT_POST = { success: false, error_message: 'This request must be sent by POST.' } as const;
+export const FOREIGN_ORIGIN = { success: false, error_message: 'Requests from other sites are refused.' } as const;
+
+/**
+ * A handler that changes something (signs in, sends a code, sets a password or a profile): it
+ * answers only POST, and only when the request's Origin, if it names one, is this server's own,
+ * so that a page of another site cannot make a signed-in browser change anything. Apps and
+ * Node's fetch send no Origin and pass. Wraps a script's handler or one operation of a wrapper.
+ */
+export function changes<C extends { request: FastifyRequest; reply: FastifyReply }>(
+  handler: (context: C) => unknown,
+): (context: C) => unknown {
+  return (context) => {
+    const { request, reply } = context;
+    if (request.method !== 'POST') return reply.code(405).header('allow', 'POST').send(NOT_POST);
+    const from = request.headers.origin;
+    if (from !== undefined && from !== origin(request)) return reply.code(403).send(FOREIGN_ORIGIN);
+    return handler(context);
+  };
+}
 
 /** A script that needs a signed-in session. */
 export function script<S>(path: string, handler: Handler<S>): ScriptDef<S> {

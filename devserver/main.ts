@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { demoAccounts } from './fixtures';
+import { acceptsUnsignedTokens } from './idToken';
 import { createServer } from './server';
 
 async function main(): Promise<void> {
@@ -18,6 +19,9 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
 
   console.log(`Open http://${host}:${port}/`);
+  if (!acceptsUnsignedTokens(app)) {
+    console.log('Google and Apple sign-in are off: this server is reachable from other machines.');
+  }
   console.log('Demo accounts:');
   const width = Math.max(...demoAccounts.map((account) => account.userName.length));
   for (const account of demoAccounts) {

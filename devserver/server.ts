@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { isScript, registerFaults, scriptPath } from './faults';
 import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
@@ -16,7 +17,9 @@ import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
 export type { Fixtures } from './fixtures';
-export type { AppVersionReply, ModuleFailure, RecordedRequest, ServerState } from './state';
+export type { AccountState, AppVersionReply, ModuleFailure } from './accountState';
+export type { Fault } from './faults';
+export type { RecordedRequest, ServerState } from './state';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -36,6 +39,11 @@ export interface ServerOptions {
   fixtures?: Fixtures;
   /** Told of every OTP issued. */
   onOtp?: (userName: string, code: string) => void;
+  /**
+   * Tests only: registers the test probes (routes/testing.ts), answers the faults set in
+   * state.faults and keeps the request log in state.requests.
+   */
+  testing?: boolean;
 }
 
 /** Builds the stand-in platform server (not listening) with fresh in-memory state. */
@@ -46,11 +54,10 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   await app.register(cookie);
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   registerFormParsing(app);
-  app.addHook('preHandler', async (request, reply) => {
-    recordRequest(app.state, request);
-    const fault = injectedFault(app.state, request);
-    if (fault !== undefined) return reply.code(fault).type('text/plain').send('Injected failure');
-  });
+  if (opts.testing) {
+    app.addHook('preHandler', async (request) => recordRequest(app.state, request));
+    registerFaults(app);
+  }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
@@ -58,7 +65,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     return reply.code(status).send({ success: false, error_message: status >= 500 ? 'Server error' : error.message });
   });
 
-  await app.register(testingRoutes);
+  if (opts.testing) await app.register(testingRoutes);
   await registerAreas(app, AREAS, { onOtp: opts.onOtp });
   await app.register(assetRoutes);
 
@@ -91,22 +98,6 @@ function freshState(seed: Fixtures): ServerState {
   const state = createState(seed);
   state.slices = createAreaSlices(AREAS, seed);
   return state;
-}
-
-function scriptPath(request: FastifyRequest): string {
-  return request.url.split('?')[0].replace(/^\/+/, '');
-}
-
-function isScript(request: FastifyRequest): boolean {
-  return scriptPath(request).endsWith('.php');
-}
-
-/** The status a test asked this script (or this operation of it) to fail with. */
-function injectedFault(state: ServerState, request: FastifyRequest): number | undefined {
-  if (!isScript(request) || state.faults.size === 0) return undefined;
-  const path = scriptPath(request);
-  const operation = request.form.fields.find(([name]) => name === 'reqType')?.[1];
-  return state.faults.get(`${path}#${operation}`) ?? state.faults.get(path);
 }
 
 function recordRequest(state: ServerState, request: FastifyRequest): void {

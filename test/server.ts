@@ -1,12 +1,13 @@
 // Starts the stand-in server for a test file on this worker's port (the one the app's build
 // settings point at) and puts its data back before each test.
 import type { FastifyInstance } from 'fastify';
-import { createServer, resetState, type RecordedRequest } from '../devserver/server';
+import { accountState as accountSlice } from '../devserver/routes/account';
+import { createServer, resetState, type AccountState, type RecordedRequest } from '../devserver/server';
 
 export function withStandInServer(): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeAll(async () => {
-    app = await createServer();
+    app = await createServer({ testing: true });
     await app.listen({ port: Number(process.env.TEST_SERVER_PORT), host: '127.0.0.1' });
   });
   beforeEach(() => {
@@ -26,4 +27,9 @@ export function requestsFor(app: FastifyInstance, reqType: string): RecordedRequ
   return app.state.requests.filter((request) =>
     request.fields.some(([name, value]) => name === 'reqType' && value === reqType),
   );
+}
+
+/** The account area's switches and issued values: app-version reply, OTPs, remember-me values. */
+export function accountState(app: FastifyInstance): AccountState {
+  return accountSlice(app.state);
 }

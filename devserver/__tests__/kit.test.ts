@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import { createState } from '../state';
 import { demoFixtures } from '../fixtures';
 import { registerFormParsing } from '../form';
-import { createAreaSlices, defineArea, operations, publicScript, registerAreas, script } from '../kit';
+import { changes, createAreaSlices, defineArea, operations, publicScript, registerAreas, script } from '../kit';
 
 const WRAPPER = 'shared/wrapper.php';
 
@@ -20,7 +20,12 @@ const first = defineArea<{ hits: number }>({
 const second = defineArea<{ label: string }>({
   name: 'second',
   createState: () => ({ label: 'mine' }),
-  scripts: [operations(WRAPPER, { two: ({ slice }) => ({ success: true, area: slice.label }) })],
+  scripts: [
+    operations(WRAPPER, {
+      two: ({ slice }) => ({ success: true, area: slice.label }),
+      rename: changes(({ slice }) => ({ success: true, area: (slice.label = 'renamed') })),
+    }),
+  ],
 });
 
 async function serverWith(areas: Parameters<typeof registerAreas>[1]) {
@@ -37,12 +42,14 @@ async function serverWith(areas: Parameters<typeof registerAreas>[1]) {
 
 type App = Awaited<ReturnType<typeof serverWith>>;
 
-async function post(app: App, url: string, body = '', sid?: string): Promise<unknown> {
+async function post(app: App, url: string, body = '', sid?: string, method = 'POST'): Promise<unknown> {
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('not listening');
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
   if (sid) headers.cookie = `sid=${sid}`;
-  const response = await fetch(`http://127.0.0.1:${address.port}${url}`, { method: 'POST', body, headers });
+  const target = `http://127.0.0.1:${address.port}${url}`;
+  const response =
+    method === 'GET' ? await fetch(`${target}?${body}`, { headers }) : await fetch(target, { method, body, headers });
   return response.json();
 }
 
@@ -65,6 +72,10 @@ describe('stand-in server areas', () => {
     expect(await post(app, `/${WRAPPER}`, 'reqType=two', sid)).toEqual({ success: true, area: 'mine' });
     expect(await post(app, `/${WRAPPER}`, 'reqType=three', sid)).toMatchObject({ success: false });
     expect(await post(app, '/closed.php', '', sid)).toEqual({ success: true, who: 'parent@demo.school' });
+    // An operation that changes something answers only POST, on a shared wrapper too.
+    expect(await post(app, `/${WRAPPER}`, 'reqType=rename', sid, 'GET')).toMatchObject({ success: false });
+    expect(await post(app, `/${WRAPPER}`, 'reqType=two', sid, 'GET')).toEqual({ success: true, area: 'mine' });
+    expect(await post(app, `/${WRAPPER}`, 'reqType=rename', sid)).toEqual({ success: true, area: 'renamed' });
     await app.close();
   });
 

@@ -1,5 +1,21 @@
 import {
+  checkOtp,
+  createAccountState,
+  issueOtp,
+  issueRememberToken,
+  revokeRememberTokens,
+  spendOtp,
+  spendRememberToken,
+  type AccountState,
+  type OtpCheck,
+} from '../accountState';
+import type { AccountFixture } from '../fixtures';
+import { field, textField } from '../form';
+import { acceptsUnsignedTokens, readIdToken } from '../idToken';
+import {
+  areaSlice,
   byRequestType,
+  changes,
   type Context as KitContext,
   defineArea,
   fail,
@@ -7,52 +23,58 @@ import {
   type PublicContext,
   script,
 } from '../kit';
-import type { AccountFixture } from '../fixtures';
-import { field, textField } from '../form';
-import { readIdToken } from '../idToken';
 import { moduleLists, origin, profileRecord } from '../records';
 import { actingProfile, endSession, startSession } from '../session';
-import {
-  checkOtp,
-  findAccount,
-  findAccountByEmail,
-  issueOtp,
-  issueRememberToken,
-  listedProfiles,
-  randomToken,
-  revokeRememberTokens,
-} from '../state';
+import { findAccount, findAccountByEmail, listedProfiles, randomToken, type ServerState } from '../state';
 
-type Context = PublicContext;
-type SessionContext = KitContext;
+type Context = PublicContext<AccountState>;
+type SessionContext = KitContext<AccountState>;
+
+export const ACCOUNT_AREA = 'account';
+
+/** The account area's state, for tests that set its switches or read the codes it issued. */
+export function accountState(state: ServerState): AccountState {
+  return areaSlice<AccountState>(state, ACCOUNT_AREA);
+}
+
+/** The scripts this area answers. */
+export const ACCOUNT_SCRIPTS = {
+  appVersion: 'V2/react-native/server/check_app_version_new.php',
+  appLogo: 'V2/react-native/server/AppLogo/app_logo.php',
+  account: 'V2/react-native/newServer/Account/wrapper.php',
+  sendOtp: 'V2/security/services/Send_OTP.php',
+  session: 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php',
+  profiles: 'V2/security/ui/populateselectuser.php',
+  modules: 'V2/react-native/newServer/Modules/modules_wrapper.php',
+  sessionRecord: 'V2/security/ui/getsession.php',
+  logOut: 'V2/react-native/newServer/Account/LogOut.php',
+} as const;
 
 /** Sign-in, account recovery, the server session, profiles and modules. */
-export const accountArea = defineArea<undefined>({
-  name: 'account',
+export const accountArea = defineArea<AccountState>({
+  name: ACCOUNT_AREA,
+  createState: createAccountState,
   scripts: [
-    publicScript('V2/react-native/server/check_app_version_new.php', checkAppVersion),
-    publicScript('V2/react-native/server/AppLogo/app_logo.php', appLogo),
+    publicScript(ACCOUNT_SCRIPTS.appVersion, checkAppVersion),
+    publicScript(ACCOUNT_SCRIPTS.appLogo, appLogo),
     publicScript(
-      'V2/react-native/newServer/Account/wrapper.php',
+      ACCOUNT_SCRIPTS.account,
       byRequestType<Context>({
         user_name_verify: verifyUserName,
-        loginUser,
-        verify_user_otp: verifyOtp,
-        reset_password: resetPassword,
-        googleLogin,
-        appleLogin,
+        loginUser: changes(loginUser),
+        verify_user_otp: changes(verifyOtp),
+        reset_password: changes(resetPassword),
+        googleLogin: changes(googleLogin),
+        appleLogin: changes(appleLogin),
         findUserAccount,
       }),
     ),
-    publicScript('V2/security/services/Send_OTP.php', sendOtp),
-    script(
-      'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php',
-      byRequestType({ getServerPath, setSession }),
-    ),
-    script('V2/security/ui/populateselectuser.php', userProfiles),
-    script('V2/react-native/newServer/Modules/modules_wrapper.php', byRequestType({ getModules })),
-    script('V2/security/ui/getsession.php', sessionRecord),
-    publicScript('V2/react-native/newServer/Account/LogOut.php', logOut),
+    publicScript(ACCOUNT_SCRIPTS.sendOtp, changes(sendOtp)),
+    script(ACCOUNT_SCRIPTS.session, byRequestType<SessionContext>({ getServerPath, setSession: changes(setSession) })),
+    script(ACCOUNT_SCRIPTS.profiles, userProfiles),
+    script(ACCOUNT_SCRIPTS.modules, byRequestType({ getModules })),
+    script(ACCOUNT_SCRIPTS.sessionRecord, sessionRecord),
+    publicScript(ACCOUNT_SCRIPTS.logOut, changes(logOut)),
   ],
 });
 
@@ -60,20 +82,20 @@ export const accountArea = defineArea<undefined>({
 
 const BLOCKED_BUILD_MESSAGE = 'This version of the app has been blocked. Please contact your school.';
 
-function checkAppVersion({ state, request, reply, form }: Context) {
-  if (state.appVersionBroken) {
+function checkAppVersion({ slice, request, reply, form }: Context) {
+  if (slice.appVersionBroken) {
     return reply.type('text/html').send('<br /><b>Warning</b>: the version table is unavailable<br />');
   }
   if (textField(form, 'type') !== 'get_modules_data_new') return fail('Unknown type');
-  if (textField(form, 'appBuildNo') === state.blockedBuild) {
+  if (textField(form, 'appBuildNo') === slice.blockedBuild) {
     return {
-      ...state.appVersion,
+      ...slice.appVersion,
       block_user: true,
       block_user_message: BLOCKED_BUILD_MESSAGE,
       block_user_link: `${origin(request)}/static/app-blocked.html`,
     };
   }
-  return state.appVersion;
+  return slice.appVersion;
 }
 
 function appLogo({ request, form }: Context) {
@@ -93,9 +115,12 @@ function verifyUserName({ state, form }: Context) {
   return { success: true };
 }
 
-/** Password sign-in, or a saved sign-in (`saved_si` 1) with the remember-me value `_si`. */
+/**
+ * Password sign-in, or a saved sign-in (`saved_si` 1) with the remember-me value `_si`. A saved
+ * sign-in spends its value: the reply carries the next one.
+ */
 function loginUser(context: Context) {
-  const { state, form } = context;
+  const { state, slice, form } = context;
   const userId = textField(form, 'userid');
   if (userId === '') return fail('User id is missing');
   const account = findAccount(state, userId);
@@ -103,7 +128,7 @@ function loginUser(context: Context) {
 
   if (field(form, 'saved_si') === '1') {
     const token = savedRememberToken(field(form, '_si'));
-    if (account.refusesSavedSignIn || state.rememberTokens.get(token) !== account.userName) return NOT_SIGNED_IN;
+    if (account.refusesSavedSignIn || !spendRememberToken(slice, account, token)) return NOT_SIGNED_IN;
   } else if (field(form, 'password') !== account.password) {
     return NOT_SIGNED_IN;
   }
@@ -122,8 +147,13 @@ function savedRememberToken(raw: string | undefined): string {
   }
 }
 
+/** The claims of a stand-in id token, when this server may take unsigned ones. */
+function standInClaims({ request }: Context, token: string) {
+  return acceptsUnsignedTokens(request.server) ? readIdToken(token) : null;
+}
+
 function googleLogin(context: Context) {
-  const claims = readIdToken(textField(context.form, 'idToken'));
+  const claims = standInClaims(context, textField(context.form, 'idToken'));
   if (!claims) return fail('Invalid token');
   const account = findAccountByEmail(context.state, claims.email, 'google');
   if (!account) return NOT_SIGNED_IN;
@@ -132,7 +162,7 @@ function googleLogin(context: Context) {
 }
 
 function appleLogin(context: Context) {
-  const claims = readIdToken(textField(context.form, 'id_token'));
+  const claims = standInClaims(context, textField(context.form, 'id_token'));
   if (!claims) return fail('Invalid token');
   const account = findAccountByEmail(context.state, claims.email, 'apple');
   if (!account) return NOT_SIGNED_IN;
@@ -141,7 +171,7 @@ function appleLogin(context: Context) {
 }
 
 /** Starts the account's session and answers the sign-in reply with a new remember-me value. */
-function signIn({ state, request, reply }: Context, account: AccountFixture) {
+function signIn({ state, slice, request, reply }: Context, account: AccountFixture) {
   startSession(state, request, reply, account);
   const profile = account.profiles[0];
   return {
@@ -150,43 +180,45 @@ function signIn({ state, request, reply }: Context, account: AccountFixture) {
     userid: account.userName,
     qvuniqueid: profile ? String(profile.qvid) : '',
     schoolid: profile ? String(profile.schoolId) : '',
-    _si: issueRememberToken(state, account),
+    _si: issueRememberToken(slice, account),
   };
 }
 
 // --- OTP and new password -------------------------------------------------------
 
-function sendOtp({ state, form, hooks }: Context) {
+function sendOtp({ state, slice, form, hooks }: Context) {
   const account = findAccount(state, textField(form, 'username'));
   if (!account) return { Status_Code: 0, Remark: 'No account is registered with this email id or phone number.' };
-  const code = issueOtp(state, account);
+  const code = issueOtp(slice, account);
   hooks.onOtp?.(account.userName, code);
   return { Status_Code: 1, Remark: 'OTP sent to your registered mobile number' };
 }
 
-const OTP_FAILURES = {
+const OTP_FAILURES: Record<Exclude<OtpCheck, 'valid'>, string> = {
   wrong: 'Invalid OTP. Please try again.',
   expired: 'The OTP has expired. Please request a new one.',
-} as const;
+  used: 'This OTP has already been used. Please request a new one.',
+  void: 'Too many wrong OTPs. Please request a new one.',
+};
 
-function verifyOtp({ state, form }: Context) {
+function verifyOtp({ state, slice, form }: Context) {
   const account = findAccount(state, textField(form, 'username'));
   if (!account) return fail('No account is registered with this email id or phone number.');
-  const check = checkOtp(state, account, textField(form, 'otp'));
+  const check = checkOtp(slice, account, textField(form, 'otp'));
   return check === 'valid' ? { success: true } : fail(OTP_FAILURES[check]);
 }
 
 /** Sets a new password against the issued OTP; saved sign-ins of the account stop working. */
-function resetPassword({ state, form }: Context) {
+function resetPassword({ state, slice, form }: Context) {
   const account = findAccount(state, textField(form, 'userName'));
   if (!account) return fail('No account is registered with this email id or phone number.');
-  const check = checkOtp(state, account, textField(form, 'AuthenticationCode'));
+  const check = checkOtp(slice, account, textField(form, 'AuthenticationCode'));
   if (check !== 'valid') return fail(OTP_FAILURES[check]);
   const newPassword = field(form, 'newPassword') ?? '';
   if (newPassword.length < 8) return fail('Password must be at least 8 characters');
   account.password = newPassword;
-  state.otps.delete(account.userName);
-  revokeRememberTokens(state, account);
+  spendOtp(slice, account);
+  revokeRememberTokens(slice, account);
   return { success: true, message: 'Your password has been changed.' };
 }
 
@@ -259,10 +291,10 @@ function userProfiles({ state, request, form, user }: SessionContext) {
 
 const NO_PROFILE = fail('No profile is selected for this session.');
 
-function getModules({ state, request, reply, user }: SessionContext) {
+function getModules({ state, slice, request, reply, user }: SessionContext) {
   const profile = actingProfile(user);
   if (!profile) return NO_PROFILE;
-  switch (state.failModules) {
+  switch (slice.failModules) {
     case 'http500':
       return reply.code(500).type('text/plain').send('Internal Server Error');
     case 'successFalse':
@@ -280,7 +312,22 @@ function sessionRecord({ user }: SessionContext) {
   return { QVUniqueId: String(profile.qvid), profileid: String(profile.ProfileId), schoolid: String(profile.schoolId) };
 }
 
-function logOut({ state, request, reply }: Context) {
+/** Ends the session and revokes the saved sign-in the app sends along (`saved_data`). */
+function logOut({ state, slice, request, reply, form }: Context) {
+  const token = savedCredential(field(form, 'saved_data'))?._si;
+  if (typeof token === 'string') slice.rememberTokens.delete(token);
   endSession(state, request, reply);
   return { success: true };
+}
+
+/** The saved credential record the app sends as JSON text, or null when it is not one. */
+function savedCredential(raw: string | undefined): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(raw ?? '');
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
 }

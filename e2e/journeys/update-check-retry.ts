@@ -1,10 +1,11 @@
 // A failed app-update check offers Retry in a dialog; a retry that passes leaves the form usable.
+import { accountState } from '../../devserver/routes/account';
 import type { JourneyContext } from '../support/journey';
 
 export const name = 'app-update check: Retry after a failure';
 
 export async function run({ page, server, expectNoConsoleErrors }: JourneyContext): Promise<void> {
-  server.state.appVersionBroken = true;
+  accountState(server.state).appVersionBroken = true;
   await page.reload();
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor({ state: 'visible' });
@@ -14,7 +15,7 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   const checks = () =>
     server.state.requests.filter((request) => request.path.endsWith('check_app_version_new.php')).length;
   const before = checks();
-  server.state.appVersionBroken = false;
+  accountState(server.state).appVersionBroken = false;
   await dialog.getByText('Retry', { exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
   for (let waited = 0; checks() === before; waited += 100) {

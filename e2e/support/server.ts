@@ -10,7 +10,7 @@ export interface RunningServer {
 }
 
 export async function startServer(webRoot: string = DIST): Promise<RunningServer> {
-  const server = await createServer({ webRoot });
+  const server = await createServer({ webRoot, testing: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (address === null || typeof address === 'string') throw new Error('the server has no TCP address');

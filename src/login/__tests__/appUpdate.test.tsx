@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { openedUrls, secureStoreFake } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { requestsFor, withStandInServer } from '../../../test/server';
+import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
 import { editions } from '../../app/editions';
 import { isOutdated, isSet } from '../passwordSteps';
@@ -79,14 +79,14 @@ describe('the app-update check at start', () => {
     ],
     ['nothing for an update text on a current build', { version_code: '1', is_custom_update_message: true }, null],
   ])('shows %s, and the form', async (_case, reply, dialog) => {
-    server().state.appVersion = reply;
+    accountState(server()).appVersion = reply;
     renderApp();
     await signInForm();
     expect(openDialogs()).toEqual(dialog === null ? [] : [dialog]);
   });
 
   it('opens the store page from "Update"', async () => {
-    server().state.appVersion = { version_code: '5' };
+    accountState(server()).appVersion = { version_code: '5' };
     renderApp();
     await signInForm();
     pressDialogButton('Update');
@@ -97,7 +97,7 @@ describe('the app-update check at start', () => {
     secureStoreFake()
       .__items()
       .set('credential', JSON.stringify({ userid: 'parent@demo.school', _si: 'x' }));
-    server().state.appVersion = {
+    accountState(server()).appVersion = {
       version_code: '1',
       block_user: 'yes',
       block_user_message: 'Please use the new app.',
@@ -116,7 +116,7 @@ describe('the app-update check at start', () => {
     secureStoreFake()
       .__items()
       .set('credential', JSON.stringify({ userid: 'parent@demo.school', _si: 'x' }));
-    server().state.appVersionBroken = true;
+    accountState(server()).appVersionBroken = true;
     renderApp();
     await signInForm();
     expect(openDialogs()).toEqual([
@@ -124,14 +124,14 @@ describe('the app-update check at start', () => {
     ]);
     expect(loginRequests()).toHaveLength(0);
 
-    server().state.appVersionBroken = false;
+    accountState(server()).appVersionBroken = false;
     pressDialogButton('Retry');
     await waitFor(() => expect(versionChecks()).toHaveLength(2));
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
   });
 
   it('runs again when the user comes back from the find-your-account form', async () => {
-    server().state.appVersion = { version_code: '9' };
+    accountState(server()).appVersion = { version_code: '9' };
     renderApp();
     await signInForm();
     fireEvent.press(screen.getByText('Find your Account'));
@@ -146,7 +146,7 @@ describe('the app-update check at start', () => {
     await signInByPassword('parent@demo.school', 'demo1234');
     await signedIn();
     first.unmount();
-    server().state.appVersion = { version_code: '1', is_custom_message: true, title: 'Note', message: 'Hello' };
+    accountState(server()).appVersion = { version_code: '1', is_custom_message: true, title: 'Note', message: 'Hello' };
     renderApp();
     await signedIn();
     expect(openDialogs().map((dialog) => dialog.title)).toEqual(['Note']);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { openDialogs } from '../../../test/dialogs';
 import { renderApp } from '../../../test/render';
-import { withStandInServer } from '../../../test/server';
+import { accountState, withStandInServer } from '../../../test/server';
 import { signInForm } from '../../../test/signIn';
 
 // This start runs as the partner edition, whose App Store link is empty.
@@ -11,7 +11,7 @@ const server = withStandInServer();
 
 describe('an edition without an App Store link', () => {
   it("shows its school name on the splash and offers no 'Update' to an outdated build", async () => {
-    server().state.appVersion = { version_code: '7' };
+    accountState(server()).appVersion = { version_code: '7' };
     renderApp();
     expect(screen.getByText('Riverside Group of Schools')).toBeTruthy();
     await signInForm();

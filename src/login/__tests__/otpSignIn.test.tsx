@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
-import { withStandInServer } from '../../../test/server';
+import { accountState, withStandInServer } from '../../../test/server';
 import { expectToast } from '../../../test/toasts';
 import { ActiveUser, UserAuthState } from '../../services/atoms';
 
@@ -84,7 +84,7 @@ async function atOtpStep(userName: string) {
 }
 
 const issuedOtp = (userName: string) => {
-  const code = server().state.otps.get(userName)?.code;
+  const code = accountState(server()).otps.get(userName)?.code;
   if (code === undefined) throw new Error(`no OTP was issued to ${userName}`);
   return code;
 };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { analyticsFake, secureStoreFake } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { requestsFor, withStandInServer } from '../../../test/server';
+import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
 import {
   ActiveUser,
@@ -159,7 +159,7 @@ describe('module loading at sign-in', () => {
   it('still completes the sign-in with a Retry dialog, and Retry fills the module atoms', async () => {
     const { store } = renderApp();
     act(() => store.set(UserModuleIds, [999]));
-    server().state.failModules = 'http500';
+    accountState(server()).failModules = 'http500';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signInByPassword('parent@demo.school', 'demo1234');
     await signedIn();
@@ -171,7 +171,7 @@ describe('module loading at sign-in', () => {
     expect(store.get(UserModuleIds)).toEqual([]);
     expect(store.get(UserModuleData)).toEqual({});
 
-    server().state.failModules = null;
+    accountState(server()).failModules = null;
     pressDialogButton('Retry');
     await waitFor(() => expect(store.get(UserModuleIds)).toContain(82));
     expect(store.get(UserModuleData)).toHaveProperty('singleModuleCategoriesArray');

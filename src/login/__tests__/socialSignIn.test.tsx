@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs } from '../../../test/dialogs';
 import { analyticsFake, appleFake, googleFake, secureStoreFake, unsignedIdToken } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { requestsFor, withStandInServer } from '../../../test/server';
+import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { expectToast, shownToasts } from '../../../test/toasts';
 import { DEACTIVATED_TEXT } from '../../services/account';
 import { ActiveUser, UserAuthState } from '../../services/atoms';
@@ -86,7 +86,7 @@ describe('Google sign-in', () => {
       google_login_token: idToken,
       _si: expect.any(String),
     });
-    expect(server().state.rememberTokens.get(credential?._si as string)).toBe('parent@demo.school');
+    expect(accountState(server()).rememberTokens.get(credential?._si as string)?.account).toBe('parent@demo.school');
     const userInfo = JSON.parse((await AsyncStorage.getItem('user_info')) ?? 'null') as Record<string, unknown>;
     expect(userInfo).toMatchObject({ success: true, userid: 'parent@demo.school' });
     expect(userInfo).not.toHaveProperty('_si');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDialogs } from '../../../test/dialogs';
 import { secureStoreFake } from '../../../test/fakes';
-import { requestsFor, withStandInServer } from '../../../test/server';
+import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { DEACTIVATED_TEXT, loginUser } from '../account';
 import { getModulesData } from '../modules';
 
@@ -35,7 +35,7 @@ describe('loginUser', () => {
     expect(saved).not.toHaveProperty('password');
     expect(saved).not.toHaveProperty('is_remember_user');
     expect(saved).toMatchObject({ userid: 'parent@demo.school', is_google_login: false, _si: expect.any(String) });
-    expect(server().state.rememberTokens.get(saved._si)).toBe('parent@demo.school');
+    expect(accountState(server()).rememberTokens.get(saved._si)?.account).toBe('parent@demo.school');
 
     const userInfo = await stored('user_info');
     expect(userInfo).toMatchObject({ qvuniqueid: '1001', status: 1 });
@@ -124,7 +124,7 @@ describe('getModulesData', () => {
     ['noSuccess', 'Something went wrong'],
   ] as const)('fails when the server answers %s', async (failure, message) => {
     await loginUser(null, 'teacher@demo.school', 'demo1234');
-    server().state.failModules = failure;
+    accountState(server()).failModules = failure;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await getModulesData()).toEqual({ success: false, data: null, error_message: message });
     log.mockRestore();
