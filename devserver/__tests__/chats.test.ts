@@ -3,26 +3,12 @@ import WebSocket from 'ws';
 import { waitFor } from '@testing-library/react-native';
 import { withStandInServer } from '../../test/server';
 import { serverUrl } from '../../src/services/fetch';
-import {
-  chatSlice,
-  loggedInSockets,
-  peer,
-  type Peer,
-} from '../../src/components/Communication/Chats/__tests__/chatKit';
+import { chatSlice, drainRelayAfterEach, loggedInSockets, peer, type Peer } from '../../test/chatKit';
 
 const server = withStandInServer();
 const CHAT = 'V2/react-native/newServer/Communication/chat_wrapper.php';
-const open: Peer[] = [];
-
-async function user(userName: string, options?: { login?: boolean }) {
-  const made = await peer(userName, options);
-  open.push(made);
-  return made;
-}
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((each) => each.close()));
-});
+drainRelayAfterEach(server);
+const user = peer;
 
 function handshake(headers: Record<string, string>): Promise<'open' | 'refused'> {
   return new Promise((resolve) => {

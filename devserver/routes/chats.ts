@@ -12,7 +12,7 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { chatFixtures, type ChatFixtures, type ChatGroupFixture, type ChatMessageFixture } from '../fixtures/chats';
 import type { ProfileFixture } from '../fixtures';
 import { textField } from '../form';
-import { type Context, defineArea, fail, operations, script } from '../kit';
+import { changes, type Context, defineArea, fail, operations, script } from '../kit';
 import { imageUrl, origin } from '../records';
 import { actingProfile, SESSION_COOKIE } from '../session';
 import type { ServerState } from '../state';
@@ -676,20 +676,21 @@ export const chatsArea = defineArea<ChatSlice>({
   scripts: [
     operations<ChatSlice>(CHAT_PATHS.communication, { getUserCanChatWithOption, getRecentUsers }),
     operations<ChatSlice>(CHAT_PATHS.chat, {
-      unPinUser,
       getPinnedMessage,
       getMessagesConfig,
-      markAllMessagesRead,
       getUserChats,
-      sendMessage,
-      editMessage,
-      deleteMessage,
-      pinMessage,
-      unPinMessage,
-      clearMessages,
-      pinUserOnTop,
+      // Operations that change something answer only POST from this server's own pages.
+      unPinUser: changes(unPinUser),
+      markAllMessagesRead: changes(markAllMessagesRead),
+      sendMessage: changes(sendMessage),
+      editMessage: changes(editMessage),
+      deleteMessage: changes(deleteMessage),
+      pinMessage: changes(pinMessage),
+      unPinMessage: changes(unPinMessage),
+      clearMessages: changes(clearMessages),
+      pinUserOnTop: changes(pinUserOnTop),
     }),
-    script<ChatSlice>(CHAT_PATHS.upload, upload),
+    script<ChatSlice>(CHAT_PATHS.upload, changes(upload)),
   ],
   register: (app) => {
     registerFiles(app);

@@ -1,6 +1,6 @@
 // The conversation, upside down: the newest day at the bottom beside the composer, older days
 // above it, paged in as the viewer scrolls up.
-import { useAtom } from 'jotai';
+import { useAtom, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -103,8 +103,8 @@ export function RenderChatMessages({
 }) {
   const [chatState, setChatState] = useAtom(ChatState);
   const list = useRef<FlatList<ChatMessage[]>>(null);
-  const latest = useRef(chatState);
-  latest.current = chatState;
+  // Handlers read the record as it stands now, not as of their render.
+  const store = useStore();
   const highlight = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => (highlight.current ? clearTimeout(highlight.current) : undefined), []);
 
@@ -113,41 +113,51 @@ export function RenderChatMessages({
       onReload();
       return;
     }
-    const record = { ...latest.current, chatMessages: [], isRefreshing: true, currentPage: 1, networkError: false };
+    const record = {
+      ...store.get(ChatState),
+      chatMessages: [],
+      isRefreshing: true,
+      currentPage: 1,
+      networkError: false,
+    };
     setChatState(record);
     void getUserChats(record, 1, record.recordsPerPage, true);
-  }, [getUserChats, localState.initialFetchDone, onReload, setChatState]);
+  }, [getUserChats, localState.initialFetchDone, onReload, setChatState, store]);
 
   const handleLoadMore = useCallback(() => {
-    const current = latest.current;
+    const current = store.get(ChatState);
     if (current.noMoreRecordsExists || current.networkError || !localState.initialFetchDone) return;
     const record = { ...current, currentPage: current.currentPage + 1 };
     setChatState((state) => ({ ...state, currentPage: record.currentPage }));
     void getUserChats(record, record.currentPage, record.recordsPerPage);
-  }, [getUserChats, localState.initialFetchDone, setChatState]);
+  }, [getUserChats, localState.initialFetchDone, setChatState, store]);
 
   const scrollToMessage = useCallback(
     (id: Id) => {
-      const index = groupIndexOf(latest.current.chatMessages, id);
+      const index = groupIndexOf(store.get(ChatState).chatMessages, id);
       if (index < 0) return;
-      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       setChatState((state) => ({ ...state, activeMessageIndex: id }));
+      try {
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      } catch (error) {
+        console.log('scrollToMessage', error);
+      }
       if (highlight.current) clearTimeout(highlight.current);
       highlight.current = setTimeout(
         () => setChatState((state) => ({ ...state, activeMessageIndex: null })),
         HIGHLIGHT_MS,
       );
     },
-    [setChatState],
+    [setChatState, store],
   );
 
   const onReplyMessagePress = useCallback(
     async (id: Id) => {
-      const current = latest.current;
+      const current = store.get(ChatState);
       await getUserChats(current, 1, current.recordsPerPage, false, id);
       scrollToMessage(id);
     },
-    [getUserChats, scrollToMessage],
+    [getUserChats, scrollToMessage, store],
   );
 
   const onPressMessage = useCallback(
@@ -211,10 +221,10 @@ export function RenderChatMessages({
         extraData={rowState}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true });
-          setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 }), 100);
-        }}
+        // A day group not laid out yet: scroll to where it should be; the highlight shows it.
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
+        }
         refreshControl={<RefreshControl refreshing={chatState.isRefreshing} onRefresh={handleRefresh} />}
         ListHeaderComponent={<RenderTypingIcon typing={typing} />}
         ListFooterComponent={<RenderMessageListFooter chatState={chatState} />}

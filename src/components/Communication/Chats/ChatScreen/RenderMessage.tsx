@@ -1,8 +1,8 @@
 // One message row and its bubble.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { bgAndTextColor, colors } from '../../../../app/appStyles';
 import { sameId } from '../../../../services/ids';
 import { commStyles, primaryColor } from '../../commStyles';
@@ -34,17 +34,18 @@ export const RenderMessage = memo(function RenderMessage({
   onReplyMessagePress,
   disableActions = false,
 }: MessageRowProps & { userType?: 'sender' | 'receiver' }) {
-  const bubble = useRef<View>(null);
   const pair = userType === 'sender' ? bgAndTextColor.secondary : bgAndTextColor.light;
   const deleted = isSet(item.is_deleted);
   const isPicture = Boolean(item.file_url) && item.file_type === 'image';
   const quote = item.replyMessageInfo && hasId(item.replyMessageInfo.id) ? item.replyMessageInfo : null;
   const text = item.message ?? '';
-  const onLongPress = () => {
+  // The bubble's top-left corner on the screen: where the press was, less where in the bubble.
+  const onLongPress = (event?: GestureResponderEvent) => {
     if (disableActions || deleted) return;
-    const report = (x: number, y: number) => onLongPressMessage?.(item, { x, y });
-    if (bubble.current?.measure) bubble.current.measure((_x, _y, _w, _h, pageX, pageY) => report(pageX, pageY));
-    else report(0, 0);
+    const touch = event?.nativeEvent;
+    const x = touch ? touch.pageX - touch.locationX : 0;
+    const y = touch ? touch.pageY - touch.locationY : 0;
+    onLongPressMessage?.(item, { x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) ? y : 0 });
   };
   const body = (
     <>
@@ -68,7 +69,6 @@ export const RenderMessage = memo(function RenderMessage({
   );
   return (
     <Pressable
-      ref={bubble}
       onLongPress={onLongPress}
       onPress={() => (disableActions ? undefined : onPressMessage?.(item))}
       style={[!isPicture || quote ? commStyles.messageBlockWidth : null, quote ? commStyles.replyMessageBorder : null]}

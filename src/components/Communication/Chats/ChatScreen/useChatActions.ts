@@ -9,7 +9,6 @@ import { whileBusy } from '../../../../services/busy';
 import * as api from '../api';
 import { ChatState, webSocketState, type ChatStateRecord, type Id } from '../atoms';
 import { frames, hasId } from '../protocol';
-import type { ChatMessage } from '../schemas';
 import type { GetUserChats } from './useChatLoads';
 
 export const TYPING_IDLE_MS = 5000;
@@ -39,44 +38,42 @@ export function useChatActions({
     (patch: Partial<ChatStateRecord>) => store.set(ChatState, (current) => ({ ...current, ...patch })),
     [store],
   );
+  // The connection as it is when a keystroke or a timer needs it; a pending idle timer still
+  // sends its typing-stopped frame after the screen closes.
   const socketRef = useRef(socket);
-  socketRef.current = socket;
-  const openSocket = () => (socketRef.current?.isOpen() ? socketRef.current : null);
-
-  // A pending idle timer still sends its typing-stopped frame after the screen closes.
-  useEffect(() => () => undefined, []);
-
-  const viewerId = () => idOr0(store.get(ChatState).userQVUniqueId);
+  useEffect(() => {
+    socketRef.current = socket;
+  }, [socket]);
+  const liveSocket = useCallback(() => (socketRef.current?.isOpen() ? socketRef.current : null), []);
+  const viewerId = useCallback(() => idOr0(store.get(ChatState).userQVUniqueId), [store]);
 
   const handleTyping = useCallback(
     (text: string) => {
       const chat = store.get(ChatState);
-      if (!hasId(chat.receiverID) || !openSocket()) return;
+      if (!hasId(chat.receiverID) || !liveSocket()) return;
       if (!isTyping.current && text !== '') {
-        openSocket()?.send(frames.typing(viewerId(), chat.receiverID, true));
+        liveSocket()?.send(frames.typing(viewerId(), chat.receiverID, true));
         setIsTyping(true);
       }
       if (text !== '') {
         if (idleTimer.current !== null) clearTimeout(idleTimer.current);
         idleTimer.current = setTimeout(() => {
           idleTimer.current = null;
-          const live = openSocket();
+          const live = liveSocket();
           if (!live) return;
           live.send(frames.typing(viewerId(), chat.receiverID, false));
           setIsTyping(false);
         }, TYPING_IDLE_MS);
       }
     },
-    // The socket is read through its ref at the time of each keystroke.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isTyping, setIsTyping, store],
+    [isTyping, liveSocket, setIsTyping, store, viewerId],
   );
 
   const sendMessageWebsocket = useCallback(
     (text: string, type: 'message' | 'group', messageId: Id, receiverID: Id, groupID: string) => {
       if (idleTimer.current !== null) clearTimeout(idleTimer.current);
       idleTimer.current = null;
-      const live = socketRef.current?.isOpen() ? socketRef.current : null;
+      const live = liveSocket();
       if (!live) return;
       const chat = store.get(ChatState);
       const from = idOr0(chat.userQVUniqueId);
@@ -84,7 +81,7 @@ export function useChatActions({
       setIsTyping(false);
       live.send(frames.message(type, from, chat.instDB ?? '', receiverID, groupID, messageId, text));
     },
-    [setIsTyping, store],
+    [liveSocket, setIsTyping, store],
   );
 
   const editMessage = useCallback(
@@ -315,4 +312,3 @@ export function useChatActions({
 }
 
 export type ChatActions = ReturnType<typeof useChatActions>;
-export type { ChatMessage };

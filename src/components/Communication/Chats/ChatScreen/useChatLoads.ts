@@ -83,7 +83,7 @@ export function useChatLoads(setInitialFetchDone: (done: boolean) => void) {
       const config = result.data;
       const size = Number(config.RECORDS_PER_PAGE) || 10;
       const disabledGroup = hasId(conversation.groupID) && isSet(config.groupDisabled);
-      const allowed = !disabledGroup && (isSet(config.isResponseAllowed) || conversation.isOwner === true);
+      const allowed = !disabledGroup && (isSet(config.isResponseAllowed) || isSet(conversation.isOwner));
       merge({ isResponseAllowed: allowed, recordsPerPage: size });
       setInitialFetchDone(true);
       await getUserChats(conversation, 1, size);

@@ -2,13 +2,23 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
-import { loggedInSockets, peer, renderChats, signInAs } from './chatKit';
+import {
+  chatIt,
+  drainRelayAfterEach,
+  loadChatFonts,
+  loggedInSockets,
+  peer,
+  renderChats,
+  signInAs,
+} from '../../../../../test/chatKit';
 
 jest.mock('../../../../platform/socket');
 
 const audio = () => require('expo-audio') as typeof import('../../../../../__mocks__/expo-audio');
 
 const server = withStandInServer();
+loadChatFonts();
+drainRelayAfterEach(server);
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -21,7 +31,7 @@ afterEach(() => log.mockRestore());
 const CHAT_WRAPPER = 'V2/react-native/newServer/Communication/chat_wrapper.php';
 
 describe('recent chats', () => {
-  it('lists the conversations, logs in to the viewer and group channels, and reloads on a notice', async () => {
+  chatIt('lists the conversations, logs in to the viewer and group channels, and reloads on a notice', async () => {
     await signInAs('parent@demo.school');
     renderChats();
     expect(await screen.findByText('Rohan Verma')).toBeTruthy();
@@ -52,14 +62,14 @@ describe('recent chats', () => {
     await teacher.close();
   });
 
-  it('says so when there are no chats, and hides the new-chat button without options', async () => {
+  chatIt('says so when there are no chats, and hides the new-chat button without options', async () => {
     await signInAs('student@demo.school');
     renderChats();
     expect(await screen.findByText('No chats found')).toBeTruthy();
     expect(screen.queryByLabelText('Start a new chat')).toBeNull();
   });
 
-  it('unpins a pinned conversation and reloads before saying so', async () => {
+  chatIt('unpins a pinned conversation and reloads before saying so', async () => {
     await signInAs('teacher@demo.school');
     renderChats();
     const row = await screen.findByTestId('chat-row-1301');
@@ -69,7 +79,7 @@ describe('recent chats', () => {
     expect(requestsFor(server(), 'getRecentUsers').length).toBeGreaterThanOrEqual(3);
   });
 
-  it('opens the live connection with the real ids after a failed start and Retry', async () => {
+  chatIt('opens the live connection with the real ids after a failed start and Retry', async () => {
     await signInAs('teacher@demo.school');
     server().state.faults.set('V2/react-native/newServer/Communication/wrapper.php#getUserCanChatWithOption', 500);
     renderChats();
@@ -86,7 +96,7 @@ describe('recent chats', () => {
     await waitFor(() => expect(screen.queryByText('Live updates are off.')).toBeNull());
   });
 
-  it('says when the connection drops, and opens it again from the banner', async () => {
+  chatIt('says when the connection drops, and opens it again from the banner', async () => {
     await signInAs('teacher@demo.school');
     renderChats();
     await loggedInSockets(server(), 1);

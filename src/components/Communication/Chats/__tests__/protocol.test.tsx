@@ -11,6 +11,9 @@ import { recordTimeText, voiceNoteFile } from '../ChatScreen/MessageBox';
 import { openChatAddress } from '../openAddress';
 import { readChatReply, readFrame, socketAddress } from '../protocol';
 import type { ChatMessage } from '../schemas';
+import { loadChatFonts } from '../../../../../test/chatKit';
+
+loadChatFonts();
 import { userChatsReply } from '../schemas';
 
 describe('socket address', () => {

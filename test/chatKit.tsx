@@ -1,16 +1,25 @@
 // Shared steps of the chat tests: signing in, a second user on the live relay, and the chat
 // routes inside the real providers.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as Font from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { FastifyInstance } from 'fastify';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
-import { renderWithProviders } from '../../../../../test/render';
-import { ACCOUNT_PATH } from '../../../../services/account';
-import { __fetch, serverUrl } from '../../../../services/fetch';
-import { ChatScreen } from '../ChatScreen/ChatScreen';
-import { Chats } from '../Chats';
-import type { ChatSlice } from '../../../../../devserver/routes/chats';
+import { renderWithProviders } from './render';
+import { ACCOUNT_PATH } from '../src/services/account';
+import { __fetch, serverUrl } from '../src/services/fetch';
+import { ChatScreen } from '../src/components/Communication/Chats/ChatScreen/ChatScreen';
+import { Chats } from '../src/components/Communication/Chats/Chats';
+import type { ChatSlice } from '../devserver/routes/chats';
 
 export const PASSWORD = 'demo1234';
+
+/** The chats draw Font Awesome icons too: loading the font up front keeps its late redraw out. */
+export function loadChatFonts(): void {
+  beforeAll(() => Font.loadAsync(FontAwesome.font));
+}
 
 /** Signs this test's cookie jar in; the session acts for the account's first profile. */
 export async function signInAs(userName: string): Promise<void> {
@@ -38,8 +47,30 @@ export interface Peer {
   close: () => Promise<void>;
 }
 
-/** Another signed-in user with a socket of their own on the relay. */
-export async function peer(userName: string, { login = true } = {}): Promise<Peer> {
+/**
+ * Another signed-in user with a socket of their own on the relay. Their steps run inside act,
+ * since the screens under test may redraw meanwhile.
+ */
+export async function peer(userName: string, options: { login?: boolean } = {}): Promise<Peer> {
+  let made!: Peer;
+  await act(async () => {
+    made = await makePeer(userName, options);
+  });
+  const { post } = made;
+  openPeers.push(made);
+  return {
+    ...made,
+    post: async (path, fields) => {
+      let body: Record<string, unknown> = {};
+      await act(async () => {
+        body = await post(path, fields);
+      });
+      return body;
+    },
+  };
+}
+
+async function makePeer(userName: string, { login = true }: { login?: boolean }): Promise<Peer> {
   const post = async (path: string, fields: Record<string, string | number>, cookie = '') => {
     const form = new node.FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
@@ -82,8 +113,17 @@ export async function peer(userName: string, { login = true } = {}): Promise<Pee
 
 /** Waits until the relay has bound and logged in the given number of sockets. */
 export async function loggedInSockets(app: FastifyInstance, count: number): Promise<void> {
-  const { waitFor } = await import('@testing-library/react-native');
   await waitFor(() => expect([...app.chatRelay.clients].filter((client) => client.loggedIn)).toHaveLength(count));
+}
+
+const openPeers: Peer[] = [];
+
+/** Closes the other users' sockets after each test and waits until every socket has left the relay. */
+export function drainRelayAfterEach(server: () => FastifyInstance): void {
+  afterEach(async () => {
+    await Promise.all(openPeers.splice(0).map((each) => each.close()));
+    await waitFor(() => expect(server().chatRelay.clients.size).toBe(0));
+  });
 }
 
 export const chatSlice = (app: FastifyInstance) => app.state.slices.chats as ChatSlice;
@@ -92,10 +132,28 @@ const Stack = createNativeStackNavigator();
 
 export function renderChats(options: Parameters<typeof renderWithProviders>[1] = {}) {
   return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Chats" component={Chats} />
-      <Stack.Screen name="ChatScreen" component={ChatScreen} />
-    </Stack.Navigator>,
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Chats" component={Chats} />
+        <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
     options,
   );
+}
+
+/**
+ * A test of the chat screens that takes its screens down as its last step, so that no list
+ * update is left to run after the test.
+ */
+export function chatIt(name: string, test: () => Promise<void>): void {
+  it(name, async () => {
+    await test();
+    await waitFor(() => expect(screen.queryByTestId('messages-loading')).toBeNull());
+    try {
+      screen.unmount();
+    } catch {
+      // Already taken down by the test.
+    }
+  });
 }
