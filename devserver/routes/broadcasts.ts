@@ -12,7 +12,7 @@ import {
   type PersonFixture,
 } from '../fixtures/broadcasts';
 import { field, textField } from '../form';
-import { areaSlice, defineArea, fail, operations, script, type Context as KitContext } from '../kit';
+import { areaSlice, changes, defineArea, fail, operations, script, type Context as KitContext } from '../kit';
 import type { ChatGroupFixture } from '../fixtures/chats';
 import type { ChatSlice } from './chats';
 import { imageUrl, origin } from '../records';
@@ -559,16 +559,16 @@ export const broadcastsArea = defineArea<Slice>({
         }),
         getBroadcastFeeds,
         getBroadcastDetail,
-        updateMessageSeenStatus,
-        deleteBroadcast,
+        updateMessageSeenStatus: changes(updateMessageSeenStatus),
+        deleteBroadcast: changes(deleteBroadcast),
         getMessageSeenInfo,
         getInitCreateBroadcast,
         getBroadcastInfo,
-        sendBroadcast,
+        sendBroadcast: changes(sendBroadcast),
         getTemplates,
         getTemplateInfo,
-        deleteTemplate,
-        saveTemplate,
+        deleteTemplate: changes(deleteTemplate),
+        saveTemplate: changes(saveTemplate),
       }),
     ),
     script<Slice>('V2/dashboardapp/populateRecipientsNew.php', recipientsService),
@@ -576,9 +576,9 @@ export const broadcastsArea = defineArea<Slice>({
       getBranches: (context) => ({ success: true, data: context.slice.branches }),
       getGroupInfo,
       getGroupsCKIInfo,
-      saveGroup,
-      removeGroupPhoto,
-      disableEnableGroup,
+      saveGroup: changes(saveGroup),
+      removeGroupPhoto: changes(removeGroupPhoto),
+      disableEnableGroup: changes(disableEnableGroup),
     }),
     operations<Slice>(
       'V2/dashboardapp/Wrapper.php',

@@ -1,9 +1,12 @@
 // Every reply the stand-in server gives for this area reads with the client's own schemas.
 import { signedInStore } from '../../../../../test/communication';
+import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
 import { withStandInServer } from '../../../../../test/server';
+import { __fetch } from '../../../../services/fetch';
 import * as api from '../api';
 
-withStandInServer();
+const server = withStandInServer();
+const slice = () => server().state.slices.broadcasts as BroadcastSlice;
 
 describe('broadcast replies read with the client schemas', () => {
   it.each([
@@ -27,4 +30,17 @@ describe('broadcast replies read with the client schemas', () => {
     const result = await call();
     if (!result.success) throw result.error;
   });
+});
+
+describe('operations that change something', () => {
+  it.each(['deleteBroadcast', 'sendBroadcast', 'updateMessageSeenStatus', 'saveTemplate', 'deleteTemplate'])(
+    '%s answers only POST',
+    async (reqType) => {
+      await signedInStore('teacher@demo.school');
+      const outcome = await __fetch(api.BROADCAST_WRAPPER, { reqType, broadcastId: 11, templateId: 1 }, 'GET');
+      expect(outcome).toMatchObject({ ok: false, status: 405 });
+      expect(slice().broadcasts.some((broadcast) => broadcast.broadcastId === 11)).toBe(true);
+      expect(slice().savedTemplates.some((template) => template.templateId === 1)).toBe(true);
+    },
+  );
 });
