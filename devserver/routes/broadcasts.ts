@@ -22,8 +22,6 @@ type Slice = BroadcastFixtures & {
   recordsPerPage: number;
   nextBroadcastId: number;
   nextTemplateId: number;
-  /** Replies a test puts in place of an operation's own, by operation name. */
-  replies: Record<string, unknown>;
 };
 export type BroadcastSlice = Slice;
 type Context = KitContext<Slice>;
@@ -526,19 +524,6 @@ function disableEnableGroup(context: Context) {
   return { success: true };
 }
 
-/** Each operation answers a reply a test has set for it, else its own. */
-function overridable(
-  handlers: Record<string, (context: Context) => unknown>,
-): Record<string, (context: Context) => unknown> {
-  return Object.fromEntries(
-    Object.entries(handlers).map(([name, handler]) => [
-      name,
-      (context: Context) =>
-        Object.hasOwn(context.slice.replies, name) ? context.slice.replies[name] : handler(context),
-    ]),
-  );
-}
-
 export const broadcastsArea = defineArea<Slice>({
   name: 'broadcasts',
   createState: () => ({
@@ -546,31 +531,27 @@ export const broadcastsArea = defineArea<Slice>({
     recordsPerPage: RECORDS_PER_PAGE,
     nextBroadcastId: 100,
     nextTemplateId: 10,
-    replies: {},
   }),
   scripts: [
-    operations<Slice>(
-      BROADCAST_WRAPPER,
-      overridable({
-        getBroadcastInItData: (context) => ({ success: true, userCanSendBroadcast: canSend(context) }),
-        getBroadcastFeedsConfig: (context) => ({
-          success: true,
-          broadcastRecordsPerPage: context.slice.recordsPerPage,
-        }),
-        getBroadcastFeeds,
-        getBroadcastDetail,
-        updateMessageSeenStatus: changes(updateMessageSeenStatus),
-        deleteBroadcast: changes(deleteBroadcast),
-        getMessageSeenInfo,
-        getInitCreateBroadcast,
-        getBroadcastInfo,
-        sendBroadcast: changes(sendBroadcast),
-        getTemplates,
-        getTemplateInfo,
-        deleteTemplate: changes(deleteTemplate),
-        saveTemplate: changes(saveTemplate),
+    operations<Slice>(BROADCAST_WRAPPER, {
+      getBroadcastInItData: (context) => ({ success: true, userCanSendBroadcast: canSend(context) }),
+      getBroadcastFeedsConfig: (context) => ({
+        success: true,
+        broadcastRecordsPerPage: context.slice.recordsPerPage,
       }),
-    ),
+      getBroadcastFeeds,
+      getBroadcastDetail,
+      updateMessageSeenStatus: changes(updateMessageSeenStatus),
+      deleteBroadcast: changes(deleteBroadcast),
+      getMessageSeenInfo,
+      getInitCreateBroadcast,
+      getBroadcastInfo,
+      sendBroadcast: changes(sendBroadcast),
+      getTemplates,
+      getTemplateInfo,
+      deleteTemplate: changes(deleteTemplate),
+      saveTemplate: changes(saveTemplate),
+    }),
     script<Slice>('V2/dashboardapp/populateRecipientsNew.php', recipientsService),
     operations<Slice>('V2/react-native/newServer/Communication/wrapper.php', {
       getBranches: (context) => ({ success: true, data: context.slice.branches }),

@@ -5,6 +5,7 @@ import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../..
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
 import { FlatList } from 'react-native';
+import { ActiveUser } from '../../../../services/atoms';
 import { BroadcastState } from '../atoms';
 import { Broadcast } from '../Broadcast';
 
@@ -120,6 +121,21 @@ describe('Broadcast list', () => {
     expect(pageRequests()).toEqual([
       [1, 0],
       [2, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
+  it('refreshes a loaded list at once on a profile switch, without asking the page size again', async () => {
+    const store = await openList('teacher@demo.school');
+    await screen.findByText('Sports day on Friday');
+    await notBusy(store);
+    act(() => store.set(ActiveUser, { ...store.get(ActiveUser) }));
+    await waitFor(() => expect(requestsFor(server(), 'getBroadcastInItData')).toHaveLength(2));
+    await screen.findByText('Sports day on Friday');
+    await notBusy(store);
+    expect(requestsFor(server(), 'getBroadcastFeedsConfig')).toHaveLength(1);
+    expect(pageRequests().slice(-2)).toEqual([
       [1, 0],
       [2, 0],
     ]);

@@ -62,7 +62,11 @@ describe('Broadcast detail', () => {
       'Something went wrong',
     ],
   ])('%s: asks only what it must', async (_case, params, asked, toast) => {
-    if (toast === 'Something went wrong') slice().replies.getBroadcastDetail = { data: { subject: 'Staff meeting' } };
+    if (toast === 'Something went wrong') {
+      server().state.faults.set(`${api.BROADCAST_WRAPPER}#getBroadcastDetail`, {
+        json: { data: { subject: 'Staff meeting' } },
+      });
+    }
     const store = await openDetail('parent@demo.school', params);
     if (toast) await expectToast('Alert', toast);
     else await screen.findByText('Sports day on Friday');
