@@ -54,14 +54,14 @@ function normalised(resData: unknown, call: Pick<Call<z.ZodType>, 'messageField'
   return copy;
 }
 
-async function call<S extends z.ZodType>(spec: Call<S>): Promise<ApiResult<z.infer<S>>> {
-  const outcome = await __fetch(spec.path ?? BROADCAST_WRAPPER, spec.fields);
+async function call<S extends z.ZodType>(operation: Call<S>): Promise<ApiResult<z.infer<S>>> {
+  const outcome = await __fetch(operation.path ?? BROADCAST_WRAPPER, operation.fields);
   if (!outcome.ok) {
-    if (__DEV__) console.log(`${spec.name}: request failed`, outcome.status, outcome.statusText);
-    return apiFailure(spec.name, spec.networkText ?? BROADCAST_NETWORK_TEXT, true);
+    if (__DEV__) console.log(`${operation.name}: request failed`, outcome.status, outcome.statusText);
+    return apiFailure(operation.name, operation.networkText ?? BROADCAST_NETWORK_TEXT, true);
   }
-  const result = readReply({ name: spec.name, schema: spec.schema }, normalised(outcome.resData, spec));
-  if (!result.success) console.log(spec.name, result.error.message);
+  const result = readReply({ name: operation.name, schema: operation.schema }, normalised(outcome.resData, operation));
+  if (!result.success) console.log(operation.name, result.error.message);
   return result;
 }
 
