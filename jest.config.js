@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Tests talk to a real server and load the signed-in shell on demand: room for a busy machine.
+  testTimeout: 20000,
   testEnvironment: '<rootDir>/test/environment.js',
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/env.js', 'react-native-gesture-handler/jestSetup'],

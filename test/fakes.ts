@@ -4,6 +4,8 @@ import type * as SecureStoreFake from '../__mocks__/expo-secure-store';
 import type * as AnalyticsFake from '../__mocks__/mixpanel-react-native';
 import type * as GoogleFake from '../__mocks__/@react-native-google-signin/google-signin';
 import type * as AppleFake from '../__mocks__/expo-apple-authentication';
+import type * as PushFake from '../__mocks__/react-native-onesignal';
+import type * as VideoFake from '../__mocks__/expo-video';
 import { Linking } from 'react-native';
 
 export { unsignedIdToken } from '../src/platform/unsignedJwt';
@@ -12,6 +14,8 @@ export const secureStoreFake = () => require('expo-secure-store') as typeof Secu
 export const analyticsFake = () => require('mixpanel-react-native') as typeof AnalyticsFake;
 export const googleFake = () => require('@react-native-google-signin/google-signin') as typeof GoogleFake;
 export const appleFake = () => require('expo-apple-authentication') as typeof AppleFake;
+export const pushFake = () => require('react-native-onesignal') as typeof PushFake;
+export const videoFake = () => require('expo-video') as typeof VideoFake;
 
 /** The addresses handed to the system's handler, in order. */
 export const openedUrls = (): string[] => jest.mocked(Linking.openURL).mock.calls.map(([url]) => String(url));

@@ -1,14 +1,14 @@
-import { AntDesign, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 // Real HTTP for tests: Node's fetch with a fresh cookie jar per test, in place of the preset's stub.
 import fetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
 import { recordDialog, resetDialogs } from './dialogs';
-import { appleFake, googleFake, secureStoreFake } from './fakes';
+import { appleFake, googleFake, pushFake, secureStoreFake, videoFake } from './fakes';
 
 interface NodeGlobals {
   fetch: typeof fetch;
@@ -28,7 +28,10 @@ for (const name of ['FormData', 'Headers', 'Request', 'Response', 'Blob', 'File'
 
 // Icons draw once their fonts have loaded; loading them up front keeps that late update out of
 // the tests.
-beforeAll(() => Font.loadAsync({ ...AntDesign.font, ...FontAwesome5.font, ...Ionicons.font }));
+beforeAll(() => Font.loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...FontAwesome5.font, ...Ionicons.font }));
+
+// findBy and waitFor wait long enough for real HTTP and lazily loaded screens on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 export let cookieJar = new CookieJar();
 
@@ -39,6 +42,8 @@ beforeEach(async () => {
   secureStoreFake().__items().clear();
   googleFake().__reset();
   appleFake().__reset();
+  pushFake().__reset();
+  videoFake().__reset();
   resetDialogs();
   jest.spyOn(Alert, 'alert').mockImplementation(recordDialog);
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);

@@ -14,8 +14,13 @@ export async function signInByPassword(userName: string, password: string): Prom
   fireEvent.press(screen.getByText('Sign In'));
 }
 
-/** The signed-in app shows its home placeholder and no busy band. */
+/** The signed-in app shows its Home tab (What's New may cover it on a first sign-in). */
+export async function homeTab(): Promise<unknown> {
+  return screen.findByTestId('home-screen', { includeHiddenElements: true }, { timeout: 4000 });
+}
+
+/** The signed-in app shows its Home tab and no busy band. */
 export async function signedIn(): Promise<void> {
-  await screen.findByTestId('not-ready', {}, { timeout: 4000 });
+  await homeTab();
   await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
 }

@@ -7,6 +7,6 @@ export async function run({ page, expectNoConsoleErrors }: JourneyContext): Prom
   page.once('dialog', (dialog) => void dialog.accept('parent@demo.school'));
   await page.getByPlaceholder('Email id or phone number').waitFor({ state: 'visible' });
   await page.getByLabel('Sign in with Google').click();
-  await page.getByTestId('not-ready').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
   expectNoConsoleErrors();
 }

@@ -13,10 +13,10 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   if ((await password.getAttribute('type')) !== 'password') throw new Error('the password box shows its text');
   await password.fill('demo1234');
   await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('not-ready').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
 
   await page.reload();
-  await page.getByTestId('not-ready').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
   const savedSignIns = server.state.requests.filter((request) => {
     const fields = new Map(request.fields);
     return fields.get('reqType') === 'loginUser' && fields.get('saved_si') === '1';

@@ -1,6 +1,35 @@
-import { NotReady } from '../components/Shared/NotReady';
+// The signed-in shell: one stack holding every route of the table, first the bottom tabs.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackNavHeader, type StackHeaderOptions } from './headers';
+import { mainStackRouter } from './stackRouter';
+import { ROUTES, routeTitle, type MainStackParamList } from './routes';
 
-/** The signed-in shell. */
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
 export function MainNavigation() {
-  return <NotReady title="Home" />;
+  return (
+    <Stack.Navigator
+      initialRouteName="MainPageTabs"
+      // A name already open returns to it; a tab name closes the stack down to the tabs.
+      UNSTABLE_router={mainStackRouter}
+      screenOptions={{
+        header: ({ route, options, navigation }) => (
+          <StackNavHeader routeName={route.name} options={options as StackHeaderOptions} navigation={navigation} />
+        ),
+      }}
+    >
+      {ROUTES.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.screen}
+          options={({ route, navigation }) => ({
+            title: routeTitle(entry, route.params),
+            ...(entry.headerShown === false ? { headerShown: false } : {}),
+            ...(entry.headerRight ? { headerRight: () => entry.headerRight?.(navigation) } : {}),
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
 }

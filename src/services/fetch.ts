@@ -81,3 +81,30 @@ export async function __fetch<T = unknown>(
     clearTimeout(timer);
   }
 }
+
+/**
+ * Posts a JSON body to a script under the edition's server, with the session cookie, as the
+ * older scripts take it. The reply is read as JSON whatever its status; a reply that is not
+ * JSON, no reply and the deadline give `ok` false. Never throws.
+ */
+export async function postJson<T = unknown>(path: string, body: unknown): Promise<FetchOutcome<T>> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
+  try {
+    const response = await fetch(serverUrl(path), {
+      method: 'POST',
+      credentials: 'include',
+      signal: deadline.signal,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const resData = JSON.parse(await response.text()) as T;
+    return { ok: true, status: response.status, statusText: response.statusText, resData };
+  } catch (error) {
+    if (deadline.signal.aborted) return { ok: false, status: 'Timeout', statusText: TIMEOUT_TEXT };
+    const { name, message } = errorParts(error);
+    return { ok: false, status: name, statusText: message };
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { withStandInServer } from '../../../test/server';
-import { signInForm } from '../../../test/signIn';
+import { homeTab, signInForm } from '../../../test/signIn';
 import { loadingState, UserAuthState } from '../../services/atoms';
 
 withStandInServer();
@@ -14,7 +14,8 @@ describe('the login gate', () => {
     expect(screen.queryByText('Please Wait...')).toBeNull();
 
     act(() => store.set(UserAuthState, { isLoggedIn: true }));
-    expect(await screen.findByTestId('not-ready')).toBeTruthy();
+    expect(await homeTab()).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
     act(() => store.set(loadingState, true));
     expect(screen.getByText('Please Wait...')).toBeTruthy();
     act(() => store.set(loadingState, false));

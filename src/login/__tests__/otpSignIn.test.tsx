@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { accountState, withStandInServer } from '../../../test/server';
+import { homeTab } from '../../../test/signIn';
 import { expectToast } from '../../../test/toasts';
 import { ActiveUser, UserAuthState } from '../../services/atoms';
 
@@ -164,7 +165,7 @@ describe('OTP sign-in', () => {
     fireEvent.changeText(box('Verify New Password'), 'Quill-Ink-42');
     press('Update Password');
     await expectToast('Success', 'Your New Password is set.');
-    expect(await screen.findByTestId('not-ready')).toBeOnTheScreen();
+    expect(await homeTab()).toBeTruthy();
     await notBusy();
     expect(store.get(UserAuthState).isLoggedIn).toBe(true);
     expect(store.get(ActiveUser)).toMatchObject({ qvid: 1001, user_name: 'Neha Mehta' });

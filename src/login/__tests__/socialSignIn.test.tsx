@@ -4,6 +4,7 @@ import { openDialogs } from '../../../test/dialogs';
 import { analyticsFake, appleFake, googleFake, secureStoreFake, unsignedIdToken } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
 import { accountState, requestsFor, withStandInServer } from '../../../test/server';
+import { homeTab } from '../../../test/signIn';
 import { expectToast, shownToasts } from '../../../test/toasts';
 import { DEACTIVATED_TEXT } from '../../services/account';
 import { ActiveUser, UserAuthState } from '../../services/atoms';
@@ -54,7 +55,7 @@ const trackedEvents = () =>
     .filter((event) => event.kind === 'track');
 
 async function expectSignedIn(store: ReturnType<typeof renderApp>['store']) {
-  expect(await screen.findByTestId('not-ready')).toBeOnTheScreen();
+  expect(await homeTab()).toBeTruthy();
   await notBusy();
   expect(store.get(UserAuthState).isLoggedIn).toBe(true);
 }

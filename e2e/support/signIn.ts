@@ -1,0 +1,27 @@
+// Signs in by user name and password from the sign-in form and waits for the Home tab.
+import type { Page } from 'playwright-core';
+
+export async function signInByPassword(page: Page, userName: string, password = 'demo1234'): Promise<void> {
+  const name = page.getByPlaceholder('Email id or phone number');
+  await name.waitFor({ state: 'visible' });
+  await name.fill(userName);
+  await page.getByText('Continue', { exact: true }).click();
+  const secret = page.getByPlaceholder('Password', { exact: true });
+  await secret.waitFor({ state: 'visible' });
+  await secret.fill(password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
+}
+
+/** The labels of the bottom tabs, in bar order. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ state: 'visible' });
+  // Each tab links to its route, /MainPageTabs/<tab name>.
+  const links = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href') ?? ''));
+  return links.map((link) => link.split('/').pop() ?? '');
+}
+
+export function tab(page: Page, name: string) {
+  return page.locator(`[role="tab"][href$="/${name}"]`);
+}

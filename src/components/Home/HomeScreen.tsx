@@ -1,0 +1,104 @@
+// The screen of the Home tab: push set-up and device registration, notification dialogs, the
+// header's init data, and What's New once per installation.
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../../app/appStyles';
+import { pushDeviceId, requestPushPermission, setPushHandlers, startPush } from '../../platform/push';
+import { useAlert } from '../../services/alerts';
+import { ActiveUser, loadingState, UserAuthState, UserProfiles } from '../../services/atoms';
+import { useBusy } from '../../services/busy';
+import { loadData, saveData } from '../../services/storage';
+import { Dashboard } from './Dashboard';
+import { Header } from './Header';
+import { getHomeScreenInItData } from './homeApi';
+import { INITIAL_HOME_STATE, type HomeNavigation, type HomeState, type SetHomeState } from './homeState';
+import { choosePushAppId, onIds, onOpened, startingPushAppId, type NotificationContext } from './pushSetup';
+
+interface HomeScreenProps {
+  navigation: HomeNavigation & { setOptions: (options: object) => void };
+}
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const store = useStore();
+  const activeUser = useAtomValue(ActiveUser);
+  const [loading, setLoading] = useAtom(loadingState);
+  const busy = useBusy();
+  const { setAlert } = useAlert();
+  const [state, replaceState] = useState<HomeState>(() => ({
+    ...INITIAL_HOME_STATE,
+    onesignalAppId: choosePushAppId(),
+  }));
+  const setState = useCallback<SetHomeState>(
+    (update) =>
+      replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  // The push handlers outlive this screen; they read these at delivery time.
+  const live = useRef({ mounted: false, navigation });
+  useEffect(() => {
+    live.current.navigation = navigation;
+  }, [navigation]);
+
+  const pushAppId = state.onesignalAppId;
+  useEffect(() => {
+    live.current.mounted = true;
+    const current = live.current;
+    const context: NotificationContext = {
+      isLive: () => current.mounted && store.get(UserAuthState).isLoggedIn,
+      profiles: () => store.get(UserProfiles),
+      navigation: () => current.navigation,
+    };
+    if (pushAppId !== null) {
+      startPush(startingPushAppId(pushAppId));
+      void requestPushPermission()
+        .then(() => pushDeviceId())
+        .then((deviceId) => onIds(deviceId, pushAppId, store.get(UserProfiles)))
+        .catch((error: unknown) => console.log('Error in onIds: ', error));
+      setPushHandlers({
+        onForeground: (message) => onOpened(message, context),
+        onOpened: (message) => onOpened(message, context),
+      });
+    }
+    return () => {
+      current.mounted = false;
+    };
+  }, [pushAppId, store]);
+
+  useEffect(() => {
+    void busy(getHomeScreenInItData).then((result) => {
+      if (result.success) {
+        setState({ notificationUnreadCount: result.data.notificationUnreadCount, instLogo: result.data.instLogoUrl });
+      } else {
+        setAlert(result.error.message);
+      }
+    });
+  }, [activeUser, busy, setAlert, setState]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadData('WhatsNewViewed').then(async (viewed) => {
+        if (viewed === 1) return;
+        await saveData('WhatsNewViewed', 1);
+        if (live.current.mounted) live.current.navigation.navigate('WhatsNew');
+      });
+    }, []),
+  );
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <Header navigation={navigation} state={state} setState={setState} activeUser={activeUser} />
+      <Dashboard navigation={navigation} state={state} setState={setState} loading={loading} setLoading={setLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,220 @@
+// The one route table of the main stack: every screen that other screens open by name, with its
+// title rule, header and right-side button. Route names are also values the server sends (module
+// records, push notifications), so each is spelled exactly as the server spells it.
+//
+// To bring in an area's real screen, replace its `notReady(...)` below (or in screens.ts for the
+// screens that a tab shows too) with `lazyScreen(() => import('../components/Area/Screen'), 'Screen')`.
+import type { ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { CalendarSearchButton, GroupCreationButton, type HeaderNavigation } from './headerButtons';
+import { lazyScreen, notReady, type ScreenComponent } from './lazyScreen';
+import { CalendarEventsTabs, ChatAdminTabs, LearningCenterTabs } from './LocalTabs';
+import { MainPageTabs } from './MainPageTabs';
+import type { RouteName } from './routeNames';
+import { sharedScreens as shared } from './screens';
+
+export type RouteParams = object | undefined;
+
+/** A fixed title, a title computed from the route's parameters, or none (null). */
+export type TitleRule = string | null | ((params: RouteParams) => string | undefined);
+
+export interface RouteEntry {
+  name: RouteName;
+  screen: ScreenComponent;
+  /** Left out: the route's name with a space before each capital that follows a small letter. */
+  title?: TitleRule;
+  headerShown?: boolean;
+  headerRight?: (navigation: HeaderNavigation) => ReactNode;
+}
+
+/** "SubmitQueryToSupport" gives "Submit Query To Support", "GenerateOTP" gives "Generate OTP". */
+export function titleFromName(name: string): string {
+  return name.replace(/([a-z])([A-Z])/g, '$1 $2');
+}
+
+/** A parameter as title text: missing, empty and non-text values count as missing. */
+function text(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+}
+
+const examClass = (params: RouteParams) => text(field(field(params, 'examDetails'), 'className'));
+const marksEntryTitle = (params: RouteParams) => examClass(params) ?? 'Marks Entry';
+
+function subtopicTitle(params: RouteParams): string {
+  const className = examClass(params);
+  const subjectName = text(field(field(params, 'subject'), 'subjectName'));
+  return className !== undefined && subjectName !== undefined ? `${className} | ${subjectName}` : 'Marks Entry';
+}
+
+function reviewHomeworkTitle(params: RouteParams): string {
+  const pageName = field(params, 'pageName');
+  if (typeof pageName === 'string' && pageName !== '') return 'View Activity';
+  return field(field(params, 'item'), 'taskType') === 'C' ? 'Review Classwork' : 'Review Homework';
+}
+
+/** The header title of a route, as drawn before its screen sets one of its own. */
+export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: RouteParams): string {
+  const rule = entry.title;
+  if (rule === undefined) return titleFromName(entry.name);
+  if (rule === null) return entry.name;
+  if (typeof rule === 'string') return rule;
+  return rule(params) ?? entry.name;
+}
+
+const NotificationsScreen = notReady('Notifications');
+
+function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
+  return { name, screen, ...extra };
+}
+
+export const ROUTES: readonly RouteEntry[] = [
+  // Navigation shell and home
+  route('MainPageTabs', MainPageTabs, { headerShown: false }),
+  route('Notification', NotificationsScreen, { title: 'Notifications' }),
+  route('Notifications', NotificationsScreen),
+  route('NotificationBellIcon', notReady('Notification'), { title: 'Notification' }),
+  route('NavigateToMainScreen', notReady('Navigate To Main Screen')),
+  route('SchoolLogo', notReady('School Logo')),
+  route('ModulesMenu', notReady('All Modules'), { title: 'All Modules' }),
+  route('WhatsNew', notReady("What's New"), { title: "What's New" }),
+  route(
+    'HelpVideos',
+    lazyScreen(() => import('../components/Home/HelpVideos'), 'Help'),
+  ),
+  // Feed and search
+  route('Feed', shared.Feed),
+  route('FeedSearch', notReady('Feed Search')),
+  route('LearningCenterSearch', notReady('Learning Center Search')),
+  route('SearchEmail', notReady('Search Email')),
+  route('SearchSMS', notReady('Search SMS')),
+  route('SearchNotification', notReady('Search Notification')),
+  route('SearchCalendar', notReady('Search Calendar')),
+  // Chats
+  route('UserList', notReady('Chat with user'), { title: 'Chat with user' }),
+  route('CreateMeeting', notReady('Meeting'), { title: (params) => text(field(params, 'title')) }),
+  route('ScheduleMeeting', notReady('Schedule Meeting')),
+  route('ChatScreen', notReady('Chat'), { title: 'User' }),
+  route('ImageViewer', notReady('View Photo'), { title: 'View Photo' }),
+  route('UserMedia', notReady('User Media')),
+  // Broadcasts
+  route('Groups', notReady('Groups')),
+  route('SubGroups', notReady('Sub Groups')),
+  route('GroupInfo', notReady('Group Description'), { title: 'Group Description' }),
+  route('UserInfo', notReady('User Info')),
+  route('CreateBroadcast', notReady('Create New Broadcast'), { title: 'Create New Broadcast' }),
+  route('BroadcastTemplates', notReady('Choose from Template'), { title: 'Choose from Template' }),
+  route('CreateBroadcastTemplate', notReady('Create New Template'), { title: 'Create New Template' }),
+  route('BroadcastDetail', notReady('Broadcast Message'), { title: 'Broadcast Message' }),
+  route('MessageSeenInfo', notReady('View Info'), { title: 'View Info' }),
+  // Academics
+  route('SubGroupsAcademics', notReady('Sub Groups'), { title: 'Sub Groups' }),
+  route('AcademicGroups', notReady('Academic Group'), { title: 'Academic Group' }),
+  route('AcademicGroupInfo', notReady('Group Descriptions'), { title: 'Group Descriptions' }),
+  route('AcademicChatScreen', notReady('Academic Chat'), { title: 'Academic Chat' }),
+  route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
+  route('UserInfoAcademics', notReady('User Info'), { title: 'User Info' }),
+  route('ReviewHomework', notReady('Review Homework'), { title: reviewHomeworkTitle }),
+  route('ReviewTask', notReady('Review Task'), { title: (params) => text(field(params, 'name')) }),
+  route('ViewInfo', notReady('View Info')),
+  route('ViewActivity', notReady('View Activity')),
+  // Notices and audiences
+  route('Notices', notReady('Notices')),
+  route('NoticeDetails', notReady('View Details'), { title: 'View Details' }),
+  route('AddNotice', notReady('Add Notice')),
+  route('EditNotice', notReady('Edit Notice')),
+  route('DeleteNotice', notReady('Delete Notice')),
+  route('NoticeButton', notReady('Notice Button')),
+  route('SearchNotice', notReady('Search Notice')),
+  // Calendar, timetable and learning center
+  route('LearningCenter', LearningCenterTabs),
+  route('ViewLearningCenterDetails', notReady('View Details'), { title: 'View Details' }),
+  route('CalendarEvents', CalendarEventsTabs, {
+    headerRight: (navigation) => CalendarSearchButton({ navigation }),
+  }),
+  route('Timetable', notReady('Timetable')),
+  route('ContentView', notReady('Content View')),
+  route('AddContent', notReady('Add Content')),
+  route('EditContent', notReady('Edit Content')),
+  route('YouTubeLearn', notReady('YouTube Learn'), { title: 'YouTube Learn' }),
+  route('StaffTimetable', notReady('Staff Timetable')),
+  route('OnlineTest', notReady('Online Test')),
+  route('AssignmentUpload', notReady('Assignment Upload')),
+  // Performance, marks and attendance
+  route('UpdatePerformance', notReady('Performance'), { title: 'Performance' }),
+  route('PerformanceOld', notReady('Performance'), { title: 'Performance' }),
+  route('ViewPerformance', notReady('View Performance')),
+  route('PerformanceGraphs', notReady('Performance Graphs')),
+  route('ViewGraphs', notReady('View Graphs')),
+  route('Attendance', notReady('Attendance')),
+  route('Performance', shared.Performance),
+  route('ExamList', notReady('Exam List'), { title: (params) => text(field(params, 'className')) ?? 'Exam List' }),
+  route('TypeOfEntry', notReady('Marks Entry'), { title: 'Marks Entry' }),
+  route('MarksEntry', notReady('Marks Entry'), { title: marksEntryTitle }),
+  route('SubjectSelection', notReady('Subject Selection'), { title: marksEntryTitle }),
+  route('SubtopicSelection', notReady('Subtopic Selection'), { title: subtopicTitle }),
+  route('SubjectwiseMarksEntry', notReady('Subjectwise Marks Entry'), {
+    title: (params) => text(field(field(params, 'subject'), 'subjectName')) ?? 'Marks Entry',
+  }),
+  route('StudentwiseMarksEntry', notReady('Studentwise Marks Entry'), { title: marksEntryTitle }),
+  // Profile, help and fees
+  route('Profile', shared.Profile),
+  route('SubmitQueryToSupport', notReady('Submit Query To Support')),
+  route('HelpCenter', notReady('Help Center')),
+  route('Help', notReady('Help')),
+  route('ProfileDetails', notReady('Profile Details')),
+  route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
+  route('ProfileImageUpdate', notReady('Profile Image Update')),
+  route('AcademicResponsibilities', notReady('Academic Responsibilities')),
+  route('ChangePassword', notReady('Change Password')),
+  route('Fees', shared.FeesDashboard, { title: 'Fees Dashboard' }),
+  route('ParentPayment', notReady('Fee Payment'), { title: 'Fee Payment' }),
+  route('ViewFeesReceipt', notReady('View Receipt'), { title: 'View Receipt' }),
+  route('ViewAllFeeReceipts', notReady('All Past Transactions'), { title: 'All Past Transactions' }),
+  // Messaging desk
+  route('HelpDesk', notReady('Help Desk')),
+  route('ViewQuery', notReady('View Query')),
+  route('AddQuery', notReady('Add Query')),
+  route('EditQuery', notReady('Edit Query')),
+  route('ViewEmail', notReady('View Email')),
+  route('SMS', notReady('SMS')),
+  route('CommunicationOld', notReady('Communication'), { title: 'Communication' }),
+  route('CommunicationButton', notReady('Communication Button')),
+  route('Email', notReady('Email')),
+  route('GenerateOTP', notReady('Generate OTP')),
+  route('StudentInformation', notReady('Student Information')),
+  route('ViewStudentInformation', notReady('View Student Information')),
+  route('Survey', notReady('Survey')),
+  route('ViewSurvey', notReady('View Survey')),
+  route('WebViewModule', notReady('Web View Module')),
+  // Galleries and branded school site
+  route('Gallery', notReady('Gallery')),
+  route('GalleryView', notReady('Gallery View')),
+  route('GallerySubFolderView', notReady('Gallery'), { title: 'Gallery' }),
+  route('GallerySchoolWise', notReady('Gallery'), { title: 'Gallery' }),
+  route('GallerySubFolderViewSchoolWise', notReady('Gallery'), { title: 'Gallery' }),
+  route('GalleryViewSchoolWise', notReady('Gallery'), { title: 'Gallery' }),
+  route('GalleryDateWise', notReady('Gallery'), { title: 'Gallery' }),
+  // Group chat rooms
+  route('ChatAdmin', ChatAdminTabs, {
+    title: 'Chat',
+    headerRight: (navigation) => GroupCreationButton({ navigation }),
+  }),
+  route('ParticipantsChatListPage', notReady('Participants Chat List')),
+  route('AdminChatGroupsPage', shared.AdminChatGroupsPage, { title: null }),
+  route('AdminChatsPage', notReady('Admin Chats'), { title: null }),
+  route('AdminBroadcastPage', notReady('Admin Broadcast'), { title: null }),
+  route('ParticipantsChatPage', notReady('Participants Chat'), { title: null }),
+  route('AdminChatListPage', shared.AdminChatListPage, { title: null }),
+  route('ChatGroupInfoPage', notReady('Group Information'), { title: 'Group Information' }),
+  route('GroupCreation', notReady('Group Creation')),
+  route('GroupCreationClassesList', notReady('Group Creation Classes List')),
+  route('GroupCreationParticipantList', notReady('Group Creation Participant List')),
+  route('RemoveParticipant', notReady('Remove Participant')),
+];
+
+export type MainStackParamList = ParamListBase;

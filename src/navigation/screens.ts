@@ -1,0 +1,20 @@
+// Screens shown by more than one navigator (a bottom tab and a stack route of the same name, or
+// a tab of a local tab navigator). Each is referenced here once; to bring in an area's real
+// screen, replace its `notReady(...)` with `lazyScreen(() => import('...'), 'ExportName')`.
+import { lazyScreen, notReady } from './lazyScreen';
+
+export const sharedScreens = {
+  HomeScreen: lazyScreen(() => import('../components/Home/HomeScreen'), 'HomeScreen'),
+  FeesDashboard: notReady('Fees Dashboard'),
+  Performance: notReady('Performance'),
+  Feed: notReady('Feed'),
+  Communication: notReady('Communication'),
+  ListAcademicsGroups: notReady('Academics'),
+  Profile: notReady('Profile'),
+  LearningCenterFeed: notReady('Learning Center Feed'),
+  LearningCenterGroups: notReady('Learning Center Groups'),
+  CalendarEventsFeed: notReady('Calendar Events Feed'),
+  Calendar: notReady('Calendar'),
+  AdminChatGroupsPage: notReady('Admin Chat Groups'),
+  AdminChatListPage: notReady('Admin Chat List'),
+};
