@@ -102,15 +102,54 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ImageViewer', notReady('View Photo'), { title: 'View Photo' }),
   route('UserMedia', notReady('User Media')),
   // Broadcasts
-  route('Groups', notReady('Groups')),
-  route('SubGroups', notReady('Sub Groups')),
-  route('GroupInfo', notReady('Group Description'), { title: 'Group Description' }),
-  route('UserInfo', notReady('User Info')),
-  route('CreateBroadcast', notReady('Create New Broadcast'), { title: 'Create New Broadcast' }),
-  route('BroadcastTemplates', notReady('Choose from Template'), { title: 'Choose from Template' }),
-  route('CreateBroadcastTemplate', notReady('Create New Template'), { title: 'Create New Template' }),
-  route('BroadcastDetail', notReady('Broadcast Message'), { title: 'Broadcast Message' }),
-  route('MessageSeenInfo', notReady('View Info'), { title: 'View Info' }),
+  route(
+    'Groups',
+    lazyScreen(() => import('../components/Communication/Broadcasts/Groups'), 'Groups'),
+  ),
+  route(
+    'SubGroups',
+    lazyScreen(() => import('../components/Communication/Broadcasts/RenderSubGroups'), 'RenderSubGroups'),
+  ),
+  route(
+    'GroupInfo',
+    lazyScreen(() => import('../components/Communication/Broadcasts/GroupInfo'), 'GroupInfo'),
+    { title: 'Group Description' },
+  ),
+  route(
+    'UserInfo',
+    lazyScreen(() => import('../components/Communication/Broadcasts/UserInfo'), 'UserInfo'),
+  ),
+  route(
+    'CreateBroadcast',
+    lazyScreen(
+      () => import('../components/Communication/Broadcasts/CreateBroadcast/CreateBroadcast'),
+      'CreateBroadcast',
+    ),
+    { title: 'Create New Broadcast' },
+  ),
+  route(
+    'BroadcastTemplates',
+    lazyScreen(() => import('../components/Communication/Broadcasts/BroadcastTemplates'), 'BroadcastTemplates'),
+    { title: 'Choose from Template' },
+  ),
+  route(
+    'CreateBroadcastTemplate',
+    lazyScreen(
+      () => import('../components/Communication/Broadcasts/CreateBroadcastTemplate'),
+      'CreateBroadcastTemplate',
+    ),
+    { title: 'Create New Template' },
+  ),
+  route(
+    'BroadcastDetail',
+    lazyScreen(() => import('../components/Communication/Broadcasts/BroadcastDetail'), 'BroadcastDetail'),
+    { title: 'Broadcast Message' },
+  ),
+  route(
+    'MessageSeenInfo',
+    lazyScreen(() => import('../components/Communication/Broadcasts/MessageSeenInfo'), 'MessageSeenInfo'),
+    { title: 'View Info' },
+  ),
   // Academics
   route('SubGroupsAcademics', notReady('Sub Groups'), { title: 'Sub Groups' }),
   route('AcademicGroups', notReady('Academic Group'), { title: 'Academic Group' }),

@@ -8,7 +8,7 @@ export const sharedScreens = {
   FeesDashboard: notReady('Fees Dashboard'),
   Performance: notReady('Performance'),
   Feed: notReady('Feed'),
-  Communication: notReady('Communication'),
+  Communication: lazyScreen(() => import('../components/Communication/Communication'), 'Communication'),
   ListAcademicsGroups: notReady('Academics'),
   Profile: notReady('Profile'),
   LearningCenterFeed: notReady('Learning Center Feed'),

@@ -7,6 +7,8 @@ import { useAlert } from '../../../services/alerts';
 import { ActiveUser } from '../../../services/atoms';
 import { useBusy } from '../../../services/busy';
 import { loadData, saveData } from '../../../services/storage';
+import { INTRO_VIDEOS } from '../../Shared/helpVideos';
+import { IntroVideoOnce } from '../../Shared/IntroVideoOnce';
 import * as api from './api';
 import { BroadcastState } from './atoms';
 import { BroadcastsFeeds, type FeedState } from './BroadcastsFeeds';

@@ -13,7 +13,7 @@ import { primaryColor } from '../commStyles';
 import * as api from './api';
 import { TemplateAtom, type TemplateRecord } from './atoms';
 import type { SavedTemplate, SmsTemplate } from './schemas';
-import { SearchField } from './Targets/FilterControls';
+import { SearchBox } from '../../Shared/SearchBox';
 import { OptionRow } from './CreateBroadcast/OptionRow';
 import { searchTemplates } from './templateSearch';
 
@@ -154,7 +154,7 @@ export function BroadcastTemplates() {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void getTemplates(true)} />}
     >
-      <SearchField value={templates.searchText} onChange={onSearch} />
+      <SearchBox value={templates.searchText} onChange={onSearch} />
       <OptionRow label="Show Template Content?" checked={showTemplateContent} onChange={setShowTemplateContent} />
       <Section
         heading={`SMS Templates (${templates.filteredSMSTemplates.length})`}

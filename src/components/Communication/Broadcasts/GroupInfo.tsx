@@ -15,7 +15,7 @@ import * as api from './api';
 import { SelectedGroupMembers } from './atoms';
 import { OptionRow } from './CreateBroadcast/OptionRow';
 import type { SelectionEntry } from './schemas';
-import { SearchField } from './Targets/FilterControls';
+import { SearchBox } from '../../Shared/SearchBox';
 import { ckiArray } from './Targets/memberTree';
 
 type Params = { groupID?: unknown; navigationFrom?: string | null; selectedGroupMembers?: unknown } | undefined;
@@ -258,7 +258,7 @@ export function GroupInfo() {
                   </Pressable>
                 ) : null}
               </View>
-              {showSearchBox ? <SearchField value={searchText} onChange={setSearchText} /> : null}
+              {showSearchBox ? <SearchBox value={searchText} onChange={setSearchText} /> : null}
             </View>
           }
           renderItem={({ item }) => (

@@ -4,7 +4,7 @@ import { useAlert } from '../../../services/alerts';
 import type { ApiResult } from '../../../services/api';
 import { useBusy } from '../../../services/busy';
 import * as api from './api';
-import type { FilterOption } from './Targets/FilterControls';
+import type { SelectOption } from '../../Shared/SelectBox';
 import { buildSubRows, type TargetRow } from './Targets/memberTree';
 import { handBack, openSubGroups, type PickerContext, type PickerNavigation } from './Targets/pickerRoutes';
 import { RenderData, type SubGroupRecord } from './Targets/RenderData';
@@ -27,7 +27,7 @@ const EMPTY: SubGroupRecord = {
   admYearArray: [],
 };
 
-const withAll = (label: string, options: FilterOption[]) => [{ label, value: -1 }, ...options];
+const withAll = (label: string, options: SelectOption[]) => [{ label, value: -1 }, ...options];
 
 /** One level of the target picker below a category or group, with its filters. */
 export function RenderSubGroups() {

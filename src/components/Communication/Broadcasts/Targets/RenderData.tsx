@@ -6,19 +6,22 @@ import { colors } from '../../../../app/appStyles';
 import { SelectedGroupMembers } from '../atoms';
 import type { SelectionEntry } from '../schemas';
 import { primaryColor } from '../../commStyles';
-import { FilterSelect, SearchField, type FilterOption } from './FilterControls';
+import { SearchBox } from '../../../Shared/SearchBox';
+import { SelectBox, type SelectChoice, type SelectOption } from '../../../Shared/SelectBox';
 import { markRows, searchRows, selectAll, toggleRow, type TargetRow } from './memberTree';
 
 export interface SubGroupRecord {
   selectedKey: unknown;
   selectedCategory: unknown;
-  branchArray: FilterOption[];
-  selectedBranch?: FilterOption;
-  standardArray: FilterOption[];
-  selectedStandard?: FilterOption;
-  admYearArray: FilterOption[];
-  selectedAdmYear?: FilterOption;
+  branchArray: SelectOption[];
+  selectedBranch?: SelectOption;
+  standardArray: SelectOption[];
+  selectedStandard?: SelectOption;
+  admYearArray: SelectOption[];
+  selectedAdmYear?: SelectOption;
 }
+
+const chosen = (choice: SelectChoice): SelectOption => ({ label: choice.label ?? '', value: choice.value });
 
 export type TargetLoader = (
   key: unknown,
@@ -192,33 +195,36 @@ export function RenderData({
       {state && setMainState ? (
         <View>
           {showBranch(state) && state.branchArray.length > 1 ? (
-            <FilterSelect
+            <SelectBox
               options={state.branchArray}
-              label={state.selectedBranch?.label}
-              placeholder="Select branch"
-              onChange={(option) => {
+              value={state.selectedBranch?.value}
+              label={state.selectedBranch?.label ?? 'Select branch'}
+              onChange={(choice) => {
+                const option = chosen(choice);
                 setMainState({ selectedBranch: option });
                 getUsersTargets(state.selectedKey, state.selectedCategory, option.value);
               }}
             />
           ) : null}
           {Number(state.selectedKey) > 0 && Number(state.selectedCategory) === 5 && state.standardArray.length > 1 ? (
-            <FilterSelect
+            <SelectBox
               options={state.standardArray}
-              label={state.selectedStandard?.label}
-              placeholder="Select Standard"
-              onChange={(option) => {
+              value={state.selectedStandard?.value}
+              label={state.selectedStandard?.label ?? 'Select Standard'}
+              onChange={(choice) => {
+                const option = chosen(choice);
                 setMainState({ selectedStandard: option });
                 getUsersTargets(state.selectedKey, state.selectedCategory, state.selectedBranch?.value, option.value);
               }}
             />
           ) : null}
           {Number(state.selectedKey) > 0 && Number(state.selectedCategory) === 5 && state.admYearArray.length > 1 ? (
-            <FilterSelect
+            <SelectBox
               options={state.admYearArray}
-              label={state.selectedAdmYear?.label}
-              placeholder="Select Years"
-              onChange={(option) => {
+              value={state.selectedAdmYear?.value}
+              label={state.selectedAdmYear?.label ?? 'Select Years'}
+              onChange={(choice) => {
+                const option = chosen(choice);
                 setMainState({ selectedAdmYear: option });
                 getUsersTargets(
                   state.selectedKey,
@@ -232,7 +238,7 @@ export function RenderData({
           ) : null}
         </View>
       ) : null}
-      <SearchField value={searchText} onChange={onSearchChange} />
+      <SearchBox value={searchText} onChange={onSearchChange} />
       <CustomCheckbox checked={allSelected} onChange={onAllSelect} label="Select All">
         <Text style={styles.label}>Select All</Text>
       </CustomCheckbox>

@@ -68,7 +68,7 @@ describe('Broadcast templates', () => {
 
   it('filters both sections, with the counts in their headings', async () => {
     await openTemplates();
-    fireEvent.changeText(screen.getByLabelText('Search'), 'PARENT');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'PARENT');
     expect(screen.getByText('Created by you (1)')).toBeOnTheScreen();
     expect(screen.getByText('SMS Templates (0)')).toBeOnTheScreen();
   });
