@@ -174,6 +174,7 @@ export function Broadcast() {
 
   return (
     <View style={styles.screen}>
+      <IntroVideoOnce flag={INTRO_VIDEOS.broadcastList.flag} helpId={INTRO_VIDEOS.broadcastList.helpId} />
       <BroadcastsFeeds
         state={state}
         onRefresh={() => void onRefresh()}
