@@ -4,9 +4,14 @@ import type { JourneyContext } from '../support/journey';
 
 export const name = 'a parent reads a broadcast and shows in its seen report';
 
-export async function run({ page, baseUrl, expectNoConsoleErrors }: JourneyContext): Promise<void> {
+export async function run({
+  page,
+  baseUrl,
+  expectConsoleErrors,
+  expectNoConsoleErrors,
+}: JourneyContext): Promise<void> {
   await signIn(page, 'parent@demo.school');
-  await openBroadcasts(page);
+  await openBroadcasts(page, expectConsoleErrors);
   await page.getByText('Sports day on Friday').first().click();
   await page.getByText('schedule.pdf').waitFor({ state: 'visible' });
 
@@ -21,8 +26,9 @@ export async function run({ page, baseUrl, expectNoConsoleErrors }: JourneyConte
   if ((await frame.locator('script, [onerror]').count()) > 0) throw new Error('the frame kept a script');
 
   await startOver(page, baseUrl);
-  await signIn(page, 'teacher@demo.school');
-  await openBroadcasts(page);
+  // Same browser: What's New and the video were shown already.
+  await signIn(page, 'teacher@demo.school', false);
+  await openBroadcasts(page, expectConsoleErrors, false);
   await page.getByText('Sports day on Friday').first().click();
   await page.getByLabel('More actions').click();
   await page.getByText('View Info', { exact: true }).click();

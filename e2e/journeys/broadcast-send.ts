@@ -4,9 +4,9 @@ import type { JourneyContext } from '../support/journey';
 
 export const name = 'a teacher sends a broadcast to a class';
 
-export async function run({ page, server, expectNoConsoleErrors }: JourneyContext): Promise<void> {
+export async function run({ page, server, expectConsoleErrors, expectNoConsoleErrors }: JourneyContext): Promise<void> {
   await signIn(page, 'teacher@demo.school');
-  await openBroadcasts(page);
+  await openBroadcasts(page, expectConsoleErrors);
   await page.getByText('Sports day on Friday').first().waitFor({ state: 'visible' });
 
   await page.getByLabel('New broadcast').click();

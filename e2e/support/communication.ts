@@ -1,15 +1,16 @@
-// Steps the broadcast journeys share: signing in as a demo account and opening the Broadcast tab.
+// Steps the broadcast journeys share: signing in past What's New and opening the Broadcast tab.
 import type { Page } from 'playwright-core';
+import type { JourneyContext } from './journey';
+import { signInByPassword, tab } from './signIn';
 
-export async function signIn(page: Page, userName: string): Promise<void> {
-  const login = page.getByPlaceholder('Email id or phone number');
-  await login.waitFor({ state: 'visible' });
-  await login.fill(userName);
-  await page.getByText('Continue', { exact: true }).click();
-  const password = page.getByPlaceholder('Password', { exact: true });
-  await password.waitFor({ state: 'visible' });
-  await password.fill('demo1234');
-  await page.getByText('Sign In', { exact: true }).click();
+/** Signs in; the first sign-in on this browser passes What's New. */
+export async function signIn(page: Page, userName: string, firstOnThisBrowser = true): Promise<void> {
+  await signInByPassword(page, userName);
+  if (firstOnThisBrowser) {
+    await page.getByRole('heading', { name: "What's New" }).waitFor({ state: 'visible' });
+    await page.getByLabel('Back').last().click();
+  }
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 }
 
 /** Signs the page's user out the quick way: a fresh start without the session or the saved sign-in. */
@@ -19,10 +20,17 @@ export async function startOver(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
 }
 
-export async function openBroadcasts(page: Page): Promise<void> {
-  await page
-    .getByRole('tab', { name: /Communication/ })
-    .first()
-    .click();
+/**
+ * Opens the Communication tab's broadcast list. Its introduction video plays on the first visit
+ * on this browser (the stand-in serves no video file, so the player's load fails).
+ */
+export async function openBroadcasts(
+  page: Page,
+  expectConsoleErrors: JourneyContext['expectConsoleErrors'],
+  firstOnThisBrowser = true,
+): Promise<void> {
+  expectConsoleErrors(/\/static\/video\/broadcast\.mp4/);
+  await tab(page, 'Communication').click();
+  if (firstOnThisBrowser) await page.getByLabel('Close video').click();
   await page.getByRole('tab', { name: 'Broadcast' }).click();
 }
