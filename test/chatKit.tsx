@@ -2,7 +2,6 @@
 // routes inside the real providers.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Font from 'expo-font';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { FastifyInstance } from 'fastify';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -132,12 +131,10 @@ const Stack = createNativeStackNavigator();
 
 export function renderChats(options: Parameters<typeof renderWithProviders>[1] = {}) {
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Chats" component={Chats} />
-        <Stack.Screen name="ChatScreen" component={ChatScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator>
+      <Stack.Screen name="Chats" component={Chats} />
+      <Stack.Screen name="ChatScreen" component={ChatScreen} />
+    </Stack.Navigator>,
     options,
   );
 }

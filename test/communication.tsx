@@ -1,6 +1,5 @@
 // Broadcast-area screens in a real stack navigator, signed in over HTTP as a demo account. Routes
 // the test does not mount show their name and parameters, so a test can see where a screen went.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
@@ -72,18 +71,16 @@ export function renderStack(
   const first = below ?? initial;
   const firstParams = below ? { __open: [initial, params] } : params;
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={(screens[name] ?? Probe) as ComponentType<object>}
-            initialParams={name === first ? firstParams : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator initialRouteName={first}>
+      {names.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(screens[name] ?? Probe) as ComponentType<object>}
+          initialParams={name === first ? firstParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>,
     { store },
   );
 }

@@ -1,4 +1,5 @@
 // Renders screens inside the app's real providers, with a store the test can read and write.
+import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
@@ -11,9 +12,15 @@ beforeAll(() => loadScreens());
 
 export type TestStore = ReturnType<typeof createStore>;
 
+/** Renders a screen or control as the app shows it: in the providers and a navigation container. */
 export function renderWithProviders(ui: ReactElement, options: { store?: TestStore } & RenderOptions = {}) {
   const { store = createStore(), ...rest } = options;
-  const utils = render(<AppProviders store={store}>{ui}</AppProviders>, rest);
+  const utils = render(
+    <AppProviders store={store}>
+      <NavigationContainer>{ui}</NavigationContainer>
+    </AppProviders>,
+    rest,
+  );
   return { ...utils, store };
 }
 
