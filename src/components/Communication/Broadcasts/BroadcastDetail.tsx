@@ -18,7 +18,8 @@ import { useAlert } from '../../../services/alerts';
 import { useBusy } from '../../../services/busy';
 import * as api from './api';
 import { BroadcastState } from './atoms';
-import { buildHtmlContent, linkAction } from './htmlContent';
+import { buildHtmlContent } from './htmlContent';
+import { linkAction } from './linkRule';
 import { LinkedText, openAddress } from './LinkedText';
 import type { AttachedFile, DetailRecord } from './schemas';
 

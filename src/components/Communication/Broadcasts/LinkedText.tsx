@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { openExternalUrl } from '../../../platform/linking';
-import { linkAction } from './htmlContent';
+import { linkAction } from './linkRule';
 import { broadcastStyles } from './styles';
 
 const ADDRESS = /((?:https?:\/\/|www\.)[^\s<>"']+[^\s<>"'.,;:!?)\]])/gi;

@@ -4,11 +4,9 @@
 // stylesheet and pictures.
 import sanitizeHtml from 'sanitize-html';
 import { serverUrl } from '../../../services/fetch';
+import { EXTERNAL_SCHEMES } from './linkRule';
 
 export const STYLESHEET_PATH = 'V2/react-native/newServer/Communication/Broadcast/message_render_styles_for_app.css';
-
-/** Schemes handed to the system's handler; anything else is never opened or loaded. */
-const EXTERNAL_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 
 const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: [...sanitizeHtml.defaults.allowedTags, 'img', 'span', 'font', 'u', 'center'],
@@ -45,17 +43,4 @@ export function buildHtmlContent(body: string): string {
     '<style>body{font-size:16px}img{max-width:100%;height:auto}</style>',
     `</head><body>${sanitizeBroadcastHtml(body)}</body></html>`,
   ].join('');
-}
-
-export type LinkAction = 'open' | 'load' | 'block';
-
-/**
- * What becomes of an address the page wants to go to: the built page itself loads; http, https,
- * mailto and tel (any letter case) go to the system; every other scheme is blocked.
- */
-export function linkAction(url: string): LinkAction {
-  const address = url.trim();
-  if (address === 'about:blank' || address.toLowerCase() === 'about:srcdoc') return 'load';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  return scheme !== undefined && EXTERNAL_SCHEMES.includes(scheme) ? 'open' : 'block';
 }

@@ -1,6 +1,7 @@
 import { openedUrls } from '../../../../../test/fakes';
 import { handleUrlPress } from '../BroadcastDetail';
-import { buildHtmlContent, linkAction } from '../htmlContent';
+import { buildHtmlContent } from '../htmlContent';
+import { linkAction } from '../linkRule';
 
 describe('the link rule of the broadcast page', () => {
   it.each([
