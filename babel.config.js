@@ -3,7 +3,8 @@ module.exports = function (api) {
   api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs modules as CommonJS: dynamic imports (lazy screens) become requires there.
-    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Jest runs modules as CommonJS: dynamic imports (lazy screens) become requires there. The web
+    // bundle splits only where the gate loads what its first paint does not need.
+    plugins: [testing ? '@babel/plugin-transform-dynamic-import' : './scripts/babel/inline-dynamic-imports.js'],
   };
 };

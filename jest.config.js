@@ -7,6 +7,8 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/env.js', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Tests talk to a real server over HTTP; a busy machine must not fail them.
+  testTimeout: 30_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -12,6 +12,13 @@ export function __sent(): SentEvent[] {
   return sent;
 }
 
+/** Test hook: forgets what was sent, but not that clients were started (that happens at load). */
+export function __reset(): void {
+  const started = sent.filter((event) => event.kind === 'init');
+  sent.length = 0;
+  sent.push(...started);
+}
+
 export class Mixpanel {
   constructor(
     private readonly token: string,

@@ -49,7 +49,9 @@ export interface ServerOptions {
 
 /** Builds the stand-in platform server (not listening) with fresh in-memory state. */
 export async function createServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false });
+  // Closing drops every open connection, hung requests and idle keep-alives alike, so that a
+  // test server never waits on a client that walked away.
+  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true });
   app.decorate('state', freshState(opts.fixtures ?? demoFixtures));
 
   await app.register(cookie);

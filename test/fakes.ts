@@ -6,6 +6,7 @@ import type * as GoogleFake from '../__mocks__/@react-native-google-signin/googl
 import type * as AppleFake from '../__mocks__/expo-apple-authentication';
 import type * as PushFake from '../__mocks__/react-native-onesignal';
 import type * as VideoFake from '../__mocks__/expo-video';
+import type * as CryptoFake from '../__mocks__/expo-crypto';
 import { Linking } from 'react-native';
 
 export { unsignedIdToken } from '../src/platform/unsignedJwt';
@@ -16,6 +17,7 @@ export const googleFake = () => require('@react-native-google-signin/google-sign
 export const appleFake = () => require('expo-apple-authentication') as typeof AppleFake;
 export const pushFake = () => require('react-native-onesignal') as typeof PushFake;
 export const videoFake = () => require('expo-video') as typeof VideoFake;
+export const cryptoFake = () => require('expo-crypto') as typeof CryptoFake;
 
 /** The addresses handed to the system's handler, in order. */
 export const openedUrls = (): string[] => jest.mocked(Linking.openURL).mock.calls.map(([url]) => String(url));

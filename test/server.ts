@@ -2,7 +2,7 @@
 // settings point at) and puts its data back before each test.
 import type { FastifyInstance } from 'fastify';
 import { accountState as accountSlice } from '../devserver/routes/account';
-import { createServer, resetState, type AccountState, type RecordedRequest } from '../devserver/server';
+import { createServer, resetState, type AccountState, type Fault, type RecordedRequest } from '../devserver/server';
 
 export function withStandInServer(): () => FastifyInstance {
   let app: FastifyInstance | undefined;
@@ -20,6 +20,16 @@ export function withStandInServer(): () => FastifyInstance {
     if (!app) throw new Error('the stand-in server is not running');
     return app;
   };
+}
+
+/** Makes a script (or one operation of it, "path#reqType") fail as given, until the next test. */
+export function giveReply(app: FastifyInstance, script: string, fault: Fault): void {
+  app.state.faults.set(script, fault);
+}
+
+/** Takes back every failure given so far: the scripts answer as they would. */
+export function clearGivenReplies(app: FastifyInstance): void {
+  app.state.faults.clear();
 }
 
 /** The requests the server received for one operation (its reqType), oldest first. */

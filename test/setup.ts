@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
 import { recordDialog, resetDialogs } from './dialogs';
-import { appleFake, googleFake, pushFake, secureStoreFake, videoFake } from './fakes';
+import { analyticsFake, appleFake, cryptoFake, googleFake, pushFake, secureStoreFake, videoFake } from './fakes';
 
 interface NodeGlobals {
   fetch: typeof fetch;
@@ -40,6 +40,9 @@ beforeEach(async () => {
   writable.fetch = fetchCookie(node.fetch, cookieJar);
   await AsyncStorage.clear();
   secureStoreFake().__items().clear();
+  secureStoreFake().__writeOptions().length = 0;
+  cryptoFake().__setAvailable(true);
+  analyticsFake().__reset();
   googleFake().__reset();
   appleFake().__reset();
   pushFake().__reset();

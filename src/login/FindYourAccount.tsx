@@ -58,8 +58,8 @@ export function FindYourAccount({ setState, setIsLoading }: FindYourAccountProps
     setIsLoading(true);
     try {
       const result = await findUserAccount(details);
-      if (result.success) setUserNamesFound(result.userNames);
-      else setAlert(result.error);
+      if (result.success) setUserNamesFound(result.data);
+      else setAlert(result.error.message);
     } finally {
       setIsLoading(false);
     }

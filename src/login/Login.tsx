@@ -6,6 +6,7 @@ import { Config } from '../app/Config';
 import { LazyPart, lazyScreen } from '../app/lazyScreens';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
+import { useOtpCountdown } from './useOtpCountdown';
 import { INITIAL_STATE, type HostNavigation, type SetSignInState, type SignInState } from './state';
 
 // The sign-in screens, their requests and the signed-in app arrive after the splash has painted.
@@ -48,6 +49,8 @@ export function Login({ source, navigation }: LoginProps) {
       replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
     [],
   );
+
+  useOtpCountdown(state.otpTimer, setState);
 
   const signedIn = userAuthState.isLoggedIn;
   return (

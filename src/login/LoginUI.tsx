@@ -1,5 +1,8 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { EmailTextInput } from '../platform/emailTextInput';
+import { secretsLastForTabOnly } from '../platform/secureStore';
+import { forgetAccountRecordsWithoutCredential } from '../services/accountStore';
 import { Config } from '../app/Config';
 import { settings } from '../app/settings';
 import {
@@ -33,6 +36,7 @@ export function LoginUI(props: LoginScreenProps) {
 
   // After it, side by side: the logo, the app-update check (then the saved sign-in), Google set-up.
   useEffect(() => {
+    if (secretsLastForTabOnly) void forgetAccountRecordsWithoutCredential();
     void steps.fetchLogo();
     void steps.check_app_update();
     steps.configureGoogle();
@@ -74,14 +78,13 @@ function SignInForm({ state, setState, steps }: LoginScreenProps & { steps: Retu
   const toggleShown = () => setState((previous) => ({ showPassword: !previous.showPassword }));
   return (
     <View>
-      <TextInput
+      <EmailTextInput
         placeholder="Email id or phone number"
         placeholderTextColor="#8993A4"
         value={state.userName}
         onChangeText={steps.onUserNameChange}
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType="email-address"
         style={loginStyles.text_input}
       />
       {validated && state.showPasswordBox ? (

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { ACCOUNT_PATH } from '../services/account';
-import { __fetch } from '../services/fetch';
-import { serverErrorMessage } from '../services/errors';
+import { callScript, type ApiResult } from '../services/api';
+import { findAccountReplySchema } from './schemas';
 
 /** What the user tells about the pupil and the parent, as typed. */
 export interface AccountDetails {
@@ -12,8 +11,6 @@ export interface AccountDetails {
   parentEmail: string;
   parentMobile: string;
 }
-
-export type FindAccountResult = { success: true; userNames: string[] } | { success: false; error: string };
 
 const REQUIRED: readonly (readonly [keyof AccountDetails, string])[] = [
   ['studentName', 'Student Name is required'],
@@ -34,32 +31,21 @@ export function accountDetailsProblem(details: AccountDetails): string | null {
   return null;
 }
 
-const replySchema = z.looseObject({
-  success: z.unknown().optional(),
-  error_message: z.unknown().optional(),
-  data: z.array(z.string()).nullish(),
-});
-
 /** Asks the server for the user names of the accounts that match the details. */
-export async function findUserAccount(details: AccountDetails): Promise<FindAccountResult> {
-  const outcome = await __fetch(ACCOUNT_PATH, {
-    reqType: 'findUserAccount',
-    studentName: details.studentName,
-    instituteName: details.instituteName,
-    classSection: details.classSection,
-    parentName: details.parentName,
-    parentEmail: details.parentEmail,
-    parentMobile: details.parentMobile,
+export function findUserAccount(details: AccountDetails): Promise<ApiResult<string[]>> {
+  return callScript({
+    name: 'findUserAccount',
+    path: ACCOUNT_PATH,
+    fields: {
+      reqType: 'findUserAccount',
+      studentName: details.studentName,
+      instituteName: details.instituteName,
+      classSection: details.classSection,
+      parentName: details.parentName,
+      parentEmail: details.parentEmail,
+      parentMobile: details.parentMobile,
+    },
+    schema: findAccountReplySchema.transform((reply) => reply.data),
+    successRule: 'notFalse',
   });
-  if (!outcome.ok) return { success: false, error: outcome.statusText };
-  const parsed = replySchema.safeParse(outcome.resData);
-  if (!parsed.success) return { success: false, error: 'Something went wrong' };
-  const reply = parsed.data;
-  if (reply.success === false) {
-    return {
-      success: false,
-      error: serverErrorMessage(reply),
-    };
-  }
-  return { success: true, userNames: reply.data ?? [] };
 }

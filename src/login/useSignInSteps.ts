@@ -1,9 +1,13 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useAlert } from '../services/alerts';
 import { useSignInCompletion } from './completion';
-import { makePasswordSteps } from './passwordSteps';
-import { makeSocialSteps } from './socialSteps';
+import { usePasswordSignIn } from './passwordSteps';
 import type { SetSignInState, SignInState } from './state';
+import type { StepContext } from './stepContext';
+import { useAppleSignIn } from './useAppleSignIn';
+import { useAppUpdateCheck } from './useAppUpdateCheck';
+import { useGoogleSignIn } from './useGoogleSignIn';
+import { useSavedSignIn } from './useSavedSignIn';
 
 /** Every step of the sign-in screen, bound to the gate's record and the busy flag. */
 export function useSignInSteps({
@@ -22,10 +26,42 @@ export function useSignInSteps({
   useLayoutEffect(() => {
     latest.current = state;
   });
+  const ctx = useMemo<StepContext>(
+    () => ({ current: () => latest.current, setState, setIsLoading, setAlert, onLoginSuccess }),
+    [onLoginSuccess, setAlert, setIsLoading, setState],
+  );
+  const password = usePasswordSignIn(ctx);
+  const checkSavedCredentials = useSavedSignIn(ctx, password.onLogin);
+  const update = useAppUpdateCheck(ctx, checkSavedCredentials);
+  const google = useGoogleSignIn(ctx);
+  const apple = useAppleSignIn(ctx);
+
+  const running = useRef(false);
   return useMemo(() => {
-    const ctx = { current: () => latest.current, setState, setIsLoading, setAlert, onLoginSuccess };
-    return { ...makePasswordSteps(ctx), ...makeSocialSteps(ctx) };
-  }, [onLoginSuccess, setAlert, setIsLoading, setState]);
+    const once = (step: () => Promise<void>) => async (): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await step();
+      } finally {
+        running.current = false;
+      }
+    };
+    // While one step a press started runs, a further press of any of them is ignored.
+    return {
+      ...password,
+      ...update,
+      ...google,
+      ...apple,
+      checkSavedCredentials,
+      validateUserName: once(password.validateUserName),
+      handelSingIn: once(password.handelSingIn),
+      onTriggerOtp: once(password.onTriggerOtp),
+      resetPassword: once(password.resetPassword),
+      googleSignIn: once(google.googleSignIn),
+      onAppleButtonPress: once(apple.onAppleButtonPress),
+    };
+  }, [apple, checkSavedCredentials, google, password, update]);
 }
 
 export type SignInSteps = ReturnType<typeof useSignInSteps>;

@@ -1,8 +1,18 @@
-// Opens an address in a new browser tab, detached from this page.
-export async function openExternalUrl(url: string): Promise<void> {
+// Opens an address in a new browser tab, detached from this page. Addresses come from the
+// server, so only web addresses (and mail or phone where a screen offers them) open.
+import { allowedAddress, type LinkScheme } from './linkTypes';
+
+export { imageAddress, type LinkScheme } from './linkTypes';
+
+export async function openExternalUrl(url: string, extra: readonly LinkScheme[] = []): Promise<void> {
+  const address = allowedAddress(url, extra);
+  if (address === undefined) {
+    console.log('refused to open an address of another kind');
+    return;
+  }
   try {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    window.open(address, '_blank', 'noopener,noreferrer');
   } catch (error) {
-    console.log('could not open', url, error);
+    console.log('could not open', address, error);
   }
 }

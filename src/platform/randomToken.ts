@@ -1,14 +1,18 @@
-// Random text for nonces and codes: the platform's cryptographic generator where the runtime has
-// one, else Math.random.
+// Random text for nonces and codes, from the platform's secure generator only.
+import { getRandomBytes } from 'expo-crypto';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
+export const NO_SECURE_RANDOM_TEXT = 'This device cannot make secure random values, so this sign-in cannot be used.';
+
+/** Throws when the device has no secure generator: a guessable nonce is worse than none. */
 export function randomToken(length = 32): string {
-  const bytes = new Uint8Array(length);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) {
-    crypto.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  let bytes: Uint8Array;
+  try {
+    bytes = getRandomBytes(length);
+  } catch (error) {
+    console.log('No secure random generator', error);
+    throw new Error(NO_SECURE_RANDOM_TEXT);
   }
   // byte % 62 favours a few letters very slightly, which does not matter for a nonce.
   let text = '';

@@ -6,6 +6,9 @@ function storage(): Storage | undefined {
   return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
 }
 
+/** The saved sign-in lasts only as long as the tab. */
+export const secretsLastForTabOnly: boolean = true;
+
 export async function getSecureItem(key: string): Promise<string | null> {
   return storage()?.getItem(PREFIX + key) ?? null;
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { apiFailure, failureText, isRecord, readReply, UNREADABLE_TEXT, type ApiResult } from './api';
 import {
   forgetAccount,
   SELECTED_USER_KEY,
@@ -9,9 +9,17 @@ import {
 } from './accountStore';
 import { __fetch } from './fetch';
 import { sameId } from './ids';
+import {
+  profileListSchema,
+  serverPathReplySchema,
+  signInReplySchema,
+  type ServerPathRecord,
+  type SignInReply,
+  type UserProfile,
+} from './schemas';
 import { Session, SESSION_PATH } from './session';
 import { saveData } from './storage';
-import type { AccountResult, CredentialRecord, SelectedUserRecord, SignInReply, UserProfile } from './types';
+import type { AccountResult, CredentialRecord, SelectedUserRecord } from './types';
 import { errorMessage, serverErrorMessage } from './errors';
 
 /** The account wrapper script: sign-in, account recovery and password operations. */
@@ -20,16 +28,20 @@ const PROFILES_PATH = 'V2/security/ui/populateselectuser.php';
 
 export const DEACTIVATED_TEXT = 'Your account is deactivated. \nPlease contact the institution for more information.';
 export const NO_ACTIVE_PROFILE_TEXT = 'No profile of this account can be used. Please contact the institution.';
+export const PROFILES_UNREADABLE_TEXT = 'The profile list could not be read. Please try again.';
 
 type AccountFunction = 'loginUser' | 'getServerPath' | 'getUserProfiles';
+type AccountFailure = Extract<AccountResult, { success: false }>;
 
-function failure(where: AccountFunction, message: string, network = false): AccountResult & { success: false } {
-  return network
-    ? { success: false, error: new Error(message), error_function: where, network }
+/**
+ * A failed account step. `kept` marks a failure that refused nothing (no connection, an unreadable
+ * reply): a saved sign-in record survives it.
+ */
+function failure(where: AccountFunction, message: string, kept = false): AccountFailure {
+  return kept
+    ? { success: false, error: new Error(message), error_function: where, network: true }
     : { success: false, error: new Error(message), error_function: where };
 }
-
-const serverReplySchema = z.looseObject({ success: z.unknown().optional(), error_message: z.unknown().optional() });
 
 /** Signs in with a user name and password, or with the saved sign-in record. */
 export async function loginUser(
@@ -59,58 +71,48 @@ export async function loginUser(
   if (!record.userid) return failure('loginUser', 'User id is missing');
 
   const outcome = await __fetch(ACCOUNT_PATH, { reqType: 'loginUser', ...record });
-  if (!outcome.ok) return failure('loginUser', outcome.statusText, true);
-  const parsed = serverReplySchema.safeParse(outcome.resData);
-  if (!parsed.success) return failure('loginUser', 'Something went wrong', true);
-  const reply = parsed.data as SignInReply;
-  if (reply.success === false) return failure('loginUser', serverErrorMessage(reply));
-  if (
-    sameId(reply.status, 0) ||
-    reply.qvuniqueid === undefined ||
-    reply.qvuniqueid === null ||
-    reply.qvuniqueid === ''
-  ) {
-    return failure('loginUser', isSaved ? 'Username/Password has changed! Kindly re-login!' : 'Password is incorrect!');
+  if (!outcome.ok) return failure('loginUser', failureText(outcome, 'loginUser'), true);
+  const refusedText = isSaved ? 'Username/Password has changed! Kindly re-login!' : 'Password is incorrect!';
+  // A reply that is not a record refuses nothing; it gets the sign-in's own text.
+  if (!isRecord(outcome.resData)) return failure('loginUser', refusedText, true);
+  if (outcome.resData.success === false) {
+    return failure('loginUser', serverErrorMessage(outcome.resData, refusedText));
+  }
+  const parsed = signInReplySchema.safeParse(outcome.resData);
+  if (!parsed.success) {
+    if (__DEV__) console.log('loginUser: unreadable reply', parsed.error.issues);
+    return failure('loginUser', UNREADABLE_TEXT, true);
+  }
+  const reply = parsed.data;
+  // Status 0 is the server's refusal; a reply that names no user is only unreadable.
+  if (sameId(reply.status, 0)) return failure('loginUser', refusedText);
+  if (reply.qvuniqueid === undefined || reply.qvuniqueid === null || reply.qvuniqueid === '') {
+    return failure('loginUser', refusedText, true);
   }
   delete record.is_remember_user;
+  // The server replaces the remember-me value at each saved sign-in; keep the new one at once, so
+  // that a later step failing does not leave the saved record holding a revoked value.
+  if (isSaved && typeof reply._si === 'string' && reply._si !== '') await saveCredential({ ...saved, _si: reply._si });
 
   const serverPath = await getServerPath();
-  if (!serverPath.success) return failure('loginUser', serverPath.error.message, serverPath.network);
+  if (!serverPath.success) return failure('loginUser', serverPath.error.message, true);
   return getUserProfiles(serverPath.data.qvidinfo, record, reply);
 }
 
-export type ServerPathResult =
-  | { success: true; data: { qvidinfo: string; [field: string]: unknown } }
-  | { success: false; error: Error; error_function: 'getServerPath'; network?: boolean };
-
-const serverPathSchema = z.looseObject({
-  success: z.unknown().optional(),
-  error_message: z.unknown().optional(),
-  data: z.looseObject({ qvidinfo: z.coerce.string() }).optional(),
-});
-
-/** Fetches the server path record, which names the account on the platform. */
-export async function getServerPath(): Promise<ServerPathResult> {
-  const fail = (message: string, network = false) => ({
-    success: false as const,
-    error: new Error(message),
-    error_function: 'getServerPath' as const,
-    ...(network ? { network } : {}),
-  });
+/**
+ * Fetches the server path record, which names the account on the platform. Its failures refuse
+ * nothing, so a saved sign-in record outlives them.
+ */
+export async function getServerPath(): Promise<ApiResult<ServerPathRecord>> {
   const outcome = await __fetch(SESSION_PATH, { reqType: 'getServerPath' });
-  if (!outcome.ok) return fail(outcome.statusText, true);
-  const parsed = serverPathSchema.safeParse(outcome.resData);
-  if (!parsed.success) return fail('Something went wrong', true);
-  if (parsed.data.success === false) return fail(serverErrorMessage(parsed.data));
-  if (parsed.data.data === undefined) return fail('Something went wrong');
-  return { success: true, data: parsed.data.data };
+  if (!outcome.ok) return apiFailure('getServerPath', failureText(outcome, 'getServerPath'), true);
+  const read = readReply(
+    { name: 'getServerPath', schema: serverPathReplySchema, successRule: 'notFalse' },
+    outcome.resData,
+  );
+  if (!read.success) return { ...read, network: true };
+  return { success: true, data: read.data.data };
 }
-
-const profileSchema = z.looseObject({
-  value: z.string(),
-  qvid: z.coerce.number(),
-  selected: z.coerce.number().optional().default(0),
-});
 
 /** Splits a profile's key: part 1 the user id, part 3 the school id, part 5 the profile id. */
 export function selectedUserOf(value: string): SelectedUserRecord {
@@ -124,19 +126,27 @@ export function selectedUserOf(value: string): SelectedUserRecord {
  * credential record: its password goes and its remember-me value becomes the reply's.
  */
 export async function getUserProfiles(
-  qvidinfo: string,
+  qvidinfo: string | number,
   credential: CredentialRecord,
   reply: SignInReply,
 ): Promise<AccountResult> {
   const outcome = await __fetch(PROFILES_PATH, { qvidinfo });
-  if (!outcome.ok) return failure('getUserProfiles', outcome.statusText, true);
+  if (!outcome.ok) return failure('getUserProfiles', failureText(outcome, 'getUserProfiles'), true);
   const received = outcome.resData;
-  if (!Array.isArray(received) || received.length === 0) {
+  // Only an empty list says the account has no profiles; any other unreadable reply removes nothing.
+  if (Array.isArray(received) && received.length === 0) {
     await forgetAccount();
     return failure('getUserProfiles', DEACTIVATED_TEXT);
   }
-  const parsed = z.array(profileSchema).safeParse(received);
-  if (!parsed.success) return failure('getUserProfiles', 'The profile list could not be read.', true);
+  if (!Array.isArray(received)) {
+    const message =
+      isRecord(received) && received.success === false
+        ? serverErrorMessage(received, PROFILES_UNREADABLE_TEXT)
+        : PROFILES_UNREADABLE_TEXT;
+    return failure('getUserProfiles', message, true);
+  }
+  const profiles = profileListSchema.parse(received);
+  if (profiles.length === 0) return failure('getUserProfiles', PROFILES_UNREADABLE_TEXT, true);
 
   delete credential.password;
   credential._si = reply._si;
@@ -148,10 +158,10 @@ export async function getUserProfiles(
   try {
     session = await new Session().setSession();
   } catch (error) {
-    return failure('getUserProfiles', errorMessage(error), true);
+    if (__DEV__) console.log('setSession failed', errorMessage(error));
+    return failure('getUserProfiles', UNREADABLE_TEXT, true);
   }
 
-  const profiles = parsed.data.map((profile) => ({ ...profile }) as unknown as UserProfile);
   let active: UserProfile | undefined;
   if (session !== false) {
     for (const profile of profiles) {
@@ -160,10 +170,15 @@ export async function getUserProfiles(
       if (chosen) active = profile;
     }
   } else {
-    active = profiles.filter((profile) => profile.selected === 1).pop();
-    if (active !== undefined) await saveData(SELECTED_USER_KEY, selectedUserOf(active.value));
+    // The server's default: the profile it flags as selected (the last such), not the first.
+    active = profiles.filter((profile) => sameId(profile.selected, 1)).pop();
+    if (active !== undefined) {
+      if (active.value === '') return failure('getUserProfiles', PROFILES_UNREADABLE_TEXT, true);
+      await saveData(SELECTED_USER_KEY, selectedUserOf(active.value));
+    }
   }
-  if (active === undefined) return failure('getUserProfiles', NO_ACTIVE_PROFILE_TEXT);
+  // A list without a usable active profile refuses nothing the saved sign-in stands for.
+  if (active === undefined) return failure('getUserProfiles', NO_ACTIVE_PROFILE_TEXT, true);
 
   await saveData(USER_PROFILE_INFO_KEY, active);
   return { success: true, userProfiles: profiles, activeUser: active };

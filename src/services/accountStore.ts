@@ -2,6 +2,7 @@
 // others are JSON text in the key-value store.
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { removeData, saveData } from './storage';
+import { credentialSchema } from './schemas';
 import type { CredentialRecord } from './types';
 import { errorMessage } from './errors';
 
@@ -11,8 +12,11 @@ export const USER_PROFILES_KEY = 'user_profiles_data';
 export const SELECTED_USER_KEY = 'selected_user';
 export const USER_PROFILE_INFO_KEY = 'user_profile_info';
 
-/** Fields of a sign-in reply that are secrets; they are kept only in the credential record. */
-const SECRET_REPLY_FIELDS = ['_si', 'new_refresh_token', 'refresh_token', 'token', 'access_token', 'id_token'];
+/**
+ * The fields of a sign-in reply that "user_info" keeps, which other screens read. Anything else
+ * (the remember-me value and any token among them) stays out of plain storage.
+ */
+const USER_INFO_FIELDS = ['success', 'status', 'userid', 'qvuniqueid', 'schoolid', 'profileid', 'user_name', 'email'];
 
 export async function saveCredential(record: CredentialRecord): Promise<void> {
   await setSecureItem(CREDENTIAL_KEY, JSON.stringify(record));
@@ -23,10 +27,8 @@ export async function loadCredential(): Promise<CredentialRecord | null> {
   try {
     const text = await getSecureItem(CREDENTIAL_KEY);
     if (text === null) return null;
-    const record: unknown = JSON.parse(text);
-    return typeof record === 'object' && record !== null && !Array.isArray(record)
-      ? (record as CredentialRecord)
-      : null;
+    const parsed = credentialSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : null;
   } catch (error) {
     console.log('The saved sign-in record could not be read', errorMessage(error));
     return null;
@@ -43,7 +45,7 @@ export async function removeCredential(): Promise<void> {
 
 /** Stores the sign-in reply as "user_info", without its secret fields. */
 export async function saveUserInfo(reply: Record<string, unknown>): Promise<void> {
-  const kept = Object.fromEntries(Object.entries(reply).filter(([name]) => !SECRET_REPLY_FIELDS.includes(name)));
+  const kept = Object.fromEntries(Object.entries(reply).filter(([name]) => USER_INFO_FIELDS.includes(name)));
   await saveData(USER_INFO_KEY, kept);
 }
 
@@ -54,10 +56,21 @@ export async function forgetFailedSignIn(): Promise<void> {
   await removeData(USER_PROFILE_INFO_KEY);
 }
 
+/** The account records in plain storage. */
+const ACCOUNT_RECORD_KEYS = [USER_INFO_KEY, USER_PROFILES_KEY, SELECTED_USER_KEY, USER_PROFILE_INFO_KEY];
+
 /** What a deactivated account removes: every account key. */
 export async function forgetAccount(): Promise<void> {
   await removeCredential();
-  for (const key of [USER_INFO_KEY, USER_PROFILES_KEY, SELECTED_USER_KEY, USER_PROFILE_INFO_KEY]) {
-    await removeData(key);
-  }
+  for (const key of ACCOUNT_RECORD_KEYS) await removeData(key);
+}
+
+/**
+ * Browser builds keep the saved sign-in only for the tab, but the account records in plain
+ * storage would outlive it: without a saved sign-in they are removed at start, so a closed tab
+ * leaves no family data behind.
+ */
+export async function forgetAccountRecordsWithoutCredential(): Promise<void> {
+  if ((await getSecureItem(CREDENTIAL_KEY).catch(() => null)) !== null) return;
+  for (const key of ACCOUNT_RECORD_KEYS) await removeData(key);
 }

@@ -3,7 +3,7 @@
 // operation's reply carries no flag), and the payload has the shape the screen reads.
 import type { z } from 'zod';
 import { serverErrorMessage } from './errors';
-import { __fetch, type FormFields } from './fetch';
+import { __fetch, TIMEOUT_TEXT, type FetchOutcome, type FormFields } from './fetch';
 
 /** What an area's server operation hands back; it never throws. */
 export type ApiResult<T> =
@@ -20,7 +20,21 @@ export type ApiResult<T> =
     };
 
 export const NETWORK_ERROR_TEXT = 'Could not reach the server. Please check your connection and try again.';
+export const UNREADABLE_TEXT = "The server's reply could not be read. Please try again.";
 export const FALLBACK_ERROR_TEXT = 'Something went wrong';
+
+/**
+ * The text a user sees for a request that failed: the HTTP status text, or a plain message for a
+ * deadline, an unreadable body or no connection. Parser and platform texts go to the console in
+ * development builds only.
+ */
+export function failureText(outcome: Extract<FetchOutcome, { ok: false }>, where = 'request'): string {
+  if (__DEV__) console.log(`${where}: request failed`, outcome.status, outcome.statusText);
+  if (typeof outcome.status === 'number') return outcome.statusText || FALLBACK_ERROR_TEXT;
+  if (outcome.status === 'Timeout') return TIMEOUT_TEXT;
+  if (outcome.status === 'SyntaxError') return UNREADABLE_TEXT;
+  return NETWORK_ERROR_TEXT;
+}
 
 export function apiFailure(
   where: string,
@@ -46,7 +60,7 @@ export interface ScriptCall<S extends z.ZodType> {
   method?: 'POST' | 'GET';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -72,9 +86,6 @@ export function readReply<S extends z.ZodType>(
 /** Posts one operation to a wrapper script and reads its reply. Never throws. */
 export async function callScript<S extends z.ZodType>(call: ScriptCall<S>): Promise<ApiResult<z.infer<S>>> {
   const outcome = await __fetch(call.path, call.fields ?? {}, call.method ?? 'POST');
-  if (!outcome.ok) {
-    if (__DEV__) console.log(`${call.name}: request failed`, outcome.status, outcome.statusText);
-    return apiFailure(call.name, NETWORK_ERROR_TEXT, true);
-  }
+  if (!outcome.ok) return apiFailure(call.name, failureText(outcome, call.name), true);
   return readReply(call, outcome.resData);
 }

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { ModuleReply, UserProfile } from './types';
+import type { Id, ModuleReply, UserProfile } from './schemas';
 
 function named<T>(value: T, key: string) {
   const cell = atom(value);
@@ -11,9 +11,12 @@ function named<T>(value: T, key: string) {
 export const ActiveUser = named<Partial<UserProfile>>({}, 'ActiveUser');
 export const UserProfiles = named<UserProfile[]>([], 'UserProfiles');
 export const UserAuthState = named<{ isLoggedIn: boolean }>({ isLoggedIn: false }, 'UserAuthState');
-/** Module and sub-module ids the active profile may use, as numbers. */
-export const UserModuleIds = named<number[]>([], 'UserModuleIds');
-export const UserSubModuleIds = named<number[]>([], 'UserSubModuleIds');
+/**
+ * Module and sub-module ids the active profile may use, as the server gave them: gating tests
+ * exact numeric membership, so an id sent as the text "82" does not enable module 82.
+ */
+export const UserModuleIds = named<Id[]>([], 'UserModuleIds');
+export const UserSubModuleIds = named<Id[]>([], 'UserSubModuleIds');
 /** The whole module reply (menu categories and module records). */
 export const UserModuleData = named<Partial<ModuleReply>>({}, 'UserModuleData');
 export const UserActionData = named<{ showHelpButton: boolean }>({ showHelpButton: true }, 'UserActionData');

@@ -1,5 +1,6 @@
 import { Config } from '../app/Config';
 import { settings } from '../app/settings';
+import { deviceFacts } from '../platform/device';
 import { errorMessage } from './errors';
 
 export type FieldValue = unknown;
@@ -44,15 +45,36 @@ function errorParts(error: unknown): { name: string; message: string } {
   return { name: typeof name === 'string' ? name : 'Error', message: errorMessage(error) };
 }
 
+/** The device facts that the module request and the app-version check both send, in their order. */
+export function deviceFields(): FormFields {
+  const device = deviceFacts();
+  return {
+    deviceOS: device.platform,
+    appVersion: device.appVersion,
+    appBuildNo: device.buildNumber,
+    appName: device.appName,
+    deviceBrand: device.brand,
+  };
+}
+
+interface Sent {
+  response: Response;
+  /** Reads the whole body as text; what was read stays in `bodyText` for the console. */
+  readText: () => Promise<string>;
+}
+
 /**
- * Sends one request to a wrapper script under the edition's server, with the session cookie.
- * POST sends the fields as a multipart form in their order; other methods as the query string.
+ * Sends one request with the session cookie and the deadline, runs `read` on the reply, and turns
+ * every failure (no connection, the deadline, a body that does not parse) into an outcome.
  */
-export async function __fetch<T = unknown>(
-  path = '',
-  fields: FormFields = {},
-  method = 'POST',
-  replyKind = 'JSON',
+/** A request's body: form fields (a multipart form, or the query of a GET), or a JSON value. */
+type Body = { fields: FormFields } | { json: unknown };
+
+async function send<T>(
+  path: string,
+  body: Body,
+  method: string,
+  read: (sent: Sent) => Promise<FetchOutcome<T>>,
 ): Promise<FetchOutcome<T>> {
   const verb = method.toUpperCase();
   let bodyText = '';
@@ -61,16 +83,23 @@ export async function __fetch<T = unknown>(
   try {
     const url = serverUrl(path);
     const init = { method: verb, credentials: 'include', signal: deadline.signal } as const;
-    const response =
-      verb === 'POST'
-        ? await fetch(url, { ...init, body: buildForm(fields) })
-        : await fetch(withQuery(url, fields), init);
-    if (response.status < 200 || response.status > 299) {
-      return { ok: false, status: response.status, statusText: response.statusText };
+    let response: Response;
+    if ('json' in body) {
+      const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+      response = await fetch(url, { ...init, headers, body: JSON.stringify(body.json) });
+    } else {
+      response =
+        verb === 'POST'
+          ? await fetch(url, { ...init, body: buildForm(body.fields) })
+          : await fetch(withQuery(url, body.fields), init);
     }
-    bodyText = await response.text();
-    const resData = (replyKind.toUpperCase() === 'TEXT' ? bodyText : JSON.parse(bodyText)) as T;
-    return { ok: true, status: response.status, statusText: response.statusText, resData };
+    return await read({
+      response,
+      readText: async () => {
+        bodyText = await response.text();
+        return bodyText;
+      },
+    });
   } catch (error) {
     // A reply can carry secrets, so its text reaches the console only in development builds.
     if (__DEV__) console.log('resText', bodyText);
@@ -83,28 +112,43 @@ export async function __fetch<T = unknown>(
 }
 
 /**
- * Posts a JSON body to a script under the edition's server, with the session cookie, as the
- * older scripts take it. The reply is read as JSON whatever its status; a reply that is not
- * JSON, no reply and the deadline give `ok` false. Never throws.
+ * Sends one request to a wrapper script under the edition's server, with the session cookie.
+ * POST sends the fields as a multipart form in their order; other methods as the query string.
  */
-export async function postJson<T = unknown>(path: string, body: unknown): Promise<FetchOutcome<T>> {
-  const deadline = new AbortController();
-  const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(serverUrl(path), {
-      method: 'POST',
-      credentials: 'include',
-      signal: deadline.signal,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const resData = JSON.parse(await response.text()) as T;
+export function __fetch<T = unknown>(
+  path = '',
+  fields: FormFields = {},
+  method = 'POST',
+  replyKind = 'JSON',
+): Promise<FetchOutcome<T>> {
+  return send<T>(path, { fields }, method, async ({ response, readText }) => {
+    if (response.status < 200 || response.status > 299) {
+      return { ok: false, status: response.status, statusText: response.statusText };
+    }
+    const text = await readText();
+    const resData = (replyKind.toUpperCase() === 'TEXT' ? text : JSON.parse(text)) as T;
     return { ok: true, status: response.status, statusText: response.statusText, resData };
-  } catch (error) {
-    if (deadline.signal.aborted) return { ok: false, status: 'Timeout', statusText: TIMEOUT_TEXT };
-    const { name, message } = errorParts(error);
-    return { ok: false, status: name, statusText: message };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
+}
+
+/**
+ * Posts a form as `__fetch` does, but reads the body as JSON whatever the HTTP status (the
+ * scripts that answer their verdict with an error status).
+ */
+export function postReadingJson(path: string, fields: FormFields): Promise<FetchOutcome> {
+  return send<unknown>(path, { fields }, 'POST', async ({ response, readText }) => {
+    const resData: unknown = JSON.parse(await readText());
+    return { ok: true, status: response.status, statusText: response.statusText, resData };
+  });
+}
+
+/**
+ * Posts a JSON body to a script under the edition's server, with the session cookie, as the
+ * older scripts take it. The reply is read as JSON whatever its status. Never throws.
+ */
+export function postJson<T = unknown>(path: string, json: unknown): Promise<FetchOutcome<T>> {
+  return send<T>(path, { json }, 'POST', async ({ response, readText }) => {
+    const resData = JSON.parse(await readText()) as T;
+    return { ok: true, status: response.status, statusText: response.statusText, resData };
+  });
 }

@@ -30,5 +30,8 @@ describe('the login gate', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     await signInForm();
+    // The sign-in screen's start-up requests run again; let them end inside the test.
+    await screen.findByLabelText('School logo');
+    await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
   });
 });

@@ -146,9 +146,9 @@ describe('FindYourAccount', () => {
     [
       'a reply of the wrong shape',
       () => {
-        // A user name that is not a text makes `data` a list of something else.
+        // A user name that is a record makes `data` a list the form cannot show.
         const parent = server().state.data.accounts.find((account) => account.userName === 'parent@demo.school');
-        Object.assign(parent ?? {}, { userName: 5001 });
+        Object.assign(parent ?? {}, { userName: { nested: 5001 } });
       },
       {},
       'Something went wrong',

@@ -5,7 +5,7 @@ import { renderApp } from '../../../test/render';
 import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
 import { editions } from '../../app/editions';
-import { isOutdated, isSet } from '../passwordSteps';
+import { DEFAULT_BLOCK_TEXT, isOutdated, isSet } from '../appVersion';
 
 const server = withStandInServer();
 const VERSION_PATH = 'V2/react-native/server/check_app_version_new.php';
@@ -112,6 +112,25 @@ describe('the app-update check at start', () => {
     expect(loginRequests()).toHaveLength(0);
   });
 
+  it.each([0, '0', 'false'])('takes block_user %p as not set', async (flag) => {
+    accountState(server()).appVersion = { block_user: flag, block_user_message: 'Blocked' };
+    renderApp();
+    await signInForm();
+    expect(screen.queryByText('Blocked')).toBeNull();
+  });
+
+  it('shows a plain text for an empty block message, and no link that is not a web address', async () => {
+    accountState(server()).appVersion = {
+      block_user: 1,
+      block_user_message: ' ',
+      block_user_link: 'javascript:alert(1)',
+    };
+    renderApp();
+    expect(await screen.findByText(DEFAULT_BLOCK_TEXT)).toBeTruthy();
+    expect(screen.queryByText('javascript:alert(1)')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
+  });
+
   it('offers Retry when the check fails, and a retry that passes goes on to the saved sign-in', async () => {
     secureStoreFake()
       .__items()
@@ -120,7 +139,11 @@ describe('the app-update check at start', () => {
     renderApp();
     await signInForm();
     expect(openDialogs()).toEqual([
-      { title: 'Error', message: expect.stringMatching(/JSON/), buttons: ['Retry', 'Cancel'] },
+      {
+        title: 'Error',
+        message: "The server's reply could not be read. Please try again.",
+        buttons: ['Retry', 'Cancel'],
+      },
     ]);
     expect(loginRequests()).toHaveLength(0);
 

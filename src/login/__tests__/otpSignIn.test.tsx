@@ -264,6 +264,24 @@ describe('OTP sign-in', () => {
     expect(screen.getByText('Continue ')).toBeOnTheScreen();
   });
 
+  it('counts a countdown restarted while it runs down one second per second', async () => {
+    await atPasswordStep('student@demo.school');
+    await requestOtp();
+    advanceSeconds(10);
+    expect(screen.getByText('Resend OTP in 50 seconds')).toBeOnTheScreen();
+    // Back to the user-name step and on to a second OTP while the first countdown still runs.
+    fireEvent.changeText(box(USER_NAME_BOX), 'student@demo.school');
+    press('Continue ');
+    await poll(() => expect(box('Password')).toBeOnTheScreen());
+    press('Login using OTP');
+    await poll(() => expect(screen.getByText('Resend OTP in 60 seconds')).toBeOnTheScreen());
+    advanceSeconds(1);
+    expect(screen.getByText('Resend OTP in 59 seconds')).toBeOnTheScreen();
+    advanceSeconds(3);
+    expect(screen.getByText('Resend OTP in 56 seconds')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
   it('shows the Remark of an OTP sending that the server refuses, and stays on the password step', async () => {
     await atPasswordStep('admin@demo.school');
     // The account goes away between the user-name check and the OTP request.

@@ -1,0 +1,86 @@
+// The app-update check at each showing of the sign-in screen, and the school's logo.
+import { useMemo } from 'react';
+import { Config } from '../app/Config';
+import { deviceFacts } from '../platform/device';
+import { showDialog } from '../platform/dialogs';
+import { allowedAddress } from '../platform/linkTypes';
+import { errorMessage } from '../services/errors';
+import { deviceFields } from '../services/fetch';
+import { checkAppVersion, fetchAppLogo, type AppVersionReply } from './api';
+import { DEFAULT_BLOCK_TEXT, isOutdated, isSet, showUpdateDialog } from './appVersion';
+import type { StepContext } from './stepContext';
+
+/** The version check (then the saved sign-in, unless blocked) and the logo request. */
+export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () => Promise<void>) {
+  return useMemo(() => {
+    const { setState, setIsLoading, setAlert } = ctx;
+
+    const block = (reply: AppVersionReply) =>
+      setState({
+        block_user: true,
+        block_user_message: reply.block_user_message.trim() || DEFAULT_BLOCK_TEXT,
+        block_user_link: allowedAddress(reply.block_user_link) ?? '',
+        showLoadingDefaultScreen: false,
+      });
+
+    const check_app_update = async (): Promise<void> => {
+      setIsLoading(true);
+      try {
+        const config = new Config();
+        const ids = config.get_school_specific_id();
+        const device = deviceFacts();
+        const checked = await checkAppVersion({
+          school_id: ids.schoolid ? ids.schoolid_without_qv : (ids.default_school_name ?? 0),
+          type: 'get_modules_data_new',
+          ...deviceFields(),
+          deviceBuildNo: device.buildNumber,
+          Platform: device.platform,
+        });
+        if (!checked.success) throw checked.error;
+        const reply = checked.data;
+
+        // A block and the school's own message apply to every build; the update offer only to old ones.
+        if (isSet(reply.block_user)) {
+          block(reply);
+          return;
+        }
+        if (isSet(reply.is_custom_message)) showDialog(reply.title, reply.message);
+        else if (isOutdated(device.buildNumber, reply.version_code)) {
+          let storeLink: string | undefined;
+          try {
+            storeLink = config.get_app_store_link();
+          } catch (error) {
+            console.log('No store link', errorMessage(error));
+          }
+          if (isSet(reply.is_custom_update_message)) {
+            showUpdateDialog(reply.update_title, reply.update_message, storeLink);
+          } else {
+            showUpdateDialog(
+              'App Update Available',
+              'A new version of the app is available on App Store. Please download the update.',
+              storeLink,
+            );
+          }
+        }
+        // Dialogs never hold this up: the saved sign-in may complete under one.
+        await checkSavedCredentials();
+      } catch (error) {
+        showDialog('Error', errorMessage(error), [
+          { text: 'Retry', onPress: () => void check_app_update() },
+          { text: 'Cancel', style: 'cancel' },
+        ]);
+        setState({ showLoadingDefaultScreen: false });
+      } finally {
+        setIsLoading(false);
+      }
+    };
+
+    const fetchLogo = async (): Promise<void> => {
+      const logo = await fetchAppLogo(deviceFacts().bundleId);
+      if (!logo.success) setAlert(logo.error.message);
+      else if (logo.data !== null) setState({ logoURL: logo.data });
+    };
+
+    return { check_app_update, fetchLogo };
+  }, [ctx, checkSavedCredentials]);
+}

@@ -1,0 +1,35 @@
+// Compile-time check, never imported: each browser module offers everything its phone module
+// exports, with types the phone module's callers accept. `tsc` fails when one falls behind.
+import type * as analytics from './analytics';
+import type * as analyticsWeb from './analytics.web';
+import type * as appleSignIn from './appleSignIn';
+import type * as appleSignInWeb from './appleSignIn.web';
+import type * as device from './device';
+import type * as deviceWeb from './device.web';
+import type * as dialogs from './dialogs';
+import type * as dialogsWeb from './dialogs.web';
+import type * as emailTextInput from './emailTextInput';
+import type * as emailTextInputWeb from './emailTextInput.web';
+import type * as googleSignIn from './googleSignIn';
+import type * as googleSignInWeb from './googleSignIn.web';
+import type * as linking from './linking';
+import type * as linkingWeb from './linking.web';
+import type * as secureStore from './secureStore';
+import type * as secureStoreWeb from './secureStore.web';
+
+type Covers<Web, Phone> = [Web] extends [Phone] ? true : false;
+
+export type WebModulesMatchPhoneModules = [
+  Covers<typeof analyticsWeb, typeof analytics>,
+  Covers<typeof appleSignInWeb, typeof appleSignIn>,
+  Covers<typeof deviceWeb, typeof device>,
+  Covers<typeof dialogsWeb, typeof dialogs>,
+  Covers<typeof emailTextInputWeb, typeof emailTextInput>,
+  Covers<typeof googleSignInWeb, typeof googleSignIn>,
+  Covers<typeof linkingWeb, typeof linking>,
+  Covers<typeof secureStoreWeb, typeof secureStore>,
+] extends true[]
+  ? true
+  : never;
+
+export const webModulesMatchPhoneModules: WebModulesMatchPhoneModules = true;
