@@ -9,6 +9,9 @@ export const RESULTS = path.join(ROOT, 'e2e-results');
 /** The blank Expo app that the start-up figures are compared with, and its build. */
 export const BLANK_APP = path.join(ROOT, 'e2e', 'blank-app');
 export const BLANK_DIST = path.join(ROOT, 'dist-blank');
+/** The chat benchmark's page (the chat screens alone) and its build. */
+export const CHAT_APP = path.join(ROOT, 'e2e', 'chat-app');
+export const CHAT_DIST = path.join(ROOT, 'dist-chat');
 
 function build(args: string[], output: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
@@ -31,4 +34,9 @@ export function buildWeb(): void {
 /** Builds the blank baseline app into dist-blank/, the same way (same skip rule). */
 export function buildBlank(): void {
   build([BLANK_APP, BLANK_DIST], BLANK_DIST);
+}
+
+/** Builds the chat benchmark's page into dist-chat/, the same way (same skip rule). */
+export function buildChatBench(): void {
+  build([CHAT_APP, CHAT_DIST], CHAT_DIST);
 }

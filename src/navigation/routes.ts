@@ -98,56 +98,56 @@ export const ROUTES: readonly RouteEntry[] = [
   route('UserList', notReady('Chat with user'), { title: 'Chat with user' }),
   route('CreateMeeting', notReady('Meeting'), { title: (params) => text(field(params, 'title')) }),
   route('ScheduleMeeting', notReady('Schedule Meeting')),
-  route('ChatScreen', notReady('Chat'), { title: 'User' }),
+  route(
+    'ChatScreen',
+    lazyScreen(() => import('../components/Communication/Communication'), 'ChatScreen'),
+    {
+      title: 'User',
+    },
+  ),
   route('ImageViewer', notReady('View Photo'), { title: 'View Photo' }),
   route('UserMedia', notReady('User Media')),
   // Broadcasts
   route(
     'Groups',
-    lazyScreen(() => import('../components/Communication/Broadcasts/Groups'), 'Groups'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'Groups'),
   ),
   route(
     'SubGroups',
-    lazyScreen(() => import('../components/Communication/Broadcasts/RenderSubGroups'), 'RenderSubGroups'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'RenderSubGroups'),
   ),
   route(
     'GroupInfo',
-    lazyScreen(() => import('../components/Communication/Broadcasts/GroupInfo'), 'GroupInfo'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'GroupInfo'),
     { title: 'Group Description' },
   ),
   route(
     'UserInfo',
-    lazyScreen(() => import('../components/Communication/Broadcasts/UserInfo'), 'UserInfo'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'UserInfo'),
   ),
   route(
     'CreateBroadcast',
-    lazyScreen(
-      () => import('../components/Communication/Broadcasts/CreateBroadcast/CreateBroadcast'),
-      'CreateBroadcast',
-    ),
+    lazyScreen(() => import('../components/Communication/Communication'), 'CreateBroadcast'),
     { title: 'Create New Broadcast' },
   ),
   route(
     'BroadcastTemplates',
-    lazyScreen(() => import('../components/Communication/Broadcasts/BroadcastTemplates'), 'BroadcastTemplates'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'BroadcastTemplates'),
     { title: 'Choose from Template' },
   ),
   route(
     'CreateBroadcastTemplate',
-    lazyScreen(
-      () => import('../components/Communication/Broadcasts/CreateBroadcastTemplate'),
-      'CreateBroadcastTemplate',
-    ),
+    lazyScreen(() => import('../components/Communication/Communication'), 'CreateBroadcastTemplate'),
     { title: 'Create New Template' },
   ),
   route(
     'BroadcastDetail',
-    lazyScreen(() => import('../components/Communication/Broadcasts/BroadcastDetail'), 'BroadcastDetail'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'BroadcastDetail'),
     { title: 'Broadcast Message' },
   ),
   route(
     'MessageSeenInfo',
-    lazyScreen(() => import('../components/Communication/Broadcasts/MessageSeenInfo'), 'MessageSeenInfo'),
+    lazyScreen(() => import('../components/Communication/Communication'), 'MessageSeenInfo'),
     { title: 'View Info' },
   ),
   // Academics

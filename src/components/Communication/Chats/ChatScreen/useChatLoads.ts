@@ -84,7 +84,9 @@ export function useChatLoads(setInitialFetchDone: (done: boolean) => void) {
       const size = Number(config.RECORDS_PER_PAGE) || 10;
       const disabledGroup = hasId(conversation.groupID) && isSet(config.groupDisabled);
       const allowed = !disabledGroup && (isSet(config.isResponseAllowed) || isSet(conversation.isOwner));
-      merge({ isResponseAllowed: allowed, recordsPerPage: size });
+      // The first page is recorded, so that the first scroll back asks for the second page: a
+      // list whose first older load added nothing would not ask again.
+      merge({ isResponseAllowed: allowed, recordsPerPage: size, currentPage: 1 });
       setInitialFetchDone(true);
       await getUserChats(conversation, 1, size);
       void markAllMessagesRead(conversation);

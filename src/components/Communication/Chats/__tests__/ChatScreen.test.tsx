@@ -70,15 +70,12 @@ describe('opening a conversation', () => {
     await waitFor(() => expect(fieldsOf('markAllMessagesRead')).toHaveLength(1));
   });
 
-  chatIt('pages back in time once the configuration has arrived', async () => {
+  chatIt('pages back in time once the configuration has arrived, from the second page on', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
-    const list = screen.getByTestId('chat-messages');
-    fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(fieldsOf('getUserChats')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('messages-loading')).toBeNull());
-    fireEvent(list, 'onEndReached');
+    fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
     expect(await screen.findByText('Homework note 11')).toBeTruthy();
-    expect(fieldsOf('getUserChats').map((fields) => fields.currentPage)).toEqual(['1', '1', '2']);
+    expect(screen.getByText('Thank you, noted 40')).toBeTruthy();
+    expect(fieldsOf('getUserChats').map((fields) => fields.currentPage)).toEqual(['1', '2']);
   });
 
   chatIt('jumps to a quoted message further back and highlights it for a moment', async () => {

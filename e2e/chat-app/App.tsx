@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { AppProviders } from '../../src/app/App';
+import { ChatScreen } from '../../src/components/Communication/Chats/ChatScreen/ChatScreen';
+import { Chats } from '../../src/components/Communication/Chats/Chats';
+import { ACCOUNT_PATH } from '../../src/services/account';
+import { __fetch } from '../../src/services/fetch';
+
+const Stack = createNativeStackNavigator();
+
+/** Signs in as ?user=…&password=… of the page's address, then shows the recent chats. */
+export function ChatBenchApp() {
+  const [state, setState] = useState<'signing-in' | 'ready' | 'failed'>('signing-in');
+  useEffect(() => {
+    const query = new URLSearchParams(window.location.search);
+    void __fetch<{ success?: unknown }>(ACCOUNT_PATH, {
+      reqType: 'loginUser',
+      userid: query.get('user') ?? '',
+      password: query.get('password') ?? '',
+    }).then((outcome) => setState(outcome.ok && outcome.resData.success !== false ? 'ready' : 'failed'));
+  }, []);
+  if (state !== 'ready') return <Text testID={`bench-${state}`}>{state}</Text>;
+  return (
+    <AppProviders>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Chats" component={Chats} />
+          <Stack.Screen name="ChatScreen" component={ChatScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
+  );
+}
