@@ -19,7 +19,7 @@ import { useBusy } from '../../../services/busy';
 import * as api from './api';
 import { BroadcastState } from './atoms';
 import { buildHtmlContent } from './htmlContent';
-import { linkAction } from './linkRule';
+import { BROADCAST_LINK_SCHEMES, linkAction } from './linkRule';
 import { LinkedText, openAddress } from './LinkedText';
 import type { AttachedFile, DetailRecord } from './schemas';
 
@@ -34,7 +34,7 @@ export const SMS_EDIT_WARNING =
  */
 export function handleUrlPress(request: { url: string }): boolean {
   const action = linkAction(request.url);
-  if (action === 'open') void openExternalUrl(request.url.trim());
+  if (action === 'open') void openExternalUrl(request.url.trim(), BROADCAST_LINK_SCHEMES);
   return action === 'load';
 }
 

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { openExternalUrl } from '../../../platform/linking';
-import { linkAction } from './linkRule';
+import { BROADCAST_LINK_SCHEMES, linkAction } from './linkRule';
 import { broadcastStyles } from './styles';
 
 const ADDRESS = /((?:https?:\/\/|www\.)[^\s<>"']+[^\s<>"'.,;:!?)\]])/gi;
@@ -8,7 +8,7 @@ const ADDRESS = /((?:https?:\/\/|www\.)[^\s<>"']+[^\s<>"'.,;:!?)\]])/gi;
 /** Opens a tapped address with the system, when its scheme is one the app lets out. */
 export function openAddress(url: string): void {
   const address = /^www\./i.test(url) ? `https://${url}` : url;
-  if (linkAction(address) === 'open') void openExternalUrl(address);
+  if (linkAction(address) === 'open') void openExternalUrl(address, BROADCAST_LINK_SCHEMES);
 }
 
 /** Plain text in which web addresses show as links that open outside the app. */

@@ -1,8 +1,12 @@
 // Where an address from a broadcast may go. Kept apart from the HTML page builder so that the
-// list and the composition load no HTML sanitiser.
+// tile and the composition need no HTML sanitiser.
+import { allowedAddress, type LinkScheme } from '../../../platform/linkTypes';
 
-/** Schemes handed to the system's handler; anything else is never opened or loaded. */
-export const EXTERNAL_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+/** Broadcasts offer mail and phone links besides web addresses. */
+export const BROADCAST_LINK_SCHEMES: readonly LinkScheme[] = ['mailto:', 'tel:'];
+
+/** The same schemes, as the HTML sanitiser names them. */
+export const EXTERNAL_SCHEMES = ['http', 'https', ...BROADCAST_LINK_SCHEMES.map((scheme) => scheme.slice(0, -1))];
 
 export type LinkAction = 'open' | 'load' | 'block';
 
@@ -13,6 +17,5 @@ export type LinkAction = 'open' | 'load' | 'block';
 export function linkAction(url: string): LinkAction {
   const address = url.trim();
   if (address === 'about:blank' || address.toLowerCase() === 'about:srcdoc') return 'load';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  return scheme !== undefined && EXTERNAL_SCHEMES.includes(scheme) ? 'open' : 'block';
+  return allowedAddress(address, BROADCAST_LINK_SCHEMES) === undefined ? 'block' : 'open';
 }

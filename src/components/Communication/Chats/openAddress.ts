@@ -14,6 +14,6 @@ export async function openChatAddress(address: string | null | undefined): Promi
     if (__DEV__) console.log('refused to open', text);
     return false;
   }
-  await openExternalUrl(text);
+  await openExternalUrl(text, ['mailto:', 'tel:']);
   return true;
 }
