@@ -1,7 +1,8 @@
 import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
+import { SPLASH_STYLE } from './splashStyle';
 import { Config } from '../app/Config';
 import { LazyPart, lazyScreen } from '../app/lazyScreens';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
@@ -20,14 +21,6 @@ export interface LoginProps {
   source?: string;
   navigation?: HostNavigation;
 }
-
-const SPLASH_STYLE: TextStyle = {
-  color: colors.black,
-  fontWeight: 'bold',
-  fontSize: 40,
-  textAlign: 'center',
-  width: '100%',
-};
 
 /** The splash drawn while the sign-in screen loads; the sign-in screen opens on the same one. */
 function Splash() {

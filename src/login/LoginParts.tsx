@@ -1,17 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
+import { SPLASH_STYLE } from './splashStyle';
 import { openExternalUrl } from '../platform/linking';
 import { loginStyles as sheet } from './loginStyles';
 import type { SignInState } from './state';
-
-const SPLASH_STYLE: TextStyle = {
-  color: colors.black,
-  fontWeight: 'bold',
-  fontSize: 40,
-  textAlign: 'center',
-  width: '100%',
-};
 
 /** The splash: the edition's school name, centred. */
 export function RenderDefaultLoadingScreen({ state }: { state: SignInState }) {
