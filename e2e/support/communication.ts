@@ -34,3 +34,13 @@ export async function openBroadcasts(
   if (firstOnThisBrowser) await page.getByLabel('Close video').click();
   await page.getByRole('tab', { name: 'Broadcast' }).click();
 }
+
+/** Opens the Communication tab's chat list, past the broadcast list's introduction video. */
+export async function openChats(
+  page: Page,
+  expectConsoleErrors: JourneyContext['expectConsoleErrors'],
+  firstOnThisBrowser = true,
+): Promise<void> {
+  await openBroadcasts(page, expectConsoleErrors, firstOnThisBrowser);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+}
