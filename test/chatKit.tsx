@@ -11,6 +11,7 @@ import { ACCOUNT_PATH } from '../src/services/account';
 import { __fetch, serverUrl } from '../src/services/fetch';
 import { ChatScreen } from '../src/components/Communication/Chats/ChatScreen/ChatScreen';
 import { Chats } from '../src/components/Communication/Chats/Chats';
+import { UserList } from '../src/components/Communication/Chats/UserList';
 import type { ChatSlice } from '../devserver/routes/chats';
 
 export const PASSWORD = 'demo1234';
@@ -134,6 +135,7 @@ export function renderChats(options: Parameters<typeof renderWithProviders>[1] =
     <Stack.Navigator>
       <Stack.Screen name="Chats" component={Chats} />
       <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      <Stack.Screen name="UserList" component={UserList} />
     </Stack.Navigator>,
     options,
   );

@@ -16,6 +16,7 @@ import { changes, type Context, defineArea, fail, operations, script } from '../
 import { imageUrl, origin } from '../records';
 import { actingProfile, SESSION_COOKIE } from '../session';
 import type { ServerState } from '../state';
+import { mediaConfigReply, meetingFields, uploadLimitBytes, uploadLimitMb } from './chatsMoreSlice';
 
 export const CHAT_PATHS = {
   communication: 'V2/react-native/newServer/Communication/wrapper.php',
@@ -57,7 +58,7 @@ export function allProfiles(state: ServerState): ProfileFixture[] {
   return state.data.accounts.flatMap((account) => (account.status === 'active' ? account.profiles : []));
 }
 
-function profileByQvid(state: ServerState, qvid: number): ProfileFixture | undefined {
+export function profileByQvid(state: ServerState, qvid: number): ProfileFixture | undefined {
   return allProfiles(state).find((profile) => profile.qvid === qvid);
 }
 
@@ -103,7 +104,7 @@ function inConversation(message: ChatMessageFixture, conversation: Conversation,
   );
 }
 
-function visibleMessages(slice: ChatSlice, conversation: Conversation, viewer: number): ChatMessageFixture[] {
+export function visibleMessages(slice: ChatSlice, conversation: Conversation, viewer: number): ChatMessageFixture[] {
   const cleared = slice.clearedUpTo[viewer]?.[conversation.key] ?? 0;
   return slice.messages.filter((message) => message.id > cleared && inConversation(message, conversation, viewer));
 }
@@ -128,7 +129,7 @@ export function fileUrl(request: FastifyRequest, fileName: string): string {
   return `${origin(request)}/chat-files/${fileName}`;
 }
 
-function messageRecord(context: ChatContext, message: ChatMessageFixture) {
+export function messageRecord(context: ChatContext, message: ChatMessageFixture) {
   const { slice, state, request } = context;
   const quoted = message.replyTo === undefined ? undefined : slice.messages.find((m) => m.id === message.replyTo);
   const sender = profileByQvid(state, message.from);
@@ -149,12 +150,13 @@ function messageRecord(context: ChatContext, message: ChatMessageFixture) {
       ? {
           id: quoted.id,
           senderID: quoted.from,
+          group_message_sender_name: quoted.groupID ? (profileByQvid(state, quoted.from)?.user_name ?? '') : '',
           message: quoted.message,
           file_type: quoted.file?.file_type ?? '',
           file_url: quoted.file ? fileUrl(request, quoted.file.fileName) : '',
         }
       : {},
-    isMeeting: false,
+    ...meetingFields(message.meeting, sender?.user_name ?? ''),
   };
 }
 
@@ -240,7 +242,7 @@ function getRecentUsers(context: ChatContext) {
 // --- The chat wrapper ------------------------------------------------------------
 
 /** Runs an operation for a conversation the viewer takes part in. */
-function inChat(handler: (context: ChatContext, viewer: number, conversation: Conversation) => unknown) {
+export function inChat(handler: (context: ChatContext, viewer: number, conversation: Conversation) => unknown) {
   return (context: ChatContext) => {
     const viewer = viewerOf(context);
     if (viewer === null) return fail('No profile is selected');
@@ -257,12 +259,18 @@ function mayWrite(conversation: Conversation, viewer: number): boolean {
   return group.responseAllowed || group.ownerQvid === viewer;
 }
 
-const getMessagesConfig = inChat((context, viewer, conversation) => ({
+const conversationConfig = inChat((context, viewer, conversation) => ({
   success: true,
   RECORDS_PER_PAGE: context.slice.recordsPerPage,
   isResponseAllowed: mayWrite(conversation, viewer) ? 1 : 0,
   groupDisabled: conversation.kind === 'group' && conversation.group.status === 0 ? 1 : 0,
 }));
+
+/** Without a conversation it answers the media pages' sizes. */
+function getMessagesConfig(context: ChatContext) {
+  const named = (name: string) => !['', '0'].includes(textField(context.form, name));
+  return named('receiverID') || named('groupID') ? conversationConfig(context) : mediaConfigReply(context.state);
+}
 
 const getUserChats = inChat((context, viewer, conversation) => {
   const page = Math.max(1, idField(context, 'currentPage'));
@@ -402,6 +410,8 @@ const deleteMessage = inChat((context, viewer, conversation) => {
 });
 
 const pinMessage = inChat((context, viewer, conversation) => {
+  // The app offers no pin in a group, and the server allows none.
+  if (conversation.kind === 'group') return fail('Messages cannot be pinned in a group');
   const message = messageIn(context, viewer, conversation, 'messageId');
   if (!message) return fail('Message not found');
   context.slice.pinnedMessages[conversation.key] = message.id;
@@ -454,6 +464,8 @@ function upload(context: ChatContext) {
   if (viewer === null) return fail('No profile is selected');
   const files = context.form.files.filter((file) => file.field === 'files[]' || file.field === 'files');
   if (files.length === 0) return fail('No file was received');
+  if (files.some((file) => file.data.length > uploadLimitBytes(context.state)))
+    return fail(`The file is larger than the allowed ${uploadLimitMb(context.state)}MB`);
   const data = files.map((file) => {
     // The stored name is the server's own: the user's file name never becomes a path.
     const extension = path

@@ -95,9 +95,22 @@ export const ROUTES: readonly RouteEntry[] = [
   route('SearchNotification', notReady('Search Notification')),
   route('SearchCalendar', notReady('Search Calendar')),
   // Chats
-  route('UserList', notReady('Chat with user'), { title: 'Chat with user' }),
-  route('CreateMeeting', notReady('Meeting'), { title: (params) => text(field(params, 'title')) }),
-  route('ScheduleMeeting', notReady('Schedule Meeting')),
+  route(
+    'UserList',
+    lazyScreen(() => import('../components/Communication/Communication'), 'UserList'),
+    { title: 'Chat with user' },
+  ),
+  route(
+    'CreateMeeting',
+    lazyScreen(() => import('../components/Communication/Communication'), 'CreateMeeting'),
+    {
+      title: (params) => text(field(params, 'title')),
+    },
+  ),
+  route(
+    'ScheduleMeeting',
+    lazyScreen(() => import('../components/Communication/Communication'), 'ScheduleMeeting'),
+  ),
   route(
     'ChatScreen',
     lazyScreen(() => import('../components/Communication/Communication'), 'ChatScreen'),
@@ -105,8 +118,15 @@ export const ROUTES: readonly RouteEntry[] = [
       title: 'User',
     },
   ),
-  route('ImageViewer', notReady('View Photo'), { title: 'View Photo' }),
-  route('UserMedia', notReady('User Media')),
+  route(
+    'ImageViewer',
+    lazyScreen(() => import('../components/Communication/Communication'), 'ImageViewer'),
+    { title: 'View Photo' },
+  ),
+  route(
+    'UserMedia',
+    lazyScreen(() => import('../components/Communication/Communication'), 'UserMedia'),
+  ),
   // Broadcasts
   route(
     'Groups',

@@ -4,6 +4,8 @@ import type * as analytics from './analytics';
 import type * as analyticsWeb from './analytics.web';
 import type * as appleSignIn from './appleSignIn';
 import type * as appleSignInWeb from './appleSignIn.web';
+import type * as dateTimePicker from './dateTimePicker';
+import type * as dateTimePickerWeb from './dateTimePicker.web';
 import type * as device from './device';
 import type * as deviceWeb from './device.web';
 import type * as dialogs from './dialogs';
@@ -14,20 +16,27 @@ import type * as googleSignIn from './googleSignIn';
 import type * as googleSignInWeb from './googleSignIn.web';
 import type * as linking from './linking';
 import type * as linkingWeb from './linking.web';
+import type * as pickers from './pickers';
+import type * as pickersWeb from './pickers.web';
 import type * as secureStore from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as share from './share';
+import type * as shareWeb from './share.web';
 
 type Covers<Web, Phone> = [Web] extends [Phone] ? true : false;
 
 export type WebModulesMatchPhoneModules = [
   Covers<typeof analyticsWeb, typeof analytics>,
   Covers<typeof appleSignInWeb, typeof appleSignIn>,
+  Covers<typeof dateTimePickerWeb, typeof dateTimePicker>,
   Covers<typeof deviceWeb, typeof device>,
   Covers<typeof dialogsWeb, typeof dialogs>,
   Covers<typeof emailTextInputWeb, typeof emailTextInput>,
   Covers<typeof googleSignInWeb, typeof googleSignIn>,
   Covers<typeof linkingWeb, typeof linking>,
+  Covers<typeof pickersWeb, typeof pickers>,
   Covers<typeof secureStoreWeb, typeof secureStore>,
+  Covers<typeof shareWeb, typeof share>,
 ] extends true[]
   ? true
   : never;

@@ -17,6 +17,11 @@ export { Groups } from './Broadcasts/Groups';
 export { MessageSeenInfo } from './Broadcasts/MessageSeenInfo';
 export { RenderSubGroups } from './Broadcasts/RenderSubGroups';
 export { UserInfo } from './Broadcasts/UserInfo';
+export { CreateMeeting } from './Chats/CreateMeeting';
+export { ImageViewer } from './Chats/ImageViewer';
+export { ScheduleMeeting } from './Chats/ScheduleMeeting';
+export { UserList } from './Chats/UserList';
+export { UserMedia } from './Chats/UserMedia';
 
 /** The page of the Communication tab. Closing it starts the chat list's record afresh. */
 export function Communication() {

@@ -25,7 +25,7 @@ import {
 } from './schemas';
 import type { Id } from './atoms';
 
-async function call<S extends z.ZodType>(
+export async function call<S extends z.ZodType>(
   path: string,
   reqType: string,
   fields: FormFields,

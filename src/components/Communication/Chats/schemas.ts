@@ -7,7 +7,7 @@ const flag = z.union([z.boolean(), z.number(), z.string()]);
 const text = z.string().nullish();
 
 /** A list that may be absent or null (then empty); entries that do not fit are dropped. */
-function listOf<T extends z.ZodType>(entry: T) {
+export function listOf<T extends z.ZodType>(entry: T) {
   return z
     .array(z.unknown())
     .nullish()

@@ -12,7 +12,14 @@ import { ChatState, INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } f
 import type { ChatRouteParams } from '../navigationTypes';
 import { NOTIFICATION_SOUND, readFrame } from '../protocol';
 import { StartNewChat } from '../StartNewChat';
-import { ChatMenu, DeleteMessageModal, PinMessageModal } from './ChatMenus';
+import { Attachments } from './Attachments';
+import { ChatHeaderLeft, HeaderActionElements } from './ChatHeaderLeft';
+import { ChatMenu } from './ChatMenu';
+import { ChatSearchHeader } from './ChatSearchHeader';
+import { DeleteMessageModal } from './DeleteMessageModal';
+import { PinMessageModal } from './PinMessageModal';
+import { UserChatClearMessageModal } from './UserChatClearMessageModal';
+import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
 import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
 import { useChatActions } from './useChatActions';
@@ -106,8 +113,28 @@ export function ChatScreen() {
     navigation.setOptions({
       title: chatState.receiverName || 'User',
       headerShown: localState.headerAction !== 'search',
+      headerTitle: () => null,
+      headerBackVisible: true,
+      headerLeft: () => <ChatHeaderLeft onPress={() => navigation.navigate('UserInfo')} navigation={navigation} />,
+      headerRight: () => <HeaderActionElements setLocalState={setLocalState as never} />,
     });
   }, [chatState.receiverName, localState.headerAction, navigation]);
+
+  const onUserMenuAction = useCallback(
+    (action: string) => {
+      const closeMenu = () => setLocalState((state) => ({ ...state, showMoreMenu: false }));
+      if (action === 'clear_chat') {
+        merge({ showClearMessageAlert: true });
+        closeMenu();
+      } else if (action === 'show_media') {
+        closeMenu();
+        navigation.navigate('UserMedia');
+      } else if (action === 'pin_on_top') {
+        void actions.onPinUserOnTop(closeMenu);
+      }
+    },
+    [actions, merge, navigation],
+  );
 
   // The header and load sequence.
   const { receiverID, groupID, isReceiverIsPinnedUser } = chatState;
@@ -151,6 +178,14 @@ export function ChatScreen() {
   const selected = chatState.selectedMessage || null;
   return (
     <View style={styles.page}>
+      {localState.headerAction === 'search' ? (
+        <ChatSearchHeader
+          value={chatState.searchText}
+          onChange={(text) => merge({ searchText: text })}
+          onSubmit={() => undefined}
+          onClose={() => setLocalState((state) => ({ ...state, headerAction: '' }))}
+        />
+      ) : null}
       <RenderChatMessages
         getUserChats={getUserChats}
         unPinMessage={() => void actions.unPinMessage()}
@@ -165,18 +200,21 @@ export function ChatScreen() {
           handleTyping={actions.handleTyping}
         />
       ) : null}
+      {chatState.showAttachmentModal && chatState.isResponseAllowed ? (
+        <View style={styles.attachments}>
+          <Attachments uploadFile={actions.uploadFile} />
+        </View>
+      ) : null}
+      {localState.showMoreMenu ? <UserChatMenu onAction={onUserMenuAction} chatState={chatState} /> : null}
       <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
       {chatState.showPinMessageAlert ? (
-        <PinMessageModal
-          onPin={() => void actions.onPinMessageHandler('pin')}
-          onCancel={() => merge({ showPinMessageAlert: false })}
-        />
+        <PinMessageModal onPinMessageHandler={(step) => void actions.onPinMessageHandler(step)} />
       ) : null}
       {chatState.showDeleteMessageAlert ? (
-        <DeleteMessageModal
-          onDelete={() => void actions.deleteMessage(selected?.id)}
-          onCancel={() => merge({ showDeleteMessageAlert: false })}
-        />
+        <DeleteMessageModal deleteMessage={(id) => void actions.deleteMessage(id)} />
+      ) : null}
+      {chatState.showClearMessageAlert ? (
+        <UserChatClearMessageModal onClearMessages={() => void actions.onClearMessages()} />
       ) : null}
       {chatState.isShowNewCommModal ? (
         <StartNewChat
@@ -192,4 +230,6 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // Between the list and the composer, in the room the list leaves while the sheet shows.
+  attachments: { position: 'absolute', left: 0, right: 0, bottom: 68, zIndex: 11 },
 });

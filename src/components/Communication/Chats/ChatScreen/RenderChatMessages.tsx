@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -225,7 +226,13 @@ export function RenderChatMessages({
         onScrollToIndexFailed={({ index, averageItemLength }) =>
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
         }
-        refreshControl={<RefreshControl refreshing={chatState.isRefreshing} onRefresh={handleRefresh} />}
+        // In a browser the pull control would take the list's style, and with it the flip that
+        // turns the list upside down; a browser has no pull gesture anyway.
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl refreshing={chatState.isRefreshing} onRefresh={handleRefresh} />
+          )
+        }
         ListHeaderComponent={<RenderTypingIcon typing={typing} />}
         ListFooterComponent={<RenderMessageListFooter chatState={chatState} />}
         style={[styles.fill, { marginBottom: bottomMargin }]}

@@ -11,6 +11,7 @@ import { RenderFileTypeIcon } from '../../RenderFileTypeIcon';
 import type { ChatStateRecord, Id } from '../atoms';
 import { hasId, isSet } from '../protocol';
 import type { ChatMessage } from '../schemas';
+import { MeetingContent } from '../MeetingContent';
 import { LinkText } from './LinkText';
 
 export interface MessageRowProps {
@@ -81,13 +82,15 @@ export const RenderMessage = memo(function RenderMessage({
           testID={`quote-${item.id}`}
         >
           <Text style={styles.quoteSender}>
-            {sameId(quote.senderID, chatState.userQVUniqueId) ? 'You' : `${chatState.receiverName}:`}
+            {sameId(quote.senderID, chatState.userQVUniqueId)
+              ? 'You'
+              : `${typeof quote.group_message_sender_name === 'string' && quote.group_message_sender_name !== '' ? quote.group_message_sender_name : chatState.receiverName}:`}
           </Text>
           {quote.file_type && quote.file_url ? (
             <RenderFileTypeIcon file_type={quote.file_type} color={colors.grey} />
           ) : (
-            <Text numberOfLines={1} style={commStyles.replyMessageText}>
-              {` ${quote.message ?? ''}`}
+            <Text numberOfLines={1} style={[commStyles.replyMessageText, styles.quoteText]}>
+              {quote.message ?? ''}
             </Text>
           )}
         </Pressable>
@@ -106,16 +109,7 @@ export const MeetingContentMessage = memo(function MeetingContentMessage({
   item,
   userType = 'sender',
 }: MessageRowProps & { userType?: 'sender' | 'receiver' }) {
-  const pair = userType === 'sender' ? bgAndTextColor.secondary : bgAndTextColor.light;
-  return (
-    <View style={commStyles.messageBlockWidth} testID={`meeting-${item.id}`}>
-      <View style={[commStyles.messageBlock, styles.meeting]}>
-        <Text style={[commStyles.message, { color: colors.black }]}>
-          <Ionicons name="calendar-outline" size={14} color={pair.backgroundColor} /> {item.message ?? ''}
-        </Text>
-      </View>
-    </View>
-  );
+  return <MeetingContent item={item} userType={userType} />;
 });
 
 function Bubble(props: MessageRowProps & { userType: 'sender' | 'receiver' }) {
@@ -167,8 +161,8 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   edited: { textAlign: 'right' },
   quote: { maxWidth: '80%', marginBottom: 4 },
-  quoteSender: { color: primaryColor, fontWeight: '600' },
-  meeting: { borderWidth: 1, borderColor: colors.bottomBorderColor },
+  quoteSender: { color: primaryColor, fontWeight: '600', marginRight: 4 },
+  quoteText: { flexShrink: 1 },
   active: { backgroundColor: '#F3F8FE', padding: 10 },
   tickSpace: { width: 16, height: 16 },
 });

@@ -24,9 +24,9 @@ const byId = (a: ChatMessage, b: ChatMessage) => {
  * Merges a page into the held groups. The page comes first, so its copy of a message (edited,
  * deleted, read) replaces the held one; days of both become one group.
  */
-export function mergeDayGroups(page: ChatMessage[][], held: ChatMessage[][]): ChatMessage[][] {
+export function mergeDayGroups<T extends ChatMessage>(page: T[][], held: T[][]): T[][] {
   const taken = new Set<string>();
-  const days = new Map<number, ChatMessage[]>();
+  const days = new Map<number, T[]>();
   for (const group of [...page, ...held]) {
     const day = dayOf(group);
     if (day === null) continue;

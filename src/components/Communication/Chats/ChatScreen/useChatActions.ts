@@ -4,6 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
+import { copyText } from '../../../../platform/share';
 import { useAlert } from '../../../../services/alerts';
 import { whileBusy } from '../../../../services/busy';
 import * as api from '../api';
@@ -46,6 +47,18 @@ export function useChatActions({
   }, [socket]);
   const liveSocket = useCallback(() => (socketRef.current?.isOpen() ? socketRef.current : null), []);
   const viewerId = useCallback(() => idOr0(store.get(ChatState).userQVUniqueId), [store]);
+  const pendingStop = useRef<(() => void) | null>(null);
+
+  // Leaving the chat sends a pending typing-stopped frame at once rather than after the idle time.
+  useEffect(
+    () => () => {
+      if (idleTimer.current !== null) clearTimeout(idleTimer.current);
+      idleTimer.current = null;
+      pendingStop.current?.();
+      pendingStop.current = null;
+    },
+    [],
+  );
 
   const handleTyping = useCallback(
     (text: string) => {
@@ -57,13 +70,16 @@ export function useChatActions({
       }
       if (text !== '') {
         if (idleTimer.current !== null) clearTimeout(idleTimer.current);
-        idleTimer.current = setTimeout(() => {
+        const stop = () => {
           idleTimer.current = null;
+          pendingStop.current = null;
           const live = liveSocket();
           if (!live) return;
           live.send(frames.typing(viewerId(), chat.receiverID, false));
           setIsTyping(false);
-        }, TYPING_IDLE_MS);
+        };
+        pendingStop.current = stop;
+        idleTimer.current = setTimeout(stop, TYPING_IDLE_MS);
       }
     },
     [isTyping, liveSocket, setIsTyping, store, viewerId],
@@ -73,6 +89,7 @@ export function useChatActions({
     (text: string, type: 'message' | 'group', messageId: Id, receiverID: Id, groupID: string) => {
       if (idleTimer.current !== null) clearTimeout(idleTimer.current);
       idleTimer.current = null;
+      pendingStop.current = null;
       const live = liveSocket();
       if (!live) return;
       const chat = store.get(ChatState);
@@ -199,6 +216,10 @@ export function useChatActions({
         case 'reply':
           merge({ showReplyBox: true, showMessageMenu: false });
           return;
+        case 'copy':
+          void copyText(selected?.file_url || selected?.message || '');
+          merge({ showMessageMenu: false });
+          return;
         case 'forward':
           merge({ showMessageMenu: false, isShowNewCommModal: true });
           return;
@@ -275,7 +296,8 @@ export function useChatActions({
     const chat = store.get(ChatState);
     const result = await api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId);
     if (!result.success) {
-      console.log('clearMessages failed', result.error.message);
+      // A failed clear is shown; the confirmation stays open for another try.
+      setAlert(result.error.message, 'error');
       return;
     }
     merge({ chatMessages: [], noChatMessageFound: true, showClearMessageAlert: false });

@@ -165,6 +165,31 @@ describe('sending', () => {
     await settled();
   });
 
+  chatIt('sends one typing-started frame, and a typing-stopped frame 5 seconds after the last letter', async () => {
+    await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
+    const other = await teacher();
+    // Frames travel over the network while the clock stands still.
+    const frames = async (count: number) => {
+      while (other.frames.length < count) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      return other.frames;
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      for (const text of ['a', 'ab', 'abc']) fireEvent.changeText(screen.getByPlaceholderText('Message'), text);
+      act(() => jest.advanceTimersByTime(4_900));
+      fireEvent.changeText(screen.getByPlaceholderText('Message'), 'abcd');
+      act(() => jest.advanceTimersByTime(4_900));
+      expect(await frames(1)).toEqual([{ type: 'typing', userId: 1001, isTyping: true }]);
+      act(() => jest.advanceTimersByTime(100));
+      expect(await frames(2)).toEqual([
+        { type: 'typing', userId: 1001, isTyping: true },
+        { type: 'typing', userId: 1001, isTyping: false },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   chatIt('refuses an empty message', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent.changeText(screen.getByPlaceholderText('Message'), '   ');
@@ -205,12 +230,13 @@ describe('sending', () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent(screen.getByTestId('message-138'), 'onLongPress');
     fireEvent.press(await screen.findByText('Forward'));
-    fireEvent.press(await screen.findByTestId('chat-row-9001'));
+    fireEvent.press(await screen.findByText('Chat with Staff'));
+    fireEvent.press(await screen.findByText('Meera Iyer'));
     await waitFor(() => expect(openDialogs()).toEqual([expect.objectContaining({ title: 'Forward this message?' })]));
     pressDialogButton('OK');
     await expectToast('Success', 'Message sent');
     expect(fieldsOf('sendMessage')).toEqual([
-      expect.objectContaining({ isForwardMessage: '1', forwardMessageId: '138', groupID: 'G-501' }),
+      expect.objectContaining({ isForwardMessage: '1', forwardMessageId: '138', receiverID: '1301', groupID: '' }),
     ]);
     expect(await screen.findByText('Got the reading list')).toBeTruthy();
     await settled();

@@ -59,7 +59,6 @@ describe('recent chats', () => {
     expect(audio().__playedSounds()).toEqual([
       expect.stringMatching(/V2\/react-native\/newServer\/Communication\/chatNotificationSound\.wav$/),
     ]);
-    await teacher.close();
   });
 
   chatIt('says so when there are no chats, and hides the new-chat button without options', async () => {

@@ -1,0 +1,79 @@
+// The conversation's photo, name and pinned mark at the left of the header; on the group's
+// info screen also the way to the group's details.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useAtomValue } from 'jotai';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../../app/appStyles';
+import { ChatState } from '../atoms';
+import { isWebAddress } from '../openAddress';
+import { hasId } from '../protocol';
+
+export function ChatHeaderLeft({
+  onPress,
+  showGroupInfoButton = false,
+  navigation,
+}: {
+  onPress?: () => void;
+  showGroupInfoButton?: boolean;
+  navigation?: { navigate: (name: string, params?: object) => void };
+  chatState?: unknown;
+  setChatState?: unknown;
+}) {
+  const { receiverPhoto, receiverName, isReceiverIsPinnedUser, groupID } = useAtomValue(ChatState);
+  return (
+    <Pressable style={styles.row} onPress={() => onPress?.()} testID="chat-header-left">
+      {isWebAddress(receiverPhoto) ? (
+        <Image source={{ uri: receiverPhoto }} style={styles.photo} accessibilityLabel="Photo" />
+      ) : (
+        <View style={[styles.photo, styles.placeholder]} />
+      )}
+      <Text numberOfLines={1} style={styles.name}>
+        {receiverName}
+      </Text>
+      {isReceiverIsPinnedUser === true ? (
+        <FontAwesome name="thumb-tack" size={14} color={colors.secondary} testID="pinned-on-top" />
+      ) : null}
+      {showGroupInfoButton && hasId(groupID) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Group info"
+          style={styles.groupButton}
+          onPress={() => navigation?.navigate('GroupInfo', { groupID })}
+        >
+          <Ionicons name="information-circle-outline" size={22} color={colors.secondary} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The header's more button: it opens and closes the conversation menu. */
+export function HeaderActionElements({
+  setLocalState,
+}: {
+  setLocalState: (update: (state: { showMoreMenu: boolean; headerAction: string }) => object) => void;
+  onPress?: unknown;
+  localState?: unknown;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More options"
+      hitSlop={10}
+      onPress={() =>
+        setLocalState((state) => ({ ...state, showMoreMenu: !state.showMoreMenu, headerAction: 'more_menu' }))
+      }
+    >
+      <Ionicons name="ellipsis-vertical" size={22} color={colors.secondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 280 },
+  photo: { width: 34, height: 34, borderRadius: 17 },
+  placeholder: { backgroundColor: '#E8EAF0' },
+  name: { fontSize: 16, fontWeight: '600', color: colors.black, maxWidth: '80%' },
+  groupButton: { marginLeft: 'auto', paddingHorizontal: 6 },
+});

@@ -1,0 +1,68 @@
+// Document, photo-library and camera pickers on phones. Every picker resolves to the picked
+// files, or to an empty list when the user cancels.
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { DOCUMENT_TYPES, type CameraAnswer, type PickedFile } from './pickersTypes';
+
+export type { CameraAnswer, PickedFile } from './pickersTypes';
+
+export async function pickDocuments(): Promise<PickedFile[]> {
+  const result = await DocumentPicker.getDocumentAsync({ type: DOCUMENT_TYPES, multiple: true });
+  if (result.canceled) return [];
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    name: asset.name,
+    type: asset.mimeType ?? 'application/octet-stream',
+    size: asset.size,
+  }));
+}
+
+function pictures(result: ImagePicker.ImagePickerResult): PickedFile[] {
+  if (result.canceled) return [];
+  return (result.assets ?? []).map((asset) => {
+    const name = asset.fileName || asset.uri.split('/').pop() || 'photo.jpg';
+    return { uri: asset.uri, name, type: asset.mimeType ?? 'image/jpeg', size: asset.fileSize };
+  });
+}
+
+export async function pickPhotos(): Promise<PickedFile[]> {
+  return pictures(
+    await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 0.5,
+      allowsMultipleSelection: true,
+      videoQuality: ImagePicker.UIImagePickerControllerQualityType?.Low,
+    }),
+  );
+}
+
+export async function takePhoto(): Promise<PickedFile[]> {
+  return pictures(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.5 }));
+}
+
+/** Asks for the camera: on Android with the system's rationale dialog. */
+export async function requestCameraPermission(): Promise<CameraAnswer> {
+  if (Platform.OS === 'android') {
+    try {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+        title: 'Camera Permission',
+        message: 'We need access to your camera to take photos',
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      });
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+  if (Platform.OS !== 'ios') return null;
+  try {
+    const answer = await ImagePicker.requestCameraPermissionsAsync();
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain === false ? 'blocked' : 'denied';
+  } catch {
+    return 'unavailable';
+  }
+}

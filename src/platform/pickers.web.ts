@@ -1,0 +1,42 @@
+// Pickers in a browser: a file input; the camera is the phone browser's capture of that input.
+// Picked files get blob addresses of this page, which the upload reads back.
+import { DOCUMENT_TYPES, type CameraAnswer, type PickedFile } from './pickersTypes';
+
+export type { CameraAnswer, PickedFile } from './pickersTypes';
+
+function chooseFiles(accept: string, multiple: boolean, capture = false): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (files: PickedFile[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () =>
+      done(
+        Array.from(input.files ?? []).map((file) => ({
+          uri: URL.createObjectURL(file),
+          name: file.name,
+          type: file.type || 'application/octet-stream',
+          size: file.size,
+        })),
+      ),
+    );
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const pickDocuments = () => chooseFiles(DOCUMENT_TYPES.join(','), true);
+export const pickPhotos = () => chooseFiles('image/*', true);
+export const takePhoto = () => chooseFiles('image/*', false, true);
+
+/** The browser asks for the camera itself when the capture opens. */
+export async function requestCameraPermission(): Promise<CameraAnswer> {
+  return 'granted';
+}
