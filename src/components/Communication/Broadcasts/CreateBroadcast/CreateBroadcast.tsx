@@ -10,8 +10,11 @@ import { useAtom, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
+import type { PickedFile } from '../../../../platform/pickers';
 import { useAlert } from '../../../../services/alerts';
 import { useBusy } from '../../../../services/busy';
+import { Attachments } from '../../Chats/ChatScreen/Attachments';
+import { commStyles } from '../../commStyles';
 import * as api from '../api';
 import { BroadcastState, SelectedGroupMembers } from '../atoms';
 import { AddRecipients } from './AddRecipients';
@@ -127,6 +130,30 @@ export function CreateBroadcast() {
     }));
   }, [params, setState]);
 
+  // The header's attach button shows or hides the picker panel.
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Attach files"
+          onPress={() => setState((held) => ({ showAttachmentOptions: !held.showAttachmentOptions }))}
+        >
+          <Ionicons name="attach" size={24} color={colors.secondary} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, setState]);
+
+  const onFileSelected = (file: PickedFile) => {
+    const files = addAttachment(current.current.attachedFiles, file);
+    if (!files) {
+      setAlert('File already attached');
+      return;
+    }
+    setState({ attachedFiles: files, showAttachmentOptions: false });
+  };
+
   const getSMSFinalMessage = useCallback(
     () => joinSmsTemplate(current.current.smsTemplatesParts, current.current.smsInputs),
     [],
@@ -234,6 +261,11 @@ export function CreateBroadcast() {
           getSMSFinalMessage={getSMSFinalMessage}
         />
       </ScrollView>
+      {state.showAttachmentOptions ? (
+        <View style={[commStyles.chatBoxContainerPosition, commStyles.chatScreenPadding, styles.attachPanel]}>
+          <Attachments uploadFile={onFileSelected} />
+        </View>
+      ) : null}
       <PreviewMessageModal
         state={state}
         setState={setState}
@@ -246,6 +278,11 @@ export function CreateBroadcast() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  attachPanel: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.bottomBorderColor,
+  },
   content: { padding: 10 },
   subject: {
     fontSize: 16,

@@ -8,7 +8,11 @@ import { CreateBroadcast } from '../CreateBroadcast/CreateBroadcast';
 import { Groups } from '../Groups';
 import { RenderSubGroups } from '../RenderSubGroups';
 
+jest.mock('../../../../platform/fileParts');
+
 const server = withStandInServer();
+const documents = () =>
+  require('expo-document-picker') as typeof import('../../../../../__mocks__/expo-document-picker');
 const slice = () => server().state.slices.broadcasts as BroadcastSlice;
 const lastSend = () => {
   const sends = requestsFor(server(), 'sendBroadcast');
@@ -160,5 +164,29 @@ describe('Broadcast composition', () => {
       markAsNotice: '1',
     });
     expect(server().state.requests.filter((request) => request.path.includes('UploadWrapper'))).toHaveLength(0);
+  });
+
+  it('attaches a picked file once, uploads it on send and posts its stored name', async () => {
+    const store = await openComposition({ fromPicker: true }, [{ category: 1, key: 0, id: 0, label: 'All Staff' }]);
+    const pdf = { uri: 'file:///docs/fees.pdf', name: 'fees.pdf', mimeType: 'application/pdf', size: 1000 };
+    const attach = async () => {
+      documents().__choose([pdf]);
+      fireEvent.press(screen.getByLabelText('Attach files'));
+      fireEvent.press(await screen.findByLabelText('File'));
+    };
+    await attach();
+    await screen.findByText('fees.pdf');
+    await notBusy(store);
+    await attach();
+    await expectToast('Alert', 'File already attached');
+    expect(screen.getAllByText('fees.pdf')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Add Subject'), 'Fees');
+    fireEvent.changeText(screen.getByPlaceholderText('Type message here'), 'The fee slip is attached.');
+    sendFromPreview();
+    await expectToast('Success', 'Broadcast sent successfully');
+    const names = JSON.parse(lastSend().attachedFiles) as string[];
+    expect(names).toHaveLength(1);
+    expect(server().state.requests.filter((request) => request.path.includes('UploadWrapper'))).toHaveLength(1);
   });
 });
