@@ -19,8 +19,19 @@ export async function homeTab(): Promise<unknown> {
   return screen.findByTestId('home-screen', { includeHiddenElements: true }, { timeout: 4000 });
 }
 
+/**
+ * Waits until the busy band has gone. The check fails with a short message: a failed
+ * `expect(element).toBeNull()` prints the whole element, which on every retry holds up the
+ * requests the band waits for.
+ */
+export async function busyBandGone(): Promise<void> {
+  await waitFor(() => {
+    if (screen.queryByText('Please Wait...') !== null) throw new Error('The busy band still shows');
+  });
+}
+
 /** The signed-in app shows its Home tab and no busy band. */
 export async function signedIn(): Promise<void> {
   await homeTab();
-  await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
+  await busyBandGone();
 }

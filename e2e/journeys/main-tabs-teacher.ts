@@ -15,7 +15,7 @@ export async function run({ page, expectNoConsoleErrors }: JourneyContext): Prom
   const expected = ['Home', 'Performance', 'Feed', 'Communication', 'Academics', 'Profile'];
   if (tabs.join() !== expected.join()) throw new Error(`tabs ${tabs.join()} instead of ${expected.join()}`);
 
-  await tab(page, 'Feed').click();
+  await tab(page, 'Academics').click();
   await page.getByText('This screen is not ready yet.').first().waitFor({ state: 'visible' });
 
   await tab(page, 'Home').click();

@@ -1,6 +1,7 @@
 // A saved sign-in that meets a reply it cannot read keeps the saved record: the page shows a
 // plain message and the form, and the next load signs in silently.
 import type { JourneyContext } from '../support/journey';
+import { introVideoSeen } from '../support/signIn';
 
 export const name = 'saved sign-in survives a malformed reply, then signs in silently';
 
@@ -12,6 +13,7 @@ const savedSignIns = (ctx: JourneyContext) =>
 
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, expectNoConsoleErrors } = ctx;
+  await introVideoSeen(page);
   // The user-name box is a plain text box with the e-mail keyboard, so the blanks typed around
   // the name reach the sign-in request as typed.
   const userName = page.getByPlaceholder('Email id or phone number');

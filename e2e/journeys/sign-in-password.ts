@@ -1,9 +1,11 @@
 // Signs in by user name and password, then again after a reload without typing (the saved sign-in).
 import type { JourneyContext } from '../support/journey';
+import { introVideoSeen } from '../support/signIn';
 
 export const name = 'sign in by password, then silently after a reload';
 
 export async function run({ page, server, expectNoConsoleErrors }: JourneyContext): Promise<void> {
+  await introVideoSeen(page);
   const userName = page.getByPlaceholder('Email id or phone number');
   await userName.waitFor({ state: 'visible' });
   await userName.fill('parent@demo.school');

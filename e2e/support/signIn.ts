@@ -1,7 +1,17 @@
 // Signs in by user name and password from the sign-in form and waits for the Home tab.
 import type { Page } from 'playwright-core';
 
+/**
+ * Marks the dashboard's introduction video as seen on this browser, for journeys about
+ * something else: it would otherwise open over the Home tab at the first sign-in.
+ */
+export async function introVideoSeen(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('AllModulesVideoViewed', '1'));
+}
+
+/** Signs in; the dashboard's introduction video counts as seen, so that it covers nothing. */
 export async function signInByPassword(page: Page, userName: string, password = 'demo1234'): Promise<void> {
+  await introVideoSeen(page);
   const name = page.getByPlaceholder('Email id or phone number');
   await name.waitFor({ state: 'visible' });
   await name.fill(userName);

@@ -66,7 +66,7 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
   return rule(params) ?? entry.name;
 }
 
-const NotificationsScreen = notReady('Notifications');
+const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
@@ -77,23 +77,61 @@ export const ROUTES: readonly RouteEntry[] = [
   route('MainPageTabs', MainPageTabs, { headerShown: false }),
   route('Notification', NotificationsScreen, { title: 'Notifications' }),
   route('Notifications', NotificationsScreen),
-  route('NotificationBellIcon', notReady('Notification'), { title: 'Notification' }),
-  route('NavigateToMainScreen', notReady('Navigate To Main Screen')),
-  route('SchoolLogo', notReady('School Logo')),
-  route('ModulesMenu', notReady('All Modules'), { title: 'All Modules' }),
-  route('WhatsNew', notReady("What's New"), { title: "What's New" }),
+  route(
+    'NotificationBellIcon',
+    lazyScreen(() => import('../components/Home/NotificationBellIcon'), 'NotificationBellIcon'),
+    { title: 'Notification' },
+  ),
+  route(
+    'NavigateToMainScreen',
+    lazyScreen(() => import('../components/Home/NavigateToMainScreen'), 'NavigateToMainScreen'),
+  ),
+  route(
+    'SchoolLogo',
+    lazyScreen(() => import('../components/Home/SchoolLogo'), 'SchoolLogo'),
+  ),
+  route(
+    'ModulesMenu',
+    lazyScreen(() => import('../components/Home/ModulesMenu'), 'ModulesMenu'),
+    {
+      title: 'All Modules',
+    },
+  ),
+  route(
+    'WhatsNew',
+    lazyScreen(() => import('../components/Home/WhatsNew'), 'WhatsNew'),
+    { title: "What's New" },
+  ),
   route(
     'HelpVideos',
     lazyScreen(() => import('../components/Home/HelpVideos'), 'Help'),
   ),
   // Feed and search
   route('Feed', shared.Feed),
-  route('FeedSearch', notReady('Feed Search')),
-  route('LearningCenterSearch', notReady('Learning Center Search')),
-  route('SearchEmail', notReady('Search Email')),
-  route('SearchSMS', notReady('Search SMS')),
-  route('SearchNotification', notReady('Search Notification')),
-  route('SearchCalendar', notReady('Search Calendar')),
+  route(
+    'FeedSearch',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'FeedSearch'),
+  ),
+  route(
+    'LearningCenterSearch',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'LearningCenterSearch'),
+  ),
+  route(
+    'SearchEmail',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchEmail'),
+  ),
+  route(
+    'SearchSMS',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchSMS'),
+  ),
+  route(
+    'SearchNotification',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchNotification'),
+  ),
+  route(
+    'SearchCalendar',
+    lazyScreen(() => import('../components/Feed/FeedScreens'), 'SearchCalendar'),
+  ),
   // Chats
   route(
     'UserList',

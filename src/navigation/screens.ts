@@ -7,7 +7,7 @@ export const sharedScreens = {
   HomeScreen: lazyScreen(() => import('../components/Home/HomeScreen'), 'HomeScreen'),
   FeesDashboard: notReady('Fees Dashboard'),
   Performance: notReady('Performance'),
-  Feed: notReady('Feed'),
+  Feed: lazyScreen(() => import('../components/Feed/FeedScreens'), 'Feed'),
   Communication: lazyScreen(() => import('../components/Communication/Communication'), 'Communication'),
   ListAcademicsGroups: notReady('Academics'),
   Profile: notReady('Profile'),

@@ -1,6 +1,7 @@
 import { Config } from '../app/Config';
 import { settings } from '../app/settings';
 import { deviceFacts } from '../platform/device';
+import { appendFilePart, type DeviceFile } from '../platform/fileParts';
 import { errorMessage } from './errors';
 
 export type FieldValue = unknown;
@@ -68,7 +69,19 @@ interface Sent {
  * every failure (no connection, the deadline, a body that does not parse) into an outcome.
  */
 /** A request's body: form fields (a multipart form, or the query of a GET), or a JSON value. */
-type Body = { fields: FormFields } | { json: unknown };
+type Body = { fields: FormFields; files?: FilePart[] } | { json: unknown };
+
+/** A device file sent as one part of a multipart form. */
+export interface FilePart {
+  field: string;
+  file: DeviceFile;
+}
+
+async function formOf(fields: FormFields, files: FilePart[] = []): Promise<FormData> {
+  const form = buildForm(fields);
+  for (const part of files) await appendFilePart(form, part.field, part.file);
+  return form;
+}
 
 async function send<T>(
   path: string,
@@ -90,7 +103,7 @@ async function send<T>(
     } else {
       response =
         verb === 'POST'
-          ? await fetch(url, { ...init, body: buildForm(body.fields) })
+          ? await fetch(url, { ...init, body: await formOf(body.fields, body.files) })
           : await fetch(withQuery(url, body.fields), init);
     }
     return await read({
@@ -151,4 +164,17 @@ export function postJson<T = unknown>(path: string, json: unknown): Promise<Fetc
     const resData = JSON.parse(await readText()) as T;
     return { ok: true, status: response.status, statusText: response.statusText, resData };
   });
+}
+
+/**
+ * Posts form fields with device files as a multipart form, with the session cookie and the
+ * deadline, and hands back the reply's text whatever its status. Never throws.
+ */
+export function uploadFiles(path: string, fields: FormFields, files: FilePart[]): Promise<FetchOutcome<string>> {
+  return send<string>(path, { fields, files }, 'POST', async ({ response, readText }) => ({
+    ok: true,
+    status: response.status,
+    statusText: response.statusText,
+    resData: await readText(),
+  }));
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { withStandInServer } from '../../../test/server';
-import { homeTab, signInForm } from '../../../test/signIn';
+import { busyBandGone, homeTab, signInForm } from '../../../test/signIn';
 import { loadingState, UserAuthState } from '../../services/atoms';
 
 withStandInServer();
@@ -15,7 +15,7 @@ describe('the login gate', () => {
 
     act(() => store.set(UserAuthState, { isLoggedIn: true }));
     expect(await homeTab()).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
+    await busyBandGone();
     act(() => store.set(loadingState, true));
     expect(screen.getByText('Please Wait...')).toBeTruthy();
     act(() => store.set(loadingState, false));

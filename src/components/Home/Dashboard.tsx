@@ -1,24 +1,176 @@
-// The dashboard, in its least form until the dashboard area lands.
-import { StyleSheet, Text, View } from 'react-native';
-import type { HomeNavigation, HomeState, SetHomeState } from './homeState';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { INTRO_VIDEOS } from '../Shared/helpVideos';
+import { IntroVideoOnce } from '../Shared/IntroVideoOnce';
+import type { ApiResult } from '../../services/api';
+import { useAlert } from '../../services/alerts';
+import { ActiveUser, UserModuleIds } from '../../services/atoms';
+import { useBusy } from '../../services/busy';
+import { getUserCalendarData, getUserCardInfo, getUserCommunicationData, getUserTodayTimeTable } from './api';
+import {
+  UserCalendarAtom,
+  UserCardInfoAtom,
+  UserCommunicationAtom,
+  UserTimetableAtom,
+  type UserCalendar as CalendarRecord,
+} from './atoms';
+import { calendarFrom, cardInfoFrom, communicationFrom, eventGroupsFor, timetableFrom } from './dashboardData';
+import type { HomeState, SetHomeState } from './homeState';
+import { useAnyNavigation } from './navigation';
+import { dashboardStyles as styles } from './styles';
+import { UserCalendar } from './UserCalendar';
+import { UserCommunication } from './UserCommunication';
+import { UserInfoCard } from './UserInfoCard';
+import { UserTimetable } from './UserTimetable';
 
 export interface DashboardProps {
-  navigation: HomeNavigation;
+  navigation?: object;
   state: HomeState;
   setState: SetHomeState;
-  loading: boolean;
-  setLoading: (loading: boolean) => void;
+  loading?: boolean;
+  setLoading?: (value: boolean) => void;
 }
 
-export function Dashboard(_props: DashboardProps) {
+/** How far right a swipe must end to open the modules menu. */
+export const SWIPE_TO_MENU = 50;
+
+type Item = 'schedule' | 'updates';
+
+/** The body of the home screen: the user's day in four cards. */
+export function Dashboard({ state, setState }: DashboardProps) {
+  const navigation = useAnyNavigation();
+  const store = useStore();
+  const busy = useBusy();
+  const { setAlert } = useAlert();
+  const activeUser = useAtomValue(ActiveUser);
+  const todayUpdateTotalCount = useAtomValue(UserCommunicationAtom).todayUpdateTotalCount;
+  const { height } = useWindowDimensions();
+  const [openItem, setOpenItem] = useState<Item | null>(null);
+  // Replies of loads started for an earlier profile are dropped.
+  const profileGeneration = useRef(0);
+
+  const onDateSelect = useCallback(
+    (index: number, dates?: CalendarRecord['datesToRememberArray'], legends?: CalendarRecord['legendsArray']) => {
+      const current = store.get(UserCalendarAtom);
+      const groups = eventGroupsFor(index, dates ?? current.datesToRememberArray, legends ?? current.legendsArray);
+      store.set(UserCalendarAtom, (previous) => ({
+        ...previous,
+        selectedDateIndex: index,
+        selectedDateEventsInfoArray: groups,
+      }));
+    },
+    [store],
+  );
+
+  const loadCards = useCallback(async () => {
+    const generation = profileGeneration.current;
+    const current = () => generation === profileGeneration.current;
+    async function load<T>(request: () => Promise<ApiResult<T>>, write: (data: T) => void) {
+      const result = await request();
+      if (!current()) return;
+      if (result.success) write(result.data);
+      else {
+        console.log(`${result.error_function} failed:`, result.error.message);
+        setAlert(result.error.message);
+      }
+    }
+    await load(getUserCardInfo, (data) =>
+      store.set(UserCardInfoAtom, (previous) => ({ ...previous, ...cardInfoFrom(data, new Date()) })),
+    );
+    await load(getUserTodayTimeTable, (data) =>
+      store.set(UserTimetableAtom, (previous) => ({ ...previous, ...timetableFrom(data) })),
+    );
+    await load(getUserCalendarData, (data) => {
+      const calendar = calendarFrom(data);
+      store.set(UserCalendarAtom, (previous) => ({ ...previous, ...calendar }));
+      if (calendar.selectedDateIndex !== null) {
+        onDateSelect(calendar.selectedDateIndex, calendar.datesToRememberArray, calendar.legendsArray);
+      }
+    });
+    await load(getUserCommunicationData, (data) =>
+      store.set(UserCommunicationAtom, (previous) => ({
+        ...previous,
+        ...communicationFrom(data, store.get(UserModuleIds)),
+      })),
+    );
+  }, [onDateSelect, setAlert, store]);
+
+  useEffect(() => {
+    profileGeneration.current += 1;
+    void busy(loadCards);
+  }, [activeUser, busy, loadCards]);
+
+  const onRefresh = useCallback(async () => {
+    setState((previous) => ({ ...previous, isRefreshing: true }));
+    try {
+      await loadCards();
+    } finally {
+      setState((previous) => ({ ...previous, isRefreshing: false }));
+    }
+  }, [loadCards, setState]);
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .runOnJS(true)
+        .onEnd((event) => {
+          if (event.translationX > SWIPE_TO_MENU) navigation.navigate('ModulesMenu');
+        })
+        .withTestId('dashboard-swipe'),
+    [navigation],
+  );
+
+  const toggle = (item: Item) => setOpenItem((open) => (open === item ? null : item));
+
   return (
-    <View style={styles.page} testID="dashboard-placeholder">
-      <Text style={styles.text}>The dashboard is not ready yet.</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={swipe}>
+        <ScrollView
+          style={styles.fill}
+          testID="dashboard"
+          refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
+        >
+          <UserInfoCard />
+          <IntroVideoOnce flag={INTRO_VIDEOS.dashboard.flag} helpId={INTRO_VIDEOS.dashboard.helpId} />
+          <View style={styles.panel}>
+            <AccordionItem title="Today's Schedule" open={openItem === 'schedule'} onToggle={() => toggle('schedule')}>
+              <ScrollView style={{ maxHeight: Math.max(0, height - 150) }} nestedScrollEnabled>
+                <UserTimetable />
+                <UserCalendar onDateSelect={onDateSelect} />
+              </ScrollView>
+            </AccordionItem>
+            <AccordionItem
+              title={`Today's Updates (${todayUpdateTotalCount ?? 0})`}
+              open={openItem === 'updates'}
+              onToggle={() => toggle('updates')}
+            >
+              <UserCommunication />
+            </AccordionItem>
+          </View>
+        </ScrollView>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#555' },
-});
+function AccordionItem(props: { title: string; open: boolean; onToggle: () => void; children: ReactNode }) {
+  return (
+    <View>
+      <Pressable
+        style={styles.itemTitle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: props.open }}
+        onPress={props.onToggle}
+      >
+        <Text style={styles.itemTitleText}>{props.title}</Text>
+        <Ionicons name={props.open ? 'chevron-up' : 'chevron-down'} size={20} color="#000" />
+      </Pressable>
+      {props.open ? props.children : null}
+    </View>
+  );
+}

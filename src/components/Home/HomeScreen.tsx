@@ -10,6 +10,7 @@ import { useAlert } from '../../services/alerts';
 import { ActiveUser, loadingState, UserAuthState, UserProfiles } from '../../services/atoms';
 import { useBusy } from '../../services/busy';
 import { loadData, saveData } from '../../services/storage';
+import { AppGradient } from './AppGradient';
 import { Dashboard } from './Dashboard';
 import { Header } from './Header';
 import { getHomeScreenInItData } from './homeApi';
@@ -93,8 +94,16 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <Header navigation={navigation} state={state} setState={setState} activeUser={activeUser} />
-      <Dashboard navigation={navigation} state={state} setState={setState} loading={loading} setLoading={setLoading} />
+      <AppGradient>
+        <Header navigation={navigation} state={state} setState={setState} activeUser={activeUser} />
+        <Dashboard
+          navigation={navigation}
+          state={state}
+          setState={setState}
+          loading={loading}
+          setLoading={setLoading}
+        />
+      </AppGradient>
     </View>
   );
 }

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderApp } from '../../../test/render';
-import { withStandInServer } from '../../../test/server';
+import { requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword } from '../../../test/signIn';
 import { HomeScreen } from '../../components/Home/HomeScreen';
 import { ActiveUser, UserModuleIds, UserProfiles, UserSubModuleIds } from '../../services/atoms';
 import { saveData } from '../../services/storage';
 import { ROUTES } from '../routes';
 
-withStandInServer();
+const server = withStandInServer();
 
 interface Handle {
   navigate: (name: string, params?: object) => void;
@@ -102,6 +102,9 @@ describe('the main stack', () => {
     await signInAs('admin@demo.school');
     go(HomeScreen, 'Notification');
     expect(headers()).toContain('Notifications');
+    // The feed loads its screen on demand and then its first page.
+    expect(await screen.findByText('Fee reminder #23')).toBeOnTheScreen();
+    await waitFor(() => expect(requestsFor(server(), 'updateNotificationsAsRead')).toHaveLength(1));
     go(routeScreen('Notification'), 'ExamList', { className: 'VIII-A' });
     expect(headers()).toContain('VIII-A');
     go(routeScreen('ExamList'), 'AdminChatsPage');

@@ -1,9 +1,8 @@
 // The chats' server operations. Each returns a result record and never throws.
 import type { z } from 'zod';
-import { settings } from '../../../app/settings';
 import { apiFailure, type ApiResult } from '../../../services/api';
-import { __fetch, fieldText, serverUrl, type FormFields } from '../../../services/fetch';
-import { appendFilePart, type DeviceFile } from '../../../platform/fileParts';
+import { __fetch, uploadFiles, type FormFields } from '../../../services/fetch';
+import type { DeviceFile } from '../../../platform/fileParts';
 import {
   CHAT_WRAPPER,
   COMMUNICATION_WRAPPER,
@@ -175,26 +174,12 @@ export async function uploadChatFile(
   file: DeviceFile,
 ): Promise<ApiResult<{ fileName: string; originalFileName: string }>> {
   const where = 'chat_files_upload';
-  const deadline = new AbortController();
-  const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
-  let text: string;
-  try {
-    const form = new FormData();
-    form.append('req_type', fieldText('chat_files_upload'));
-    await appendFilePart(form, 'files[]', file);
-    const response = await fetch(serverUrl(UPLOAD_WRAPPER), {
-      method: 'POST',
-      body: form,
-      credentials: 'include',
-      signal: deadline.signal,
-    });
-    text = await response.text();
-  } catch (error) {
-    if (__DEV__) console.log('upload failed', error);
+  const sent = await uploadFiles(UPLOAD_WRAPPER, { req_type: 'chat_files_upload' }, [{ field: 'files[]', file }]);
+  if (!sent.ok) {
+    if (__DEV__) console.log('upload failed', sent.status, sent.statusText);
     return apiFailure(where, NETWORK_ERROR, true);
-  } finally {
-    clearTimeout(timer);
   }
+  const text = sent.resData;
   let reply: unknown;
   try {
     reply = JSON.parse(text);

@@ -23,6 +23,9 @@ const questions = () =>
     .helpVideos.map((video) => video.Question)
     .filter((question) => screen.queryByText(question));
 const helpRequests = () => server().state.requests.filter((request) => request.path === HELP_VIDEOS_PATH);
+// The catalogue asks without a help id; the home screen's introduction video asks with one.
+const catalogueRequests = () =>
+  helpRequests().filter((request) => !request.fields.some(([name]) => name === 'Help_Id'));
 
 async function openHelpVideos() {
   await saveData('WhatsNewViewed', 1);
@@ -66,7 +69,7 @@ describe('the help-videos screen', () => {
 
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     fireEvent.press(await screen.findByLabelText('Help videos'));
-    await waitFor(() => expect(helpRequests()).toHaveLength(2));
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
     await waitFor(() => expect(cards()).toHaveLength(6));
   });
 

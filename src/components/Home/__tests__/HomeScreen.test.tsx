@@ -165,7 +165,8 @@ describe("init data and What's New", () => {
     await waitFor(() => expect(headers()).toContain("What's New"));
     expect(await loadData('WhatsNewViewed')).toBe(1);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    expect(await screen.findByTestId('home-unread-count')).toHaveTextContent('3');
+    // The bell takes its unread form for the count of 3.
+    expect(await screen.findByLabelText('Notifications, unread')).toBeOnTheScreen();
     expect(headers()).not.toContain("What's New");
 
     const before = requestsFor(server(), 'getInItData').length;
@@ -193,13 +194,14 @@ describe("init data and What's New", () => {
     arrange();
     await signInAs('teacher@demo.school');
     await expectToast('Alert', toast);
-    expect(screen.getByTestId('home-unread-count')).toHaveTextContent('0');
+    expect(screen.getByLabelText('Notifications')).toBeOnTheScreen();
   });
 
   it('reads a reply without a count or logo as 0 and no logo', async () => {
     homeSlice().initDataReply = { success: true };
     await signInAs('teacher@demo.school');
     await waitFor(() => expect(requestsFor(server(), 'getInItData')).toHaveLength(1));
-    expect(screen.getByTestId('home-unread-count')).toHaveTextContent('0');
+    expect(screen.getByLabelText('Notifications')).toBeOnTheScreen();
+    expect(screen.queryByTestId('school-logo')).toBeNull();
   });
 });

@@ -1,0 +1,166 @@
+// The feed: the school's pictures on top, then every kind of post as cards, paged as the
+// user scrolls, refreshed on a pull and reloaded after a profile switch.
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+import { loadData, saveData } from '../../services/storage';
+import { getImages } from './api';
+import { FeedGroupRow, type FeedActions } from './FeedCards';
+import { ImageCarousel } from './ImageCarousel';
+import { hasReadMark, ID_FIELDS, type FeedPost, type ListedGroup } from './paging';
+import { carouselImage, type GalleryPicture, type PostKind } from './schemas';
+import { feedStyles } from './styles';
+import { useFeedListing } from './useFeedListing';
+import { useFeedUser } from './useFeedUser';
+
+/** The module name of each kind's usage log. */
+const MODULE_NAMES: Record<PostKind, string> = {
+  notices: 'Notice',
+  calendar: 'Calendar',
+  learning_center: 'Learning Center',
+  emails: 'Email',
+  broadcast: 'Broadcast',
+  sms: 'SMS',
+  notification: 'Notification',
+};
+
+function postRoute(kind: PostKind, post: FeedPost): [string, Record<string, unknown>] | null {
+  switch (kind) {
+    case 'notices':
+      return ['NoticeDetails', { item: post, notice_module_id: 19 }];
+    case 'calendar':
+      return ['NoticeDetails', { item: post, notice_module_id: 22 }];
+    case 'learning_center':
+      return ['ViewLearningCenterDetails', { item: post }];
+    case 'emails':
+      return ['ViewEmail', { item: post }];
+    case 'broadcast':
+      return ['BroadcastDetail', { broadcastId: post.broadcastId, unreadCount: post.unread_flag ?? 0 }];
+    default:
+      return null;
+  }
+}
+
+interface CarouselPicture {
+  image_url: string;
+  image_id: unknown;
+}
+
+function carouselPictures(entries: unknown[]): CarouselPicture[] {
+  return entries.flatMap((entry) => {
+    const parsed = carouselImage.safeParse(entry);
+    return parsed.success ? [{ image_url: parsed.data.filename, image_id: parsed.data.image_id }] : [];
+  });
+}
+
+const keyOf = (group: ListedGroup) => group.key;
+
+export function Feed() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useFeedUser();
+  const { fetchUser, userReady, saveModuleAccessLog } = user;
+  const listing = useFeedListing(userReady);
+  const { get_feeds_max_count, handleLoadMore, handleRefresh, markRead } = listing;
+  const [pictures, setPictures] = useState<CarouselPicture[]>([]);
+
+  const get_images = useCallback(async () => {
+    const result = await getImages();
+    if (result.success) setPictures(carouselPictures(result.data));
+    else console.log('Error in get_images', result.error.message);
+  }, []);
+
+  useEffect(() => {
+    get_feeds_max_count();
+    void get_images();
+    void fetchUser();
+    // The empty list is at its end at once: that asks for the first page.
+    handleLoadMore();
+  }, [get_feeds_max_count, get_images, fetchUser, handleLoadMore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const change = await loadData<unknown>('ProfileChange');
+        if (change === null || typeof change !== 'object' || Array.isArray(change)) return;
+        const record = change as Record<string, unknown>;
+        if (record.feed_update !== true) return;
+        void get_images();
+        // A new profile has its own user record: read marks and usage logs use it.
+        void fetchUser();
+        await handleRefresh();
+        await saveData('ProfileChange', { ...record, feed_update: false });
+      })();
+    }, [get_images, fetchUser, handleRefresh]),
+  );
+
+  const actions = useMemo<FeedActions>(
+    () => ({
+      openPost: (kind, post) => {
+        const route = postRoute(kind, post);
+        if (!route) return;
+        if (hasReadMark(kind)) markRead(kind, post[ID_FIELDS[kind]]);
+        saveModuleAccessLog(MODULE_NAMES[kind]);
+        navigation.navigate(...route);
+      },
+      openGalleryPicture: (set: GalleryPicture[], index, rest) => {
+        saveModuleAccessLog('Gallery');
+        if (rest) {
+          navigation.navigate('GalleryDateWise', { date: set[3]?.data_date });
+          return;
+        }
+        const initialIndex = set.findIndex((picture) => picture.image_url === set[index]?.image_url);
+        navigation.navigate('ImageViewer', { data: set, initialIndex });
+      },
+    }),
+    [markRead, navigation, saveModuleAccessLog],
+  );
+
+  const openCarouselPicture = useCallback(
+    (index: number) => navigation.navigate('ImageViewer', { data: pictures, initialIndex: index }),
+    [navigation, pictures],
+  );
+
+  const carouselUrls = useMemo(() => pictures.map((picture) => picture.image_url), [pictures]);
+
+  const renderItem = useCallback<ListRenderItem<ListedGroup>>(
+    ({ item }) => <FeedGroupRow group={item} actions={actions} />,
+    [actions],
+  );
+
+  const header = useMemo(
+    () => <ImageCarousel urls={carouselUrls} onPressPicture={openCarouselPicture} />,
+    [carouselUrls, openCarouselPicture],
+  );
+
+  const { groups, loading, refreshing } = listing;
+  const footer = loading ? (
+    <View style={feedStyles.footer}>
+      <ActivityIndicator size="large" testID="feed-spinner" />
+    </View>
+  ) : refreshing ? null : (
+    <View style={feedStyles.footer}>
+      <Text style={feedStyles.footerText}>{groups.length > 0 ? 'No more data found' : 'No data found'}</Text>
+    </View>
+  );
+
+  return (
+    <View style={feedStyles.page}>
+      <FlatList
+        testID="feed-list"
+        data={groups}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        updateCellsBatchingPeriod={50}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
+import { analyticsFake } from '../../../../test/fakes';
+import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
+import { requestsFor, withStandInServer } from '../../../../test/server';
+import { shownToasts } from '../../../../test/toasts';
+import { LOG_WRAPPER } from '../api';
+import { ModulesMenu } from '../ModulesMenu';
+
+const server = withStandInServer();
+const MODULES = 'V2/react-native/newServer/Modules/modules_wrapper.php';
+
+async function showMenu(userName = 'teacher@demo.school') {
+  const store = createStore();
+  await signInAs(store, userName);
+  renderInStack(ModulesMenu, { store, firstName: 'ModulesMenu' });
+  await screen.findByText('Broadcast');
+  return store;
+}
+
+const texts = (testID: string) => screen.queryAllByTestId(testID).map((node) => node.props.children);
+const captions = () => texts('module-caption');
+const headings = () => texts('category-heading');
+
+describe('ModulesMenu', () => {
+  it('shows the untitled card, then each category with its modules and unread marks', async () => {
+    await showMenu();
+    expect(screen.getByText(' All Modules ')).toBeTruthy();
+    expect(headings()).toEqual(['Communication', 'Academics', 'Administration']);
+    expect(captions().slice(0, 5)).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Broadcast']);
+    // Notices and Notifications carry unread marks.
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('svg-icon')[0].props.accessibilityHint).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/static\/img\//,
+    );
+  });
+
+  it('filters by name in any case, keeping single-module categories whole, and clears', async () => {
+    await showMenu();
+    fireEvent.changeText(screen.getByPlaceholderText('Search modules'), 'mAI');
+    // "Email" matches in Communication; the quick-access card goes, as none of its modules match.
+    await waitFor(() => expect(captions()).toEqual(['Email']));
+    expect(headings()).toEqual(['Communication']);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search modules'), 'notic');
+    // Notices is in the quick-access card, which stays whole.
+    await waitFor(() => expect(captions()).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat']));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search modules'), '');
+    await waitFor(() => expect(captions()).toContain('Performance'));
+    expect(headings()).toEqual(['Communication', 'Academics', 'Administration']);
+  });
+
+  it('logs the opening and opens the module route with the module record', async () => {
+    server().state.faults.set(`${LOG_WRAPPER}#createUserLog`, 500);
+    await showMenu();
+    fireEvent.press(screen.getByText('Notices'));
+    const opened = await openedRoute();
+    expect(opened).toMatchObject({ name: 'Notices', params: { module_name: 'Notices', module_component: 'Notices' } });
+    await waitFor(() => expect(requestsFor(server(), 'createUserLog')).toHaveLength(1));
+    expect(new Map(requestsFor(server(), 'createUserLog')[0].fields)).toEqual(
+      new Map([
+        ['reqType', 'createUserLog'],
+        ['platform', 'ios'],
+        ['moduleName', 'Notices'],
+      ]),
+    );
+    expect(
+      analyticsFake()
+        .__sent()
+        .filter((event) => event.kind === 'track')
+        .at(-1),
+    ).toMatchObject({
+      name: 'Notices',
+      value: { Qv_id: 1101, Profile_Name: 'Teacher', schoolId: 2001, inst_short_name: 'GDS -- 2001' },
+    });
+  });
+
+  it('opens no screen for a module whose route is not registered, though it logs the opening', async () => {
+    const notices = server().state.data.modules.find((module) => module.module_name === 'Notices');
+    if (notices) notices.module_component = 'NoSuchScreen';
+    await showMenu();
+    fireEvent.press(screen.getByText('Notices'));
+    await waitFor(() => expect(requestsFor(server(), 'createUserLog')).toHaveLength(1));
+    expect(screen.queryByTestId('destination')).toBeNull();
+    expect(screen.getByText(' All Modules ')).toBeOnTheScreen();
+  });
+
+  it('keeps what it showed when a load fails, and offers Retry', async () => {
+    await showMenu();
+    server().state.faults.set(MODULES, 500);
+    const { refreshControl } = screen.getByTestId('modules-menu').props;
+    await waitFor(async () => refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(openDialogs()).toEqual([{ title: 'Error', message: 'Network Error', buttons: ['Retry', 'Cancel'] }]),
+    );
+    expect(shownToasts()).toEqual([{ title: 'Alert', message: 'Network Error' }]);
+    expect(screen.getByText('Broadcast')).toBeTruthy();
+
+    server().state.faults.clear();
+    pressDialogButton('Retry');
+    await waitFor(() => expect(requestsFor(server(), 'getModules')).toHaveLength(3));
+    expect(openDialogs()).toEqual([]);
+  });
+});

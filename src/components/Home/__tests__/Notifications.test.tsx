@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { openedUrls } from '../../../../test/fakes';
+import { renderInStack, signInAs } from '../../../../test/homeStack';
+import { dashboardState } from '../../../../devserver/routes/dashboard';
+import { requestsFor, withStandInServer } from '../../../../test/server';
+import { NOTIFICATION_WRAPPER } from '../api';
+import { Notifications } from '../Notifications';
+
+const server = withStandInServer();
+const slice = () => dashboardState(server().state);
+const fieldsOf = (reqType: string) =>
+  requestsFor(server(), reqType).map((request) => Object.fromEntries(request.fields));
+const pagesAsked = () => fieldsOf('getNotificationFeeds').map((fields) => Number(fields.currentPage));
+
+async function showFeed() {
+  const store = createStore();
+  await signInAs(store, 'parent@demo.school');
+  renderInStack(Notifications, { store, firstName: 'Notifications' });
+}
+
+const reachEnd = async (pages: number) => {
+  fireEvent(screen.getByTestId('notifications'), 'endReached');
+  await waitFor(() => expect(pagesAsked()).toHaveLength(pages));
+};
+
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    notification_id: index + 1,
+    unread_flag: 0,
+    subject: `Subject ${index + 1}`,
+    message: 'Body',
+    content_date: { date: '1 Dec 2026' },
+  }));
+
+describe('Notifications', () => {
+  it('pages through the feed, marking the unread entries of each page as read', async () => {
+    await showFeed();
+    expect(await screen.findByText('Fee reminder #23')).toBeTruthy();
+    expect(fieldsOf('getNotificationFeeds')[0]).toMatchObject({ currentPage: '1', recordsPerPage: '10' });
+    await waitFor(() => expect(fieldsOf('updateNotificationsAsRead')).toHaveLength(1));
+    expect(fieldsOf('updateNotificationsAsRead')[0]).toEqual({
+      reqType: 'updateNotificationsAsRead',
+      module_id: '79',
+      unReadContentIdArray: '[9023,9022,9021,9020,9019]',
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+
+    await reachEnd(2);
+    await reachEnd(3);
+    // Page 3 holds the last three: the list has ended and no page after it is asked for.
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    // Pages 2 and 3 held nothing unread.
+    expect(fieldsOf('updateNotificationsAsRead')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a full page', true, entries(10), undefined],
+    ['a short page', false, entries(9), undefined],
+    ['a full page that says it is the last', false, entries(10), true],
+  ])('after %s, the next end-of-list asks for more: %s', async (_case, asksMore, data, noMoreRecordsFlag) => {
+    slice().replies.getNotificationFeeds = { success: true, data, noMoreRecordsFlag };
+    await showFeed();
+    await screen.findByText('Subject 9');
+    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    if (asksMore) await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    else expect(pagesAsked()).toEqual([1]);
+    expect(fieldsOf('updateNotificationsAsRead')).toHaveLength(0);
+  });
+
+  it('shows an empty feed as such and asks for nothing more', async () => {
+    slice().replies.getNotificationFeeds = { success: true, data: [] };
+    await showFeed();
+    expect(await screen.findByText('No notifications found')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('asks for a failed page again rather than skipping it', async () => {
+    await showFeed();
+    await screen.findByText('Fee reminder #23');
+    server().state.faults.set(`${NOTIFICATION_WRAPPER}#getNotificationFeeds`, 500);
+    await reachEnd(2);
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+
+    server().state.faults.clear();
+    await reachEnd(3);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it('after a failed first page shows the empty feed, and pull-to-refresh asks for page 1 again', async () => {
+    server().state.faults.set(`${NOTIFICATION_WRAPPER}#getNotificationFeeds`, 500);
+    await showFeed();
+    expect(await screen.findByText('No notifications found')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    server().state.faults.clear();
+    const { refreshControl } = screen.getByTestId('notifications').props;
+    await waitFor(async () => refreshControl.props.onRefresh());
+    expect(await screen.findByText('Fee reminder #23')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('opens a web address in a message with the system handler', async () => {
+    await showFeed();
+    fireEvent.press((await screen.findAllByRole('link', { name: 'https://pay.demo.school/fees' }))[0]);
+    expect(openedUrls()).toEqual(['https://pay.demo.school/fees']);
+  });
+});

@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { Text } from 'react-native';
+import { openedRoute, renderHome, renderInStack, signInAs } from '../../../../test/homeStack';
+import { withStandInServer } from '../../../../test/server';
+import { NavigateToMainScreen } from '../NavigateToMainScreen';
+import { useAnyNavigation } from '../navigation';
+
+jest.mock('expo-application', () => require('../../../../test/edition').runningAs('com.quorvale.greenfield'));
+
+withStandInServer();
+
+describe('an edition pinned to one school', () => {
+  it('offers the school-site button and narrows the logo slot to 60%', async () => {
+    const store = createStore();
+    await signInAs(store, 'parent@demo.school');
+    await renderHome(store);
+    expect(screen.getByTestId('logo-slot').props.style).toMatchObject({ width: '60%' });
+    fireEvent.press(screen.getByLabelText('School site'));
+    expect((await openedRoute()).name).toBe('Mobilepages');
+  });
+
+  it('shows the back arrow, which opened as a route returns to the first screen without a host', async () => {
+    function First() {
+      const navigation = useAnyNavigation();
+      return <Text onPress={() => navigation.navigate('NavigateToMainScreen')}>first screen</Text>;
+    }
+    renderInStack(First, { more: { NavigateToMainScreen } });
+    fireEvent.press(screen.getByText('first screen'));
+    fireEvent.press(await screen.findByLabelText('Back to the main screen'));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(screen.queryByLabelText('Back to the main screen')).toBeNull();
+  });
+});

@@ -1,0 +1,204 @@
+// Server calls and device steps of the older home screen: its module tiles, the silent
+// re-login when the app returns to the foreground, and its push registration.
+import { Platform } from 'react-native';
+import { Config } from '../../app/Config';
+import { deviceFacts } from '../../platform/device';
+import { showDialog } from '../../platform/dialogs';
+import { loadCredential, saveUserInfo, USER_PROFILES_KEY } from '../../services/accountStore';
+import { errorMessage } from '../../services/errors';
+import { __fetch, postJson } from '../../services/fetch';
+import { Session } from '../../services/session';
+import { DEVICE_REGISTRATION_PATH as REGISTRATION_PATH } from './homeApi';
+import { DEFAULT_PUSH_APP_ID } from './pushSettings';
+import { loadData, saveData } from '../../services/storage';
+
+export const MODULES_PATH = 'V2/react-native/server/get_modules.php';
+const SESSION_CHECK_PATH = 'V2/security/ui/getsession.php';
+const GOOGLE_RELOGIN_PATH = 'V2/react-native/server/Login/login_wrapper.php';
+const STORED_RELOGIN_PATH = 'V2/dashboardapp/dashboardapploginui_V2.php';
+const SERVER_PATH_PATH = 'V2/security/ui/getserverpath.php';
+const PROFILES_PATH = 'V2/security/ui/populateselectuser.php';
+
+/**
+ * Posts a JSON request (or none) with the session cookie and hands back its JSON reply; throws
+ * with a message fit to show when there is none.
+ */
+async function jsonReply(path: string, body?: unknown): Promise<unknown> {
+  const outcome = await postJson(path, body);
+  if (outcome.ok) return outcome.resData;
+  if (outcome.status === 'Timeout') throw new Error(outcome.statusText);
+  throw new Error(
+    outcome.status === 'SyntaxError'
+      ? 'The server sent a reply that could not be read.'
+      : 'Could not reach the server.',
+  );
+}
+
+export interface ModuleTile {
+  module_id?: unknown;
+  module_name?: unknown;
+  module_component?: unknown;
+  unread_count?: unknown;
+  new_app_icon?: unknown;
+  new_app_icon_background?: unknown;
+  new_app_icon_text_color?: unknown;
+  [field: string]: unknown;
+}
+
+/** The module tiles; throws with a message fit to show when they cannot be had. */
+export async function getModuleTiles(): Promise<ModuleTile[]> {
+  const facts = deviceFacts();
+  const outcome = await __fetch(MODULES_PATH, {
+    type: 'get_modules_data_new',
+    deviceOS: facts.platform,
+    appVersion: facts.appVersion,
+    appBuildNo: facts.buildNumber,
+    appName: facts.appName,
+    deviceBrand: facts.brand,
+    deviceBuildNo: facts.buildNumber,
+  });
+  if (!outcome.ok)
+    throw new Error(typeof outcome.status === 'number' ? outcome.statusText : 'Could not reach the server.');
+  const reply = outcome.resData;
+  // A reply that is valid JSON but not a list draws no tiles.
+  return Array.isArray(reply)
+    ? reply.filter((tile): tile is ModuleTile => typeof tile === 'object' && tile !== null)
+    : [];
+}
+
+interface Profile {
+  qvid?: unknown;
+  value?: unknown;
+}
+
+async function storedProfiles(): Promise<unknown> {
+  return loadData<unknown>(USER_PROFILES_KEY);
+}
+
+/** A notification may open its route when the account has one profile (or none is stored). */
+export async function notificationMayNavigate(): Promise<boolean> {
+  const profiles = await storedProfiles();
+  return !Array.isArray(profiles) || profiles.length === 1;
+}
+
+/** Registers this installation for push with every stored profile. */
+export async function registerDevice(deviceId: string, appId: string | null, where: string): Promise<void> {
+  try {
+    const facts = deviceFacts();
+    const info = { device_id: deviceId, device_os: facts.platform, app_version: facts.appVersion };
+    if (where === 'onIds') await saveData('device_info', info);
+    const profiles = await storedProfiles();
+    if (profiles === null || profiles === '') return;
+    const list = Array.isArray(profiles) ? (profiles as Profile[]) : [];
+    const reply = await jsonReply(REGISTRATION_PATH, {
+      ...info,
+      onesignalappid: appId,
+      qv_id_array: list.map((profile) => ({
+        qv_id: profile.qvid,
+        school_id: String(profile.value ?? '').split('-')[3],
+      })),
+    });
+    const entries = Array.isArray(reply) ? (reply as Record<string, unknown>[]) : [];
+    const stored = entries.length > 0 && entries.every((entry) => Number(entry?.insert_or_update) > 0);
+    await saveData(
+      'is_app_user_reg_id_updated',
+      stored
+        ? {
+            is_updated: 1,
+            reg_id_info: entries.map(({ QVUniqueId, app_user_id, school_db }) => ({
+              QVUniqueId,
+              app_user_id,
+              school_db,
+            })),
+          }
+        : { is_updated: 0 },
+    );
+  } catch (error) {
+    console.log(`Error in ${where}: `, errorMessage(error));
+  }
+}
+
+/** The push app id the older home starts the service with: null when iOS has none. */
+export function olderHomePushAppId(): string | null {
+  if (Platform.OS !== 'ios') return DEFAULT_PUSH_APP_ID;
+  const id = new Config().get_school_specific_id().onesignalappid;
+  return id ? id : null;
+}
+
+export type Restart = () => void;
+
+function timeoutAlert(restart: Restart, message = 'Please close the App and reopen it!') {
+  showDialog('Session timed out!', message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Reopen App', onPress: restart },
+  ]);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function profilesFor(): Promise<unknown[] | null> {
+  const serverPath = await jsonReply(SERVER_PATH_PATH);
+  const qvidinfo = isRecord(serverPath) ? serverPath.qvidinfo : undefined;
+  const profiles = await jsonReply(PROFILES_PATH, { qvidinfo });
+  return Array.isArray(profiles) && profiles.length > 0 ? profiles : null;
+}
+
+async function sessionIsAlive(): Promise<boolean> {
+  const reply = await jsonReply(SESSION_CHECK_PATH);
+  const id = isRecord(reply) ? reply.QVUniqueId : undefined;
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+}
+
+/**
+ * Brings the server session back after the app returns to the foreground, with the saved
+ * sign-in record. Resolves true when the handling ended (the app state may be recorded),
+ * false when it failed and showed its alert.
+ */
+export async function reLogin(restart: Restart): Promise<boolean> {
+  try {
+    if (await sessionIsAlive()) return true;
+    const record = await loadCredential();
+    if (!record) return true;
+    if (record.is_google_login === true && record.google_login_token && record.user_access_key) {
+      const form = await __fetch(GOOGLE_RELOGIN_PATH, {
+        req_type: 're_login_google_user',
+        user_email: record.userid,
+        user_access_key: record.user_access_key,
+      });
+      if (!form.ok) throw new Error(form.statusText);
+      const reply = form.resData;
+      const code = isRecord(reply) ? Number(reply.ErrorCode) : NaN;
+      if (!isRecord(reply) || reply.success !== true || [1, 2, 3].includes(code)) {
+        timeoutAlert(restart);
+        return true;
+      }
+      await finishReLogin(reply, restart, true);
+      return true;
+    }
+    const reply = await jsonReply(STORED_RELOGIN_PATH, record);
+    if (!isRecord(reply) || !(Number(reply.qvuniqueid) > 0) || Number(reply.status) !== 1) return true;
+    await finishReLogin(reply, restart, false);
+    return true;
+  } catch (error) {
+    timeoutAlert(restart, `Error: ${errorMessage(error)}\nPlease close the App and reopen it!`);
+    return false;
+  }
+}
+
+/** After a re-login the server accepted: the profiles, the session, and the stored records. */
+async function finishReLogin(reply: Record<string, unknown>, restart: Restart, storeProfiles: boolean): Promise<void> {
+  const profiles = await profilesFor();
+  if (!profiles) {
+    timeoutAlert(restart);
+    return;
+  }
+  try {
+    await new Session().setSession();
+  } catch (error) {
+    console.log('setSession failed', errorMessage(error));
+  }
+  // The reply may carry the remember-me value, which stays out of plain storage.
+  await saveUserInfo(reply);
+  if (storeProfiles) await saveData(USER_PROFILES_KEY, profiles);
+}
