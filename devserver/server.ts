@@ -10,6 +10,7 @@ import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { accountArea } from './routes/account';
+import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatsArea } from './routes/chats';
@@ -32,7 +33,15 @@ declare module 'fastify' {
 }
 
 /** The areas of the platform that the stand-in server answers for, each in routes/<area>.ts. */
-export const AREAS: readonly AreaEntry[] = [accountArea, homeArea, dashboardArea, feedArea, chatsArea, chatsMoreArea];
+export const AREAS: readonly AreaEntry[] = [
+  accountArea,
+  homeArea,
+  dashboardArea,
+  feedArea,
+  chatsArea,
+  chatsMoreArea,
+  broadcastsArea,
+];
 
 export interface ServerOptions {
   /** Folder of the client's web build, served at "/". */

@@ -1,7 +1,8 @@
 // The teacher attaches a picture in the chat with the parent: it is uploaded and sent as a file
 // message, and a tap on it opens the full-screen viewer with share and download.
 import type { JourneyContext } from '../support/journey';
-import { signInByPassword, tab } from '../support/signIn';
+import { openChats } from '../support/communication';
+import { signInByPassword } from '../support/signIn';
 
 export const name = 'chat: attach a picture and open it in the viewer';
 
@@ -11,11 +12,11 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-export async function run({ page, server, expectNoConsoleErrors }: JourneyContext): Promise<void> {
+export async function run({ page, server, expectConsoleErrors, expectNoConsoleErrors }: JourneyContext): Promise<void> {
   await signInByPassword(page, 'teacher@demo.school');
   await page.getByRole('heading', { name: "What's New" }).waitFor({ state: 'visible' });
   await page.getByLabel('Back').last().click();
-  await tab(page, 'Communication').click();
+  await openChats(page, expectConsoleErrors);
   await page.getByTestId('chat-row-1001').click();
   await page.getByText('Got the reading list', { exact: true }).last().waitFor();
 

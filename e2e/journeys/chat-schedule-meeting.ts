@@ -1,15 +1,16 @@
 // The teacher schedules an in-person meeting with a parent from the new-chat sheet; the meeting
 // arrives as a card in their conversation.
 import type { JourneyContext } from '../support/journey';
-import { signInByPassword, tab } from '../support/signIn';
+import { openChats } from '../support/communication';
+import { signInByPassword } from '../support/signIn';
 
 export const name = 'chat: schedule a meeting and see its card';
 
-export async function run({ page, expectNoConsoleErrors }: JourneyContext): Promise<void> {
+export async function run({ page, expectConsoleErrors, expectNoConsoleErrors }: JourneyContext): Promise<void> {
   await signInByPassword(page, 'teacher@demo.school');
   await page.getByRole('heading', { name: "What's New" }).waitFor({ state: 'visible' });
   await page.getByLabel('Back').last().click();
-  await tab(page, 'Communication').click();
+  await openChats(page, expectConsoleErrors);
 
   await page.getByLabel('Start a new chat', { exact: true }).click();
   await page.getByText('Schedule Meeting', { exact: true }).click();

@@ -2,11 +2,17 @@
 // parent's open chat shows the typing picture; the teacher sends, and the message reaches the
 // parent's chat and recent list live.
 import type { JourneyContext } from '../support/journey';
-import { signInByPassword, tab } from '../support/signIn';
+import { openChats } from '../support/communication';
+import { signInByPassword } from '../support/signIn';
 
 export const name = 'chat between two windows, live';
 
-export async function run({ page, baseUrl, expectNoConsoleErrors }: JourneyContext): Promise<void> {
+export async function run({
+  page,
+  baseUrl,
+  expectConsoleErrors,
+  expectNoConsoleErrors,
+}: JourneyContext): Promise<void> {
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser');
   const teacherContext = await browser.newContext();
@@ -23,12 +29,12 @@ export async function run({ page, baseUrl, expectNoConsoleErrors }: JourneyConte
     }
 
     // The parent opens the conversation with the teacher.
-    await tab(page, 'Communication').click();
+    await openChats(page, expectConsoleErrors);
     await page.getByTestId('chat-row-1101').click();
     await page.getByText('Thank you, noted 40', { exact: true }).last().waitFor();
 
     // The teacher opens it too and types: the parent sees the typing picture.
-    await tab(teacher, 'Communication').click();
+    await openChats(teacher, expectConsoleErrors);
     await teacher.getByTestId('chat-row-1001').click();
     const composer = teacher.getByPlaceholder('Message');
     await composer.waitFor();

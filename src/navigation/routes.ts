@@ -166,15 +166,48 @@ export const ROUTES: readonly RouteEntry[] = [
     lazyScreen(() => import('../components/Communication/Communication'), 'UserMedia'),
   ),
   // Broadcasts
-  route('Groups', notReady('Groups')),
-  route('SubGroups', notReady('Sub Groups')),
-  route('GroupInfo', notReady('Group Description'), { title: 'Group Description' }),
-  route('UserInfo', notReady('User Info')),
-  route('CreateBroadcast', notReady('Create New Broadcast'), { title: 'Create New Broadcast' }),
-  route('BroadcastTemplates', notReady('Choose from Template'), { title: 'Choose from Template' }),
-  route('CreateBroadcastTemplate', notReady('Create New Template'), { title: 'Create New Template' }),
-  route('BroadcastDetail', notReady('Broadcast Message'), { title: 'Broadcast Message' }),
-  route('MessageSeenInfo', notReady('View Info'), { title: 'View Info' }),
+  route(
+    'Groups',
+    lazyScreen(() => import('../components/Communication/Communication'), 'Groups'),
+  ),
+  route(
+    'SubGroups',
+    lazyScreen(() => import('../components/Communication/Communication'), 'RenderSubGroups'),
+  ),
+  route(
+    'GroupInfo',
+    lazyScreen(() => import('../components/Communication/Communication'), 'GroupInfo'),
+    { title: 'Group Description' },
+  ),
+  route(
+    'UserInfo',
+    lazyScreen(() => import('../components/Communication/Communication'), 'UserInfo'),
+  ),
+  route(
+    'CreateBroadcast',
+    lazyScreen(() => import('../components/Communication/Communication'), 'CreateBroadcast'),
+    { title: 'Create New Broadcast' },
+  ),
+  route(
+    'BroadcastTemplates',
+    lazyScreen(() => import('../components/Communication/Communication'), 'BroadcastTemplates'),
+    { title: 'Choose from Template' },
+  ),
+  route(
+    'CreateBroadcastTemplate',
+    lazyScreen(() => import('../components/Communication/Communication'), 'CreateBroadcastTemplate'),
+    { title: 'Create New Template' },
+  ),
+  route(
+    'BroadcastDetail',
+    lazyScreen(() => import('../components/Communication/Communication'), 'BroadcastDetail'),
+    { title: 'Broadcast Message' },
+  ),
+  route(
+    'MessageSeenInfo',
+    lazyScreen(() => import('../components/Communication/Communication'), 'MessageSeenInfo'),
+    { title: 'View Info' },
+  ),
   // Academics
   route('SubGroupsAcademics', notReady('Sub Groups'), { title: 'Sub Groups' }),
   route('AcademicGroups', notReady('Academic Group'), { title: 'Academic Group' }),

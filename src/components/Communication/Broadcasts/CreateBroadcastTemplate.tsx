@@ -1,0 +1,99 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { buttonColors, colors } from '../../../app/appStyles';
+import { useAlert } from '../../../services/alerts';
+import { useBusy } from '../../../services/busy';
+import * as api from './api';
+import { useTemplateLoader } from './BroadcastTemplates';
+
+/** Creates a saved template, or edits one given its id. */
+export function CreateBroadcastTemplate() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, { templateId?: unknown } | undefined>, string>>();
+  const { setAlert } = useAlert();
+  const busy = useBusy();
+  const reloadLists = useTemplateLoader();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const templateId = useRef<unknown>(undefined);
+
+  const getTemplateInfo = useCallback(
+    (id: unknown) =>
+      busy(async () => {
+        const result = await api.getTemplateInfo(id);
+        if (!result.success) {
+          setAlert(result.error.message);
+          return;
+        }
+        setSubject(result.data.data.subject);
+        setMessage(result.data.data.message);
+      }),
+    [busy, setAlert],
+  );
+
+  const params = route.params;
+  useEffect(() => {
+    const id = params?.templateId;
+    if (id === undefined || id === null || id === '' || Number(id) === 0) return;
+    templateId.current = id;
+    void getTemplateInfo(id);
+  }, [params, getTemplateInfo]);
+
+  const saveTemplate = async () => {
+    if (subject.trim() === '' || message.trim() === '') {
+      setAlert('Please fill all fields');
+      return;
+    }
+    await busy(async () => {
+      const result = await api.saveTemplate(templateId.current ?? 0, subject, message);
+      if (!result.success) {
+        setAlert(result.error.message);
+        return;
+      }
+      setAlert('Template saved successfully', 'success');
+      await reloadLists();
+      navigation.goBack();
+    });
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.row}>
+        <TextInput multiline placeholder="Add Subject" value={subject} onChangeText={setSubject} style={styles.input} />
+      </View>
+      <View style={styles.row}>
+        <TextInput
+          multiline
+          placeholder="Type message here"
+          value={message}
+          onChangeText={setMessage}
+          style={styles.input}
+        />
+      </View>
+      <Button
+        mode="contained"
+        style={styles.button}
+        buttonColor={buttonColors.primary.backgroundColor}
+        textColor={buttonColors.primary.color}
+        onPress={() => void saveTemplate()}
+      >
+        Save Template
+      </Button>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, padding: 10 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.bottomBorderColor },
+  input: { fontSize: 15, paddingVertical: 10 },
+  button: { marginTop: 20 },
+});

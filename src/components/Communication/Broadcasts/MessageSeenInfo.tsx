@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../app/appStyles';
+import { useAlert } from '../../../services/alerts';
+import { useBusy } from '../../../services/busy';
+import * as api from './api';
+import type { SeenUser } from './schemas';
+
+export function HeaderWrapper({
+  heading,
+  isShow,
+  onToggle,
+  isBottomBorder = false,
+  children,
+}: {
+  heading: string;
+  isShow: boolean;
+  onToggle: () => void;
+  isBottomBorder?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={isBottomBorder ? styles.border : undefined}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{heading}</Text>
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={`${isShow ? 'Hide' : 'Show'} ${heading}`}
+        >
+          <Text style={styles.toggle}>{isShow ? 'Hide' : 'Show'}</Text>
+        </Pressable>
+      </View>
+      {isShow ? children : null}
+    </View>
+  );
+}
+
+function UserRow({ user, seen }: { user: SeenUser; seen: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{user.userName}</Text>
+      <Ionicons name="checkmark-done" size={22} color={seen ? '#0DAC1D' : '#79747E'} />
+    </View>
+  );
+}
+
+/** Who of a broadcast's recipients has seen it, and who has not. */
+export function MessageSeenInfo() {
+  const route = useRoute<RouteProp<Record<string, { broadcastId?: unknown } | undefined>, string>>();
+  const { setAlert } = useAlert();
+  const busy = useBusy();
+  const [lists, setLists] = useState<{ seenUsers: SeenUser[]; notSeenUsers: SeenUser[] }>({
+    seenUsers: [],
+    notSeenUsers: [],
+  });
+  const [showNotSeedBlock, setShowNotSeen] = useState(false);
+  const [showSeenBlock, setShowSeen] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const broadcastId = useRef<unknown>(undefined);
+
+  const load = useCallback(async () => {
+    const result = await api.getMessageSeenInfo(broadcastId.current);
+    if (!result.success) setAlert(result.error.message);
+    else setLists({ seenUsers: result.data.seenUsers, notSeenUsers: result.data.notSeenUsers });
+  }, [setAlert]);
+
+  const params = route.params;
+  useEffect(() => {
+    const id = params?.broadcastId;
+    if (id === undefined || id === null || id === '') {
+      setAlert('Broadcast Id not found');
+      return;
+    }
+    broadcastId.current = id;
+    void busy(load);
+  }, [params, busy, load, setAlert]);
+
+  const onRefresh = async () => {
+    setIsRefreshing(true);
+    await load();
+    setIsRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
+    >
+      <HeaderWrapper
+        heading={`Not seen (${lists.notSeenUsers.length})`}
+        isShow={showNotSeedBlock}
+        onToggle={() => setShowNotSeen((shown) => !shown)}
+        isBottomBorder
+      >
+        {lists.notSeenUsers.map((user, index) => (
+          <UserRow key={index} user={user} seen={false} />
+        ))}
+      </HeaderWrapper>
+      <HeaderWrapper
+        heading={`Seen by (${lists.seenUsers.length})`}
+        isShow={showSeenBlock}
+        onToggle={() => setShowSeen((shown) => !shown)}
+      >
+        {lists.seenUsers.map((user, index) => (
+          <UserRow key={index} user={user} seen />
+        ))}
+      </HeaderWrapper>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, padding: 10 },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.bottomBorderColor },
+  headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  heading: { width: '80%', fontWeight: '700', fontSize: 16, color: colors.black },
+  toggle: { color: colors.secondary, fontSize: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  name: { fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,47 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { SelectionEntry } from '../schemas';
+import type { TargetRow } from './memberTree';
+
+export interface PickerContext {
+  groupID: unknown;
+  isCreateGroup: boolean;
+  navigationFrom: string | null;
+}
+
+export type PickerNavigation = NativeStackNavigationProp<ParamListBase>;
+
+const blankToNull = <T>(value: T | undefined | null | '') => (value === undefined || value === '' ? null : value);
+
+export function pickerContext(params: { from?: string | null; groupID?: unknown } | undefined): PickerContext {
+  const navigationFrom = blankToNull(params?.from) as string | null;
+  return { groupID: blankToNull(params?.groupID), navigationFrom, isCreateGroup: navigationFrom !== 'CreateBroadcast' };
+}
+
+/** Opens one level deeper, always as a new screen. */
+export function openSubGroups(navigation: PickerNavigation, row: TargetRow, context: PickerContext): void {
+  navigation.push('SubGroups', {
+    groupInfo: row,
+    pageTitle: row.label,
+    groupID: context.groupID,
+    isCreateGroup: context.isCreateGroup,
+    navigationFrom: context.navigationFrom,
+  });
+}
+
+/**
+ * Hands the picked targets back: to the composition (they travel in the shared selection) or to
+ * the group editor, returning to an open one when there is one.
+ */
+export function handBack(navigation: PickerNavigation, selection: SelectionEntry[], context: PickerContext): void {
+  if (!context.isCreateGroup && context.navigationFrom) {
+    // The asking screen lies beneath the picker: back to it, closing every picker level.
+    navigation.popTo(context.navigationFrom);
+    return;
+  }
+  navigation.navigate('GroupInfo', {
+    selectedGroupMembers: selection,
+    groupID: context.groupID,
+    navigationFrom: context.navigationFrom,
+  });
+}

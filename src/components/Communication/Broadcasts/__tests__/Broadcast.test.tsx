@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
+import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
+import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { expectToast } from '../../../../../test/toasts';
+import { FlatList } from 'react-native';
+import { ActiveUser } from '../../../../services/atoms';
+import { BroadcastState } from '../atoms';
+import { Broadcast } from '../Broadcast';
+
+const server = withStandInServer();
+const slice = () => server().state.slices.broadcasts as BroadcastSlice;
+const pageRequests = () =>
+  requestsFor(server(), 'getBroadcastFeeds').map((request) => {
+    const fields = new Map(request.fields);
+    return [Number(fields.get('currentPage')), Number(fields.get('tbl_unread_count_log_flag'))];
+  });
+// The list is virtualised, so its records are read from the list rather than from the rows drawn.
+const subjects = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { subject: string }[]).map((record) => record.subject);
+
+async function openList(userName = 'parent@demo.school') {
+  const store = await signedInStore(userName);
+  renderStack({ Home: Broadcast }, 'Home', undefined, store);
+  return store;
+}
+
+describe('Broadcast list', () => {
+  it('pages unread broadcasts first, then the rest from page 1 of their own section, filling a short page', async () => {
+    slice().recordsPerPage = 3;
+    const store = await openList();
+    await screen.findByText('Weekly newsletter 10');
+    await notBusy(store);
+    const list = screen.getByTestId('broadcast-list');
+    // The third page ends the unread section short, so the first page of the rest follows it.
+    for (const shown of [6, 10, 13]) {
+      fireEvent(list, 'onEndReached');
+      await waitFor(() => expect(subjects()).toHaveLength(shown));
+    }
+    await screen.findByText('End of messages');
+    fireEvent(list, 'onEndReached');
+    expect(pageRequests()).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 0],
+      [2, 1],
+    ]);
+    // Unread first (newest first), then the read ones; nothing twice.
+    expect(subjects()).toEqual([
+      'Weekly newsletter 10',
+      'Weekly newsletter 8',
+      'Weekly newsletter 6',
+      'Weekly newsletter 4',
+      'Weekly newsletter 2',
+      'Fee reminder',
+      'Sports day on Friday',
+      'Weekly newsletter 11',
+      'Weekly newsletter 9',
+      'Weekly newsletter 7',
+      'Weekly newsletter 5',
+      'Weekly newsletter 3',
+      'Weekly newsletter 1',
+    ]);
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it('shows a stored read mark in light type and opens the detail as read', async () => {
+    const store = await signedInStore('parent@demo.school');
+    await AsyncStorage.setItem('1001_broadcast_29', '1');
+    renderStack({ Home: Broadcast }, 'Home', undefined, store);
+    const read = await screen.findByText('Weekly newsletter 10');
+    await notBusy(store);
+    const unread = screen.getByText('Weekly newsletter 8');
+    expect(read).toHaveStyle({ fontWeight: '600' });
+    expect(unread).toHaveStyle({ fontWeight: '900' });
+    // A parent may not send: no plus button.
+    expect(screen.queryByLabelText('New broadcast')).toBeNull();
+    fireEvent.press(read);
+    expect(await probedRoute()).toEqual({
+      name: 'BroadcastDetail',
+      params: { broadcastId: 29, isUserIsCreator: false, unreadCount: 0 },
+    });
+  });
+
+  it('shows "No data found" for an empty first page and the server text for a failed page', async () => {
+    slice().broadcasts = [];
+    const store = await openList();
+    await screen.findByText('No data found');
+    await notBusy(store);
+    expect(screen.queryByText('End of messages')).toBeNull();
+
+    server().state.faults.set(
+      'V2/react-native/newServer/Communication/Broadcast/broadcast_wrapper.php#getBroadcastFeeds',
+      500,
+    );
+    fireEvent(screen.getByTestId('broadcast-list'), 'refresh');
+    await expectToast('Alert', 'Network Error');
+    await screen.findByText('No data found');
+  });
+
+  it('offers staff the plus button', async () => {
+    const store = await openList('teacher@demo.school');
+    fireEvent.press(await screen.findByLabelText('New broadcast'));
+    await notBusy(store);
+    expect((await probedRoute()).name).toBe('CreateBroadcast');
+  });
+
+  it('reloads from page 1, without asking the page size again, when a send or delete flags it', async () => {
+    const store = await openList();
+    await screen.findByText('Weekly newsletter 10');
+    await notBusy(store);
+    slice().broadcasts = slice().broadcasts.filter((broadcast) => broadcast.broadcastId !== 29);
+    act(() => store.set(BroadcastState, { refreshBroadcastFeed: true }));
+    await screen.findByText('Weekly newsletter 8');
+    expect(screen.queryByText('Weekly newsletter 10')).toBeNull();
+    expect(store.get(BroadcastState).refreshBroadcastFeed).toBe(false);
+    expect(requestsFor(server(), 'getBroadcastFeedsConfig')).toHaveLength(1);
+    // Each time the short unread page is followed by the first page of the rest.
+    expect(pageRequests()).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
+  it('refreshes a loaded list at once on a profile switch, without asking the page size again', async () => {
+    const store = await openList('teacher@demo.school');
+    await screen.findByText('Sports day on Friday');
+    await notBusy(store);
+    act(() => store.set(ActiveUser, { ...store.get(ActiveUser) }));
+    await waitFor(() => expect(requestsFor(server(), 'getBroadcastInItData')).toHaveLength(2));
+    await screen.findByText('Sports day on Friday');
+    await notBusy(store);
+    expect(requestsFor(server(), 'getBroadcastFeedsConfig')).toHaveLength(1);
+    expect(pageRequests().slice(-2)).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+});

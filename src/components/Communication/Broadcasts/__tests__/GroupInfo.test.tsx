@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ChatSlice } from '../../../../../devserver/routes/chats';
+import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
+import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { expectToast } from '../../../../../test/toasts';
+import { SelectedGroupMembers } from '../atoms';
+import { GroupInfo } from '../GroupInfo';
+
+const server = withStandInServer();
+const groups = () => (server().state.slices.chats as ChatSlice).groups;
+
+async function openEditor(userName: string, params: object, picked?: object[]) {
+  const store = await signedInStore(userName);
+  if (picked) store.set(SelectedGroupMembers, picked as never);
+  renderStack({ GroupInfo }, 'GroupInfo', params, store, 'Home');
+  await notBusy(store);
+  return store;
+}
+
+describe('Group editor', () => {
+  it('shows a group to its owner, who removes a member, changes reply rights and saves', async () => {
+    const store = await openEditor('teacher@demo.school', { groupID: 'G-501' });
+    expect(await screen.findByDisplayValue('Class 5-A Parents')).toBeOnTheScreen();
+    await screen.findByText('Members (3) | 2 students 1 Teachers');
+    expect(screen.getByRole('checkbox', { name: 'Disable Group' })).not.toBeChecked();
+
+    fireEvent.press(screen.getByLabelText('Remove Neha Mehta (Aarav Mehta)'));
+    await screen.findByText('Members (2) | 1 students 1 Teachers');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Do not allow response' }));
+    fireEvent.press(screen.getByLabelText('Save group'));
+    await expectToast('Success', 'Group saved successfully');
+    await notBusy(store);
+    expect(groups()[0]).toMatchObject({ responseAllowed: false, members: [1101, 1102] });
+    expect(Object.fromEntries(requestsFor(server(), 'saveGroup')[0].fields)).toMatchObject({
+      groupID: 'G-501',
+      doNotAllowResponse: '1',
+      ckiArray: JSON.stringify([
+        { category: 1, key: 1101, id: 0, label: 'Rohan Verma' },
+        { category: 2, key: 31, id: 1102, label: 'Rohan Verma (Ishaan Verma)' },
+      ]),
+    });
+    // Editing stays on the editor.
+    expect(screen.getByDisplayValue('Class 5-A Parents')).toBeOnTheScreen();
+  });
+
+  it('shows a member who does not own the group the same screen read-only', async () => {
+    await openEditor('parent@demo.school', { groupID: 'G-501' });
+    const name = await screen.findByDisplayValue('Class 5-A Parents');
+    expect(name.props.editable).toBe(false);
+    expect(screen.queryByLabelText('Save group')).toBeNull();
+    expect(screen.queryByLabelText('Add members')).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Disable Group' })).toBeNull();
+    expect(screen.queryByLabelText(/^Remove /)).toBeNull();
+  });
+
+  it('creates a group from the picked members and returns to the Communication tab', async () => {
+    const store = await openEditor('teacher@demo.school', {}, [{ category: 2, key: 51, id: 0, label: '5-A' }]);
+    await screen.findByText('Members (3) | 3 students 0 Teachers');
+    fireEvent.changeText(screen.getByPlaceholderText('Group Name'), 'Class 5-A trip');
+    fireEvent.press(screen.getByLabelText('Save group'));
+    await expectToast('Success', 'Group saved successfully');
+    expect((await probedRoute()).name).toBe('Communication');
+    expect(store.get(SelectedGroupMembers)).toEqual([]);
+    expect(groups().at(-1)).toMatchObject({
+      label: 'Class 5-A trip',
+      ownerQvid: 1101,
+      members: [1101, 1001, 9101, 9102],
+    });
+    expect(new Map(requestsFor(server(), 'saveGroup')[0].fields).get('groupID')).toBe('null');
+  });
+
+  it('disables a group at once, and the server refuses changes from anyone but the owner', async () => {
+    await openEditor('teacher@demo.school', { groupID: 'G-501' });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Disable Group' }));
+    await expectToast('Success', 'Group disabled successfully');
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Disable Group' })).toBeChecked());
+    expect(groups()[0].status).toBe(0);
+
+    const { disableEnableGroup, saveGroup } = await import('../api');
+    await signedInStore('parent@demo.school');
+    const refused = await disableEnableGroup('G-501', 1);
+    expect(!refused.success && refused.error.message).toBe('Only the owner of a group can change it');
+    const save = await saveGroup({
+      groupName: 'Taken over',
+      groupDescription: '',
+      doNotAllowResponse: false,
+      ckiArray: JSON.stringify([{ category: 1, key: 0, id: 0, label: 'All Staff' }]),
+      groupID: 'G-501',
+      groupPhotoFileName: '',
+      navigationFrom: '',
+    });
+    expect(save.success).toBe(false);
+    expect(groups()[0].label).toBe('Class 5-A Parents');
+  });
+});

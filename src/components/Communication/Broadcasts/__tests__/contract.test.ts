@@ -1,0 +1,46 @@
+// Every reply the stand-in server gives for this area reads with the client's own schemas.
+import { signedInStore } from '../../../../../test/communication';
+import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
+import { withStandInServer } from '../../../../../test/server';
+import { __fetch } from '../../../../services/fetch';
+import * as api from '../api';
+
+const server = withStandInServer();
+const slice = () => server().state.slices.broadcasts as BroadcastSlice;
+
+describe('broadcast replies read with the client schemas', () => {
+  it.each([
+    ['getBroadcastInItData', () => api.getBroadcastInItData()],
+    ['getBroadcastFeedsConfig', () => api.getBroadcastFeedsConfig()],
+    ['getBroadcastFeeds', () => api.getBroadcastFeeds(1, 10, 0)],
+    ['getBroadcastDetail', () => api.getBroadcastDetail(12)],
+    ['getMessageSeenInfo', () => api.getMessageSeenInfo(11)],
+    ['getInitCreateBroadcast', () => api.getInitCreateBroadcast()],
+    ['getBroadcastInfo', () => api.getBroadcastInfo(11)],
+    ['getTemplates', () => api.getTemplates()],
+    ['getTemplateInfo', () => api.getTemplateInfo(1)],
+    ['getUsersTargets', () => api.getTargets({ category: -1, key: -1 })],
+    ['getBranches', () => api.getBranches()],
+    ['getStandard', () => api.getStandard()],
+    ['getAdmYear', () => api.getAdmYear()],
+    ['getGroupInfo', () => api.getGroupInfo('G-501', '')],
+    ['getGroupsCKIInfo', () => api.getGroupsCKIInfo('[{"category":1,"key":0,"id":0,"label":"All Staff"}]', '')],
+  ])('%s', async (_name, call) => {
+    await signedInStore('teacher@demo.school');
+    const result = await call();
+    if (!result.success) throw result.error;
+  });
+});
+
+describe('operations that change something', () => {
+  it.each(['deleteBroadcast', 'sendBroadcast', 'updateMessageSeenStatus', 'saveTemplate', 'deleteTemplate'])(
+    '%s answers only POST',
+    async (reqType) => {
+      await signedInStore('teacher@demo.school');
+      const outcome = await __fetch(api.BROADCAST_WRAPPER, { reqType, broadcastId: 11, templateId: 1 }, 'GET');
+      expect(outcome).toMatchObject({ ok: false, status: 405 });
+      expect(slice().broadcasts.some((broadcast) => broadcast.broadcastId === 11)).toBe(true);
+      expect(slice().savedTemplates.some((template) => template.templateId === 1)).toBe(true);
+    },
+  );
+});
