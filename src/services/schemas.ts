@@ -14,7 +14,7 @@ export const shownText = z
   .transform((value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''));
 
 /** A list that may be absent or null (an empty list), whose unusable entries are skipped. */
-function lenientList<T extends z.ZodType>(entry: T) {
+export function listOf<T extends z.ZodType>(entry: T) {
   return z
     .array(z.unknown())
     .nullish()
@@ -102,17 +102,17 @@ export type ModuleRecord = z.infer<typeof moduleRecordSchema>;
 
 export const moduleCategorySchema = z.looseObject({
   category_info: z.looseObject({ category_name: shownText, iconFileURL: shownText }).nullish(),
-  modules_array: lenientList(moduleRecordSchema),
+  modules_array: listOf(moduleRecordSchema),
 });
 export type ModuleCategory = z.infer<typeof moduleCategorySchema>;
 
 export const moduleReplySchema = z.looseObject({
   success: z.unknown().optional(),
   error_message: z.unknown().optional(),
-  allModuleInfoArray: lenientList(moduleIdEntry),
-  allSubModuleInfoArray: lenientList(moduleIdEntry),
-  moduleCategoryWiseArray: lenientList(moduleCategorySchema),
-  singleModuleCategoriesArray: lenientList(moduleCategorySchema),
+  allModuleInfoArray: listOf(moduleIdEntry),
+  allSubModuleInfoArray: listOf(moduleIdEntry),
+  moduleCategoryWiseArray: listOf(moduleCategorySchema),
+  singleModuleCategoriesArray: listOf(moduleCategorySchema),
 });
 export type ModuleReply = z.infer<typeof moduleReplySchema>;
 

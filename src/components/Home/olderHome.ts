@@ -10,6 +10,7 @@ import { __fetch, postJson } from '../../services/fetch';
 import { Session } from '../../services/session';
 import { DEVICE_REGISTRATION_PATH as REGISTRATION_PATH } from './homeApi';
 import { DEFAULT_PUSH_APP_ID } from './pushSettings';
+import { saveRegistrationOutcome } from './pushSetup';
 import { loadData, saveData } from '../../services/storage';
 
 export const MODULES_PATH = 'V2/react-native/server/get_modules.php';
@@ -98,21 +99,9 @@ export async function registerDevice(deviceId: string, appId: string | null, whe
         school_id: String(profile.value ?? '').split('-')[3],
       })),
     });
-    const entries = Array.isArray(reply) ? (reply as Record<string, unknown>[]) : [];
-    const stored = entries.length > 0 && entries.every((entry) => Number(entry?.insert_or_update) > 0);
-    await saveData(
-      'is_app_user_reg_id_updated',
-      stored
-        ? {
-            is_updated: 1,
-            reg_id_info: entries.map(({ QVUniqueId, app_user_id, school_db }) => ({
-              QVUniqueId,
-              app_user_id,
-              school_db,
-            })),
-          }
-        : { is_updated: 0 },
-    );
+    const entries: unknown[] = Array.isArray(reply) ? reply : [];
+    // An entry that is not a record counts as not stored.
+    await saveRegistrationOutcome(entries.map((entry) => (typeof entry === 'object' && entry !== null ? entry : {})));
   } catch (error) {
     console.log(`Error in ${where}: `, errorMessage(error));
   }

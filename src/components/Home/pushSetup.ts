@@ -45,20 +45,7 @@ export async function onIds(
     // An unreadable reply leaves the stored outcome of the last registration as it was.
     if (!result.success) throw result.error;
     const entries = result.data;
-    const stored = entries.length > 0 && entries.every((entry) => Number(entry.insert_or_update) > 0);
-    await saveData(
-      'is_app_user_reg_id_updated',
-      stored
-        ? {
-            is_updated: 1,
-            reg_id_info: entries.map(({ QVUniqueId, app_user_id, school_db }) => ({
-              QVUniqueId,
-              app_user_id,
-              school_db,
-            })),
-          }
-        : { is_updated: 0 },
-    );
+    await saveRegistrationOutcome(entries);
   } catch (error) {
     console.log('Error in onIds: ', error);
   }
@@ -99,4 +86,30 @@ export function onOpened(message: PushMessage, context: NotificationContext): vo
       },
     },
   ]);
+}
+
+/** One entry of the device-registration reply, per profile. */
+export interface RegistrationEntry {
+  insert_or_update?: unknown;
+  QVUniqueId?: unknown;
+  app_user_id?: unknown;
+  school_db?: unknown;
+}
+
+/** Stores whether every profile's registration was stored, with the ids the server gave. */
+export async function saveRegistrationOutcome(entries: RegistrationEntry[]): Promise<void> {
+  const stored = entries.length > 0 && entries.every((entry) => Number(entry.insert_or_update) > 0);
+  await saveData(
+    'is_app_user_reg_id_updated',
+    stored
+      ? {
+          is_updated: 1,
+          reg_id_info: entries.map(({ QVUniqueId, app_user_id, school_db }) => ({
+            QVUniqueId,
+            app_user_id,
+            school_db,
+          })),
+        }
+      : { is_updated: 0 },
+  );
 }

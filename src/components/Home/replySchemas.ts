@@ -2,21 +2,10 @@
 // texts may arrive as numbers, and only what would break a screen (a record where a list or a
 // text belongs) makes a reply unreadable.
 import { z } from 'zod';
+import { idSchema as id, listOf } from '../../services/schemas';
 
 const text = z.union([z.string(), z.number().transform(String)]);
 const optText = text.nullish();
-const id = z.union([z.string(), z.number()]);
-/** A list whose unreadable entries are skipped rather than failing the reply. */
-const listOf = <T extends z.ZodType>(entry: T) =>
-  z
-    .array(z.unknown())
-    .nullish()
-    .transform((items) =>
-      (items ?? []).flatMap((item) => {
-        const parsed = entry.safeParse(item);
-        return parsed.success ? [parsed.data as z.infer<T>] : [];
-      }),
-    );
 /** A count that may arrive as a number or as numeric text; anything else counts as 0. */
 const count = z
   .unknown()

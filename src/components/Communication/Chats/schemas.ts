@@ -1,23 +1,12 @@
 // The chat replies as the screens read them. Ids stay as the server gave them (number or
 // decimal text); lists that are absent are empty, and entries that cannot be read are skipped.
 import { z } from 'zod';
+import { idSchema as id, listOf } from '../../../services/schemas';
 
-const id = z.union([z.number(), z.string()]);
+export { listOf };
+
 const flag = z.union([z.boolean(), z.number(), z.string()]);
 const text = z.string().nullish();
-
-/** A list that may be absent or null (then empty); entries that do not fit are dropped. */
-export function listOf<T extends z.ZodType>(entry: T) {
-  return z
-    .array(z.unknown())
-    .nullish()
-    .transform((items) =>
-      (items ?? []).flatMap((item) => {
-        const parsed = entry.safeParse(item);
-        return parsed.success ? [parsed.data as z.infer<T>] : [];
-      }),
-    );
-}
 
 export const replyInfoSchema = z.looseObject({
   id: id.nullish(),
