@@ -14,7 +14,7 @@ import {
 import { field, textField } from '../form';
 import { areaSlice, changes, defineArea, fail, operations, script, type Context as KitContext } from '../kit';
 import type { ChatGroupFixture } from '../fixtures/chats';
-import type { ChatSlice } from './chats';
+import { fileUrl, type ChatSlice } from './chats';
 import { imageUrl, origin } from '../records';
 import { actingProfile } from '../session';
 
@@ -415,7 +415,7 @@ function recipientsService(context: Context) {
 
 // --- Chat groups: the group editor -----------------------------------------------------------
 
-type EditableGroup = ChatGroupFixture & { description?: string; photo?: string };
+export type EditableGroup = ChatGroupFixture & { description?: string; photo?: string };
 
 const chatGroups = (context: Context) => areaSlice<ChatSlice>(context.state, 'chats').groups as EditableGroup[];
 
@@ -504,8 +504,26 @@ function saveGroup(context: Context) {
   } else {
     const groups = chatGroups(context);
     const number = 600 + groups.length;
-    groups.push({ groupID: `G-${number}`, value: 9000 + number, ownerQvid: me.qvid, status: 1, ...values });
+    const photo = ownUploadLink(context, textField(context.form, 'groupPhotoFileName'), me.qvid) ?? '';
+    groups.push({ groupID: `G-${number}`, value: 9000 + number, ownerQvid: me.qvid, status: 1, photo, ...values });
   }
+  return { success: true };
+}
+
+/** The address of a picture the viewer uploaded, or undefined for any other name. */
+function ownUploadLink(context: Context, fileName: string | undefined, qvid: number) {
+  const stored = fileName ? areaSlice<ChatSlice>(context.state, 'chats').files.get(fileName) : undefined;
+  return stored && stored.owner === qvid && stored.mimetype.startsWith('image/')
+    ? fileUrl(context.request, fileName as string)
+    : undefined;
+}
+
+function updateGroupPhoto(context: Context) {
+  const group = ownGroup(context);
+  if (!group) return fail('Only the owner of a group can change it');
+  const link = ownUploadLink(context, textField(context.form, 'fileName'), group.ownerQvid);
+  if (!link) return fail('The photo was not found');
+  group.photo = link;
   return { success: true };
 }
 
@@ -558,6 +576,7 @@ export const broadcastsArea = defineArea<Slice>({
       getGroupInfo,
       getGroupsCKIInfo,
       saveGroup: changes(saveGroup),
+      updateGroupPhoto: changes(updateGroupPhoto),
       removeGroupPhoto: changes(removeGroupPhoto),
       disableEnableGroup: changes(disableEnableGroup),
     }),

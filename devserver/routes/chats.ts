@@ -479,7 +479,11 @@ function upload(context: ChatContext) {
       mimetype: file.mimetype,
       data: file.data,
     });
-    return { fileName, originalFileName: path.basename(file.filename) };
+    return {
+      fileName,
+      originalFileName: path.basename(file.filename),
+      fileLink: fileUrl(context.request, fileName),
+    };
   });
   return { success: true, data };
 }

@@ -6,10 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
 import { showDialog } from '../../../platform/dialogs';
+import { pickPhotos, type PickedFile } from '../../../platform/pickers';
 import { useAlert } from '../../../services/alerts';
 import { loadingState } from '../../../services/atoms';
 import { useBusy } from '../../../services/busy';
 import { ActionSheetQV, type SheetOption } from '../ActionSheetQV';
+import { uploadChatFile } from '../Chats/api';
 import { primaryColor } from '../commStyles';
 import * as api from './api';
 import { SelectedGroupMembers } from './atoms';
@@ -171,12 +173,56 @@ export function GroupInfo() {
     });
   };
 
+  // A saved group records the new photo at once; the old one stays shown until the server has it.
+  const updateGroupPhoto = async (fileName: string, link: string) => {
+    const result = await api.updateGroupPhoto(latestGroupID.current, fileName, navigationFrom);
+    if (result.success) {
+      setAlert('Group photo updated successfully', 'success');
+      setGroupPhotoFileName(fileName);
+      setGroupPhoto(link);
+      return;
+    }
+    setAlert(result.error.message);
+    showDialog('Error', result.error.message, [
+      { text: 'Retry', onPress: () => void busy(() => updateGroupPhoto(fileName, link)) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  const uploadFile = (photo: PickedFile): Promise<void> =>
+    busy(async () => {
+      const uploaded = await uploadChatFile(photo, { navigationFrom });
+      if (!uploaded.success) {
+        showDialog('Error', uploaded.error.message, [
+          { text: 'Retry Upload', onPress: () => void uploadFile(photo) },
+          { text: 'Cancel', style: 'cancel' },
+        ]);
+        return;
+      }
+      const { fileName, fileLink } = uploaded.data;
+      if (latestGroupID.current !== null) {
+        await updateGroupPhoto(fileName, fileLink);
+        return;
+      }
+      // A group not yet saved takes the photo with its save.
+      setGroupPhotoFileName(fileName);
+      setGroupPhoto(fileLink);
+    });
+
+  const photoPicker = async () => {
+    if (!isOwner) return;
+    const [photo] = await pickPhotos();
+    if (photo) await uploadFile(photo);
+  };
+
   const photoOptions: SheetOption[] = [
+    { label: 'Upload Photo', value: 'upload_photo' },
     ...(groupPhoto !== '' ? [{ label: 'Remove Photo', value: 'remove_photo' }] : []),
     { label: 'Cancel', value: 'cancel' },
   ];
   const onPictureModalOptionChange = (option: SheetOption) => {
     setShowPhotoOptions(false);
+    if (option.value === 'upload_photo') void photoPicker();
     if (option.value === 'remove_photo') {
       showDialog('Delete Group Photo', 'Are you sure you want to delete group photo?', [
         { text: 'Yes', style: 'destructive', onPress: removeGroupPhoto },
@@ -206,7 +252,9 @@ export function GroupInfo() {
                 accessibilityRole="button"
                 accessibilityLabel="Group photo"
               >
-                {/^https?:\/\//i.test(groupPhoto) ? <Image source={{ uri: groupPhoto }} style={styles.photo} /> : null}
+                {/^https?:\/\//i.test(groupPhoto) ? (
+                  <Image source={{ uri: groupPhoto }} style={styles.photo} testID="group-photo-image" />
+                ) : null}
               </Pressable>
               <TextInput
                 style={styles.input}

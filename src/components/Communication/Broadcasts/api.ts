@@ -246,6 +246,8 @@ export const saveGroup = (fields: {
     { ...fields, doNotAllowResponse: fields.doNotAllowResponse ? 1 : 0, groupID: fields.groupID ?? 'null' },
     noPayloadSchema,
   );
+export const updateGroupPhoto = (groupID: unknown, fileName: string, navigationFrom: string) =>
+  groupCall('updateGroupPhoto', { groupID, fileName, navigationFrom }, noPayloadSchema);
 export const removeGroupPhoto = (groupID: unknown, navigationFrom: string) =>
   groupCall('removeGroupPhoto', { groupID, navigationFrom }, noPayloadSchema);
 export const disableEnableGroup = (groupID: unknown, status: 0 | 1) =>

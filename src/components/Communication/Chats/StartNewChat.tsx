@@ -2,12 +2,14 @@
 // with staff or a parent); in forward mode it picks whom the selected message goes to.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { useAlert } from '../../../services/alerts';
 import { LoadingIcon } from '../../Shared/LoadingIcon';
+import { SelectedGroupMembers } from '../Broadcasts/atoms';
 import { getUserCanChatWithOption } from './api';
 import type { ChatNavigation } from './navigationTypes';
 import { hasId } from './protocol';
@@ -52,6 +54,7 @@ export function StartNewChat({
 }) {
   const route = useRoute();
   const { setAlert } = useAlert();
+  const setSelection = useSetAtom(SelectedGroupMembers);
   const [mode, setMode] = useState<'chat' | 'meet'>('chat');
   const [choosingType, setChoosingType] = useState(false);
   const [maxLength, setMaxLength] = useState(0);
@@ -77,8 +80,11 @@ export function StartNewChat({
   }, [setAlert]);
 
   useEffect(() => {
-    if (isOpen) void loadOptions();
-  }, [isOpen, loadOptions]);
+    if (!isOpen) return;
+    // A new group starts from no members, whatever an earlier picker left behind.
+    setSelection([]);
+    void loadOptions();
+  }, [isOpen, loadOptions, setSelection]);
 
   const onCardPress = (option: ChatOption) => {
     if (option.value === 'schedule_meet') {

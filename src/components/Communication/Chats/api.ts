@@ -172,9 +172,11 @@ export function pinUserOnTop(receiverID: Id, groupID: Id, userQVUniqueId: Id) {
  */
 export async function uploadChatFile(
   file: DeviceFile,
-): Promise<ApiResult<{ fileName: string; originalFileName: string }>> {
+  extraFields: FormFields = {},
+): Promise<ApiResult<{ fileName: string; originalFileName: string; fileLink: string }>> {
   const where = 'chat_files_upload';
-  const sent = await uploadFiles(UPLOAD_WRAPPER, { req_type: 'chat_files_upload' }, [{ field: 'files[]', file }]);
+  const fields = { req_type: 'chat_files_upload', ...extraFields };
+  const sent = await uploadFiles(UPLOAD_WRAPPER, fields, [{ field: 'files[]', file }]);
   if (!sent.ok) {
     if (__DEV__) console.log('upload failed', sent.status, sent.statusText);
     return apiFailure(where, NETWORK_ERROR, true);
@@ -195,5 +197,8 @@ export async function uploadChatFile(
   const parsed = uploadReply.safeParse(reply);
   const first = parsed.success ? parsed.data.data?.[0] : undefined;
   if (!first?.fileName) return apiFailure(where, UPLOAD_FAILED);
-  return { success: true, data: { fileName: first.fileName, originalFileName: first.originalFileName ?? '' } };
+  return {
+    success: true,
+    data: { fileName: first.fileName, originalFileName: first.originalFileName ?? '', fileLink: first.fileLink ?? '' },
+  };
 }

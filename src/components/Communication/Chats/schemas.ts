@@ -100,7 +100,7 @@ export const userChatsReply = z.looseObject({
 export const sendMessageReply = z.looseObject({ messageId: id.nullish() });
 
 export const uploadReply = z.looseObject({
-  data: z.array(z.looseObject({ fileName: text, originalFileName: text })).nullish(),
+  data: z.array(z.looseObject({ fileName: text, originalFileName: text, fileLink: text })).nullish(),
 });
 
 export const plainReply = z.looseObject({});

@@ -1,13 +1,31 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { EditableGroup } from '../../../../../devserver/routes/broadcasts';
 import type { ChatSlice } from '../../../../../devserver/routes/chats';
 import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { expectToast } from '../../../../../test/toasts';
+import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
 import { SelectedGroupMembers } from '../atoms';
 import { GroupInfo } from '../GroupInfo';
 
+jest.mock('../../../../platform/fileParts');
+
+const images = () => require('expo-image-picker') as typeof import('../../../../../__mocks__/expo-image-picker');
 const server = withStandInServer();
-const groups = () => (server().state.slices.chats as ChatSlice).groups;
+const OLD_PHOTO = 'http://127.0.0.1/old-group.png';
+const photoShown = () => screen.getByTestId('group-photo-image').props.source.uri as string;
+
+async function uploadPhoto() {
+  images().__chooseFromLibrary([
+    { uri: 'file:///photos/trip.jpg', fileName: 'trip.jpg', mimeType: 'image/jpeg', fileSize: 1000 },
+  ]);
+  fireEvent.press(await screen.findByLabelText('Group photo'));
+  fireEvent.press(await screen.findByText('Upload Photo'));
+}
+
+beforeEach(() => images().__reset());
+const groups = () => (server().state.slices.chats as ChatSlice).groups as EditableGroup[];
 
 async function openEditor(userName: string, params: object, picked?: object[]) {
   const store = await signedInStore(userName);
@@ -91,5 +109,54 @@ describe('Group editor', () => {
     });
     expect(save.success).toBe(false);
     expect(groups()[0].label).toBe('Class 5-A Parents');
+  });
+
+  describe('the group photo', () => {
+    beforeEach(() => {
+      groups()[0].photo = OLD_PHOTO;
+    });
+
+    it('uploads a picked photo and records it for the group at once', async () => {
+      const store = await openEditor('teacher@demo.school', { groupID: 'G-501' });
+      await uploadPhoto();
+      await expectToast('Success', 'Group photo updated successfully');
+      await notBusy(store);
+      expect(groups()[0].photo).toMatch(/\/chat-files\/[0-9a-f]+\.jpg$/);
+      expect(photoShown()).toBe(groups()[0].photo);
+      const sent = new Map(requestsFor(server(), 'updateGroupPhoto')[0].fields);
+      expect(sent.get('groupID')).toBe('G-501');
+    });
+
+    it('keeps the old photo when the server refuses the update, and a retry records it', async () => {
+      const store = await openEditor('teacher@demo.school', { groupID: 'G-501' });
+      const owner = groups()[0].ownerQvid;
+      groups()[0].ownerQvid = 0;
+      await uploadPhoto();
+      await expectToast('Alert', 'Only the owner of a group can change it');
+      await notBusy(store);
+      expect(openDialogs()).toContainEqual(expect.objectContaining({ title: 'Error', buttons: ['Retry', 'Cancel'] }));
+      expect(photoShown()).toBe(OLD_PHOTO);
+
+      groups()[0].ownerQvid = owner;
+      pressDialogButton('Retry', 'Error');
+      await expectToast('Success', 'Group photo updated successfully');
+      await waitFor(() => expect(photoShown()).toBe(groups()[0].photo));
+      expect(groups()[0].photo).not.toBe(OLD_PHOTO);
+    });
+
+    it('offers a retry when the upload itself fails, and changes nothing', async () => {
+      (server().state.slices.chatsMore as ChatsMoreSlice).fileSizeLimitMb = 0.00001;
+      const store = await openEditor('teacher@demo.school', { groupID: 'G-501' });
+      await uploadPhoto();
+      await waitFor(() =>
+        expect(openDialogs()).toContainEqual(
+          expect.objectContaining({ title: 'Error', buttons: ['Retry Upload', 'Cancel'] }),
+        ),
+      );
+      await notBusy(store);
+      expect(requestsFor(server(), 'updateGroupPhoto')).toHaveLength(0);
+      expect(photoShown()).toBe(OLD_PHOTO);
+      expect(groups()[0].photo).toBe(OLD_PHOTO);
+    });
   });
 });

@@ -2,9 +2,10 @@
 // info screen also the way to the group's details.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
+import { SelectedGroupMembers } from '../../Broadcasts/atoms';
 import { ChatState } from '../atoms';
 import { isWebAddress } from '../openAddress';
 import { hasId } from '../protocol';
@@ -21,6 +22,7 @@ export function ChatHeaderLeft({
   setChatState?: unknown;
 }) {
   const { receiverPhoto, receiverName, isReceiverIsPinnedUser, groupID } = useAtomValue(ChatState);
+  const setSelection = useSetAtom(SelectedGroupMembers);
   return (
     <Pressable style={styles.row} onPress={() => onPress?.()} testID="chat-header-left">
       {isWebAddress(receiverPhoto) ? (
@@ -39,7 +41,11 @@ export function ChatHeaderLeft({
           accessibilityRole="button"
           accessibilityLabel="Group info"
           style={styles.groupButton}
-          onPress={() => navigation?.navigate('GroupInfo', { groupID })}
+          onPress={() => {
+            // The editor fills the selection with the group's own members.
+            setSelection([]);
+            navigation?.navigate('GroupInfo', { groupID });
+          }}
         >
           <Ionicons name="information-circle-outline" size={22} color={colors.secondary} />
         </Pressable>

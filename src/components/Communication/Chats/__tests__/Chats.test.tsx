@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { SelectedGroupMembers } from '../../Broadcasts/atoms';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
@@ -66,6 +68,17 @@ describe('recent chats', () => {
     renderChats();
     expect(await screen.findByText('No chats found')).toBeTruthy();
     expect(screen.queryByLabelText('Start a new chat')).toBeNull();
+  });
+
+  chatIt('opens the new-chat sheet with an empty member selection', async () => {
+    await signInAs('teacher@demo.school');
+    const store = createStore();
+    store.set(SelectedGroupMembers, [{ category: 1, key: 0, id: 0, label: 'Left over' }]);
+    renderChats({ store });
+    fireEvent.press(await screen.findByLabelText('Start a new chat'));
+    expect(await screen.findByText('Start chat...')).toBeOnTheScreen();
+    expect(store.get(SelectedGroupMembers)).toEqual([]);
+    await waitFor(() => expect(requestsFor(server(), 'getUserCanChatWithOption').length).toBeGreaterThan(0));
   });
 
   chatIt('unpins a pinned conversation and reloads before saying so', async () => {
