@@ -5,6 +5,19 @@ import { colors } from '../../app/appStyles';
 export const primaryColor = '#04149E';
 
 export const commStyles = StyleSheet.create({
+  /** The round action button in a list's lower right corner (new chat, new broadcast, save). */
+  floatingButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
   container: { flex: 1, backgroundColor: colors.white, padding: 10 },
   chatScreenPadding: { paddingLeft: 10, paddingRight: 10 },
   searchBox: {

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { commStyles } from '../commStyles';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -183,7 +184,7 @@ export function Broadcast() {
       />
       {state.userCanSendBroadcast ? (
         <Pressable
-          style={styles.fab}
+          style={commStyles.floatingButton}
           accessibilityRole="button"
           accessibilityLabel="New broadcast"
           onPress={() => navigation.navigate('CreateBroadcast')}

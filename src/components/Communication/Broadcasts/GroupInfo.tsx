@@ -12,7 +12,7 @@ import { loadingState } from '../../../services/atoms';
 import { useBusy } from '../../../services/busy';
 import { ActionSheetQV, type SheetOption } from '../ActionSheetQV';
 import { uploadChatFile } from '../Chats/api';
-import { primaryColor } from '../commStyles';
+import { commStyles, primaryColor } from '../commStyles';
 import * as api from './api';
 import { SelectedGroupMembers } from './atoms';
 import { OptionRow } from './CreateBroadcast/OptionRow';
@@ -327,7 +327,7 @@ export function GroupInfo() {
       )}
       {!isBusy && isOwner && selection.length > 0 ? (
         <Pressable
-          style={styles.save}
+          style={commStyles.floatingButton}
           onPress={() => void saveGroup()}
           accessibilityRole="button"
           accessibilityLabel="Save group"
@@ -359,15 +359,4 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, color: colors.black },
   member: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   memberText: { color: colors.black },
-  save: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

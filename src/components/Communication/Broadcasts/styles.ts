@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../../app/appStyles';
-import { primaryColor } from '../commStyles';
 
 export const linkColor = '#2196f3';
 
@@ -41,18 +40,6 @@ export const broadcastStyles = StyleSheet.create({
   fileCount: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
   fileCountText: { color: colors.secondary, fontSize: 14 },
   footerText: { textAlign: 'center', color: colors.grey, padding: 16 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

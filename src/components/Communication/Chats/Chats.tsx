@@ -292,7 +292,7 @@ export function Chats() {
       />
       {list.userCanChatWithOption.length > 0 ? (
         <Pressable
-          style={styles.add}
+          style={commStyles.floatingButton}
           accessibilityRole="button"
           accessibilityLabel="Start a new chat"
           onPress={() => setCommunication((current) => ({ ...current, isShowNewCommModal: true }))}
@@ -328,16 +328,4 @@ const styles = StyleSheet.create({
   },
   liveText: { color: colors.dark },
   liveRetry: { color: primaryColor, fontWeight: '700' },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

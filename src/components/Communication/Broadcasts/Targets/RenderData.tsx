@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { SelectedGroupMembers } from '../atoms';
 import type { SelectionEntry } from '../schemas';
-import { primaryColor } from '../../commStyles';
+import { commStyles } from '../../commStyles';
 import { SearchBox } from '../../../Shared/SearchBox';
 import { SelectBox, type SelectChoice, type SelectOption } from '../../../Shared/SelectBox';
 import { markRows, searchRows, selectAll, toggleRow, type TargetRow } from './memberTree';
@@ -258,7 +258,7 @@ export function RenderData({
       />
       {lists.shown.some((row) => row.isChecked) ? (
         <Pressable
-          style={styles.done}
+          style={commStyles.floatingButton}
           onPress={() => onSelectData(selection)}
           accessibilityRole="button"
           accessibilityLabel="Done"
@@ -286,15 +286,4 @@ const styles = StyleSheet.create({
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginLeft: 8, gap: 8 },
   label: { flex: 1, fontSize: 15, color: colors.black },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  done: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
