@@ -6,11 +6,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type Image
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { styles_btn, styles_btn_text } from '../../app/buttonStyles';
 import { showDialog } from '../../platform/dialogs';
-import { __fetch, type FetchOutcome } from '../../services/fetch';
+import { FEEDBACK_ERROR, getFeedbackDetails, isRecord, saveFeedback } from './feedbackApi';
 
-export const FEEDBACK_PATH = 'V2/newDashboard/dashboard/src/server/CustomerFeedback/Wrapper.php';
 const DEFAULT_MARK = '#c4fcc4';
-const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 interface Question {
   QuestId: unknown;
@@ -35,16 +33,7 @@ interface Survey {
   markedDefaultBackgroundColor: string;
 }
 
-type Reply = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOr = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
-
-/** What a failed request tells the user: the server's status text, never a parser's message. */
-function failureText(outcome: Extract<FetchOutcome, { ok: false }>): string {
-  return typeof outcome.status === 'number' || outcome.status === 'Timeout' ? outcome.statusText : GENERIC_ERROR;
-}
 
 /** A question's option texts by option key; text that is not a JSON record gives none. */
 function optionTexts(options: unknown): Record<string, unknown> {
@@ -94,20 +83,12 @@ export function CustomerFeedback({ userQVUniqueId }: { userQVUniqueId?: number |
   const userId = Number(userQVUniqueId ?? 0);
 
   const inIt = useCallback(async () => {
-    const outcome = await __fetch(FEEDBACK_PATH, { reqType: 'Get_FeedbackDetails' });
-    if (!outcome.ok) {
-      showDialog('Error', failureText(outcome));
+    const result = await getFeedbackDetails();
+    if (!result.success) {
+      showDialog('Error', result.error.message);
       return;
     }
-    const reply = outcome.resData;
-    if (!isRecord(reply)) {
-      showDialog('Error', GENERIC_ERROR);
-      return;
-    }
-    if (reply.success === false) {
-      showDialog('Error', textOr(reply.error_message, GENERIC_ERROR));
-      return;
-    }
+    const reply = result.data;
     if (reply.ShowModal !== true || !Array.isArray(reply.FeedbackDetails) || !Array.isArray(reply.optionIcons)) return;
     setSurvey((previous) => ({
       surveyName: textOr(reply.surveyName),
@@ -152,20 +133,17 @@ export function CustomerFeedback({ userQVUniqueId }: { userQVUniqueId?: number |
       showDialog('Error', 'Please Answer All the Questions');
       return;
     }
-    const outcome = await __fetch(FEEDBACK_PATH, {
-      reqType: 'Save_Feedback',
-      UserAnswers: JSON.stringify(UserAnswers),
-    });
-    if (!outcome.ok) {
-      showDialog('Error', failureText(outcome));
+    const result = await saveFeedback(UserAnswers);
+    if (!result.success) {
+      showDialog('Error', result.error.message);
       return;
     }
-    if (isRecord(outcome.resData) && (outcome.resData.Status === 1 || outcome.resData.Status === '1')) {
+    if (result.data) {
       showDialog('Success', 'Thanks for submitting your feedback!');
       handleClose();
       return;
     }
-    showDialog('Error', GENERIC_ERROR, [
+    showDialog('Error', FEEDBACK_ERROR, [
       { text: 'Go Home', onPress: handleClose },
       { text: 'Cancel', style: 'cancel' },
     ]);
