@@ -6,6 +6,7 @@ import { AppProviders } from '../../src/app/App';
 import { ChatScreen } from '../../src/components/Communication/Chats/ChatScreen/ChatScreen';
 import { Chats } from '../../src/components/Communication/Chats/Chats';
 import { ACCOUNT_PATH } from '../../src/services/account';
+import { StackNavHeader, type StackHeaderOptions } from '../../src/navigation/headers';
 import { __fetch } from '../../src/services/fetch';
 
 const Stack = createNativeStackNavigator();
@@ -25,8 +26,15 @@ export function ChatBenchApp() {
   return (
     <AppProviders>
       <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Chats" component={Chats} />
+        {/* The app's own stack header, with its Back button. */}
+        <Stack.Navigator
+          screenOptions={{
+            header: ({ route, options, navigation }) => (
+              <StackNavHeader routeName={route.name} options={options as StackHeaderOptions} navigation={navigation} />
+            ),
+          }}
+        >
+          <Stack.Screen name="Chats" component={Chats} options={{ headerShown: false }} />
           <Stack.Screen name="ChatScreen" component={ChatScreen} />
         </Stack.Navigator>
       </NavigationContainer>
