@@ -31,10 +31,7 @@ export const assetRoutes: FastifyPluginAsync = async (app) => {
     if (name === undefined || !isPhotoSize(size)) {
       return reply.code(404).send({ success: false, error_message: 'Not found' });
     }
-    return reply
-      .type('image/jpeg')
-      .header('cache-control', 'public, max-age=86400')
-      .send(photoJpeg(name, size));
+    return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(photoJpeg(name, size));
   });
 
   app.get('/static/app-blocked.html', async (_request, reply) => reply.type('text/html').send(BLOCKED_BUILD_PAGE));
