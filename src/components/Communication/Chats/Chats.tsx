@@ -17,7 +17,8 @@ import { commStyles, primaryColor } from '../commStyles';
 import * as api from './api';
 import { CommunicationState, webSocketState, type Id } from './atoms';
 import type { ChatNavigation } from './navigationTypes';
-import { frames, hasId, isSet, NOTIFICATION_SOUND, readFrame, socketAddress } from './protocol';
+import { frames, hasId, isSet, readFrame, socketAddress } from './protocol';
+import { CHAT_NOTIFICATION_SOUND } from '../../../services/paths';
 import { RenderUserList } from './RenderUserList';
 import type { ChatOption, RecentUser } from './schemas';
 import { StartNewChat } from './StartNewChat';
@@ -105,7 +106,7 @@ export function Chats() {
           return;
         }
         if (frame.kind !== 'newMessage') return;
-        playSound(serverUrl(NOTIFICATION_SOUND));
+        playSound(serverUrl(CHAT_NOTIFICATION_SOUND));
         void loadRecentUsers(false);
       });
       socket.onOpen(() => {

@@ -10,7 +10,8 @@ import { showDialog } from '../../../../platform/dialogs';
 import { serverUrl } from '../../../../services/fetch';
 import { ChatState, INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
 import type { ChatRouteParams } from '../navigationTypes';
-import { NOTIFICATION_SOUND, readFrame } from '../protocol';
+import { readFrame } from '../protocol';
+import { CHAT_NOTIFICATION_SOUND } from '../../../../services/paths';
 import { StartNewChat } from '../StartNewChat';
 import { Attachments } from './Attachments';
 import { ChatHeaderLeft, HeaderActionElements } from './ChatHeaderLeft';
@@ -165,7 +166,7 @@ export function ChatScreen() {
         return;
       }
       if (frame.kind === 'newMessage') {
-        playSound(serverUrl(NOTIFICATION_SOUND));
+        playSound(serverUrl(CHAT_NOTIFICATION_SOUND));
         void getUserChats(store.get(ChatState), 1, 10);
       }
     });
