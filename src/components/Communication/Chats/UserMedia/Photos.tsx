@@ -48,14 +48,12 @@ const PhotoDay = memo(function PhotoDay({ group, navigation }: { group: MediaMes
 
 export function Photos() {
   const navigation = useNavigation() as unknown as Navigator;
-  const { record, handleLoadMore, handleRefresh } = useMediaTab('image');
+  const list = useMediaTab('image');
   return (
     <MediaList
-      record={record}
+      list={list}
       emptyText="No Photos found"
       renderDay={(group) => <PhotoDay group={group} navigation={navigation} />}
-      onEndReached={handleLoadMore}
-      onRefresh={handleRefresh}
       testID="media-photos"
     />
   );
