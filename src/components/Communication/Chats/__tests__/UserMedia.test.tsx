@@ -4,7 +4,6 @@ import { Dimensions, Linking, Share } from 'react-native';
 import { renderChatRoutes } from '../../../../../test/chatRoutes';
 import { chatIt, chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
-import { expectToast } from '../../../../../test/toasts';
 import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
 import { ChatState, INITIAL_CHAT_STATE } from '../atoms';
 import { resizeImage } from '../ImageViewer';
