@@ -84,9 +84,12 @@ export function ChatScreen() {
     (done: boolean) => setLocalState((state) => ({ ...state, initialFetchDone: done })),
     [],
   );
-  const { getUserChats, loadConversation, merge } = useChatLoads(setInitialFetchDone);
-  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
   const [opened, setOpened] = useState(0);
+  const { getUserChats, loadConversation, merge, pages } = useChatLoads(setInitialFetchDone, {
+    opened,
+    configured: localState.initialFetchDone,
+  });
+  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
 
   // Opening: on the first showing and on every change of the parameters.
   useLayoutEffect(() => {
@@ -189,6 +192,7 @@ export function ChatScreen() {
       ) : null}
       <RenderChatMessages
         getUserChats={getUserChats}
+        pages={pages}
         unPinMessage={() => void actions.unPinMessage()}
         localState={localState}
         navigation={navigation}

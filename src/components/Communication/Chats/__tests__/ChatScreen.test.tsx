@@ -143,6 +143,27 @@ describe('live frames', () => {
 });
 
 describe('sending', () => {
+  chatIt("shows typing only for the open chat's own receiver", async () => {
+    await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
+    const admin = await peer('admin@demo.school');
+    await loggedInSockets(server(), 2);
+    const reloads = fieldsOf('getUserChats').length;
+    admin.send({ type: 'typing', receiverID: 1001, isTyping: true });
+    // A notice sent after the typing frame: once its reload is asked, the typing frame was read.
+    const sent = await admin.post(CHAT, { reqType: 'sendMessage', receiverID: 1001, message: 'From the office' });
+    admin.send({ type: 'message', receiverID: 1001, messageId: sent.messageId, message: '' });
+    await waitFor(() => expect(fieldsOf('getUserChats').length).toBeGreaterThan(reloads));
+    await settled();
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(screen.queryByText('From the office')).toBeNull();
+    const other = await peer('teacher@demo.school');
+    await loggedInSockets(server(), 3);
+    other.send({ type: 'typing', receiverID: 1001, isTyping: true });
+    expect(await screen.findByTestId('typing-indicator')).toBeTruthy();
+    other.send({ type: 'typing', receiverID: 1001, isTyping: false });
+    await waitFor(() => expect(screen.queryByTestId('typing-indicator')).toBeNull());
+  });
+
   chatIt('sends typing notices and the message frame, and shows the message', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     const other = await teacher();
