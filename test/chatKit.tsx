@@ -35,7 +35,8 @@ interface NodeFetch {
   fetch: typeof fetch;
   FormData: typeof FormData;
 }
-const node = (globalThis as unknown as { __node: NodeFetch }).__node;
+/** Node's own fetch, which sends cookies and Origin headers as told (the test environment's does not). */
+export const node = (globalThis as typeof globalThis & { __node: NodeFetch }).__node;
 
 export interface Peer {
   cookie: string;

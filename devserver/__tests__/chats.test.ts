@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { waitFor } from '@testing-library/react-native';
 import { withStandInServer } from '../../test/server';
 import { serverUrl } from '../../src/services/fetch';
-import { chatSlice, drainRelayAfterEach, loggedInSockets, peer, type Peer } from '../../test/chatKit';
+import { chatSlice, drainRelayAfterEach, loggedInSockets, node, peer, type Peer } from '../../test/chatKit';
 
 const server = withStandInServer();
 const CHAT = 'V2/react-native/newServer/Communication/chat_wrapper.php';
@@ -116,7 +116,6 @@ describe('the chat scripts', () => {
 });
 
 describe('uploaded files', () => {
-  const node = (globalThis as unknown as { __node: { fetch: typeof fetch; FormData: typeof FormData } }).__node;
   const UPLOAD = 'V2/react-native/newServer/Upload/UploadWrapper.php';
 
   async function uploaded(who: Peer, name: string, type: string, body: string): Promise<string> {
@@ -163,11 +162,11 @@ describe('meetings and disabled groups', () => {
   it.each(['sendMeeting', 'deleteMeeting'])('%s answers only a POST from this server', async (reqType) => {
     const teacher = await user('teacher@demo.school', { login: false });
     const fields = new URLSearchParams({ ...meeting, receiverID: '1001', reqType, chatId: '' });
-    const get = await node().fetch(`${serverUrl(CHAT)}?${fields.toString()}`, { headers: { Cookie: teacher.cookie } });
+    const get = await node.fetch(`${serverUrl(CHAT)}?${fields.toString()}`, { headers: { Cookie: teacher.cookie } });
     expect(get.status).toBe(405);
-    const form = new (node().FormData)();
+    const form = new node.FormData();
     for (const [name, value] of fields) form.append(name, value);
-    const foreign = await node().fetch(serverUrl(CHAT), {
+    const foreign = await node.fetch(serverUrl(CHAT), {
       method: 'POST',
       body: form,
       headers: { Cookie: teacher.cookie, Origin: 'https://elsewhere.example' },
@@ -189,7 +188,3 @@ describe('meetings and disabled groups', () => {
     expect(chatSlice(server()).messages).toHaveLength(before);
   });
 });
-
-function node() {
-  return (globalThis as unknown as { __node: { fetch: typeof fetch; FormData: typeof FormData } }).__node;
-}

@@ -316,9 +316,13 @@ function visibleAnywhere(context: ChatContext, viewer: number, id: number): Chat
   return message.from === viewer || message.to === viewer ? message : undefined;
 }
 
+/** Picture types an <img> may draw; every other upload is served as plain bytes. */
+const DRAWN_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
 function fileTypeOf(name: string, mimetype: string): string {
   const extension = path.extname(name).slice(1).toLowerCase();
-  if (mimetype.startsWith('image/')) return 'image';
+  // Only pictures an <img> draws are pictures; an SVG is a file like any other.
+  if (DRAWN_TYPES.has(mimetype.toLowerCase())) return 'image';
   if (mimetype.startsWith('video/')) return 'video';
   if (mimetype.startsWith('audio/') || ['mp3', 'm4a', 'wav', 'webm', 'ogg'].includes(extension)) return 'audio';
   const byExtension: Record<string, string> = {
@@ -477,9 +481,6 @@ function upload(context: ChatContext) {
   });
   return { success: true, data };
 }
-
-/** Picture types an <img> may draw; every other upload is served as plain bytes. */
-const DRAWN_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 
 /**
  * Uploaded files are users' content on this server's own address: each is served as a download

@@ -1,7 +1,7 @@
 // The recent chats, and the one live connection of the chats, which this screen opens, logs in
 // and shares with the chat screens while it lives.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -16,12 +16,13 @@ import { serverUrl } from '../../../services/fetch';
 import { commStyles, primaryColor } from '../commStyles';
 import * as api from './api';
 import { CommunicationState, webSocketState, type Id } from './atoms';
-import type { ChatNavigation } from './navigationTypes';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { frames, hasId, isSet, readFrame, socketAddress } from './protocol';
 import { CHAT_NOTIFICATION_SOUND } from '../../../services/paths';
 import { RenderUserList } from './RenderUserList';
 import type { ChatOption, RecentUser } from './schemas';
 import { StartNewChat } from './StartNewChat';
+import { devLog } from '../../../services/log';
 
 interface ListRecord {
   userCanChatWithOption: ChatOption[];
@@ -47,7 +48,7 @@ type LiveState = 'connecting' | 'open' | 'off';
 export const LIVE_OFF_TEXT = 'Live updates are off.';
 
 export function Chats() {
-  const navigation = useNavigation() as unknown as ChatNavigation;
+  const navigation = useAppNavigation();
   const [communication, setCommunication] = useAtom(CommunicationState);
   const setSocket = useSetAtom(webSocketState);
   const busyFlag = useAtomValue(loadingState);
@@ -93,7 +94,7 @@ export function Chats() {
       try {
         socket = openSocket(socketAddress(serverUrl(''), host, port ?? 8080));
       } catch (error) {
-        console.log('initWebsocket error', error);
+        devLog('initWebsocket error', error);
         setLive('off');
         return;
       }
@@ -102,7 +103,7 @@ export function Chats() {
       socket.addMessageListener((data) => {
         const frame = readFrame(data);
         if (frame === null) {
-          console.log('onMessageReceived error', data);
+          devLog('onMessageReceived error', data);
           return;
         }
         if (frame.kind !== 'newMessage') return;
@@ -110,7 +111,7 @@ export function Chats() {
         void loadRecentUsers(false);
       });
       socket.onOpen(() => {
-        console.log('Connected to WebSocket server');
+        devLog('Connected to WebSocket server');
         // A list left while the connection was still opening closes it now.
         if (latest.current.tornDown) {
           socket.close();
@@ -123,11 +124,11 @@ export function Chats() {
         setLive('open');
       });
       socket.onError((error) => {
-        console.log('WebSocket error:', error);
+        devLog('WebSocket error:', error);
         socket.close();
       });
       socket.onClose((reason) => {
-        console.log('Disconnected from WebSocket server', reason);
+        devLog('Disconnected from WebSocket server', reason);
         if (latest.current.socket === socket && !latest.current.tornDown) setLive('off');
       });
     },
@@ -201,7 +202,7 @@ export function Chats() {
       state.tornDown = true;
       const socket = state.socket;
       if (socket && socket.isOpen()) {
-        console.log('Cleanup WebSocket on unmount');
+        devLog('Cleanup WebSocket on unmount');
         const { userQVUniqueId, userGroupIds, instDB } = state.list;
         socket.send(frames.logout(userQVUniqueId, userGroupIds, instDB));
       }

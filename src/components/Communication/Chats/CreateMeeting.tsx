@@ -1,7 +1,7 @@
 // The meeting editor: creates a meeting, or edits one the viewer sent, and sends it as a chat
 // message of its own kind.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
@@ -25,15 +25,9 @@ export interface CreateMeetingParams {
   chatStateParams?: { receiverName?: string | null; receiverID?: Id | null };
 }
 
-type Navigator = {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  setOptions: (o: object) => void;
-};
-
 export function CreateMeeting() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as CreateMeetingParams;
+  const navigation = useAppNavigation();
+  const params: CreateMeetingParams = useRouteParams('CreateMeeting') ?? {};
   const { setAlert } = useAlert();
   // Settled when the editor is first shown.
   const first = useRef(params).current;

@@ -1,6 +1,6 @@
 // One conversation: opening it from the route's parameters, its load sequence, live frames,
 // and the pieces around the message list.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../../navigation/hooks';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,7 +22,7 @@ import { PinMessageModal } from './PinMessageModal';
 import { UserChatClearMessageModal } from './UserChatClearMessageModal';
 import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
-import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
+import { RenderChatMessages, type ChatLocalState } from './RenderChatMessages';
 import { useChatActions } from './useChatActions';
 import { useChatLoads } from './useChatLoads';
 
@@ -66,11 +66,8 @@ export function openingRecord(current: ChatStateRecord, params: ChatRouteParams[
 }
 
 export function ChatScreen() {
-  const navigation = useNavigation() as unknown as ChatNavigationHandle & {
-    setOptions: (options: object) => void;
-  };
-  const route = useRoute();
-  const params = route.params as ChatRouteParams['ChatScreen'];
+  const navigation = useAppNavigation();
+  const params = useRouteParams('ChatScreen');
   const store = useStore();
   const chatState = useAtomValue(ChatState);
   const socket = useAtomValue(webSocketState);

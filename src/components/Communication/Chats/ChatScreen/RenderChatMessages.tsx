@@ -25,6 +25,7 @@ import { hasId } from '../protocol';
 import { PinnedMessage } from './PinnedMessage';
 import { RenderOtherUserMessage, RenderUserMessage, type MessageRowProps } from './RenderMessage';
 import { dayGroupKey, type GetUserChats, type MessagePages } from './useChatLoads';
+import { devLog } from '../../../../services/log';
 
 const typingPicture = require('./ChatTypingIcon.gif') as number;
 
@@ -176,7 +177,7 @@ export function RenderChatMessages({
       try {
         list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       } catch (error) {
-        console.log('scrollToMessage', error);
+        devLog('scrollToMessage', error);
       }
       if (highlight.current) clearTimeout(highlight.current);
       highlight.current = setTimeout(
