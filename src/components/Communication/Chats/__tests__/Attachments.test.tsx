@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatSlice, loadChatFonts, node, peer, signInAs } from '../../../../../test/chatKit';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { chatSlice, loadChatFonts, node, peer } from '../../../../../test/chatKit';
 import { expectToast, shownToasts } from '../../../../../test/toasts';
 import { checkFileSize, sizeMessage } from '../ChatScreen/Attachments';
 import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
@@ -48,7 +48,7 @@ describe('the size check', () => {
 });
 
 async function openAttachments() {
-  await signInAs('teacher@demo.school');
+  await signedInStore('teacher@demo.school');
   renderChatRoutes('ChatScreen', TEACHER_PARENT);
   await screen.findByText('Got the reading list');
   await chatSettled();

@@ -2,10 +2,9 @@
 // and a reply meant for a conversation the user has left changes nothing.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { renderRoutes, signedInStore, withStandInServer } from '../../../../../test/harness';
+import { renderRoutes, requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { loadChatFonts } from '../../../../../test/chatKit';
 import { CLASS_GROUP, chatSettled, PARENT_TEACHER } from '../../../../../test/chatRoutes';
-import { requestsFor } from '../../../../../test/server';
 import { CHAT_WRAPPER } from '../../../../services/paths';
 import * as api from '../api';
 import { ChatScreen } from '../ChatScreen/ChatScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
 import {
   chatIt,
@@ -9,7 +9,6 @@ import {
   loggedInSockets,
   peer,
   renderChats,
-  signInAs,
 } from '../../../../../test/chatKit';
 
 jest.mock('../../../../platform/socket');
@@ -37,7 +36,7 @@ const fieldsOf = (reqType: string) =>
 
 /** Signs in, opens the recent chats and taps a conversation; waits for its first page. */
 async function openChat(userName: string, rowValue: number, newestText: string) {
-  await signInAs(userName);
+  await signedInStore(userName);
   renderChats();
   await loggedInSockets(server(), 1);
   fireEvent.press(await screen.findByTestId(`chat-row-${rowValue}`));
@@ -100,7 +99,7 @@ describe('opening a conversation', () => {
 
   chatIt('ends the spinner when the conversation cannot be loaded, and loads again on a pull', async () => {
     server().state.faults.set(`${CHAT}#getMessagesConfig`, 500);
-    await signInAs('parent@demo.school');
+    await signedInStore('parent@demo.school');
     renderChats();
     fireEvent.press(await screen.findByTestId('chat-row-1101'));
     await expectToast('Alert', 'Network error');

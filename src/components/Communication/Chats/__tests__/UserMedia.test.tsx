@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { Dimensions, Linking, Share } from 'react-native';
 import { renderChatRoutes } from '../../../../../test/chatRoutes';
-import { chatIt, chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { chatIt, chatSlice, loadChatFonts } from '../../../../../test/chatKit';
 import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
 import { ChatState, INITIAL_CHAT_STATE } from '../atoms';
 import { resizeImage } from '../ImageViewer';
@@ -40,8 +39,7 @@ function seedPictures(count: number, firstId = 1000) {
 }
 
 async function openMedia() {
-  await signInAs('parent@demo.school');
-  const store = createStore();
+  const store = await signedInStore('parent@demo.school');
   store.set(ChatState, { ...INITIAL_CHAT_STATE, receiverID: 1101, receiverName: 'Rohan Verma' });
   renderChatRoutes('UserMedia', undefined, { store });
 }
