@@ -1,9 +1,10 @@
 // The conversation's pages: a failure says what happened and offers Retry (a browser has no pull),
 // and a reply meant for a conversation the user has left changes nothing.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { ComponentType } from 'react';
 import { renderRoutes, requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { loadChatFonts } from '../../../../../test/chatKit';
+import { chatSlice, loadChatFonts } from '../../../../../test/chatKit';
 import { CLASS_GROUP, chatSettled, PARENT_TEACHER } from '../../../../../test/chatRoutes';
 import { CHAT_WRAPPER } from '../../../../services/paths';
 import * as api from '../api';
@@ -83,5 +84,26 @@ describe('a late reply', () => {
     await chatSettled();
     expect(screen.getByText('Hello everyone')).toBeTruthy();
     expect(screen.queryByText('Thank you, noted 40')).toBeNull();
+  });
+});
+
+describe('a file in a message', () => {
+  it('opens with the system handler, never inside the app', async () => {
+    chatSlice(server()).messages.push({
+      id: 5000,
+      from: 1101,
+      to: 1001,
+      message: '',
+      sentAt: new Date(Date.UTC(2026, 11, 29, 23)).toISOString(),
+      file: { fileName: 'seed-page.html', originalFileName: 'page.html', file_type: 'file' },
+    });
+    await openFromBelow(PARENT_TEACHER);
+    fireEvent.press(await screen.findByTestId('message-5000'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/\/chat-files\/seed-page\.html$/)),
+    );
+    // No in-app viewer took it.
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    await chatSettled();
   });
 });
