@@ -1,7 +1,7 @@
 // The conversation, upside down: the newest day at the bottom beside the composer, older days
 // above it, paged in as the viewer scrolls up.
 import { useAtom, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -219,15 +219,11 @@ export function RenderChatMessages({
   );
 
   const { userQVUniqueId, receiverName, activeMessageIndex } = chatState;
-  const rowChatState = useRef({ userQVUniqueId, receiverName, activeMessageIndex });
-  if (
-    rowChatState.current.userQVUniqueId !== userQVUniqueId ||
-    rowChatState.current.receiverName !== receiverName ||
-    rowChatState.current.activeMessageIndex !== activeMessageIndex
-  ) {
-    rowChatState.current = { userQVUniqueId, receiverName, activeMessageIndex };
-  }
-  const rowState = rowChatState.current;
+  // The rows redraw only when what they show of the record changes.
+  const rowState = useMemo(
+    () => ({ userQVUniqueId, receiverName, activeMessageIndex }),
+    [userQVUniqueId, receiverName, activeMessageIndex],
+  );
   const renderItem = useCallback<ListRenderItem<ChatMessage[]>>(
     ({ item }) => (
       <DayGroup
