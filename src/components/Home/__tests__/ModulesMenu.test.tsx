@@ -31,9 +31,8 @@ describe('ModulesMenu', () => {
     expect(captions().slice(0, 5)).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Broadcast']);
     // Notices and Notifications carry unread marks.
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
-    expect(screen.getAllByTestId('svg-icon')[0].props.accessibilityHint).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/static\/img\//,
-    );
+    // Icons are drawn from the server's markup.
+    expect((await screen.findAllByTestId('svg-icon'))[0].props.accessibilityHint).toMatch(/^<svg [^>]*><rect /);
   });
 
   it('filters by name in any case, keeping single-module categories whole, and clears', async () => {
