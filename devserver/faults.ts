@@ -9,10 +9,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * - `{ status }`: the same, written out;
  * - `{ text, status? }`: a body that is not JSON (an HTML warning page, say), status 200 unless told;
  * - `{ json, status? }`: this JSON reply, status 200 unless told;
- * - `{ hang: true }`: no answer at all, until the client gives up or the server closes.
+ * - `{ hang: true }`: no answer at all, until the client gives up or the server closes;
+ * - `{ hold }`: the script's own answer, given once the promise settles (and as the state then
+ *   is), so that a test can make an earlier request's reply land after a later one.
  */
 export type Fault =
-  number | { status: number } | { text: string; status?: number } | { json: unknown; status?: number } | { hang: true };
+  | number
+  | { status: number }
+  | { text: string; status?: number }
+  | { json: unknown; status?: number }
+  | { hang: true }
+  | { hold: Promise<unknown> };
 
 /** The script a request is for, without the leading "/" or the query. */
 export function scriptPath(request: FastifyRequest): string {
@@ -43,7 +50,7 @@ function faultFor(faults: Map<string, Fault>, request: FastifyRequest): Fault | 
   return faults.get(path);
 }
 
-function answer(fault: Exclude<Fault, { hang: true }>, reply: FastifyReply): FastifyReply {
+function answer(fault: Exclude<Fault, { hang: true } | { hold: Promise<unknown> }>, reply: FastifyReply): FastifyReply {
   if (typeof fault === 'number') return reply.code(fault).type('text/plain').send('Injected failure');
   if ('json' in fault) {
     return reply
@@ -74,6 +81,10 @@ export function registerFaults(app: FastifyInstance): void {
       hung.add(socket);
       socket.once('close', () => hung.delete(socket));
       reply.hijack();
+      return;
+    }
+    if (typeof fault === 'object' && 'hold' in fault) {
+      await fault.hold.catch(() => undefined);
       return;
     }
     return answer(fault, reply);

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useRecord, useRequestScope } from '../../services/requestScope';
+import { devLog } from '../../services/log';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { LoadingIcon } from '../Shared/LoadingIcon';
 import { SearchBox } from '../Shared/SearchBox';
-import { useAlert } from '../../services/alerts';
 import { ActiveUser } from '../../services/atoms';
 import { isRegisteredName } from '../../navigation/routeNames';
 import { showDialog } from '../../platform/dialogs';
@@ -43,48 +44,49 @@ type Card = { key: string; title?: MenuCategory['category_info']; modules: MenuM
 export function ModulesMenu() {
   const navigation = useAnyNavigation();
   const activeUser = useAtomValue(ActiveUser);
-  const { setAlert } = useAlert();
-  const [state, setMenu] = useState(initialState);
-  const merge = useCallback((fields: Partial<MenuState>) => setMenu((previous) => ({ ...previous, ...fields })), []);
+  const [state, merge] = useRecord(initialState);
+  // Each load is asked in its own scope (profile and load number): a slower earlier reply, of
+  // another profile or of a load since repeated, is dropped.
+  const [load, setLoad] = useState<{ count: number; refreshing: boolean }>({ count: 0, refreshing: false });
+  const { run } = useRequestScope([activeUser.qvid, activeUser.schoolId, activeUser.ProfileId, load.count]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const loadMenu = useCallback(async () => {
-    const result = await getModulesMenu();
-    if (result.success) {
-      const { moduleCategoryWiseArray, singleModuleCategoriesArray } = result.data;
-      merge({
-        masterModuleCategoriesArray: moduleCategoryWiseArray,
-        moduleCategoryWiseArray,
-        masterSingleModuleCategoriesArray: singleModuleCategoriesArray,
-        singleModuleCategoriesArray,
-      });
-      return;
-    }
-    const message = result.error.message;
-    console.log('getModulesMenu failed:', message);
-    setAlert(message);
-    showDialog('Error', message, [
-      { text: 'Retry', onPress: () => void loadMenu() },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  }, [merge, setAlert]);
+  const again = useCallback(
+    (refreshing: boolean) => setLoad((previous) => ({ count: previous.count + 1, refreshing })),
+    [],
+  );
 
   useEffect(() => {
-    merge({ isLoading: true });
-    void loadMenu().finally(() => merge({ isLoading: false }));
-  }, [activeUser, loadMenu, merge]);
+    merge(load.refreshing ? { isRefreshing: true } : { isLoading: true });
+    void run(getModulesMenu).then((result) => {
+      if (result === null) return;
+      merge({ isLoading: false, isRefreshing: false });
+      if (result.success) {
+        const { moduleCategoryWiseArray, singleModuleCategoriesArray } = result.data;
+        merge((previous) => ({
+          masterModuleCategoriesArray: moduleCategoryWiseArray,
+          moduleCategoryWiseArray: filterCategoryWise(moduleCategoryWiseArray, previous.filterText),
+          masterSingleModuleCategoriesArray: singleModuleCategoriesArray,
+          singleModuleCategoriesArray: filterSingleModule(singleModuleCategoriesArray, previous.filterText),
+        }));
+        return;
+      }
+      devLog('getModulesMenu failed:', result.error.message);
+      showDialog('Error', result.error.message, [
+        { text: 'Retry', onPress: () => again(false) },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    });
+    // A new profile or a new load number asks again.
+  }, [run, merge, again, load.refreshing, load.count, activeUser.qvid, activeUser.schoolId, activeUser.ProfileId]);
 
-  const onRefresh = useCallback(() => {
-    merge({ isRefreshing: true });
-    void loadMenu().finally(() => merge({ isRefreshing: false }));
-  }, [loadMenu, merge]);
+  const onRefresh = useCallback(() => again(true), [again]);
 
   const onFilterModules = (text: string) =>
-    setMenu((previous) => ({
-      ...previous,
+    merge((previous) => ({
       filterText: text,
       moduleCategoryWiseArray: filterCategoryWise(previous.masterModuleCategoriesArray, text),
       singleModuleCategoriesArray: filterSingleModule(previous.masterSingleModuleCategoriesArray, text),
@@ -96,7 +98,7 @@ export function ModulesMenu() {
       // The route name comes from the server: only a registered screen opens.
       const route: string | null | undefined = module.module_component;
       if (isRegisteredName(route)) navigation.navigate(route as string, module);
-      else console.log('No screen is registered for the module', module.module_name);
+      else devLog('No screen is registered for the module', module.module_name);
     },
     [activeUser, navigation],
   );

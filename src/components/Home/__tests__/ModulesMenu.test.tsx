@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { analyticsFake } from '../../../../test/fakes';
+import { notBusy } from '../../../../test/harness';
 import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
@@ -101,5 +102,26 @@ describe('ModulesMenu', () => {
     pressDialogButton('Retry');
     await waitFor(() => expect(requestsFor(server(), 'getModules')).toHaveLength(3));
     expect(openDialogs()).toEqual([]);
+  });
+
+  it('shows the latest load when an earlier one answers after it', async () => {
+    const store = await showMenu();
+    const broadcast = server().state.data.modules.find((module) => module.module_name === 'Broadcast');
+    if (!broadcast) throw new Error('no Broadcast module');
+    let release = () => {};
+    server().state.faults.set(MODULES, { hold: new Promise<void>((resolve) => (release = resolve)) });
+    const refresh = () => screen.getByTestId('modules-menu').props.refreshControl.props.onRefresh();
+    refresh();
+    await waitFor(() => expect(requestsFor(server(), 'getModules')).toHaveLength(2));
+    server().state.faults.clear();
+    broadcast.module_name = 'Broadcast now';
+    refresh();
+    await screen.findByText('Broadcast now');
+    // The held reply is answered from the state as it is when released.
+    broadcast.module_name = 'Broadcast before';
+    release();
+    await notBusy(store);
+    expect(screen.queryByText('Broadcast before')).toBeNull();
+    expect(screen.getByText('Broadcast now')).toBeOnTheScreen();
   });
 });
