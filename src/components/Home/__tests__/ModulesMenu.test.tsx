@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { analyticsFake } from '../../../../test/fakes';
@@ -17,6 +17,8 @@ async function showMenu(userName = 'teacher@demo.school') {
   await signInAs(store, userName);
   renderInStack(ModulesMenu, { store, firstName: 'ModulesMenu' });
   await screen.findByText('Broadcast');
+  // Every module and category draws its icon once its markup is read.
+  await waitFor(() => expect(screen.queryAllByTestId('svg-icon')).toHaveLength(captions().length + headings().length));
   return store;
 }
 
@@ -110,7 +112,7 @@ describe('ModulesMenu', () => {
     if (!broadcast) throw new Error('no Broadcast module');
     let release = () => {};
     server().state.faults.set(MODULES, { hold: new Promise<void>((resolve) => (release = resolve)) });
-    const refresh = () => screen.getByTestId('modules-menu').props.refreshControl.props.onRefresh();
+    const refresh = () => act(() => screen.getByTestId('modules-menu').props.refreshControl.props.onRefresh());
     refresh();
     await waitFor(() => expect(requestsFor(server(), 'getModules')).toHaveLength(2));
     server().state.faults.clear();
