@@ -43,6 +43,45 @@ function failure(where: AccountFunction, message: string, kept = false): Account
     : { success: false, error: new Error(message), error_function: where };
 }
 
+/** The fields of a credential record in the order a sign-in sends them; others follow as stored. */
+const CREDENTIAL_ORDER = [
+  'userid',
+  'password',
+  'is_google_login',
+  'is_apple_login',
+  'google_login_token',
+  'appleLoginAuthorizationCode',
+  'user_access_key',
+  'refresh_token',
+  'identityToken',
+  'nonce',
+  'appleAuthRequestResponse',
+  'appleEmail',
+  'appleUserCode',
+  'is_remember_user',
+];
+const CREDENTIAL_LAST = ['_si', 'saved_si'];
+
+/**
+ * The record's fields in the one sign-in order, whatever order storage gave them back in: the
+ * known fields, then any others as stored, then the remember-me value and its flag.
+ */
+export function credentialFields(record: CredentialRecord): Record<string, unknown> {
+  const entries = Object.entries(record);
+  const rank = (name: string) => {
+    const known = CREDENTIAL_ORDER.indexOf(name);
+    if (known >= 0) return known;
+    const last = CREDENTIAL_LAST.indexOf(name);
+    return last >= 0 ? CREDENTIAL_ORDER.length + 1 + last : CREDENTIAL_ORDER.length;
+  };
+  return Object.fromEntries(
+    entries
+      .map((entry, at) => ({ entry, at }))
+      .sort((a, b) => rank(a.entry[0]) - rank(b.entry[0]) || a.at - b.at)
+      .map(({ entry }) => entry),
+  );
+}
+
 /** Signs in with a user name and password, or with the saved sign-in record. */
 export async function loginUser(
   saved: CredentialRecord | null | undefined,
@@ -70,7 +109,7 @@ export async function loginUser(
   }
   if (!record.userid) return failure('loginUser', 'User id is missing');
 
-  const outcome = await __fetch(ACCOUNT_PATH, { reqType: 'loginUser', ...record });
+  const outcome = await __fetch(ACCOUNT_PATH, { reqType: 'loginUser', ...credentialFields(record) });
   if (!outcome.ok) return failure('loginUser', failureText(outcome, 'loginUser'), true);
   const refusedText = isSaved ? 'Username/Password has changed! Kindly re-login!' : 'Password is incorrect!';
   // A reply that is not a record refuses nothing; it gets the sign-in's own text.

@@ -53,6 +53,27 @@ describe('loginUser', () => {
     expect(loginRequests()[0].get('password')).toBe('demo1234');
   });
 
+  it('sends a saved record in the one sign-in order, whatever order storage gave it back in', async () => {
+    const first = await loginUser(null, 'parent@demo.school', 'demo1234');
+    if (!first.success) throw first.error;
+    const saved = credential();
+    const shuffled = Object.fromEntries(Object.entries({ ...saved, saved_si: 1 }).reverse());
+    expect(Object.keys(shuffled)[0]).toBe('saved_si');
+    const again = await loginUser(shuffled, '', '');
+    if (!again.success) throw again.error;
+    expect([...loginRequests()[1].keys()]).toEqual([
+      'reqType',
+      'userid',
+      'is_google_login',
+      'is_apple_login',
+      'google_login_token',
+      'appleLoginAuthorizationCode',
+      'user_access_key',
+      '_si',
+      'saved_si',
+    ]);
+  });
+
   it('tells a wrong password from a saved sign-in the server no longer accepts', async () => {
     const wrong = await loginUser(null, 'parent@demo.school', 'not-it');
     expect(!wrong.success && wrong.error.message).toBe('Password is incorrect!');
