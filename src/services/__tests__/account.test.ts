@@ -3,7 +3,9 @@ import { openDialogs } from '../../../test/dialogs';
 import { secureStoreFake } from '../../../test/fakes';
 import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { DEACTIVATED_TEXT, loginUser } from '../account';
+import { saveUserInfo } from '../accountStore';
 import { getModulesData } from '../modules';
+import { Session } from '../session';
 
 const server = withStandInServer();
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
@@ -114,6 +116,41 @@ describe('loginUser', () => {
     expect(result.activeUser.qvid).toBe(1001);
     expect(await stored('selected_user')).toMatchObject({ qvuniqueid: '1001' });
     expect(openDialogs()).toEqual([]);
+  });
+
+  it('removes "selected_user" when the server refuses its profile with error_code 101', async () => {
+    await loginUser(null, 'parent@demo.school', 'demo1234');
+    await AsyncStorage.setItem(
+      'selected_user',
+      JSON.stringify({ qvidinfo: 'x', qvuniqueid: '1101', schoolid: '2001', profileid: '3' }),
+    );
+    expect(await new Session().setSession()).toBe(false);
+    expect(await AsyncStorage.getItem('selected_user')).toBeNull();
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('keeps tokens and other fields outside the allow-list of the sign-in reply out of plain storage', async () => {
+    await saveUserInfo({
+      success: true,
+      status: 1,
+      userid: 'parent@demo.school',
+      qvuniqueid: '1001',
+      _si: 'remember-me',
+      access_token: 'secret-1',
+      refresh_token: 'secret-2',
+      session_key: 'secret-3',
+    });
+    expect(await stored('user_info')).toEqual({
+      success: true,
+      status: 1,
+      userid: 'parent@demo.school',
+      qvuniqueid: '1001',
+    });
+    const result = await loginUser(null, 'parent@demo.school', 'demo1234');
+    if (!result.success) throw result.error;
+    const remembered = credential()._si;
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.filter(([, value]) => value?.includes(remembered))).toEqual([]);
   });
 
   it('removes every account key of a deactivated account', async () => {
