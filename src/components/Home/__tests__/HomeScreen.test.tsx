@@ -126,6 +126,21 @@ describe('notifications', () => {
     else expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
+  it('opens the bottom tab a notification names, for a one-profile account', async () => {
+    await signInAs('student@demo.school');
+    const selectedTabs = () =>
+      screen
+        .queryAllByRole('button')
+        .filter((b) => /, tab, /.test(b.props.accessibilityLabel) && b.props.accessibilityState?.selected)
+        .map((b) => String(b.props.accessibilityLabel).split(',')[0]);
+    expect(selectedTabs()).toEqual(['Home']);
+    act(() =>
+      pushFake().__tap({ title: 'Fees', body: 'Term 2 is due', additionalData: { module_name: 'Communication' } }),
+    );
+    pressDialogButton('OK', 'Fees');
+    await waitFor(() => expect(selectedTabs()).toEqual(['Communication']));
+  });
+
   it('shows a notification that arrives in the foreground and opens its dialog at once', async () => {
     await signInAs('student@demo.school');
     act(() =>
