@@ -21,6 +21,7 @@ import { restartApp } from '../../platform/appRestart';
 import { pushDeviceId, requestPushPermission, setPushHandlers, startPush, type PushMessage } from '../../platform/push';
 import { showDialog } from '../../platform/dialogs';
 import { errorMessage } from '../../services/errors';
+import { numberOf } from '../../services/readers';
 import { loadData, removeData, saveData } from '../../services/storage';
 import { createUserLog, getUserInfo } from '../Feed/api';
 import { INITIAL_USER, usageProperties } from '../Feed/useFeedUser';
@@ -48,7 +49,7 @@ export function tileMargin(windowWidth: number): { tile: number; row: number } {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function Tile({ tile, margin, onPress }: { tile: ModuleTile; margin: number; onPress: (tile: ModuleTile) => void }) {
-  const unread = Number(tile.unread_count);
+  const unread = numberOf(tile.unread_count);
   const icon = text(tile.new_app_icon);
   return (
     <Pressable
@@ -67,7 +68,7 @@ function Tile({ tile, margin, onPress }: { tile: ModuleTile; margin: number; onP
         </Text>
         {unread > 0 ? (
           <View style={styles.badge} testID="tile-badge">
-            <Text style={styles.badgeText}>{String(tile.unread_count)}</Text>
+            <Text style={styles.badgeText}>{String(unread)}</Text>
           </View>
         ) : null}
       </View>

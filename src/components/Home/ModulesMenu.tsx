@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useRecord, useRequestScope } from '../../services/requestScope';
 import { devLog } from '../../services/log';
+import { flagOf } from '../../services/readers';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { LoadingIcon } from '../Shared/LoadingIcon';
 import { SearchBox } from '../Shared/SearchBox';
@@ -189,9 +190,7 @@ const RenderModule = memo(function RenderModule({
     <Pressable style={styles.tile} accessibilityRole="button" onPress={() => onOpen(module)}>
       <View style={styles.circle}>
         <SvgIcon uri={module.module_svg_icon_url} />
-        {[true, 1, '1'].includes(module.is_module_has_unread_data as never) ? (
-          <View style={styles.dot} testID="unread-dot" />
-        ) : null}
+        {flagOf(module.is_module_has_unread_data) ? <View style={styles.dot} testID="unread-dot" /> : null}
       </View>
       <Text style={styles.caption} testID="module-caption">
         {module.module_name ?? ''}

@@ -38,6 +38,19 @@ describe('ModulesMenu', () => {
     expect((await screen.findAllByTestId('svg-icon'))[0].props.accessibilityHint).toMatch(/^<svg [^>]*><rect /);
   });
 
+  it.each([
+    ['"1"', '1', 1],
+    ['"true"', 'true', 1],
+    ['"0"', '0', 0],
+    ['1', 1, 1],
+  ])('marks a module whose unread flag is sent as %s: %i dot', async (_case, sent, dots) => {
+    for (const module of server().state.data.modules) {
+      Object.assign(module, { is_module_has_unread_data: module.module_name === 'Email' ? sent : false });
+    }
+    await showMenu();
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(dots);
+  });
+
   it('filters by name in any case, keeping single-module categories whole, and clears', async () => {
     await showMenu();
     fireEvent.changeText(screen.getByPlaceholderText('Search modules'), 'mAI');
