@@ -21,6 +21,7 @@ import { Session, SESSION_PATH } from './session';
 import { saveData } from './storage';
 import type { AccountResult, CredentialRecord, SelectedUserRecord } from './types';
 import { errorMessage, serverErrorMessage } from './errors';
+import { devLog } from './log';
 
 /** The account wrapper script: sign-in, account recovery and password operations. */
 export const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
@@ -119,7 +120,7 @@ export async function loginUser(
   }
   const parsed = signInReplySchema.safeParse(outcome.resData);
   if (!parsed.success) {
-    if (__DEV__) console.log('loginUser: unreadable reply', parsed.error.issues);
+    devLog('loginUser: unreadable reply', parsed.error.issues);
     return failure('loginUser', UNREADABLE_TEXT, true);
   }
   const reply = parsed.data;
@@ -197,7 +198,7 @@ export async function getUserProfiles(
   try {
     session = await new Session().setSession();
   } catch (error) {
-    if (__DEV__) console.log('setSession failed', errorMessage(error));
+    devLog('setSession failed', errorMessage(error));
     return failure('getUserProfiles', UNREADABLE_TEXT, true);
   }
 

@@ -36,6 +36,7 @@ import {
   reLogin,
   type ModuleTile,
 } from './olderHome';
+import { devLog } from '../../services/log';
 
 const TILE_WIDTH = 115;
 
@@ -91,7 +92,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       try {
         if (await notificationMayNavigate()) navigation.navigate(route);
       } catch (error) {
-        console.log('Error:', errorMessage(error));
+        devLog('Error:', errorMessage(error));
       }
     },
     [navigation],
@@ -130,7 +131,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       .then((deviceId) => {
         if (deviceId) void registerDevice(deviceId, registrationId, 'onIds');
       })
-      .catch((error: unknown) => console.log('Error in onIds: ', errorMessage(error)));
+      .catch((error: unknown) => devLog('Error in onIds: ', errorMessage(error)));
     setPushHandlers({ onForeground: onOpened, onOpened });
   }, [onOpened]);
 
@@ -143,7 +144,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const loadUser = useCallback(async () => {
     const result = await getUserInfo();
     if (result.success) setUserInfo({ ...result.data });
-    else console.log('Error in getUserInfo', result.error.message);
+    else devLog('Error in getUserInfo', result.error.message);
   }, []);
 
   const get_module_info = useCallback(
@@ -221,9 +222,9 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       try {
         MixPanelLog(moduleName, usageProperties(userRef.current));
         const result = await createUserLog(Platform.OS, moduleName);
-        if (!result.success) console.log('Error in saveModuleAccessLog', result.error.message);
+        if (!result.success) devLog('Error in saveModuleAccessLog', result.error.message);
       } catch (error) {
-        console.log('Error in saveModuleAccessLog', errorMessage(error));
+        devLog('Error in saveModuleAccessLog', errorMessage(error));
       }
     })();
   }, []);

@@ -17,6 +17,7 @@ import {
   unreadCountReply,
   whatsNewReply,
 } from './replySchemas';
+import { devLog } from '../../services/log';
 
 export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
 export const NOTIFICATION_WRAPPER = 'V2/react-native/newServer/Notifications/notification_wrapper.php';
@@ -51,7 +52,7 @@ async function call<S extends z.ZodType>(
 ): Promise<ApiResult<z.infer<S>>> {
   const outcome = await __fetch(path, fields);
   if (!outcome.ok) {
-    console.log(`${name}: request failed`, outcome.status);
+    devLog(`${name}: request failed`, outcome.status);
     return apiFailure(name, rules.transport, true);
   }
   const reply = outcome.resData;
@@ -123,9 +124,8 @@ export async function updateNotificationsAsRead(ids: (string | number)[]): Promi
     module_id: NOTIFICATIONS_MODULE_ID,
     unReadContentIdArray: JSON.stringify(list),
   });
-  if (!outcome.ok) console.log('updateNotificationsAsRead: request failed', outcome.status);
-  else if (!(isRecord(outcome.resData) && outcome.resData.success))
-    console.log('updateNotificationsAsRead: not marked');
+  if (!outcome.ok) devLog('updateNotificationsAsRead: request failed', outcome.status);
+  else if (!(isRecord(outcome.resData) && outcome.resData.success)) devLog('updateNotificationsAsRead: not marked');
 }
 
 // --- All-modules menu -----------------------------------------------------------
@@ -141,7 +141,7 @@ export async function getModulesMenu(): Promise<ApiResult<z.infer<typeof modules
 /** The module usage log on the server; the reply is not read. */
 export async function createUserLog(moduleName: string): Promise<void> {
   const outcome = await __fetch(LOG_WRAPPER, { reqType: 'createUserLog', platform: Platform.OS, moduleName });
-  if (!outcome.ok) console.log('createUserLog: request failed', outcome.status);
+  if (!outcome.ok) devLog('createUserLog: request failed', outcome.status);
 }
 
 // --- Header widgets -------------------------------------------------------------
@@ -160,7 +160,7 @@ export async function getNotificationUnreadCount(): Promise<ApiResult<number | u
 export async function getSessionSchoolId(): Promise<string | undefined> {
   const outcome = await __fetch(SESSION_SCRIPT, {});
   if (!outcome.ok) {
-    console.log('getsession: request failed', outcome.status);
+    devLog('getsession: request failed', outcome.status);
     return undefined;
   }
   const parsed = sessionReply.safeParse(outcome.resData);
@@ -175,6 +175,6 @@ export function schoolLogoPath(schoolId: string): string | undefined {
 /** Whether the server holds the picture: only a 200 answer counts. */
 export async function fileExists(path: string): Promise<boolean> {
   const outcome = await __fetch(path, {}, 'GET', 'TEXT');
-  if (!outcome.ok) console.log('Error in doesFileExist: ', outcome.status);
+  if (!outcome.ok) devLog('Error in doesFileExist: ', outcome.status);
   return outcome.ok && outcome.status === 200;
 }

@@ -12,6 +12,7 @@ import { DEVICE_REGISTRATION_PATH as REGISTRATION_PATH } from './homeApi';
 import { DEFAULT_PUSH_APP_ID } from './pushSettings';
 import { saveRegistrationOutcome } from './pushSetup';
 import { loadData, saveData } from '../../services/storage';
+import { devLog } from '../../services/log';
 
 export const MODULES_PATH = 'V2/react-native/server/get_modules.php';
 const SESSION_CHECK_PATH = 'V2/security/ui/getsession.php';
@@ -103,7 +104,7 @@ export async function registerDevice(deviceId: string, appId: string | null, whe
     // An entry that is not a record counts as not stored.
     await saveRegistrationOutcome(entries.map((entry) => (typeof entry === 'object' && entry !== null ? entry : {})));
   } catch (error) {
-    console.log(`Error in ${where}: `, errorMessage(error));
+    devLog(`Error in ${where}: `, errorMessage(error));
   }
 }
 
@@ -185,7 +186,7 @@ async function finishReLogin(reply: Record<string, unknown>, restart: Restart, s
   try {
     await new Session().setSession();
   } catch (error) {
-    console.log('setSession failed', errorMessage(error));
+    devLog('setSession failed', errorMessage(error));
   }
   // The reply may carry the remember-me value, which stays out of plain storage.
   await saveUserInfo(reply);

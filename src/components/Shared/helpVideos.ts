@@ -3,6 +3,7 @@
 import { z } from 'zod';
 import { apiFailure, type ApiResult } from '../../services/api';
 import { __fetch } from '../../services/fetch';
+import { devLog } from '../../services/log';
 
 export const HELP_VIDEOS_PATH = 'V2/react-native/newServer/HelpVideos/Wrapper.php';
 
@@ -50,7 +51,7 @@ export async function GetHelpVideos(): Promise<ApiResult<HelpVideo[]>> {
 export async function GetVideoDetails(Module_Name = '', Help_Id = 0): Promise<HelpVideo[] | undefined> {
   const outcome = await __fetch(HELP_VIDEOS_PATH, { reqType: 'GetHelpVideos', Help_Id, Module_Name });
   if (!outcome.ok) {
-    console.log('GetVideoDetails failed', outcome.status, outcome.statusText);
+    devLog('GetVideoDetails failed', outcome.status, outcome.statusText);
     return undefined;
   }
   const reply = outcome.resData;
