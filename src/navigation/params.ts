@@ -7,6 +7,8 @@ import type { RouteName, TabName } from './routeNames';
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  /** The Communication tab, opened on its Chat or Broadcast page. */
+  Communication: { screen?: 'Chat' | 'Broadcast' } | undefined;
 }
 
 export type MainStackParamList = {

@@ -19,7 +19,7 @@ import {
 } from './atoms';
 import { calendarFrom, cardInfoFrom, communicationFrom, eventGroupsFor, timetableFrom } from './dashboardData';
 import type { HomeState, SetHomeState } from './homeState';
-import { useAnyNavigation } from './navigation';
+import { useAppNavigation } from '../../navigation/hooks';
 import { dashboardStyles as styles } from './styles';
 import { UserCalendar } from './UserCalendar';
 import { UserCommunication } from './UserCommunication';
@@ -41,7 +41,7 @@ type Item = 'schedule' | 'updates';
 
 /** The body of the home screen: the user's day in four cards. */
 export function Dashboard({ state, setState }: DashboardProps) {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const store = useStore();
   const activeUser = useAtomValue(ActiveUser);
   const todayUpdateTotalCount = useAtomValue(UserCommunicationAtom).todayUpdateTotalCount;

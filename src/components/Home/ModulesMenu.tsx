@@ -14,7 +14,7 @@ import { getModulesMenu } from './api';
 import { AppGradient } from './AppGradient';
 import { filterCategoryWise, filterSingleModule } from './menuFilter';
 import { saveModuleAccessLog } from './moduleLog';
-import { useAnyNavigation } from './navigation';
+import { navigateByName, useAppNavigation } from '../../navigation/hooks';
 import type { MenuCategory, MenuModule } from './replySchemas';
 import { menuStyles as styles } from './styles';
 import { SvgIcon } from './SvgIcon';
@@ -43,7 +43,7 @@ type Card = { key: string; title?: MenuCategory['category_info']; modules: MenuM
 
 /** Every module the server grants the active profile, by category, with a filter by name. */
 export function ModulesMenu() {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const activeUser = useAtomValue(ActiveUser);
   const [state, merge] = useRecord(initialState);
   // Each load is asked in its own scope (profile and load number): a slower earlier reply, of
@@ -98,7 +98,7 @@ export function ModulesMenu() {
       void saveModuleAccessLog(module, activeUser);
       // The route name comes from the server: only a registered screen opens.
       const route: string | null | undefined = module.module_component;
-      if (isRegisteredName(route)) navigation.navigate(route as string, module);
+      if (isRegisteredName(route)) navigateByName(navigation, route, module);
       else devLog('No screen is registered for the module', module.module_name);
     },
     [activeUser, navigation],
