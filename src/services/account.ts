@@ -1,4 +1,5 @@
 import { apiFailure, failureText, isRecord, readReply, UNREADABLE_TEXT, type ApiResult } from './api';
+import * as paths from './paths';
 import {
   forgetAccount,
   SELECTED_USER_KEY,
@@ -24,8 +25,8 @@ import { errorMessage, serverErrorMessage } from './errors';
 import { devLog } from './log';
 
 /** The account wrapper script: sign-in, account recovery and password operations. */
-export const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
-const PROFILES_PATH = 'V2/security/ui/populateselectuser.php';
+export const ACCOUNT_PATH = paths.ACCOUNT_WRAPPER;
+const PROFILES_PATH = paths.PROFILES_SCRIPT;
 
 export const DEACTIVATED_TEXT = 'Your account is deactivated. \nPlease contact the institution for more information.';
 export const NO_ACTIVE_PROFILE_TEXT = 'No profile of this account can be used. Please contact the institution.';

@@ -1,11 +1,12 @@
 import { isRecord } from './api';
+import * as paths from './paths';
 import { __fetch, deviceFields } from './fetch';
 import { deviceFacts } from '../platform/device';
 import { moduleReplySchema, type ModuleReply } from './schemas';
 import { serverErrorMessage } from './errors';
 import { devLog } from './log';
 
-const MODULES_PATH = 'V2/react-native/newServer/Modules/modules_wrapper.php';
+const MODULES_PATH = paths.MODULES_WRAPPER;
 
 export type ModulesResult =
   { success: true; data: ModuleReply } | { success: false; data: null; error_message: string };

@@ -1,4 +1,12 @@
 // The home area's server operations. Each returns a result record and never throws.
+import {
+  HOME_WRAPPER,
+  LOG_WRAPPER,
+  NOTIFICATION_WRAPPER,
+  SESSION_RECORD_SCRIPT as SESSION_SCRIPT,
+  UNREAD_COUNT_SCRIPT,
+} from '../../services/paths';
+import { isRecord } from '../../services/readers';
 import type { z } from 'zod';
 import { Platform } from 'react-native';
 import { apiFailure, readReply, type ApiResult } from '../../services/api';
@@ -19,11 +27,7 @@ import {
 } from './replySchemas';
 import { devLog } from '../../services/log';
 
-export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
-export const NOTIFICATION_WRAPPER = 'V2/react-native/newServer/Notifications/notification_wrapper.php';
-export const LOG_WRAPPER = 'V2/newDashboard/dashboard/src/server/Log/log_wrapper.php';
-export const UNREAD_COUNT_SCRIPT = 'V2/react-native/server/get_unread_count_wrapper.php';
-export const SESSION_SCRIPT = 'V2/security/ui/getsession.php';
+export { HOME_WRAPPER, LOG_WRAPPER, NOTIFICATION_WRAPPER, SESSION_SCRIPT, UNREAD_COUNT_SCRIPT };
 
 /** The notifications module: its unread count and its read marks. */
 export const NOTIFICATIONS_MODULE_ID = 79;
@@ -39,9 +43,6 @@ interface ReadRules {
   /** Whether the reply's `success` counts as a success. */
   accepts: (success: unknown) => boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function call<S extends z.ZodType>(
   name: string,

@@ -5,7 +5,9 @@ import { apiFailure, type ApiResult } from '../../services/api';
 import { __fetch } from '../../services/fetch';
 import { devLog } from '../../services/log';
 
-export const HELP_VIDEOS_PATH = 'V2/react-native/newServer/HelpVideos/Wrapper.php';
+import { HELP_VIDEOS_WRAPPER as HELP_VIDEOS_PATH } from '../../services/paths';
+
+export { HELP_VIDEOS_PATH };
 
 /** A text field of a reply; anything else, a missing field included, reads as "". */
 export const textOrEmpty = z
