@@ -92,7 +92,7 @@ export function Help() {
       </View>
       <FlatList
         data={shown}
-        keyExtractor={(item, index) => `${item.Module_Name}-${item.Question}-${index}`}
+        keyExtractor={(item) => `${String(item.Help_Id ?? '')}-${item.V_Link}`}
         renderItem={({ item }) => <VideoCard video={item} onOpen={open} />}
         contentContainerStyle={styles.list}
       />
