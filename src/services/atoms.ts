@@ -1,7 +1,6 @@
 import { namedAtom } from './namedAtom';
 import type { Id, ModuleReply, UserProfile } from './schemas';
 
-
 /** The active user profile; an empty record while nobody is signed in. */
 export const ActiveUser = namedAtom<Partial<UserProfile>>({}, 'ActiveUser');
 export const UserProfiles = namedAtom<UserProfile[]>([], 'UserProfiles');

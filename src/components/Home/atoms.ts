@@ -1,7 +1,6 @@
 import { namedAtom } from '../../services/namedAtom';
 import type { AttendanceInfo, CalendarDate, EventGroup, Legend, TimetableEntry } from './replySchemas';
 
-
 export interface UserCardInfo {
   todayDate: string;
   todayDay: string;
@@ -36,7 +35,10 @@ export const UserCardInfoAtom = namedAtom<UserCardInfo>(
   'UserCardInfoAtom',
 );
 
-export const UserTimetableAtom = namedAtom<UserTimetable>({ userTodayTimeTable: [], countLabel: '' }, 'UserTimetableAtom');
+export const UserTimetableAtom = namedAtom<UserTimetable>(
+  { userTodayTimeTable: [], countLabel: '' },
+  'UserTimetableAtom',
+);
 
 export const UserCalendarAtom = namedAtom<UserCalendar>(
   { datesToRememberArray: [], legendsArray: [], currentDate: '', selectedDateIndex: null },
