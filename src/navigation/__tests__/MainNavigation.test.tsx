@@ -29,6 +29,7 @@ function go(from: ComponentType<any>, name: string, params?: object) {
 }
 
 /** Navigates and lets a screen loaded on demand finish loading inside act. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function goAndLoad(from: ComponentType<any>, name: string, params?: object) {
   await act(async () => handleOf(from).navigate(name, params));
 }
