@@ -14,6 +14,8 @@ export interface DeclaredParams {
   UserList: UserListParams | undefined;
   CreateMeeting: CreateMeetingParams | undefined;
   ScheduleMeeting: { title?: string } | undefined;
+  /** The Communication tab, opened on its Chat or Broadcast page. */
+  Communication: { screen?: 'Chat' | 'Broadcast' } | undefined;
 }
 
 export type MainStackParamList = {
