@@ -2,11 +2,13 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { Id } from '../services/readers';
 import type { RouteName, TabName } from './routeNames';
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  BroadcastDetail: { broadcastId: Id; isUserIsCreator?: boolean; unreadCount?: unknown };
 }
 
 export type MainStackParamList = {
