@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { YOUTUBE_WATCH_PREFIX, isWebAddress } from './feedSettings';
 import { get_lms_file_icon, kindIconUrl, module_icons_new } from './kinds';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../Shared/LinkedText';
 import { ID_FIELDS, idKey, type FeedPost, type ListedGroup } from './paging';
 import { GalleryPictures, PostPictureGrid } from './PictureGrid';
 import { FEED_KIND_KEYS, type FeedKind, type GalleryPicture, type PostKind } from './schemas';

@@ -17,7 +17,7 @@ import { devLog } from '../../services/log';
 import { useRequestScope } from '../../services/requestScope';
 import { getSearchBounds, searchFeed } from './api';
 import { isWebAddress } from './feedSettings';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../Shared/LinkedText';
 import type { SearchRecord } from './schemas';
 import { feedStyles, searchStyles } from './styles';
 import { SearchBar } from './SearchBar';

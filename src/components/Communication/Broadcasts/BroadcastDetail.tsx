@@ -20,7 +20,8 @@ import * as api from './api';
 import { BroadcastState } from './atoms';
 import { buildHtmlContent } from './htmlContent';
 import { BROADCAST_LINK_SCHEMES, linkAction } from './linkRule';
-import { LinkedText, openAddress } from './LinkedText';
+import { LinkedText, openAddress } from '../../Shared/LinkedText';
+import { broadcastStyles } from './styles';
 import type { AttachedFile, DetailRecord } from './schemas';
 
 type Params = { broadcastId?: unknown; unreadCount?: unknown; isUserIsCreator?: unknown };
@@ -208,7 +209,7 @@ export function BroadcastDetail() {
               onNavigate={(url) => handleUrlPress({ url })}
             />
           ) : (
-            <LinkedText text={data.message} style={styles.body} />
+            <LinkedText text={data.message} style={styles.body} linkStyle={broadcastStyles.link} />
           )}
           <ScrollView style={isHtml ? styles.attachmentsHtml : undefined}>
             {pictures.length > 0 ? (
@@ -239,7 +240,7 @@ export function BroadcastDetail() {
               <Pressable
                 key={index}
                 style={[styles.fileRow, index < files.length - 1 && styles.fileDivider]}
-                onPress={() => openAddress(file.uri)}
+                onPress={() => openAddress(file.uri, BROADCAST_LINK_SCHEMES)}
                 accessibilityRole="link"
               >
                 <View style={styles.fileIcon}>

@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
-import { openAddress } from '../LinkedText';
+import { openAddress } from '../../../Shared/LinkedText';
+import { BROADCAST_LINK_SCHEMES } from '../linkRule';
 import type { SectionProps } from './record';
 
 export function RenderAttachments({ state, setState }: SectionProps) {
@@ -22,7 +23,11 @@ export function RenderAttachments({ state, setState }: SectionProps) {
               </View>
             )}
             {file.uploadedURL ? (
-              <Text style={styles.link} onPress={() => openAddress(String(file.uploadedURL))} accessibilityRole="link">
+              <Text
+                style={styles.link}
+                onPress={() => openAddress(String(file.uploadedURL), BROADCAST_LINK_SCHEMES)}
+                accessibilityRole="link"
+              >
                 {name}
               </Text>
             ) : (
