@@ -2,6 +2,7 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
 import type { Id } from '../services/readers';
 import type { RouteName, TabName } from './routeNames';
 
@@ -9,6 +10,9 @@ import type { RouteName, TabName } from './routeNames';
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
   BroadcastDetail: { broadcastId: Id; isUserIsCreator?: boolean; unreadCount?: unknown };
+  CreateBroadcast: CreateBroadcastParams | undefined;
+  CreateBroadcastTemplate: { templateId?: unknown } | undefined;
+  MessageSeenInfo: { broadcastId?: unknown } | undefined;
 }
 
 export type MainStackParamList = {

@@ -1,12 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,8 +18,6 @@ import { BROADCAST_LINK_SCHEMES, linkAction } from './linkRule';
 import { LinkedText, openAddress } from '../../Shared/LinkedText';
 import { broadcastStyles } from './styles';
 import type { AttachedFile, DetailRecord } from './schemas';
-
-type Params = { broadcastId?: unknown; unreadCount?: unknown; isUserIsCreator?: unknown };
 
 export const SMS_EDIT_WARNING =
   "You can't edit a broadcast sent as SMS message! Please delete this message and create new one.";
@@ -85,7 +78,7 @@ export function BroadcastActionMenu({ onActionPress = () => undefined }: { onAct
 
 export function BroadcastDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const params = useRouteParams('BroadcastDetail');
   const { setAlert } = useAlert();
   const busy = useBusy();
   const setBroadcastState = useSetAtom(BroadcastState);
@@ -135,7 +128,6 @@ export function BroadcastDetail() {
     [setAlert, setNavAction],
   );
 
-  const params = route.params;
   useEffect(() => {
     const broadcastId = params?.broadcastId;
     const unreadCount = Number(params?.unreadCount ?? 0) || 0;

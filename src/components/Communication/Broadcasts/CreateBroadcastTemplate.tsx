@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -16,8 +10,8 @@ import { useTemplateLoader } from './BroadcastTemplates';
 
 /** Creates a saved template, or edits one given its id. */
 export function CreateBroadcastTemplate() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { templateId?: unknown } | undefined>, string>>();
+  const navigation = useAppNavigation();
+  const params = useRouteParams('CreateBroadcastTemplate');
   const { setAlert } = useAlert();
   const busy = useBusy();
   const reloadLists = useTemplateLoader();
@@ -39,7 +33,6 @@ export function CreateBroadcastTemplate() {
     [busy, setAlert],
   );
 
-  const params = route.params;
   useEffect(() => {
     const id = params?.templateId;
     if (id === undefined || id === null || id === '' || Number(id) === 0) return;

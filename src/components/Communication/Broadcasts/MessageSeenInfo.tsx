@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
@@ -49,7 +49,7 @@ function UserRow({ user, seen }: { user: SeenUser; seen: boolean }) {
 
 /** Who of a broadcast's recipients has seen it, and who has not. */
 export function MessageSeenInfo() {
-  const route = useRoute<RouteProp<Record<string, { broadcastId?: unknown } | undefined>, string>>();
+  const params = useRouteParams('MessageSeenInfo');
   const { setAlert } = useAlert();
   const busy = useBusy();
   const [lists, setLists] = useState<{ seenUsers: SeenUser[]; notSeenUsers: SeenUser[] }>({
@@ -67,7 +67,6 @@ export function MessageSeenInfo() {
     else setLists({ seenUsers: result.data.seenUsers, notSeenUsers: result.data.notSeenUsers });
   }, [setAlert]);
 
-  const params = route.params;
   useEffect(() => {
     const id = params?.broadcastId;
     if (id === undefined || id === null || id === '') {

@@ -1,11 +1,5 @@
 // The composition's state and steps: the record, its opening requests, attachments and the send.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../../navigation/hooks';
 import { useAtom, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PickedFile } from '../../../../platform/pickers';
@@ -39,8 +33,8 @@ export function addAttachment(files: AttachedFileRecord[], file: AttachedFileRec
 }
 
 export function useCreateBroadcast() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, CreateBroadcastParams | undefined>, string>>();
+  const navigation = useAppNavigation();
+  const params = useRouteParams('CreateBroadcast');
   const { setAlert } = useAlert();
   const busy = useBusy();
   const { run, isCurrent } = useRequestScope('composition');
@@ -87,7 +81,7 @@ export function useCreateBroadcast() {
 
   // Opening: a new composition starts without recipients unless a picker has just chosen them;
   // the recipients are emptied again when it closes.
-  const firstParams = useRef(route.params);
+  const firstParams = useRef(params);
   useEffect(() => {
     if (!firstParams.current?.fromPicker) store.set(SelectedGroupMembers, []);
     void run(api.getInitCreateBroadcast).then((result) => {
@@ -101,7 +95,6 @@ export function useCreateBroadcast() {
 
   // Parameters from the templates screen fill the form; a return from the picker carries none and
   // leaves the record, the chosen template included, as it was.
-  const params = route.params;
   useEffect(() => {
     if (!hasParams(params)) return;
     const isSMSTemplate = params.isSMSTemplate === true;
