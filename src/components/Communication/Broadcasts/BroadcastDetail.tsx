@@ -10,7 +10,7 @@ import { showDialog } from '../../../platform/dialogs';
 import { openExternalUrl } from '../../../platform/linking';
 import { WebView } from '../../../platform/webView';
 import { useAlert } from '../../../services/alerts';
-import { useBusy } from '../../../services/busy';
+import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import { BroadcastState } from './atoms';
 import { buildHtmlContent } from './htmlContent';
@@ -80,7 +80,8 @@ export function BroadcastDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRouteParams('BroadcastDetail');
   const { setAlert } = useAlert();
-  const busy = useBusy();
+  // Replies for a broadcast other than the one shown are dropped.
+  const { run } = useRequestScope(params?.broadcastId ?? null);
   const setBroadcastState = useSetAtom(BroadcastState);
   const [data, setData] = useState<DetailRecord | null>(null);
   const [pictures, setPictures] = useState<AttachedFile[]>([]);
@@ -108,24 +109,19 @@ export function BroadcastDetail() {
   );
 
   const getBroadcastDetail = useCallback(
-    async (broadcastId: unknown, unreadCount: number) => {
-      const result = await api.getBroadcastDetail(broadcastId);
-      if (!result.success) {
-        setAlert(result.error.message);
-        return;
-      }
+    async (broadcastId: unknown, unreadCount: number, busy = true) => {
+      const result = await run(() => api.getBroadcastDetail(broadcastId), { busy });
+      if (!result?.success) return;
       const record = result.data.data;
       setNavAction(record.isUserIsCreator);
       setData(record);
       setPictures(record.attachedFiles.filter(isPicture));
       setFiles(record.attachedFiles.filter((file) => !isPicture(file)));
       if (unreadCount > 0) {
-        void api.updateMessageSeenStatus(broadcastId).then((seen) => {
-          if (!seen.success) setAlert(seen.error.message);
-        });
+        void run(() => api.updateMessageSeenStatus(broadcastId), { busy: false });
       }
     },
-    [setAlert, setNavAction],
+    [run, setNavAction],
   );
 
   useEffect(() => {
@@ -136,26 +132,22 @@ export function BroadcastDetail() {
       return;
     }
     held.current = { broadcastId, unreadCount };
-    void busy(() => getBroadcastDetail(broadcastId, unreadCount));
-  }, [params, busy, getBroadcastDetail, setAlert]);
+    void getBroadcastDetail(broadcastId, unreadCount);
+  }, [params, getBroadcastDetail, setAlert]);
 
   const onRefresh = async () => {
     setIsRefreshing(true);
-    await getBroadcastDetail(held.current.broadcastId, held.current.unreadCount);
+    await getBroadcastDetail(held.current.broadcastId, held.current.unreadCount, false);
     setIsRefreshing(false);
   };
 
-  const deleteBroadcast = () =>
-    busy(async () => {
-      const result = await api.deleteBroadcast(held.current.broadcastId);
-      if (!result.success) {
-        setAlert(result.error.message);
-        return;
-      }
-      setAlert('Broadcast deleted successfully', 'success');
-      setBroadcastState({ refreshBroadcastFeed: true });
-      navigation.goBack();
-    });
+  const deleteBroadcast = async () => {
+    const result = await run(() => api.deleteBroadcast(held.current.broadcastId));
+    if (!result?.success) return;
+    setAlert('Broadcast deleted successfully', 'success');
+    setBroadcastState({ refreshBroadcastFeed: true });
+    navigation.goBack();
+  };
 
   const onActionPress = (value = '') => {
     const broadcastId = held.current.broadcastId;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
 import { useAlert } from '../../../services/alerts';
-import { useBusy } from '../../../services/busy';
+import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import type { SeenUser } from './schemas';
 
@@ -51,7 +51,7 @@ function UserRow({ user, seen }: { user: SeenUser; seen: boolean }) {
 export function MessageSeenInfo() {
   const params = useRouteParams('MessageSeenInfo');
   const { setAlert } = useAlert();
-  const busy = useBusy();
+  const { run } = useRequestScope(params?.broadcastId ?? null);
   const [lists, setLists] = useState<{ seenUsers: SeenUser[]; notSeenUsers: SeenUser[] }>({
     seenUsers: [],
     notSeenUsers: [],
@@ -61,11 +61,13 @@ export function MessageSeenInfo() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const broadcastId = useRef<unknown>(undefined);
 
-  const load = useCallback(async () => {
-    const result = await api.getMessageSeenInfo(broadcastId.current);
-    if (!result.success) setAlert(result.error.message);
-    else setLists({ seenUsers: result.data.seenUsers, notSeenUsers: result.data.notSeenUsers });
-  }, [setAlert]);
+  const load = useCallback(
+    async (busy = true) => {
+      const result = await run(() => api.getMessageSeenInfo(broadcastId.current), { busy });
+      if (result?.success) setLists({ seenUsers: result.data.seenUsers, notSeenUsers: result.data.notSeenUsers });
+    },
+    [run],
+  );
 
   useEffect(() => {
     const id = params?.broadcastId;
@@ -74,12 +76,12 @@ export function MessageSeenInfo() {
       return;
     }
     broadcastId.current = id;
-    void busy(load);
-  }, [params, busy, load, setAlert]);
+    void load();
+  }, [params, load, setAlert]);
 
   const onRefresh = async () => {
     setIsRefreshing(true);
-    await load();
+    await load(false);
     setIsRefreshing(false);
   };
 
