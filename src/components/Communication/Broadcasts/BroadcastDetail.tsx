@@ -200,7 +200,7 @@ export function BroadcastDetail() {
               <View style={styles.thumbs}>
                 {pictures.map((file, index) => (
                   <Pressable
-                    key={index}
+                    key={`${file.uri}-${index}`}
                     accessibilityRole="imagebutton"
                     accessibilityLabel={file.filename || 'Picture'}
                     onPress={() =>
@@ -222,7 +222,7 @@ export function BroadcastDetail() {
             ) : null}
             {files.map((file, index) => (
               <Pressable
-                key={index}
+                key={`${file.uri}-${index}`}
                 style={[styles.fileRow, index < files.length - 1 && styles.fileDivider]}
                 onPress={() => openAddress(file.uri, BROADCAST_LINK_SCHEMES)}
                 accessibilityRole="link"

@@ -161,7 +161,12 @@ export function BroadcastTemplates() {
         onToggle={() => toggle('sms')}
       >
         {templates.filteredSMSTemplates.map((template, index) => (
-          <Pressable key={index} style={styles.row} onPress={() => pickSms(template)} accessibilityRole="button">
+          <Pressable
+            key={`${String(template.URN ?? '')}-${index}`}
+            style={styles.row}
+            onPress={() => pickSms(template)}
+            accessibilityRole="button"
+          >
             <Text style={styles.name}>{template.template_name}</Text>
             {showTemplateContent ? <Text style={styles.content2}>{template.template_content}</Text> : null}
           </Pressable>

@@ -97,7 +97,7 @@ export function MessageSeenInfo() {
         isBottomBorder
       >
         {lists.notSeenUsers.map((user, index) => (
-          <UserRow key={index} user={user} seen={false} />
+          <UserRow key={`${user.userName}-${index}`} user={user} seen={false} />
         ))}
       </HeaderWrapper>
       <HeaderWrapper
@@ -106,7 +106,7 @@ export function MessageSeenInfo() {
         onToggle={() => setShowSeen((shown) => !shown)}
       >
         {lists.seenUsers.map((user, index) => (
-          <UserRow key={index} user={user} seen />
+          <UserRow key={`${user.userName}-${index}`} user={user} seen />
         ))}
       </HeaderWrapper>
     </ScrollView>

@@ -51,7 +51,7 @@ export function RenderImages({ data }: { data: TileData }) {
   return (
     <View style={styles.pictureRow}>
       {pictures.slice(0, 4).map((file, index) => (
-        <View key={index} testID="tile-picture">
+        <View key={`${file.uri}-${index}`} testID="tile-picture">
           {isWebAddress(file.uri) ? (
             <Image source={{ uri: file.uri }} style={styles.thumb} resizeMode="cover" />
           ) : (

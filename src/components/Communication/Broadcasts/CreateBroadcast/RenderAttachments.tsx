@@ -14,7 +14,7 @@ export function RenderAttachments({ state, setState }: SectionProps) {
         const picture = typeof file.type === 'string' && file.type.includes('image');
         const name = file.name ?? '';
         return (
-          <View key={index} style={styles.row}>
+          <View key={`${file.uri}-${index}`} style={styles.row}>
             {picture && /^(https?|blob|data|file):/i.test(file.uri) ? (
               <Image source={{ uri: file.uri }} style={styles.tile} />
             ) : (
