@@ -27,7 +27,10 @@ export function BroadcastsFeeds({
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      ListFooterComponent={<PagedListFooter list={list} endText="End of messages" emptyText="No data found" />}
+      ListFooterComponent={
+        // While a refresh runs, the pull spinner says so; the footer speaks of the list it brings.
+        list.refreshing ? null : <PagedListFooter list={list} endText="End of messages" emptyText="No data found" />
+      }
     />
   );
 }

@@ -201,6 +201,8 @@ describe('Broadcast list', () => {
     slice().broadcasts = slice().broadcasts.filter((broadcast) => broadcast.broadcastId !== 29);
     act(() => store.set(BroadcastState, { refreshBroadcastFeed: true }));
     await waitFor(() => expect(screen.queryByText('Weekly newsletter 10')).toBeNull());
+    // The short unread page is followed by the read ones: the list is whole again, without it.
+    await waitFor(() => expect(subjects()).toHaveLength(12));
     expect(screen.getByText('Weekly newsletter 8')).toBeTruthy();
     expect(store.get(BroadcastState).refreshBroadcastFeed).toBe(false);
     expect(requestsFor(server(), 'getBroadcastFeedsConfig')).toHaveLength(1);

@@ -47,7 +47,7 @@ describe('Target picker', () => {
       expect(selectAll()).not.toBeChecked();
       fireEvent.press(open()[0]);
     }
-    expect(selectAll()).toBeChecked();
+    await waitFor(() => expect(selectAll()).toBeChecked());
   });
 
   it('filters a level by branch, standard and year, and the done button closes every level', async () => {
