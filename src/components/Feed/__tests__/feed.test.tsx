@@ -389,7 +389,7 @@ describe('Feed after a profile switch', () => {
 
     fireEvent.press(screen.getByTestId('card-notices-1'));
     await openedRoute();
-    await switchProfile();
+    await act(switchProfile);
     fireEvent.press(screen.getByText('Go back'));
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
     await waitFor(async () =>
