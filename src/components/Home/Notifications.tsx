@@ -14,7 +14,7 @@ import {
   getNotificationFeedsConfig,
   updateNotificationsAsRead,
 } from './api';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../Shared/LinkedText';
 import type { NotificationRecord } from './replySchemas';
 import { notificationStyles as styles } from './styles';
 
@@ -101,8 +101,10 @@ const NotificationTile = memo(function NotificationTile({ entry }: { entry: Noti
       <LinkedText
         text={entry.subject ?? ''}
         style={{ ...styles.subject, fontWeight: isUnread(entry) ? '900' : '600' }}
+        linkStyle={styles.link}
+        selectable
       />
-      <LinkedText text={entry.message ?? ''} style={styles.message} />
+      <LinkedText text={entry.message ?? ''} style={styles.message} linkStyle={styles.link} selectable />
     </View>
   );
 });
