@@ -11,7 +11,7 @@ import {
   whatsNew,
   type NotificationFixture,
 } from '../fixtures/dashboard';
-import { areaSlice, changes, type Context as KitContext, defineArea, fail, operations, script } from '../kit';
+import { areaSlice, changes, type Context as KitContext, defineArea, fail, operations } from '../kit';
 import type { ServerState } from '../state';
 import { field, textField } from '../form';
 import { actingProfile } from '../session';
@@ -69,7 +69,7 @@ export const dashboardArea = defineArea<DashboardSlice>({
       getNotificationFeeds: answer('getNotificationFeeds', notificationPage),
       updateNotificationsAsRead: changes(answer('updateNotificationsAsRead', markRead)),
     }),
-    script<DashboardSlice>(UNREAD_COUNT_SCRIPT, unreadCount),
+    operations<DashboardSlice>(UNREAD_COUNT_SCRIPT, { get_data: unreadCount }, 'type'),
   ],
   register: (app) => {
     app.get<{ Params: { folder: string } }>('/V2/data/:folder/logo.gif', async (request, reply) => {
