@@ -22,8 +22,7 @@ import {
 } from '../fixtures/performance';
 import type { ProfileFixture } from '../fixtures/types';
 import { field, textField } from '../form';
-import { areaSlice, changes, type Context as KitContext, defineArea, fail, operations, script } from '../kit';
-import { actingProfile } from '../session';
+import { areaSlice, defineArea, fail, operations, read, script, write, type ProfiledContext } from '../kit';
 import type { ServerState } from '../state';
 
 export const ATTENDANCE_WRAPPER = 'V2/react-native/newServer/Attendance/attendance_wrapper.php';
@@ -62,7 +61,7 @@ export interface PerformanceSlice {
   marksSaves: Record<string, string>[];
 }
 
-type Context = KitContext<PerformanceSlice>;
+type Context = ProfiledContext<PerformanceSlice>;
 
 const AREA = 'performance';
 
@@ -77,16 +76,12 @@ const attendanceKey = (classid: unknown, date: string, periodId: unknown, subjec
 const marksKey = (examId: unknown, subjectId: unknown, subtopicId: unknown, studentId: unknown) =>
   `${String(examId)}|${String(subjectId)}|${String(subtopicId)}|${String(studentId)}`;
 
-function profileOf(context: Context): ProfileFixture | undefined {
-  return actingProfile(context.user);
-}
-
-const isFamily = (profile: ProfileFixture | undefined) => profile === undefined || [7, 9].includes(profile.ProfileId);
+const isFamily = (profile: ProfileFixture) => [7, 9].includes(profile.ProfileId);
 
 /** The classes the acting staff member works with; none for family profiles. */
 function staffClasses(context: Context): ClassFixture[] {
-  const profile = profileOf(context);
-  if (profile === undefined || isFamily(profile)) return [];
+  const profile = context.profile;
+  if (isFamily(profile)) return [];
   return context.slice.classes.filter((entry) => entry.staff.includes(profile.qvid));
 }
 
@@ -101,9 +96,9 @@ function configData({ slice }: Context) {
 }
 
 function branchList(context: Context) {
-  const profile = profileOf(context);
+  const profile = context.profile;
   if (isFamily(profile)) return fail(NOT_ALLOWED);
-  return { success: true, data: context.slice.staffBranches[profile?.qvid ?? 0] ?? [] };
+  return { success: true, data: context.slice.staffBranches[profile.qvid] ?? [] };
 }
 
 /** The class list answers as the older scripts do: a keyed object of class records, no flag. */
@@ -157,8 +152,8 @@ function dayList(context: Context) {
 
 function periodsAndSubjects(context: Context) {
   const classid = textField(context.form, 'classid');
-  const profile = profileOf(context);
-  const ownClass = profile !== undefined && String(pupils[profile.qvid]?.classid) === classid;
+  const profile = context.profile;
+  const ownClass = String(pupils[profile.qvid]?.classid) === classid;
   if (!ownClass && staffClass(context, classid) === undefined) return { periodList: [], subjectList: [] };
   return { periodList: periods, subjectList: subjects };
 }
@@ -186,8 +181,8 @@ function readAttendanceData(text: string): SentStatus[] | undefined {
 
 function saveAttendance(context: Context) {
   const { form, slice } = context;
-  const profile = profileOf(context);
-  if (profile === undefined || isFamily(profile)) return fail(NOT_ALLOWED);
+  const profile = context.profile;
+  if (isFamily(profile)) return fail(NOT_ALLOWED);
   const entry = staffClass(context, textField(form, 'classid'));
   if (entry === undefined) return fail('You do not take attendance for this class.');
   const date = textField(form, 'attendancedate');
@@ -223,14 +218,14 @@ function saveAttendance(context: Context) {
 
 /** The modules the profile may act in; family profiles never mark attendance. */
 function modulesData(context: Context) {
-  const profile = profileOf(context);
-  const ids = profile?.modules ?? [];
+  const profile = context.profile;
+  const ids = profile.modules;
   return (isFamily(profile) ? ids.filter((id) => id !== 23) : ids).map((module_id) => ({ module_id }));
 }
 
 function entryType(context: Context) {
-  const profile = profileOf(context);
-  const pupil = profile === undefined ? undefined : pupils[profile.qvid];
+  const profile = context.profile;
+  const pupil = pupils[profile.qvid] as (typeof pupils)[number] | undefined;
   if (pupil === undefined) return fail('No student is linked to this profile.');
   const now = new Date();
   return { ...pupil, currentmonth: now.getMonth() + 1, currentyear: now.getFullYear() };
@@ -256,8 +251,8 @@ function dayKind(date: Date): string {
 }
 
 function dailyAttendance(context: Context) {
-  const profile = profileOf(context);
-  const pupil = profile === undefined ? undefined : pupils[profile.qvid];
+  const profile = context.profile;
+  const pupil = pupils[profile.qvid] as (typeof pupils)[number] | undefined;
   if (pupil === undefined || textField(context.form, 'OrviStudentId') !== String(pupil.OrviStudentId)) return [];
   const start = readDate(textField(context.form, 'start'));
   const end = readDate(textField(context.form, 'end'));
@@ -287,7 +282,7 @@ function dailyAttendance(context: Context) {
 // --- Marks entry --------------------------------------------------------------------------------
 
 function staffOnly(handler: (context: Context) => unknown) {
-  return (context: Context) => (isFamily(profileOf(context)) ? fail(NOT_ALLOWED) : handler(context));
+  return (context: Context) => (isFamily(context.profile) ? fail(NOT_ALLOWED) : handler(context));
 }
 
 function marksClassList(context: Context) {
@@ -346,7 +341,7 @@ function indicators() {
 /** The marks save: one field per student, each a line of "="-joined parts with the value last. */
 function saveMarks(context: Context) {
   const { form, slice } = context;
-  if (isFamily(profileOf(context))) return fail(NOT_ALLOWED);
+  if (isFamily(context.profile)) return fail(NOT_ALLOWED);
   const updates: [string, string][] = [];
   for (const [name, line] of form.fields) {
     if (!name.startsWith('performanceid')) continue;
@@ -388,25 +383,25 @@ export const performanceArea = defineArea<PerformanceSlice>({
   }),
   scripts: [
     operations<PerformanceSlice>(ATTENDANCE_WRAPPER, {
-      getConfigData: configData,
-      getBranches: branchList,
-      saveAttendance: changes(saveAttendance),
+      getConfigData: read(configData),
+      getBranches: read(branchList),
+      saveAttendance: write(saveAttendance),
     }),
-    script<PerformanceSlice>(CLASS_LIST_BY_BRANCH, classList(true)),
-    script<PerformanceSlice>(CLASS_LIST, classList(false)),
-    script<PerformanceSlice>(DAY_LIST, dayList),
-    script<PerformanceSlice>(SUBJECT_LIST, periodsAndSubjects),
-    script<PerformanceSlice>(ENTRY_TYPE, entryType),
-    script<PerformanceSlice>(DAILY_ATTENDANCE, dailyAttendance),
-    operations<PerformanceSlice>(MODULES_DATA, { get_modules_data: modulesData }, 'type'),
+    script<PerformanceSlice>(CLASS_LIST_BY_BRANCH, read(classList(true))),
+    script<PerformanceSlice>(CLASS_LIST, read(classList(false))),
+    script<PerformanceSlice>(DAY_LIST, read(dayList)),
+    script<PerformanceSlice>(SUBJECT_LIST, read(periodsAndSubjects)),
+    script<PerformanceSlice>(ENTRY_TYPE, read(entryType)),
+    script<PerformanceSlice>(DAILY_ATTENDANCE, read(dailyAttendance)),
+    operations<PerformanceSlice>(MODULES_DATA, { get_modules_data: read(modulesData) }, 'type'),
     operations<PerformanceSlice>(PERFORMANCE_WRAPPER, {
-      classList: staffOnly(marksClassList),
-      examList: staffOnly(examList),
-      getSubtopics: staffOnly(subtopicList),
-      subjectDetails: staffOnly(subjectDetails),
-      getGrades: staffOnly(grades),
-      getDescriptiveIndicators: staffOnly(indicators),
+      classList: read(staffOnly(marksClassList)),
+      examList: read(staffOnly(examList)),
+      getSubtopics: read(staffOnly(subtopicList)),
+      subjectDetails: read(staffOnly(subjectDetails)),
+      getGrades: read(staffOnly(grades)),
+      getDescriptiveIndicators: read(staffOnly(indicators)),
     }),
-    script<PerformanceSlice>(MARKS_SAVE, changes(saveMarks)),
+    script<PerformanceSlice>(MARKS_SAVE, write(saveMarks)),
   ],
 });

@@ -49,7 +49,10 @@ export function StatusSelectBox({ state, operations }: ControlProps) {
       >
         {state.selectedMarkedType !== undefined ? (
           <View
-            style={[styles.dot, { backgroundColor: statusColour(state.attendanceLabelTypeObj, state.selectedMarkedType) }]}
+            style={[
+              styles.dot,
+              { backgroundColor: statusColour(state.attendanceLabelTypeObj, state.selectedMarkedType) },
+            ]}
           />
         ) : null}
         <Text style={chosen ? styles.markedSelectedLabel : styles.statusPlaceholder}>

@@ -1,6 +1,5 @@
 // The attendance operations: the marking screen's configuration, branches, classes, periods and
 // subjects, day list and save, and the month view's module list, entry type, subjects and records.
-import { z } from 'zod';
 import { defineScript } from '../../../services/api';
 import * as paths from '../../../services/paths';
 import {
@@ -10,6 +9,7 @@ import {
   configReplySchema,
   dayListReplySchema,
   entryTypeSchema,
+  flaggedReplySchema,
   moduleListSchema,
   monthSubjectsSchema,
   periodSubjectReplySchema,
@@ -18,22 +18,17 @@ import {
 const NETWORK_ERROR = 'Network Error';
 const SOMETHING_WRONG = 'Something went wrong';
 
-/**
- * The configuration, branch and save replies: `success` false is a refusal with its text, a reply
- * without `success` fails with "Something went wrong", any other reply counts as success.
- */
-const flagged = <S extends z.ZodObject>(schema: S) =>
-  schema.extend({ success: z.unknown().refine((value) => value !== undefined) });
-
+// `success` false is a refusal with its text; a reply without `success` fails with "Something went
+// wrong" (the schemas require the field); any other reply counts as success.
 const wrapper = defineScript(paths.ATTENDANCE_WRAPPER, {
   networkText: NETWORK_ERROR,
   fallback: SOMETHING_WRONG,
   success: 'notFalse',
 });
 
-export const getConfigData = wrapper.op('getConfigData', { schema: flagged(configReplySchema) });
+export const getConfigData = wrapper.op('getConfigData', { schema: configReplySchema });
 
-export const getBranches = wrapper.op('getBranches', { schema: flagged(branchReplySchema) });
+export const getBranches = wrapper.op('getBranches', { schema: branchReplySchema });
 
 export interface AttendanceSave {
   AttendanceTypeId: unknown;
@@ -46,7 +41,7 @@ export interface AttendanceSave {
 }
 
 export const saveAttendance = wrapper.op('saveAttendance', {
-  schema: flagged(z.looseObject({})),
+  schema: flaggedReplySchema,
   fields: (save: AttendanceSave) => ({ ...save }),
 });
 

@@ -1,15 +1,11 @@
 // How the attendance replies are read: the status configuration, branches, classes, periods and
 // subjects, the day list and the month view's records. Ids and codes stay as the server sent them.
 import { z } from 'zod';
-import { idSchema, listOf, shownText } from '../../../services/schemas';
+import { flag, idSchema, listOf, shownText } from '../../../services/readers';
 
 export type StatusCode = string | number;
 
 const code = z.union([z.number(), z.string()]);
-const flag = z
-  .unknown()
-  .optional()
-  .transform((value) => value === true || value === 1 || value === '1' || value === 'true');
 
 /** One status the server offers; an entry without a usable code is skipped. */
 export const statusEntrySchema = z.looseObject({
@@ -38,12 +34,16 @@ export function collectionOf<T extends z.ZodType>(entry: T) {
   });
 }
 
-export const configReplySchema = z.looseObject({ attendanceLabelConfig: listOf(statusEntrySchema) });
+/** The flag of the wrapper's replies must be there, whatever its value (a missing one is a failure). */
+const present = z.unknown().refine((value) => value !== undefined);
+export const flaggedReplySchema = z.looseObject({ success: present });
+
+export const configReplySchema = z.looseObject({ success: present, attendanceLabelConfig: listOf(statusEntrySchema) });
 
 /** A branch option, as the server gives it. */
 export const branchSchema = z.looseObject({ value: idSchema, label: shownText });
 export type BranchOption = z.infer<typeof branchSchema>;
-export const branchReplySchema = z.looseObject({ data: listOf(branchSchema) });
+export const branchReplySchema = z.looseObject({ success: present, data: listOf(branchSchema) });
 
 const classRecord = z.looseObject({
   sectionid: idSchema,
