@@ -59,6 +59,17 @@ export interface PerformanceSlice {
   marks: Record<string, string>;
   /** Every marks save received, for tests: the lines by field name. */
   marksSaves: Record<string, string>[];
+  /**
+   * Tests only: the next day-list or month request waits for this before it answers, so that a
+   * test can make a reply arrive after a later one. Taken by the first request that sees it.
+   */
+  gate?: Promise<void>;
+}
+
+async function passGate(slice: PerformanceSlice): Promise<void> {
+  const gate = slice.gate;
+  slice.gate = undefined;
+  if (gate) await gate;
 }
 
 type Context = ProfiledContext<PerformanceSlice>;
@@ -115,8 +126,9 @@ function classList(byBranch: boolean) {
   };
 }
 
-function dayList(context: Context) {
+async function dayList(context: Context) {
   const { form, slice } = context;
+  await passGate(slice);
   const date = textField(form, 'attdate');
   const entry = staffClass(context, textField(form, 'classid'));
   if (entry === undefined) return { studattendance: {}, prvssubjectstatus: 0, Block_Att: 0, warning_message: '' };
@@ -250,7 +262,8 @@ function dayKind(date: Date): string {
   return 'present';
 }
 
-function dailyAttendance(context: Context) {
+async function dailyAttendance(context: Context) {
+  await passGate(context.slice);
   const profile = context.profile;
   const pupil = pupils[profile.qvid] as (typeof pupils)[number] | undefined;
   if (pupil === undefined || textField(context.form, 'OrviStudentId') !== String(pupil.OrviStudentId)) return [];

@@ -246,7 +246,10 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ViewPerformance', notReady('View Performance')),
   route('PerformanceGraphs', notReady('Performance Graphs')),
   route('ViewGraphs', notReady('View Graphs')),
-  route('Attendance', notReady('Attendance')),
+  route(
+    'Attendance',
+    lazyScreen(() => import('../components/Performance/Attendance/Attendance'), 'Attendance'),
+  ),
   route('Performance', shared.Performance),
   route('ExamList', notReady('Exam List'), { title: (params) => text(field(params, 'className')) ?? 'Exam List' }),
   route('TypeOfEntry', notReady('Marks Entry'), { title: 'Marks Entry' }),

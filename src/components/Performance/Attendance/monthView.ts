@@ -102,9 +102,10 @@ export interface PressedDay {
 }
 
 /** The day alert: "07 Aug 2024", and one line per period of the day, or "No Data". */
-export function dayAlert(day: PressedDay, marks: Readonly<Record<string, { dots?: readonly Dot[] }>>) {
+export function dayAlert(day: PressedDay, marks: Readonly<Record<string, { dots?: readonly Dot[] } | PeriodMarking>>) {
   const title = `${String(day.day).padStart(2, '0')} ${SHORT_MONTHS[day.month - 1] ?? ''} ${day.year}`;
-  const dots = marks[day.dateString]?.dots;
+  const marking = marks[day.dateString];
+  const dots = marking !== undefined && 'dots' in marking ? marking.dots : undefined;
   if (dots === undefined || dots.length === 0) return { title, message: 'No Data' };
   const lines = dots.map((dot) => (dot.period !== '' ? `Period-${dot.period} ${dot.title}` : 'No Data'));
   return { title, message: lines.join('\n') };
