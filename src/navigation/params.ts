@@ -2,11 +2,20 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performance/Marks/schemas';
 import type { RouteName, TabName } from './routeNames';
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  ExamList: { className?: string; classId?: string | number } | undefined;
+  TypeOfEntry: { examDetails?: ExamRecord } | undefined;
+  MarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubjectSelection: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubtopicSelection: { examDetails?: ExamRecord; subject?: ExamSubject } | undefined;
+  SubjectwiseMarksEntry:
+    { examDetails?: ExamRecord; subject?: ExamSubject; selectedSubtopic?: Subtopic | Subtopic[] } | undefined;
+  StudentwiseMarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
 }
 
 export type MainStackParamList = {

@@ -8,6 +8,7 @@ export const ALL = -1;
 export interface PickerItem {
   label: string;
   value: unknown;
+  [field: string]: unknown;
 }
 
 /** The shown classes for a search text: all of them for no text, else the labels holding it. */
