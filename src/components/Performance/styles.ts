@@ -1,9 +1,10 @@
 // The style sheets the marks screens share: texts (`PrefStyle`), page layouts (`AddBtn`) and the
 // student bar and marks field (`StudentStyle`).
 import { StyleSheet } from 'react-native';
+import { fonts } from '../../app/fonts';
 
-const bold = 'Inter-Bold';
-const regular = 'Inter-Regular';
+const bold = fonts.interBold;
+const regular = fonts.interRegular;
 
 export const PrefStyle = StyleSheet.create({
   Inter_Bold_16: { fontFamily: bold, fontSize: 16, color: '#000000', lineHeight: 30 },
