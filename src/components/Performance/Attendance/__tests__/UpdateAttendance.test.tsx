@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useAppNavigation } from '../../../../navigation/hooks';
 import { performanceState, DAY_LIST } from '../../../../../devserver/routes/performance';
@@ -168,5 +169,59 @@ describe('UpdateAttendance', () => {
     await pick('Select', '5-A');
     expect(await screen.findByText('Network Error')).toBeTruthy();
     await notBusy(store);
+  });
+
+  it('marks a selection made by long press, offering only the statuses a tap gives', async () => {
+    const { store } = await openMarking();
+    await pick('Select', '5-A');
+    await screen.findByText('Chirag Patel');
+    await notBusy(store);
+    fireEvent(card('Aarav Mehta'), 'longPress');
+    expect(screen.getByText('1 students selected')).toBeTruthy();
+    expect(screen.getByText('Done')).toBeTruthy();
+    expect(screen.queryByText('Save')).toBeNull();
+    fireEvent.press(card('Bhavya Shah'));
+    expect(screen.getByText('2 students selected')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Select status'));
+    const sheet = screen.getByLabelText('Close the list');
+    expect(within(sheet).queryByText('Leave')).toBeNull();
+    fireEvent.press(within(sheet).getByText('Absent'));
+    expect(card('Aarav Mehta').props.accessibilityHint).toBe('Absent');
+    expect(card('Bhavya Shah').props.accessibilityHint).toBe('Absent');
+    expect(card('Chirag Patel').props.accessibilityHint).toBe('Not Marked');
+
+    fireEvent.press(screen.getByText('Clear selection'));
+    expect(screen.queryByText(/students selected/)).toBeNull();
+    expect(screen.getByText('Done')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  it('saves every student while a search hides some', async () => {
+    const { store } = await openMarking();
+    await pick('Select', '5-A');
+    await screen.findByText('Chirag Patel');
+    await notBusy(store);
+    fireEvent.changeText(screen.getByPlaceholderText('Search Student'), 'sha');
+    expect(screen.queryByText('Chirag Patel')).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Absent' }));
+    expect(screen.getByRole('checkbox', { name: 'Absent' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('Attendance Saved Successfully.');
+    const sent = JSON.parse(Object.fromEntries(requestsFor(server(), 'saveAttendance')[0].fields).attendancedata);
+    // Bhavya Shah and Esha Gupta matched; the others went as they were.
+    expect(sent.map((row: { status: unknown }) => row.status)).toEqual(['1', 2, 'N', 'N', 2]);
+  });
+
+  it('plays the help video on the first visit only', async () => {
+    await openMarking();
+    expect(await screen.findByText('Marking attendance')).toBeTruthy();
+    expect(await AsyncStorage.getItem('MarkAttendanceVideoViewed')).toBe('1');
+    screen.unmount();
+    await openMarking();
+    const asked = () => requestsFor(server(), 'GetHelpVideos').length;
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(screen.queryByText('Marking attendance')).toBeNull();
   });
 });
