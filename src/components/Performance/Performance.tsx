@@ -107,7 +107,7 @@ export function Performance() {
           ) : null}
         </View>
         <ScrollView
-          style={{ width: maxPageWidth }}
+          style={{ width: '100%', maxWidth: maxPageWidth }}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
