@@ -224,4 +224,29 @@ describe('UpdateAttendance', () => {
     await waitFor(() => expect(asked()).toBe(2));
     expect(screen.queryByText('Marking attendance')).toBeNull();
   });
+
+  it.each([
+    ['before a class is chosen', undefined, 'Kindly Select Class'],
+    ['for a period-wise class whose list is not loaded', '6-B', 'No Student Available'],
+  ])('refuses a save %s', async (_case, className, message) => {
+    const { store } = await openMarking();
+    if (className !== undefined) await pick('Select', className);
+    await notBusy(store);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(requestsFor(server(), 'saveAttendance')).toHaveLength(0);
+  });
+
+  it('leaves with "Discard", dropping the marks', async () => {
+    const { store } = await openMarking();
+    await pick('Select', '5-A');
+    await screen.findByText('Chirag Patel');
+    await notBusy(store);
+    fireEvent.press(card('Chirag Patel'));
+    fireEvent.press(screen.getByText('Go back'));
+    pressDialogButton('Discard', 'Discard changes?');
+    expect(await screen.findByTestId('probe')).toBeTruthy();
+    expect(screen.queryByTestId('update-attendance')).toBeNull();
+    expect(slice().attendance).toEqual({});
+  });
 });
