@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MARKS_SAVE, PERFORMANCE_WRAPPER, performanceState } from '../../../../devserver/routes/performance';
 import {
@@ -12,6 +13,7 @@ import {
 import { ExamList } from '../ExamList';
 import { Performance } from '../Performance';
 import { SubjectwiseMarksEntry } from '../SubjectwiseMarksEntry';
+import { SubjectSelection } from '../SubjectSelection';
 import { SubtopicSelection } from '../SubtopicSelection';
 
 const server = withStandInServer();
@@ -54,6 +56,12 @@ describe('Performance', () => {
     fireEvent.press(screen.getByText('Show All'));
     fireEvent.press(await screen.findByText('5-A'));
     expect(await probedRoute()).toEqual({ name: 'ExamList', params: { className: '5-A', classId: 501 } });
+  });
+
+  it('offers the help video once', async () => {
+    await openClasses();
+    expect(await screen.findByText('Entering marks')).toBeTruthy();
+    expect(await AsyncStorage.getItem('MarksEntryVideoViewed')).toBe('1');
   });
 
   it('shows a refused class list as an error toast', async () => {
@@ -101,6 +109,18 @@ const EXAM = {
 };
 const SUBJECT = { subjectId: 31, subjectName: 'Mathematics' };
 const WRITTEN = { exammodeId: 71, exammode: 'Written', typeofentry: 0, maximummarks: 20 };
+
+describe('SubjectSelection', () => {
+  it('counts the subjects until one is picked, then names it', async () => {
+    const store = await signedInStore('teacher@demo.school');
+    const exam = { ...EXAM, subjects: [SUBJECT, { subjectId: 32, subjectName: '' }] };
+    renderRoutes({ SubjectSelection }, { initial: 'SubjectSelection', params: { examDetails: exam }, store });
+    fireEvent.press(await screen.findByText('Total Subjects: 2'));
+    expect(screen.getByText('Unnamed Subject')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Mathematics')[0]);
+    expect(await screen.findByText('Your Subject: Mathematics')).toBeTruthy();
+  });
+});
 
 describe('SubtopicSelection', () => {
   it("lists the subject's subtopics and opens one's marks", async () => {
