@@ -42,3 +42,16 @@ export const CHAT_NOTIFICATION_SOUND = 'V2/react-native/newServer/Communication/
 export const RECIPIENTS_SCRIPT = 'V2/dashboardapp/populateRecipientsNew.php';
 export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
 export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
+
+// Attendance marking and the month view.
+export const ATTENDANCE_WRAPPER = 'V2/react-native/newServer/Attendance/attendance_wrapper.php';
+export const ATTENDANCE_CLASSES_BY_BRANCH = 'V2/attendance/server/getclasslist1.php';
+export const ATTENDANCE_CLASSES = 'V2/attendance/server/getclasslist.php';
+export const ATTENDANCE_DAY_LIST = 'V2/attendance/server/getstudentdayattendance.php';
+export const ATTENDANCE_SUBJECTS = 'V2/attendance/server/getsubjectlist.php';
+export const ATTENDANCE_ENTRY_TYPE = 'V2/attendance/server/getAttendanceEntryType.php';
+export const ATTENDANCE_FOR_USER = 'V2/attendance/server/getDailyAttendanceForUser.php';
+
+// Marks entry.
+export const PERFORMANCE_WRAPPER = 'V2/react-native/newServer/Performance/Wrapper.php';
+export const MARKS_SAVE_SCRIPT = 'V2/dashboardapp/cce/Save_Student_Marks_New.php';
