@@ -13,6 +13,7 @@ import {
   type FeeStudentFixture,
   type ReceiptFixture,
 } from '../fixtures/fees';
+import { logoPng, tileSvg } from '../fixtures/images';
 import { MODULE } from '../fixtures/modules';
 import type { ProfileFixture } from '../fixtures/types';
 import { textField } from '../form';
@@ -446,6 +447,18 @@ export const profileArea = defineArea<ProfileState>({
   ],
   register: async (app) => {
     registerGateway(app);
+    const placeholder = logoPng();
+    app.get('/V2/security/ui/css/photo_placeholder.png', async (_request, reply) =>
+      reply.type('image/png').send(placeholder),
+    );
+    app.get<{ Params: { file: string } }>(
+      '/V2/react-native/newServer/Modules/module_icons/:file',
+      async (request, reply) => {
+        const name = /^([a-z]+)\.svg$/.exec(request.params.file)?.[1];
+        if (name === undefined) return reply.code(404).send(fail('Not found'));
+        return reply.type('image/svg+xml').send(tileSvg(name));
+      },
+    );
     app.get('/static/terms-and-privacy.html', async (_request, reply) =>
       reply
         .type('text/html')
