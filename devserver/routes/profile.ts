@@ -20,17 +20,18 @@ import { textField } from '../form';
 import {
   byRequestType,
   changes,
+  type Context,
   defineArea,
   fail,
   FOREIGN_ORIGIN,
   operations,
   publicScript,
   type PublicContext,
+  read,
   script,
-  type Context,
+  write,
 } from '../kit';
 import { imageUrl, origin } from '../records';
-import { actingProfile } from '../session';
 import { accountState } from './account';
 
 export const PROFILE_SCRIPTS = {
@@ -79,8 +80,6 @@ export const PROFILE_AREA = 'profile';
 
 type ProfileContext = Context<ProfileState>;
 
-const NO_PROFILE = fail('No profile is selected for this session.');
-
 function signature(orderId: string, paymentId: string): string {
   return createHmac('sha256', GATEWAY_KEY).update(`${orderId}|${paymentId}`).digest('hex');
 }
@@ -110,21 +109,14 @@ function paidOf(receipt: ReceiptFixture): number {
   );
 }
 
-function withFamilyProfile(handler: (context: ProfileContext, profile: ProfileFixture) => unknown) {
-  return (context: ProfileContext) => {
-    const profile = actingProfile(context.user);
-    return profile ? handler(context, profile) : NO_PROFILE;
-  };
-}
-
 // --- Dues and receipts ------------------------------------------------------------------------
 
-const totalAmountPaid = withFamilyProfile(({ slice }, profile) => {
+const totalAmountPaid = read<ProfileState>(({ slice, profile }) => {
   const paid = studentOf(slice, profile).receipts.reduce((sum, receipt) => sum + paidOf(receipt), 0);
   return { total_amount_paid: Math.round(paid * 100) / 100 };
 });
 
-const initParentPayment = withFamilyProfile(({ slice }, profile) => ({
+const initParentPayment = read<ProfileState>(({ slice, profile }) => ({
   Rcpt_AY_Data: ACADEMIC_YEARS,
   Selected_AY: CURRENT_ACADEMIC_YEAR,
   Previous_Dues: studentOf(slice, profile).dues,
@@ -135,7 +127,7 @@ function receiptLink(request: FastifyRequest, receipt: ReceiptFixture): string {
 }
 
 /** The session's own student's receipts; `QVUniqueId` is not trusted to pick the student. */
-const listFeeReceipts = withFamilyProfile(({ slice, form, request }, profile) => {
+const listFeeReceipts = read<ProfileState>(({ slice, form, request, profile }) => {
   const recent = Number(textField(form, 'fetchRecentReceipt'));
   const receipts = studentOf(slice, profile).receipts;
   const listed = Number.isInteger(recent) && recent > 0 ? receipts.slice(0, recent) : receipts;
@@ -145,7 +137,7 @@ const listFeeReceipts = withFamilyProfile(({ slice, form, request }, profile) =>
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-const printReceipt = withFamilyProfile(({ slice, request, reply }, profile) => {
+const printReceipt = read<ProfileState>(({ slice, request, reply, profile }) => {
   const wanted = (request.query as Record<string, unknown>).receipt;
   const receipt = studentOf(slice, profile).receipts.find((candidate) => candidate.FeeReceiptNo === wanted);
   if (!receipt) return reply.code(404).type('text/html').send('<p>Receipt not found</p>');
@@ -162,7 +154,7 @@ const printReceipt = withFamilyProfile(({ slice, request, reply }, profile) => {
 
 // --- The fee page and its orders --------------------------------------------------------------
 
-const feePage = withFamilyProfile(({ slice, reply }, profile) => {
+const feePage = read<ProfileState>(({ slice, reply, profile }) => {
   const due = studentOf(slice, profile).dues[currentStartYear()] ?? 0;
   const buttons =
     due > 0
@@ -208,7 +200,7 @@ document.querySelectorAll('button[data-gateway]').forEach(function (button) {
 
 const token = (prefix: string) => `${prefix}${randomBytes(8).toString('hex')}`;
 
-const createOrder = withFamilyProfile(({ state, slice, form }, profile) => {
+const createOrder = write<ProfileState>(({ state, slice, form, profile }) => {
   const gateway = textField(form, 'gateway') as Gateway;
   if (!['razorpay', 'easebuzz', 'grayquest'].includes(gateway)) return fail('Unknown payment gateway');
   const amount = studentOf(slice, profile).dues[currentStartYear()] ?? 0;
@@ -260,7 +252,7 @@ function ownOrder(slice: ProfileState, profile: ProfileFixture, txnid: string): 
 const REFUSED_CAPTURE = { errorno: 1, Status: 'The payment could not be verified' };
 
 /** Captures a Razorpay payment: the order must be the session's, with its amount, id and signature. */
-const processCapture = withFamilyProfile(({ slice, form }, profile) => {
+const processCapture = write<ProfileState>(({ slice, form, profile }) => {
   const order = ownOrder(slice, profile, textField(form, 'txnid'));
   if (!order || order.gateway !== 'razorpay' || order.paymentId === undefined) return REFUSED_CAPTURE;
   const paymentId = textField(form, 'paymentid');
@@ -297,7 +289,7 @@ function issueReceipt(slice: ProfileState, profile: ProfileFixture, order: FeeOr
 }
 
 /** Receipts a payment of the session's own student that the gateway completed (and, for Razorpay, was captured). */
-const getFeeReceiptNo = withFamilyProfile(({ slice, form }, profile) => {
+const getFeeReceiptNo = write<ProfileState>(({ slice, form, profile }) => {
   const order = ownOrder(slice, profile, textField(form, 'txnid'));
   if (!order) return { ReceiptNo: 0 };
   if (order.status === 'receipted') return { ReceiptNo: order.receiptNo };
@@ -389,7 +381,7 @@ function updatePassword(context: ProfileContext) {
 
 // --- Account menu, support, privacy ------------------------------------------------
 
-const getMyAccountMenu = withFamilyProfile(({ request }, profile) => {
+const getMyAccountMenu = read<ProfileState>(({ request, profile }) => {
   const family = profile.ProfileId === 7 || profile.ProfileId === 9;
   const item = (module_component: string, module_name: string, icon?: string) => ({
     module_component,
@@ -430,20 +422,20 @@ export const profileArea = defineArea<ProfileState>({
     script(PROFILE_SCRIPTS.receipts, listFeeReceipts),
     script(PROFILE_SCRIPTS.printReceipt, printReceipt),
     script(PROFILE_SCRIPTS.feePage, feePage),
-    script(PROFILE_SCRIPTS.createOrder, changes(createOrder)),
-    script(PROFILE_SCRIPTS.capture, changes(processCapture)),
-    script(PROFILE_SCRIPTS.feeReceipt, changes(getFeeReceiptNo)),
+    script(PROFILE_SCRIPTS.createOrder, createOrder),
+    script(PROFILE_SCRIPTS.capture, processCapture),
+    script(PROFILE_SCRIPTS.feeReceipt, getFeeReceiptNo),
     script(
       PROFILE_SCRIPTS.changePassword,
       byRequestType<ProfileContext>({
-        Get_User_Data: getUserData,
-        Validate_OTP: changes(validateOtp),
-        updatePassword: changes(updatePassword),
+        Get_User_Data: read<ProfileState, false>(getUserData, { profile: false }),
+        Validate_OTP: write<ProfileState, false>(validateOtp, { profile: false }),
+        updatePassword: write<ProfileState, false>(updatePassword, { profile: false }),
       }),
     ),
     operations<ProfileState>(PROFILE_SCRIPTS.modules, { getMyAccountMenu }),
     publicScript(PROFILE_SCRIPTS.support, changes<PublicContext<ProfileState>>(sendSupportEmail)),
-    script(PROFILE_SCRIPTS.privacy, getPrivacyUrl),
+    script(PROFILE_SCRIPTS.privacy, read<ProfileState, false>(getPrivacyUrl, { profile: false })),
   ],
   register: async (app) => {
     registerGateway(app);

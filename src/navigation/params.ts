@@ -2,11 +2,15 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  /** The fee module's record, as the fee dashboard or a module tile passes it. */
+  ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
+  ViewFeesReceipt: { receipt_link?: string } | undefined;
 }
 
 export type MainStackParamList = {

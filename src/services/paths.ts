@@ -42,3 +42,14 @@ export const CHAT_NOTIFICATION_SOUND = 'V2/react-native/newServer/Communication/
 export const RECIPIENTS_SCRIPT = 'V2/dashboardapp/populateRecipientsNew.php';
 export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
 export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
+
+// Profile, help and fees.
+export const FEES_WRAPPER = 'V2/newDashboard/dashboard/src/server/Fees/get_fees_wrapper.php';
+export const PAYMENT_WRAPPER = 'V2/fee_management/src/components/server/PaymentWrapper.php';
+export const FEE_RECEIPTS_SCRIPT = 'V2/feereceipt/server/List_Fee_Receipt.php';
+export const PAYMENT_CAPTURE_SCRIPT = 'V2/feereceipt/server/processcapture.php';
+export const FEE_RECEIPT_NO_SCRIPT = 'V2/feereceipt/server/getfeereceiptno.php';
+export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_password_wrapper_new.php';
+export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
+export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
+export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';

@@ -1,13 +1,13 @@
 // The fee overview of a family profile: total, due and paid amounts, "Pay Now" into the fee page
 // and the most recent receipts. It reloads in place when the active profile changes.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Grid } from '../Shared/Grid';
 import { ActiveUser, UserModuleData } from '../../services/atoms';
-import { useAlert } from '../../services/alerts';
 import { useBusy } from '../../services/busy';
+import { useRequestScope } from '../../services/requestScope';
 import { getAYList, getFeeReceipts, getTotalAmountPaid } from './api';
 import {
   currentDue,
@@ -29,11 +29,10 @@ interface Amounts {
 }
 
 export function FeesDashboard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const activeUser = useAtomValue(ActiveUser);
   const moduleData = useAtomValue(UserModuleData);
   const busy = useBusy();
-  const { setAlert } = useAlert();
   const [amounts, setAmounts] = useState<Amounts>({ total: 0, due: 0, paid: 0 });
   const [recent, setRecent] = useState<ShownReceipt[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -42,46 +41,33 @@ export function FeesDashboard() {
   // The module record follows the module atoms, which a profile switch reloads after the profile.
   const feeModule = useMemo(() => FindFeesModuleInfo(moduleData), [moduleData]);
 
-  const loadAmounts = async (current: () => boolean) => {
-    const paidReply = await getTotalAmountPaid();
-    if (!current()) return;
+  const { run } = useRequestScope(activeUser.value);
+
+  /** Paid, then years and dues, then (not waited for) the recent receipts. */
+  const loadAmounts = async () => {
+    const paidReply = await run(getTotalAmountPaid, { busy: false });
+    if (paidReply === null) return;
     if (paidReply.success) shownPaid.current = paidAmountOf(paidReply.data.total_amount_paid);
-    else setAlert(paidReply.error.message);
     const paid = shownPaid.current;
     setAmounts((previous) => ({ ...previous, paid }));
 
-    const years = await getAYList();
-    if (!current()) return;
-    if (!years.success) {
-      setAlert(years.error.message);
-      return;
-    }
+    const years = await run(getAYList, { busy: false });
+    if (years === null || !years.success) return;
     const due = currentDue(years.data);
     setAmounts({ paid, due, total: paid + due });
 
-    void getFeeReceipts(activeUser.qvid, RECENT_RECEIPTS).then((receipts) => {
-      if (!current()) return;
-      if (receipts.success) setRecent(receipts.data.map(receiptModeAndAmount));
-      else setAlert(receipts.error.message);
+    void run(() => getFeeReceipts(activeUser.qvid, RECENT_RECEIPTS), { busy: false }).then((reply) => {
+      if (reply?.success) setRecent(reply.data.map(receiptModeAndAmount));
     });
   };
-  const loadOnProfile = useEffectEvent((current: () => boolean) => loadAmounts(current));
-
-  const scope = useRef(0);
+  const loadOnProfile = useEffectEvent(() => void busy(loadAmounts));
   const profileKey = activeUser.value;
-  useEffect(() => {
-    const mine = ++scope.current;
-    void busy(() => loadOnProfile(() => scope.current === mine));
-    return () => {
-      scope.current += 1;
-    };
-  }, [busy, profileKey]);
+  useEffect(() => loadOnProfile(), [profileKey]);
 
   const onRefresh = async () => {
     setRefreshing(true);
-    const mine = scope.current;
     try {
-      await loadAmounts(() => scope.current === mine);
+      await loadAmounts();
     } finally {
       setRefreshing(false);
     }

@@ -1,7 +1,7 @@
 // The help menu: help videos, the problem and feedback form, the terms page, and the app's name
 // and version.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useAppNavigation } from '../../navigation/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../app/Config';
 import { settings } from '../../app/settings';
@@ -10,7 +10,7 @@ import { openExternalUrl } from '../../platform/linking';
 import { getPrivacyURL } from './api';
 
 export function Help() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [termsAddress, setTermsAddress] = useState(settings.privacyUrl);
   const showTerms = !new Config().get_school_specific_id().default_school_name;
   const device = deviceFacts();

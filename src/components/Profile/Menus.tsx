@@ -1,6 +1,6 @@
 // The Profile tab's menus: the server-driven account menu, and the fixed More menu.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Config } from '../../app/Config';
@@ -26,13 +26,9 @@ function Arrow() {
 }
 
 /** The account menu: each item opens the route the server names, with the item as parameters. */
-export function MyAccountMenu({
-  state,
-  navigation,
-}: {
-  state: { myAccountMenu: AccountMenuItem[] };
-  navigation: Navigation;
-}) {
+export function MyAccountMenu({ state }: { state: { myAccountMenu: AccountMenuItem[] } }) {
+  // Server-driven: the route names come from the reply, so navigation takes any name here.
+  const navigation = useNavigation<Navigation>();
   return (
     <View>
       {state.myAccountMenu.map((item, index) => (
@@ -88,7 +84,8 @@ function moreMenuItems(): MoreMenuItem[] {
 }
 
 /** The fixed More menu: "Rate & Review", "Help" and "What's New". */
-export function MoreMenu({ navigation }: { navigation: Navigation }) {
+export function MoreMenu() {
+  const navigation = useNavigation<Navigation>();
   const { setAlert } = useAlert();
   const items = useMemo(moreMenuItems, []);
   const onPress = (item: MoreMenuItem) => {

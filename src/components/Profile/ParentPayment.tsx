@@ -1,11 +1,11 @@
 // Online fee payment: the school's fee page in a web view, and the gateway checkout the page asks
 // for in its message (Razorpay, Easebuzz or the GrayQuest kit). After a payment the receipt is
 // generated and the page loads afresh, showing what is now paid.
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../app/Config';
+import { useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { openExternalUrl } from '../../platform/linking';
 import { CheckoutHost, GrayQuestKit, openRazorpayCheckout, startEasebuzzCheckout } from '../../platform/payments';
@@ -53,9 +53,8 @@ function easebuzzOutcome(result: unknown): Record<string, unknown> {
 }
 
 export function ParentPayment() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { full_mobile_app_link?: unknown };
-  const page = feePageAddress(params.full_mobile_app_link);
+  const params = useRouteParams('ParentPayment');
+  const page = feePageAddress(params?.full_mobile_app_link);
 
   const [busy, setBusyState] = useState(false);
   const [status, setStatus] = useState('');

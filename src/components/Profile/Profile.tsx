@@ -1,7 +1,7 @@
 // The Profile tab: the account's profiles with switching, the server's account menu, the More
 // menu, the password change and the logout.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IntroVideoOnce } from '../Shared/IntroVideoOnce';
@@ -17,7 +17,7 @@ import type { AccountMenuItem } from './schemas';
 import { useProfileActions } from './useProfileActions';
 
 export function Profile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const userProfiles = useAtomValue(UserProfiles);
   const activeUser = useAtomValue(ActiveUser);
   const busy = useBusy();
@@ -58,12 +58,11 @@ export function Profile() {
           userProfiles={userProfiles}
           activeUser={activeUser}
           onChangeProfile={(profile) => void onChangeProfile(profile)}
-          navigation={navigation}
           disabled={running}
         />
-        <MyAccountMenu state={{ myAccountMenu }} navigation={navigation} />
+        <MyAccountMenu state={{ myAccountMenu }} />
         <Text style={profileStyles.menuTitle}>More</Text>
-        <MoreMenu navigation={navigation} />
+        <MoreMenu />
       </ScrollView>
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ChangePassword')}>

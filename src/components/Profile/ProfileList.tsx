@@ -1,10 +1,10 @@
 // The account's profiles, the active one first: its row opens the profile details, another
 // profile's row asks the Profile tab to switch to it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { colors } from '../../app/appStyles';
+import { useAppNavigation } from '../../navigation/hooks';
 import { imageAddress } from '../../platform/linking';
 import { sameId } from '../../services/ids';
 import type { UserProfile } from '../../services/schemas';
@@ -73,12 +73,12 @@ export interface ProfileListProps {
   userProfiles: readonly UserProfile[];
   activeUser: Partial<UserProfile>;
   onChangeProfile?: (profile: UserProfile) => void;
-  navigation: NavigationProp<ParamListBase>;
   /** While a switch or a logout runs, taps on other profiles wait. */
   disabled?: boolean;
 }
 
-export function ProfileList({ userProfiles, activeUser, onChangeProfile, navigation, disabled }: ProfileListProps) {
+export function ProfileList({ userProfiles, activeUser, onChangeProfile, disabled }: ProfileListProps) {
+  const navigation = useAppNavigation();
   const [multiProfileListOpen, setMultiProfileListOpen] = useState(true);
   const openDetails = () => navigation.navigate('ProfileDetails');
 

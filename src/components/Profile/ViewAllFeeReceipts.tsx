@@ -1,11 +1,11 @@
 // All past transactions, with an academic-year filter over the receipts already loaded.
 import { useAtomValue } from 'jotai';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SelectBox, type SelectChoice, type SelectOption } from '../Shared/SelectBox';
 import { ActiveUser } from '../../services/atoms';
-import { useAlert } from '../../services/alerts';
 import { useBusy } from '../../services/busy';
+import { useRequestScope } from '../../services/requestScope';
 import { getAYList, getFeeReceipts } from './api';
 import { receiptModeAndAmount, receiptsOfYear, type ShownReceipt } from './feeMath';
 import { RenderFeeReceiptsList } from './RenderFeeReceiptsList';
@@ -15,7 +15,6 @@ const ALL: SelectOption = { label: 'All', value: 0 };
 export function ViewAllFeeReceipts() {
   const activeUser = useAtomValue(ActiveUser);
   const busy = useBusy();
-  const { setAlert } = useAlert();
   const [options, setOptions] = useState<SelectOption[]>([ALL]);
   const [selected, setSelected] = useState<SelectOption | null>(null);
   const [loaded, setLoaded] = useState<ShownReceipt[]>([]);
@@ -23,47 +22,40 @@ export function ViewAllFeeReceipts() {
   const [refreshing, setRefreshing] = useState(false);
   const [fetchDone, setFetchDone] = useState(false);
 
-  const load = async (current: () => boolean) => {
-    const years = await getAYList();
-    if (!current()) return;
+  const { run } = useRequestScope(activeUser.value);
+
+  /** The years, then every receipt; after it the selection is "All". Answers false when left. */
+  const load = async (): Promise<boolean> => {
+    const years = await run(getAYList, { busy: false });
+    if (years === null) return false;
     if (years.success) {
       setOptions([ALL, ...years.data.Rcpt_AY_Data.map((option) => ({ label: option.label, value: option.value }))]);
       setSelected(ALL);
-    } else {
-      setAlert(years.error.message);
     }
-    const receipts = await getFeeReceipts(activeUser.qvid);
-    if (!current()) return;
+    const receipts = await run(() => getFeeReceipts(activeUser.qvid), { busy: false });
+    if (receipts === null) return false;
     if (receipts.success) {
       const rows = receipts.data.map(receiptModeAndAmount);
       setLoaded(rows);
       setShown(rows);
       setSelected(ALL);
-    } else {
-      setAlert(receipts.error.message);
     }
+    return true;
   };
-  const loadOnProfile = useEffectEvent((current: () => boolean) => load(current));
-
-  const scope = useRef(0);
-  const profileKey = activeUser.value;
-  useEffect(() => {
-    const mine = ++scope.current;
+  const loadOnProfile = useEffectEvent(() => {
     setFetchDone(false);
-    void busy(() => loadOnProfile(() => scope.current === mine)).finally(() => {
-      if (scope.current === mine) setFetchDone(true);
+    void busy(load).then((current) => {
+      if (current) setFetchDone(true);
     });
-    return () => {
-      scope.current += 1;
-    };
-  }, [busy, profileKey]);
+  });
+  const profileKey = activeUser.value;
+  useEffect(() => loadOnProfile(), [profileKey]);
 
   const onRefresh = async () => {
-    const mine = scope.current;
     setRefreshing(true);
     setFetchDone(false);
     try {
-      await load(() => scope.current === mine);
+      await load();
     } finally {
       setRefreshing(false);
       setFetchDone(true);

@@ -1,18 +1,17 @@
 // One printable receipt in a web view, in the signed-in session; an address off the edition's
 // server opens in the browser instead.
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../app/Config';
+import { useRouteParams } from '../../navigation/hooks';
 import { openExternalUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 
 const originOf = (url: string) => /^https?:\/\/[^/?#]+/i.exec(url)?.[0]?.toLowerCase();
 
 export function ViewFeesReceipt() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { receipt_link?: unknown };
-  const link = typeof params.receipt_link === 'string' ? params.receipt_link : '';
+  const params = useRouteParams('ViewFeesReceipt');
+  const link = typeof params?.receipt_link === 'string' ? params.receipt_link : '';
   const server = originOf(new Config().get_server_path());
   const onServer = link !== '' && server !== undefined && originOf(link) === server;
 

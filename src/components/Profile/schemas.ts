@@ -2,10 +2,12 @@
 // read as the screens read them: absent lists are empty, texts may arrive as numbers, and only
 // what would break a screen makes a reply unreadable.
 import { z } from 'zod';
-import { idSchema, listOf, shownText } from '../../services/schemas';
+import { idSchema, listOf, shownText } from '../../services/readers';
 
 /** Any value kept as sent: amounts and flags are read by the screens' own rules. */
 const raw = z.unknown().optional();
+/** A `success` flag that must be present: a reply without it is not one the screen can use. */
+const present = z.unknown().refine((value) => value !== undefined && value !== null);
 
 // --- Fees -------------------------------------------------------------------------------------
 
@@ -67,12 +69,12 @@ export type PageMessage = z.infer<typeof pageMessage>;
 // --- Password change --------------------------------------------------------------------------
 
 export const userNamesReply = z.looseObject({
-  success: raw,
+  success: present,
   data: listOf(z.looseObject({ User_Id: z.union([z.string(), z.number().transform(String)]) })),
 });
 export const sendOtpReply = z.looseObject({ Status_Code: raw, Remark: shownText });
-export const validateOtpReply = z.looseObject({ success: raw, recordsCount: raw });
-export const updatePasswordReply = z.looseObject({ success: raw, passwordUpdated: raw });
+export const validateOtpReply = z.looseObject({ success: present, recordsCount: raw });
+export const updatePasswordReply = z.looseObject({ success: present, passwordUpdated: raw });
 
 // --- Profile tab ------------------------------------------------------------------------------
 
@@ -83,7 +85,7 @@ export const accountMenuItem = z.looseObject({
 });
 export type AccountMenuItem = z.infer<typeof accountMenuItem>;
 
-export const accountMenuReply = z.looseObject({ success: raw, myAccountMenu: listOf(accountMenuItem) });
+export const accountMenuReply = z.looseObject({ success: present, myAccountMenu: listOf(accountMenuItem) });
 
 export const userInfoRecord = z.looseObject({
   userQVUniqueId: idSchema.nullish(),

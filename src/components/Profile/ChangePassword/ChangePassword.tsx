@@ -1,10 +1,10 @@
 // Password change for one of the account's user names: an OTP is sent for it and checked, then
 // the new password is set once it meets the policy.
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { mainContainer } from '../../../app/appStyles';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { useAlert } from '../../../services/alerts';
 import { loadingState } from '../../../services/atoms';
 import { useBusy } from '../../../services/busy';
@@ -17,7 +17,7 @@ type Step = 'list_usernames' | 'validate_otp' | 'change_password';
 const looselyTrue = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 export function ChangePassword() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const busy = useBusy();
   const isBusy = useAtomValue(loadingState);
   const { setAlert } = useAlert();
