@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { showDialog } from '../platform/dialogs';
 import { useAlert } from './alerts';
 import { UserModuleData, UserModuleIds, UserSubModuleIds } from './atoms';
+import { devLog } from './log';
 import { getModulesData } from './modules';
 
 /** The module reload; it reports a failure itself, with Retry. */
@@ -20,7 +21,7 @@ export function useModuleReload(): () => Promise<void> {
     setModuleData({});
     const result = await getModulesData();
     if (!result.success) {
-      console.log('getModules', result.error_message);
+      devLog('getModules', result.error_message);
       setAlert(result.error_message);
       showDialog('Error', result.error_message, [
         { text: 'Retry', onPress: () => void getModules() },

@@ -7,6 +7,7 @@ import { Config } from '../../app/Config';
 import { settings } from '../../app/settings';
 import { deviceFacts } from '../../platform/device';
 import { openExternalUrl } from '../../platform/linking';
+import { devLog } from '../../services/log';
 import { getPrivacyURL } from './api';
 
 export function Help() {
@@ -20,7 +21,7 @@ export function Help() {
     void getPrivacyURL().then((result) => {
       if (!current) return;
       if (result.success && result.data.privacyURL !== '') setTermsAddress(result.data.privacyURL);
-      else if (!result.success) console.log('getPrivacyURL', result.error.message);
+      else if (!result.success) devLog('getPrivacyURL', result.error.message);
     });
     return () => {
       current = false;

@@ -90,7 +90,7 @@ export const accountMenuReply = z.looseObject({ success: present, myAccountMenu:
 export const userInfoRecord = z.looseObject({
   userQVUniqueId: idSchema.nullish(),
   userProfileName: shownText,
-  userSchoolID: shownText,
+  userSchoolID: idSchema.nullish(),
   userInstShortName: shownText,
 });
 export type UserInfoRecord = z.infer<typeof userInfoRecord>;

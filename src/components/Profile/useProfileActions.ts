@@ -18,7 +18,8 @@ import { useAlert } from '../../services/alerts';
 import { MixPanelID } from '../../services/analytics';
 import { ActiveUser, UserAuthState, UserProfiles } from '../../services/atoms';
 import { useBusy } from '../../services/busy';
-import { errorMessage } from '../../services/errors';
+import { errorMessage, serverErrorMessage } from '../../services/errors';
+import { devLog } from '../../services/log';
 import { useModuleReload } from '../../services/moduleReload';
 import type { UserProfile } from '../../services/schemas';
 import { postSession } from '../../services/session';
@@ -147,10 +148,11 @@ export function useProfileActions() {
         const reg = await pushRegistrations();
         const credential = await loadCredential();
         const result = await postLogOut(reg, JSON.stringify(credential ?? {}));
-        if (!result.success && result.network) throw new Error(LOGOUT_NETWORK_TEXT);
-        if (!result.success) setAlert(result.error.message);
+        if (!result.success) throw new Error(LOGOUT_NETWORK_TEXT);
+        // A refusal is shown, and the logout goes on.
+        if (result.data.success === false) setAlert(serverErrorMessage(result.data, 'Something went wrong'));
         if (credential?.is_google_login === true && credential.google_login_token) {
-          signOutOfGoogle().catch((error: unknown) => console.log('Google sign-out failed', errorMessage(error)));
+          signOutOfGoogle().catch((error: unknown) => devLog('Google sign-out failed', errorMessage(error)));
         }
         await removeCredential();
         await saveData(PROFILE_CHANGE_KEY, PROFILE_CHANGED);
