@@ -1,4 +1,4 @@
-// Fee payment gateways in a browser: no vendor checkout runs here, so a stand-in checkout sheet
+// The browser build's fee payment gateways: no vendor checkout runs here, so a stand-in checkout sheet
 // (Pay, Fail, Cancel) takes its place and says so. "Pay" asks the stand-in gateway of the
 // development server for a signed payment, as the vendor's checkout would.
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
