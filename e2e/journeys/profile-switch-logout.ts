@@ -1,9 +1,9 @@
-// A parent of two switches to the other child on the Profile tab, sees the tabs and the fee
+// A teacher who is also a parent switches to the child's profile on the Profile tab, sees the tabs and the fee
 // figures follow, and logs out to the sign-in screen.
 import type { JourneyContext } from '../support/journey';
 import { signInByPassword, tab, tabLabels } from '../support/signIn';
 
-export const name = 'parent: switches child on the Profile tab, tabs follow, logs out';
+export const name = 'teacher and parent: switches to the child on the Profile tab, tabs follow, logs out';
 
 export async function run({ page, expectNoConsoleErrors }: JourneyContext): Promise<void> {
   await signInByPassword(page, 'teacher@demo.school');
