@@ -35,7 +35,7 @@ export function Help() {
   ];
 
   return (
-    <View style={styles.page} testID="help-menu">
+    <View style={styles.page} testID="help-menu" accessibilityHint={`Terms at ${termsAddress}`}>
       {entries.map((entry) => (
         <Pressable key={entry.label} accessibilityRole="button" style={styles.row} onPress={entry.onPress}>
           <Text style={styles.rowText}>{entry.label}</Text>

@@ -1,5 +1,5 @@
 // The fee dashboard and all past transactions against the stand-in server.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActiveUser, UserModuleData, UserProfiles } from '../../../services/atoms';
 import { getModulesData } from '../../../services/modules';
 import * as paths from '../../../services/paths';
@@ -69,7 +69,7 @@ describe('the fee dashboard', () => {
     await waitFor(() => expect(shown('fees-total')).toBe('INR 22,951.5'));
     const second = store.get(UserProfiles)[1];
     await postSession(selectedUserOf(second.value));
-    store.set(ActiveUser, second);
+    act(() => store.set(ActiveUser, second));
     await waitFor(() => expect(shown('fees-total')).toBe('INR 13,500'));
     expect(await screen.findByTestId('receipt-7201')).toBeTruthy();
     expect(screen.queryByTestId('receipt-5106')).toBeNull();

@@ -78,10 +78,16 @@ describe('the help center', () => {
 });
 
 describe('the help menu', () => {
+  const termsFromServer = () =>
+    waitFor(() =>
+      expect(screen.getByTestId('help-menu').props.accessibilityHint).toMatch(/\/static\/terms-and-privacy\.html$/),
+    );
+
   it('leads to the help videos and the help center, and shows the app name and version', async () => {
     const store = await signedInStore('parent@demo.school');
     renderRoutes({ Help }, { initial: 'Help', store, probed: ['HelpVideos', 'HelpCenter'] });
     expect(await screen.findByText(/^Version: \S+\(\S+\)$/)).toBeTruthy();
+    await termsFromServer();
     expect(screen.getByText(/^App name: /)).toBeTruthy();
     fireEvent.press(screen.getByText('Contact us'));
     expect((await probedRoute()).name).toBe('HelpCenter');
@@ -90,7 +96,7 @@ describe('the help menu', () => {
   it('offers the terms page, at the address the server names, only to editions without a school name', async () => {
     const store = await signedInStore('parent@demo.school');
     renderRoutes({ Help }, { initial: 'Help', store });
-    await screen.findByText('Help Videos');
+    await termsFromServer();
     if (new Config().get_school_specific_id().default_school_name) {
       expect(screen.queryByText('Terms and Privacy Policy')).toBeNull();
       return;

@@ -222,4 +222,19 @@ describe('the Profile tab', () => {
     expect(screen.getByTestId('active-profile')).toBeTruthy();
     expect(screen.getByTestId('profile-1002')).toBeTruthy();
   });
+
+  it.each([
+    ['a staff profile sees the profile video once', 'teacher@demo.school', true],
+    ['a family profile never sees it', 'parent@demo.school', false],
+  ])('%s', async (_case, userName, shows) => {
+    await openProfile(userName);
+    if (shows) {
+      expect(await screen.findByText('Updating your profile')).toBeTruthy();
+      await waitFor(async () => expect(await AsyncStorage.getItem('ProfileUpdateVideoViewed')).toBe('1'));
+    } else {
+      await waitFor(() => expect(requestsFor(server(), 'getMyAccountMenu')).toHaveLength(1));
+      expect(requestsFor(server(), 'GetHelpVideos')).toHaveLength(0);
+      expect(screen.queryByText('Updating your profile')).toBeNull();
+    }
+  });
 });
