@@ -60,7 +60,13 @@ export function FeesDashboard() {
       if (reply?.success) setRecent(reply.data.map(receiptModeAndAmount));
     });
   };
-  const loadOnProfile = useEffectEvent(() => void busy(loadAmounts));
+  // Another profile's figures never stand for this one's, even when a step fails.
+  const loadOnProfile = useEffectEvent(() => {
+    shownPaid.current = 0;
+    setAmounts({ total: 0, due: 0, paid: 0 });
+    setRecent([]);
+    void busy(loadAmounts);
+  });
   const profileKey = activeUser.value;
   useEffect(() => loadOnProfile(), [profileKey]);
 

@@ -43,6 +43,9 @@ export function ViewAllFeeReceipts() {
     return true;
   };
   const loadOnProfile = useEffectEvent(() => {
+    // Another profile's receipts never stand for this one's, even when a step fails.
+    setLoaded([]);
+    setShown([]);
     setFetchDone(false);
     void busy(load).then((current) => {
       if (current) setFetchDone(true);

@@ -75,6 +75,19 @@ describe('the fee dashboard', () => {
     expect(screen.queryByTestId('receipt-5106')).toBeNull();
   });
 
+  it("a switch whose total-paid step fails shows none of the other child's figures", async () => {
+    const store = await parentStore();
+    renderRoutes({ Fees: FeesDashboard }, { initial: 'Fees', store });
+    await waitFor(() => expect(shown('fees-paid')).toBe('10,451'));
+    const second = store.get(UserProfiles)[1];
+    await postSession(selectedUserOf(second.value));
+    giveReply(server(), paths.FEES_WRAPPER, 500);
+    act(() => store.set(ActiveUser, second));
+    await waitFor(() => expect(shown('fees-total')).toBe('INR 9,000'));
+    expect(shown('fees-paid')).toBe('0');
+    await notBusy(store);
+  });
+
   it("the server lists the session student's receipts whatever QVUniqueId names", async () => {
     await parentStore();
     const result = await getFeeReceipts(1002);
