@@ -11,6 +11,7 @@ import {
   giveReply,
   renderRoutes,
   requestsFor,
+  probedRoute,
   signedInStore,
   withStandInServer,
   type TestStore,
@@ -33,7 +34,11 @@ async function openProfile(userName: string): Promise<TestStore> {
   store.set(UserSubModuleIds, [76]);
   renderRoutes(
     { Profile },
-    { initial: 'Profile', store, probed: ['ProfileDetails', 'ChangePassword', 'Help', 'WhatsNew'] },
+    {
+      initial: 'Profile',
+      store,
+      probed: ['ProfileDetails', 'ChangePassword', 'Help', 'WhatsNew', 'SubmitQueryToSupport'],
+    },
   );
   await screen.findByText('Account');
   await notBusy(store);
@@ -211,6 +216,24 @@ describe('the Profile tab', () => {
     expect(screen.getByText('Profile (2)')).toBeTruthy();
     fireEvent.press(screen.getByText("What's New"));
     expect((await screen.findAllByTestId('probe')).at(-1)?.props.children).toContain('WhatsNew');
+  });
+
+  it('a one-profile account shows its row alone, which opens the details', async () => {
+    await openProfile('student@demo.school');
+    expect(screen.queryByTestId('profile-list-header')).toBeNull();
+    expect(screen.getByText('Kabir Rao')).toBeTruthy();
+    expect(screen.getByText('10-C')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('active-profile'));
+    expect((await probedRoute()).name).toBe('ProfileDetails');
+  });
+
+  it('an account-menu item opens its route with the item as parameters, icon or not', async () => {
+    await openProfile('parent@demo.school');
+    fireEvent.press(await screen.findByText('Contact Support'));
+    expect(await probedRoute()).toEqual({
+      name: 'SubmitQueryToSupport',
+      params: expect.objectContaining({ module_component: 'SubmitQueryToSupport', module_name: 'Contact Support' }),
+    });
   });
 
   it('the profile list header hides and shows every row', async () => {
