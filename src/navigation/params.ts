@@ -2,12 +2,19 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
+import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
+import type { UserListParams } from '../components/Communication/Chats/UserList';
 import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  ImageViewer: ImageViewerParams | undefined;
+  UserList: UserListParams | undefined;
+  CreateMeeting: CreateMeetingParams | undefined;
+  ScheduleMeeting: { title?: string } | undefined;
   /** The fee module's record, as the fee dashboard or a module tile passes it. */
   ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
   ViewFeesReceipt: { receipt_link?: string } | undefined;
