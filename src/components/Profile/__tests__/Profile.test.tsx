@@ -87,6 +87,21 @@ describe('switching the active profile', () => {
     expect(screen.getByTestId('profile-1101')).toBeTruthy();
   });
 
+  it('a switch whose user-info request fails still completes, without the usage event', async () => {
+    const store = await openProfile('teacher@demo.school');
+    giveReply(server(), paths.USER_INFO_WRAPPER, 500);
+    fireEvent.press(await screen.findByTestId('profile-1102'));
+    await waitFor(() => expect(tabsOf(store)).toContain('Fee'));
+    await notBusy(store);
+    expect(await storedKeys()).toMatchObject({ selected_user: expect.objectContaining({ qvuniqueid: '1102' }) });
+    expect(
+      analyticsFake()
+        .__sent()
+        .some((event) => event.name === 'Profile Switched'),
+    ).toBe(false);
+    expect(openDialogs()).toEqual([]);
+  });
+
   it('a refused switch changes nothing', async () => {
     const store = await openProfile('teacher@demo.school');
     const before = { stored: await storedKeys(), active: store.get(ActiveUser), modules: store.get(UserModuleIds) };
