@@ -5,6 +5,8 @@ import type { ChatMessage } from '../components/Communication/Chats/schemas';
 import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
 import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { UserListParams } from '../components/Communication/Chats/UserList';
+import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
+import type { Id } from '../services/readers';
 import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
@@ -15,6 +17,12 @@ export interface DeclaredParams {
   UserList: UserListParams | undefined;
   CreateMeeting: CreateMeetingParams | undefined;
   ScheduleMeeting: { title?: string } | undefined;
+  /** The Communication tab, opened on its Chat or Broadcast page. */
+  Communication: { screen?: 'Chat' | 'Broadcast' } | undefined;
+  BroadcastDetail: { broadcastId: Id; isUserIsCreator?: boolean; unreadCount?: unknown };
+  CreateBroadcast: CreateBroadcastParams | undefined;
+  CreateBroadcastTemplate: { templateId?: unknown } | undefined;
+  MessageSeenInfo: { broadcastId?: unknown } | undefined;
   /** The fee module's record, as the fee dashboard or a module tile passes it. */
   ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
   ViewFeesReceipt: { receipt_link?: string } | undefined;
