@@ -287,17 +287,40 @@ export const ROUTES: readonly RouteEntry[] = [
   // Profile, help and fees
   route('Profile', shared.Profile),
   route('SubmitQueryToSupport', notReady('Submit Query To Support')),
-  route('HelpCenter', notReady('Help Center')),
-  route('Help', notReady('Help')),
+  route(
+    'HelpCenter',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'HelpCenter'),
+  ),
+  route(
+    'Help',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Help'),
+  ),
   route('ProfileDetails', notReady('Profile Details')),
   route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
   route('ProfileImageUpdate', notReady('Profile Image Update')),
   route('AcademicResponsibilities', notReady('Academic Responsibilities')),
-  route('ChangePassword', notReady('Change Password')),
+  route(
+    'ChangePassword',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ChangePassword'),
+  ),
   route('Fees', shared.FeesDashboard, { title: 'Fees Dashboard' }),
-  route('ParentPayment', notReady('Fee Payment'), { title: 'Fee Payment' }),
-  route('ViewFeesReceipt', notReady('View Receipt'), { title: 'View Receipt' }),
-  route('ViewAllFeeReceipts', notReady('All Past Transactions'), { title: 'All Past Transactions' }),
+  route(
+    'ParentPayment',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ParentPayment'),
+    { title: 'Fee Payment' },
+  ),
+  route(
+    'ViewFeesReceipt',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ViewFeesReceipt'),
+    { title: 'View Receipt' },
+  ),
+  route(
+    'ViewAllFeeReceipts',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ViewAllFeeReceipts'),
+    {
+      title: 'All Past Transactions',
+    },
+  ),
   // Messaging desk
   route('HelpDesk', notReady('Help Desk')),
   route('ViewQuery', notReady('View Query')),
