@@ -17,6 +17,7 @@ import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { messagingDeskArea } from './routes/messagingDesk';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -41,6 +42,7 @@ export const AREAS: readonly AreaEntry[] = [
   chatsArea,
   chatsMoreArea,
   broadcastsArea,
+  messagingDeskArea,
 ];
 
 export interface ServerOptions {
