@@ -1,0 +1,95 @@
+// The SMS the school sent to the user, a page at a time; links open outside, unread in bold.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAlert } from '../../services/alerts';
+import { saveData } from '../../services/storage';
+import { openAddress } from '../Communication/Broadcasts/LinkedText';
+import * as api from './api';
+import { CommunicationButton } from './CommunicationButton';
+import { renderFooter } from './ListFooter';
+import { applyReadMarks } from './readMarks';
+import type { SmsRecord } from './schemas';
+import { deskStyles, LINK_COLOUR } from './styles';
+import { useRangeList } from './useRangeList';
+import { splitLinks } from './links';
+
+export const MODULE_NAV = 'module_nav';
+
+export function SearchButton({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.search}>
+      <FontAwesome name="search" size={22} color={LINK_COLOUR} />
+    </Pressable>
+  );
+}
+
+const SmsCard = memo(function SmsCard({ item, first }: { item: SmsRecord; first: boolean }) {
+  const bold = item.unread_flag ? deskStyles.bold : null;
+  return (
+    <View style={[deskStyles.card, first && styles.first]} testID={`sms-${String(item.LogId)}`}>
+      <Text style={[styles.date, bold]}>{String(item.content_date.date ?? '')}</Text>
+      <Text selectable style={bold}>
+        {splitLinks(item.Message).map((part, at) =>
+          part.link ? (
+            <Text key={at} accessibilityRole="link" style={[styles.link, bold]} onPress={() => openAddress(part.text)}>
+              {part.text}
+            </Text>
+          ) : (
+            part.text
+          ),
+        )}
+      </Text>
+    </View>
+  );
+});
+
+export function SMS() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { setAlert } = useAlert();
+  useEffect(() => {
+    void saveData(MODULE_NAV, { module_name: 'SendSMS' });
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({
+      title: 'SMS',
+      headerRight: () => <SearchButton label="Search SMS" onPress={() => navigation.navigate('SearchSMS')} />,
+    });
+  }, [navigation]);
+
+  const get_sms = useCallback(async (range: string, user: unknown) => {
+    const result = await api.getSmsPage(range);
+    if (!result.success) return result;
+    return { success: true as const, data: await applyReadMarks(result.data, user, 'sms', (row) => row.LogId) };
+  }, []);
+  const onReplaced = useCallback(() => void api.markSeen(80), []);
+  const onFailure = useCallback((message: string) => setAlert(message), [setAlert]);
+  const list = useRangeList({ loadConfig: api.getSmsConfig, loadPage: get_sms, onReplaced, onFailure });
+
+  return (
+    <FlatList
+      style={deskStyles.greyScreen}
+      contentContainerStyle={deskStyles.content}
+      testID="sms-list"
+      data={list.rows}
+      keyExtractor={(item) => String(item.LogId)}
+      renderItem={({ item, index }) => <SmsCard item={item} first={index === 0} />}
+      ListHeaderComponent={<CommunicationButton text="Send SMS" nav={(name) => navigation.navigate(name)} />}
+      ListFooterComponent={renderFooter(list.loading, list.rows.length)}
+      onEndReached={list.handle_load_more}
+      onEndReachedThreshold={0.5}
+      refreshing={list.refreshing}
+      onRefresh={list.handle_refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: 14 },
+  date: { textAlign: 'right', fontSize: 12, color: '#555', marginBottom: 4 },
+  link: { color: LINK_COLOUR, textDecorationLine: 'underline' },
+  search: { marginRight: 16 },
+});
