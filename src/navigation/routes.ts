@@ -297,7 +297,13 @@ export const ROUTES: readonly RouteEntry[] = [
     'SMS',
     lazyScreen(() => import('../components/MessagingDesk/SMS'), 'SMS'),
   ),
-  route('CommunicationOld', notReady('Communication'), { title: 'Communication' }),
+  route(
+    'CommunicationOld',
+    lazyScreen(() => import('../components/MessagingDesk/CommunicationOld'), 'CommunicationOld'),
+    {
+      title: 'Communication',
+    },
+  ),
   route(
     'CommunicationButton',
     lazyScreen(() => import('../components/MessagingDesk/CommunicationButton'), 'CommunicationButtonScreen'),
