@@ -2,11 +2,19 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { EmailRecord } from '../components/MessagingDesk/schemas';
 import type { RouteName, TabName } from './routeNames';
+
+type QueryId = string | number;
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  AddQuery: { CreatorsLoginId: QueryId };
+  /** The feed and the searches hand over their own records; only `logid` is read. */
+  ViewEmail: { item: Pick<EmailRecord, 'logid'> & Record<string, unknown> };
 }
 
 export type MainStackParamList = {

@@ -1,8 +1,7 @@
 // The way to the older senders from the received lists, shown only to profiles that the access
 // definition of module 16 lists. As a route of its own it runs the same test and says the result.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { mayUseSenders } from './access';
@@ -44,7 +43,7 @@ export function CommunicationButton({ text, nav }: { text: string; nav: (route: 
 
 /** The button as a route: the test's outcome, and the way on when it passed. */
 export function CommunicationButtonScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const allowed = useSenderAccess();
   return (
     <View style={[deskStyles.screen, deskStyles.content]}>

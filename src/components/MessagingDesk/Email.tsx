@@ -1,15 +1,13 @@
 // The e-mails the school sent to the user, a page at a time, with their pictures.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'react-native';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../../platform/linking';
-import { useAlert } from '../../services/alerts';
+import { useAppNavigation } from '../../navigation/hooks';
+import { PagedListFooter } from '../Shared/PagedListFooter';
 import { saveData } from '../../services/storage';
 import * as api from './api';
 import { CommunicationButton } from './CommunicationButton';
-import { renderFooter } from './ListFooter';
 import { pictureGrid } from './pictureGrid';
 import { applyReadMarks, markRead } from './readMarks';
 import type { EmailRecord } from './schemas';
@@ -76,8 +74,7 @@ const EmailCard = memo(function EmailCard({
 });
 
 export function Email() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { setAlert } = useAlert();
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     void saveData(MODULE_NAV, { module_name: 'SendEmail' });
@@ -95,13 +92,17 @@ export function Email() {
     if (!result.success) return result;
     return { success: true as const, data: await applyReadMarks(result.data, user, 'emails', (row) => row.logid) };
   }, []);
-  const onFailure = useCallback((message: string) => setAlert(message), [setAlert]);
-  const list = useRangeList({ loadConfig: api.getEmailConfig, loadPage: get_email, onFailure });
-  const { user } = list;
+  const list = useRangeList({
+    scope: 'emails',
+    loadConfig: api.getEmailConfig,
+    loadPage: get_email,
+    keyOf: (row) => String(row.logid),
+  });
+  const user = list.cursor?.user;
 
   const open = useCallback(
     (item: EmailRecord) => {
-      void markRead(user.current, 'emails', item.logid);
+      void markRead(user, 'emails', item.logid);
       navigation.navigate('ViewEmail', { item });
     },
     [navigation, user],
@@ -112,15 +113,17 @@ export function Email() {
       style={deskStyles.greyScreen}
       contentContainerStyle={deskStyles.content}
       testID="email-list"
-      data={list.rows}
+      data={list.items}
       keyExtractor={(item) => String(item.logid)}
       renderItem={({ item, index }) => <EmailCard item={item} first={index === 0} onOpen={open} />}
-      ListHeaderComponent={<CommunicationButton text="Send Email" nav={(name) => navigation.navigate(name)} />}
-      ListFooterComponent={renderFooter(list.loading, list.rows.length)}
-      onEndReached={list.handle_load_more}
+      ListHeaderComponent={
+        <CommunicationButton text="Send Email" nav={() => navigation.navigate('CommunicationOld')} />
+      }
+      ListFooterComponent={<PagedListFooter list={list} endText="No more data found" emptyText="No data found." />}
+      onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
       refreshing={list.refreshing}
-      onRefresh={list.handle_refresh}
+      onRefresh={list.refresh}
     />
   );
 }

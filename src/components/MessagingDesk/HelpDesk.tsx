@@ -1,11 +1,10 @@
 // The helpdesk's query list: the family side sees the queries it raised, staff those submitted
 // to them. Each card opens the query; its button closes or reopens it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAlert } from '../../services/alerts';
+import { useAppNavigation } from '../../navigation/hooks';
+import { useRequestScope } from '../../services/requestScope';
 import { sameId } from '../../services/ids';
 import * as api from './api';
 import { BusyCover } from './Busy';
@@ -21,8 +20,8 @@ export function statusText(query: Pick<QueryRecord, 'querystatus' | 'status_chan
 }
 
 export function HelpDesk() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { setAlert } = useAlert();
+  const navigation = useAppNavigation();
+  const { run } = useRequestScope('helpdesk');
   const [queries, setQueries] = useState<QueryRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -31,21 +30,21 @@ export function HelpDesk() {
   const get_help_desk_queries = useCallback(
     async (record: HelpdeskUser, quiet = false) => {
       if (!quiet) setLoading(true);
-      const result = await api.getQueries(listsOwnQueries(record), record.qvuniqueid);
+      const result = await run(() => api.getQueries(listsOwnQueries(record), record.qvuniqueid), { busy: false });
+      if (result === null) return;
       if (!quiet) setLoading(false);
       if (result.success) setQueries(result.data);
-      else setAlert(result.error.message);
     },
-    [setAlert],
+    [run],
   );
 
   useEffect(() => {
     navigation.setOptions({ title: 'Help Desk' });
     void (async () => {
-      const result = await api.getHelpdeskUser();
+      const result = await run(api.getHelpdeskUser, { busy: false });
+      if (result === null) return;
       if (!result.success) {
         setLoading(false);
-        setAlert(result.error.message);
         return;
       }
       user.current = result.data;
@@ -53,7 +52,7 @@ export function HelpDesk() {
       void api.markSeen(17);
       await loading;
     })();
-  }, [navigation, setAlert, get_help_desk_queries]);
+  }, [navigation, run, get_help_desk_queries]);
 
   useEffect(() => {
     let first = true;
@@ -74,12 +73,8 @@ export function HelpDesk() {
   };
 
   const change_qury_status = async (status: 0 | 1, helpDeskId: unknown, creator: unknown) => {
-    const result = await api.changeQueryStatus(status, helpDeskId, creator);
-    if (!result.success) {
-      setAlert(result.error.message);
-      return;
-    }
-    if (!result.data) return;
+    const result = await run(() => api.changeQueryStatus(status, helpDeskId, creator), { busy: false });
+    if (result === null || !result.success || !result.data) return;
     setQueries((rows) =>
       rows.map((row) =>
         sameId(row.HelpDeskId, helpDeskId)
@@ -91,7 +86,7 @@ export function HelpDesk() {
     if (user.current) void get_help_desk_queries(user.current, true);
   };
 
-  const creator = () => user.current?.qvuniqueid ?? '';
+  const creator = () => (user.current?.qvuniqueid === undefined ? '' : user.current.qvuniqueid);
 
   return (
     <View style={deskStyles.greyScreen}>

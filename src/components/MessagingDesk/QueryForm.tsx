@@ -1,53 +1,55 @@
 // The helpdesk query form: raising a query under a chosen type (route AddQuery) or changing the
 // subject and text of one's own query (route EditQuery). Both save through one request.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
-import { useAlert } from '../../services/alerts';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { useRequestScope } from '../../services/requestScope';
 import { SelectBox } from '../Shared/SelectBox';
 import * as api from './api';
 import { BusyCover } from './Busy';
 import { savedQuery } from './saveReply';
 import type { QueryDetail, QueryType } from './schemas';
 import { deskStyles } from './styles';
-import type { QueryParams } from './ViewQuery';
 
 const queryText = (record: QueryDetail | undefined) =>
   record?.Details.find((entry) => entry.name === 'txtmyquery')?.value ?? '';
 
 function QueryForm({ editing }: { editing: boolean }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Record<string, QueryParams>, string>>().params;
-  const { setAlert } = useAlert();
+  const navigation = useAppNavigation();
+  const addParams = useRouteParams('AddQuery');
+  const editParams = useRouteParams('EditQuery');
+  const creator = (editing ? editParams?.CreatorsLoginId : addParams?.CreatorsLoginId) ?? '';
   const [submitTo, setSubmitTo] = useState<unknown>(0);
   const [queryTo, setQueryTo] = useState<QueryType[]>([]);
   const [details, setDetails] = useState<QueryDetail[]>([]);
   const [isLoading, setLoading] = useState(false);
   const subject = useRef('');
   const body = useRef('');
-  const helpDeskId = params?.HelpDeskId;
+  const helpDeskId = editing ? (editParams?.HelpDeskId ?? '') : 0;
+  const { run } = useRequestScope(helpDeskId);
 
   useEffect(() => {
     setLoading(true);
     if (editing) {
-      void api.getQueryDetail(helpDeskId).then((result) => {
+      void run(() => api.getQueryDetail(helpDeskId), { busy: false }).then((result) => {
+        if (result === null) return;
         setLoading(false);
-        if (!result.success) return setAlert(result.error.message);
+        if (!result.success) return;
         setDetails(result.data);
         subject.current = result.data[0]?.Title ?? '';
         body.current = queryText(result.data[0]);
       });
     } else {
-      void api.getQueryTypes().then((result) => {
+      void run(api.getQueryTypes, { busy: false }).then((result) => {
+        if (result === null) return;
         setLoading(false);
-        if (!result.success) return setAlert(result.error.message);
+        if (!result.success) return;
         setQueryTo(result.data);
       });
     }
-  }, [editing, helpDeskId, setAlert]);
+  }, [editing, helpDeskId, run]);
 
   const save_query = async () => {
     if (!editing && !(Number(submitTo) > 0)) {
@@ -59,7 +61,7 @@ function QueryForm({ editing }: { editing: boolean }) {
       return;
     }
     setLoading(true);
-    const result = await api.saveQuery({
+    const payload = {
       HelpDeskId: editing ? helpDeskId : 0,
       ContentId: editing ? 0 : submitTo,
       Title: subject.current,
@@ -67,13 +69,12 @@ function QueryForm({ editing }: { editing: boolean }) {
         { name: 'query_label', value: 'Query:' },
         { name: 'txtmyquery', value: body.current },
       ],
-      CreatorsLoginId: params?.CreatorsLoginId,
-    });
+      CreatorsLoginId: creator,
+    };
+    const result = await run(() => api.saveQuery(payload), { busy: false });
+    if (result === null) return;
     setLoading(false);
-    if (!result.success) {
-      setAlert(result.error.message);
-      return;
-    }
+    if (!result.success) return;
     if (savedQuery(result.data)) navigation.popTo('HelpDesk');
     else showDialog('Alert', 'Query not added, please try again.');
   };

@@ -1,15 +1,13 @@
 // The SMS the school sent to the user, a page at a time; links open outside, unread in bold.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAlert } from '../../services/alerts';
+import { useAppNavigation } from '../../navigation/hooks';
+import { PagedListFooter } from '../Shared/PagedListFooter';
 import { saveData } from '../../services/storage';
 import { openAddress } from '../Communication/Broadcasts/LinkedText';
 import * as api from './api';
 import { CommunicationButton } from './CommunicationButton';
-import { renderFooter } from './ListFooter';
 import { applyReadMarks } from './readMarks';
 import type { SmsRecord } from './schemas';
 import { deskStyles, LINK_COLOUR } from './styles';
@@ -47,8 +45,7 @@ const SmsCard = memo(function SmsCard({ item, first }: { item: SmsRecord; first:
 });
 
 export function SMS() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { setAlert } = useAlert();
+  const navigation = useAppNavigation();
   useEffect(() => {
     void saveData(MODULE_NAV, { module_name: 'SendSMS' });
   }, []);
@@ -66,23 +63,28 @@ export function SMS() {
     return { success: true as const, data: await applyReadMarks(result.data, user, 'sms', (row) => row.LogId) };
   }, []);
   const onReplaced = useCallback(() => void api.markSeen(80), []);
-  const onFailure = useCallback((message: string) => setAlert(message), [setAlert]);
-  const list = useRangeList({ loadConfig: api.getSmsConfig, loadPage: get_sms, onReplaced, onFailure });
+  const list = useRangeList({
+    scope: 'sms',
+    loadConfig: api.getSmsConfig,
+    loadPage: get_sms,
+    keyOf: (row) => String(row.LogId),
+    onReplaced,
+  });
 
   return (
     <FlatList
       style={deskStyles.greyScreen}
       contentContainerStyle={deskStyles.content}
       testID="sms-list"
-      data={list.rows}
+      data={list.items}
       keyExtractor={(item) => String(item.LogId)}
       renderItem={({ item, index }) => <SmsCard item={item} first={index === 0} />}
-      ListHeaderComponent={<CommunicationButton text="Send SMS" nav={(name) => navigation.navigate(name)} />}
-      ListFooterComponent={renderFooter(list.loading, list.rows.length)}
-      onEndReached={list.handle_load_more}
+      ListHeaderComponent={<CommunicationButton text="Send SMS" nav={() => navigation.navigate('CommunicationOld')} />}
+      ListFooterComponent={<PagedListFooter list={list} endText="No more data found" emptyText="No data found." />}
+      onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
       refreshing={list.refreshing}
-      onRefresh={list.handle_refresh}
+      onRefresh={list.refresh}
     />
   );
 }

@@ -1,17 +1,15 @@
 // One e-mail in a web view: its sanitised HTML body and pictures. Links the reader taps open
 // outside the app.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { openExternalUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
-import { useAlert } from '../../services/alerts';
+import { useRouteParams } from '../../navigation/hooks';
+import { useRequestScope } from '../../services/requestScope';
 import { BROADCAST_LINK_SCHEMES, linkAction } from '../Communication/Broadcasts/linkRule';
 import * as api from './api';
 import { buildEmailPage, messageAddress, pictureBlocks } from './emailPage';
 import { LINK_COLOUR } from './styles';
-
-type Params = { item?: { logid?: unknown } } | undefined;
 
 interface Detail {
   subject: string;
@@ -27,25 +25,23 @@ export function onMessage(data: string): void {
 }
 
 export function ViewEmail() {
-  const logid = useRoute<RouteProp<Record<string, Params>, string>>().params?.item?.logid;
-  const { setAlert } = useAlert();
+  const logid = useRouteParams('ViewEmail')?.item.logid;
+  const { run } = useRequestScope(logid);
   const [email_details, setDetails] = useState<Detail | null>(null);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     void (async () => {
-      const result = await api.getMail(logid);
+      const result = await run(() => api.getMail(logid), { busy: false });
+      if (result === null) return;
       await api.markSeen(81, logid);
       setLoading(false);
-      if (!result.success) {
-        setAlert(result.error.message);
-        return;
-      }
+      if (!result.success) return;
       const { subject, body, content_date, image_url_array } = result.data;
       const full_date = typeof content_date.full_date === 'string' ? content_date.full_date : '';
       setDetails({ subject, body, full_date, image_url_array });
     })();
-  }, [logid, setAlert]);
+  }, [logid, run]);
 
   const html = useMemo(
     () => (email_details ? buildEmailPage(email_details, pictureBlocks(email_details.image_url_array)) : null),

@@ -1,38 +1,35 @@
 // One helpdesk query with its text and comments; any follower comments, the creator may edit.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
-import { useAlert } from '../../services/alerts';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { useRequestScope } from '../../services/requestScope';
 import { sameId } from '../../services/ids';
 import * as api from './api';
 import { BusyCover } from './Busy';
 import type { QueryComment, QueryDetail } from './schemas';
 import { deskStyles } from './styles';
 
-export type QueryParams = { HelpDeskId?: unknown; CreatorsLoginId?: unknown } | undefined;
-
 export function ViewQuery() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Record<string, QueryParams>, string>>().params;
-  const { setAlert } = useAlert();
+  const navigation = useAppNavigation();
+  const params = useRouteParams('ViewQuery');
   const [query, setQuery] = useState<QueryDetail[]>([]);
   const [comments, setComments] = useState<QueryComment[]>([]);
   const [isLoading, setLoading] = useState(true);
   const comment = useRef('');
-  const helpDeskId = params?.HelpDeskId;
-  const viewer = params?.CreatorsLoginId;
+  const helpDeskId = params?.HelpDeskId ?? '';
+  const viewer = params?.CreatorsLoginId ?? '';
+  const { run } = useRequestScope(helpDeskId);
 
   const get_help_desk_query = useCallback(async () => {
-    const detail = await api.getQueryDetail(helpDeskId);
-    const list = await api.getComments(helpDeskId);
+    const detail = await run(() => api.getQueryDetail(helpDeskId), { busy: false });
+    if (detail === null) return;
+    const list = await run(() => api.getComments(helpDeskId), { busy: false });
+    if (list === null) return;
     if (detail.success) setQuery(detail.data);
     if (list.success) setComments(list.data);
-    const failed = !detail.success ? detail : !list.success ? list : null;
-    if (failed) setAlert(failed.error.message);
-  }, [helpDeskId, setAlert]);
+  }, [helpDeskId, run]);
 
   useEffect(() => {
     void get_help_desk_query().finally(() => setLoading(false));
@@ -44,9 +41,9 @@ export function ViewQuery() {
       return;
     }
     setLoading(true);
-    const result = await api.saveComment(helpDeskId, comment.current);
+    const result = await run(() => api.saveComment(helpDeskId, comment.current), { busy: false });
+    if (result === null) return;
     if (result.success) showDialog('Alert', result.data);
-    else setAlert(result.error.message);
     void get_help_desk_query();
     setLoading(false);
   };

@@ -1,86 +1,49 @@
 // The messaging desk's server operations. Each returns a result record and never throws.
-import type { z } from 'zod';
-import { apiFailure, failureText, readReply, type ApiResult } from '../../services/api';
-import { serverErrorMessage } from '../../services/errors';
-import { __fetch, postJson, postJsonText, uploadFiles, type FormFields } from '../../services/fetch';
-import { isRecord } from '../../services/api';
+import { z } from 'zod';
+import { defineScript } from '../../services/api';
+import * as paths from '../../services/paths';
 import type { DeviceFile } from '../../platform/fileParts';
 import type { AudienceEntry } from './audience';
 import * as s from './schemas';
 
-export const PATHS = {
-  session: 'V2/security/ui/getsession.php',
-  modulesInfo: 'V2/react-native/server/get_modules_info_wrapper.php',
-  send: 'V2/dashboardapp/sendtotargetaudience.php',
-  smsWrapper: 'V2/react-native/server/SMS/sms_wrapper.php',
-  upload: 'V2/react-native/server/upload_attachment.php',
-  emailReport: 'V2/dashboardapp/emailmessagecountwrap.php',
-  smsTotals: 'V2/dashboardapp/getTotalSMSCount.php',
-  smsReport: 'V2/dashboardapp/getdatamessagecountwrap.php',
-  emailDetail: 'V2/dashboardapp/emailmessagedetails.php',
-  smsDetail: 'V2/dashboardapp/smslogwrap.php',
-  smsConfig: 'V2/react-native/server/SMS/get_sms_config.php',
-  smsPage: 'V2/react-native/server/SMS/get_sms_wrapper.php',
-  emailConfig: 'V2/react-native/server/Email/get_email_config.php',
-  emailPage: 'V2/react-native/server/Email/get_email_wrapper.php',
-  mailDetail: 'V2/react-native/server/Feed/get_communication_wrapper.php',
-  seen: 'V2/react-native/server/get_unread_count_wrapper.php',
-  helpdeskUser: 'V2/helpdesk/helpdeskserver/getclasslistdata.php',
-  myQueries: 'V2/helpdesk/helpdeskserver/getMyHelpDeskQueries.php',
-  queriesForMe: 'V2/helpdesk/helpdeskserver/getHelpDeskQueriesForMe.php',
-  changeStatus: 'V2/helpdesk/helpdeskserver/change_helpdesk_status.php',
-  queryDetail: 'V2/helpdesk/helpdeskserver/gethelpdeskdata.php',
-  comments: 'V2/helpdesk/helpdeskserver/getallcomments.php',
-  saveComment: 'V2/helpdesk/helpdeskserver/savecommentswrap.php',
-  queryTypes: 'V2/helpdesk/helpdeskserver/populateHelpdeskQueryDrowdown.php',
-  saveQuery: 'V2/helpdesk/helpdeskserver/savedata.php',
-} as const;
-
-type Outcome = Awaited<ReturnType<typeof __fetch>>;
-
-function read<S extends z.ZodType>(name: string, schema: S, outcome: Outcome): ApiResult<z.infer<S>> {
-  if (!outcome.ok) return apiFailure(name, failureText(outcome, name), true);
-  return readReply({ name, schema, successRule: 'notFalse' }, outcome.resData);
-}
-
-const formCall = async <S extends z.ZodType>(name: string, path: string, fields: FormFields, schema: S) =>
-  read(name, schema, await __fetch(path, fields));
-
-const jsonCall = async <S extends z.ZodType>(name: string, path: string, body: unknown, schema: S) =>
-  read(name, schema, await postJson(path, body));
-
-/** A plain-text reply; a failure status or a JSON refusal is a failure with its message. */
-async function textCall(name: string, path: string, body: unknown): Promise<ApiResult<string>> {
-  const outcome = await postJsonText(path, body);
-  if (!outcome.ok) return apiFailure(name, failureText(outcome, name), true);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(outcome.resData);
-  } catch {
-    parsed = undefined;
-  }
-  if (isRecord(parsed) && parsed.success === false)
-    return apiFailure(name, serverErrorMessage(parsed, 'Something went wrong'));
-  if (outcome.status < 200 || outcome.status > 299) {
-    return apiFailure(
-      name,
-      isRecord(parsed) ? serverErrorMessage(parsed, outcome.statusText) : outcome.statusText || 'Something went wrong',
-    );
-  }
-  return { success: true, data: outcome.resData };
-}
+const json = { body: 'json', success: 'none', reqType: false } as const;
+const form = { success: 'notFalse', reqType: false } as const;
+const text = { body: 'json', reply: 'text', success: 'none', reqType: false, schema: z.string() } as const;
 
 // Access to the older senders
-export const getSession = () => formCall('getSession', PATHS.session, {}, s.sessionSchema);
-export const getAccessDefinition = () =>
-  jsonCall('getAccessDefinition', PATHS.modulesInfo, { type: 'get_access_definition', module_id: 16 }, s.accessSchema);
+export const getSession = defineScript(paths.SESSION_RECORD_SCRIPT).op('getSession', {
+  ...form,
+  schema: s.sessionSchema,
+});
+export const getAccessDefinition = defineScript(paths.MODULES_INFO_SCRIPT).op('getAccessDefinition', {
+  ...json,
+  schema: s.accessSchema,
+  fields: () => ({ type: 'get_access_definition', module_id: 16 }),
+});
 
-// Sending
-export const sendSms = (ckiarray: AudienceEntry[], message: string, urn: unknown) =>
-  textCall('sendSms', PATHS.send, { messagetype: 2, template: 2, ckiarray, message, DLT_Template_Id: urn });
-export const sendPush = (ckiarray: AudienceEntry[], subject: string, message: string) =>
-  textCall('sendPush', PATHS.send, { messagetype: 1, template: 2, ckiarray, subject, message });
-export const sendEmail = (fields: {
+// Sending: the reply is the transaction id as text; a refusal or an error status is a failure.
+const sendScript = defineScript(paths.SEND_TO_AUDIENCE_SCRIPT);
+export const sendSms = sendScript.op('sendSms', {
+  ...text,
+  fields: (ckiarray: AudienceEntry[], message: string, urn: unknown) => ({
+    messagetype: 2,
+    template: 2,
+    ckiarray,
+    message,
+    DLT_Template_Id: urn,
+  }),
+});
+export const sendPush = sendScript.op('sendPush', {
+  ...text,
+  fields: (ckiarray: AudienceEntry[], subject: string, message: string) => ({
+    messagetype: 1,
+    template: 2,
+    ckiarray,
+    subject,
+    message,
+  }),
+});
+export interface EmailSend {
   messagetype: 3 | 4;
   ckiarray: AudienceEntry[];
   subject: string;
@@ -88,95 +51,157 @@ export const sendEmail = (fields: {
   fileuploaded: string[];
   filetype: string[];
   emailaddrlist: string[];
-}) =>
-  textCall('sendEmail', PATHS.send, {
-    messagetype: fields.messagetype,
-    template: 0,
-    ckiarray: fields.ckiarray,
-    subject: fields.subject,
-    message: fields.message,
-    fileuploaded: fields.fileuploaded,
-    filetype: fields.filetype,
-    emailaddrlist: fields.emailaddrlist,
-  });
-export const getSmsTemplates = () =>
-  formCall('getSmsTemplates', PATHS.smsWrapper, { req_type: 'get_dlt_sms_template_list' }, s.templatesSchema);
-
-export async function uploadAttachment(file: DeviceFile & { fileName?: string }) {
-  const name = 'uploadAttachment';
-  const outcome = await uploadFiles(PATHS.upload, {}, [
-    { field: 'image', file: { ...file, name: file.fileName ?? file.name } },
-  ]);
-  if (!outcome.ok) return apiFailure(name, failureText(outcome, name), true);
-  if (outcome.status < 200 || outcome.status > 299)
-    return apiFailure(name, outcome.statusText || 'Something went wrong');
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(outcome.resData);
-  } catch {
-    return apiFailure(name, 'Something went wrong', true);
-  }
-  return readReply({ name, schema: s.uploadSchema, successRule: 'notFalse' }, parsed);
 }
+export const sendEmail = sendScript.op('sendEmail', {
+  ...text,
+  fields: (mail: EmailSend) => ({
+    messagetype: mail.messagetype,
+    template: 0,
+    ckiarray: mail.ckiarray,
+    subject: mail.subject,
+    message: mail.message,
+    fileuploaded: mail.fileuploaded,
+    filetype: mail.filetype,
+    emailaddrlist: mail.emailaddrlist,
+  }),
+});
+export const getSmsTemplates = defineScript(paths.SMS_WRAPPER, { requestField: 'req_type' }).op(
+  'get_dlt_sms_template_list',
+  { schema: s.templatesSchema, success: 'notFalse' },
+);
+export const uploadAttachment = defineScript(paths.ATTACHMENT_UPLOAD_SCRIPT).op('uploadAttachment', {
+  reqType: false,
+  success: 'none',
+  schema: s.uploadSchema,
+  files: (file: DeviceFile & { fileName?: string }) => [
+    { field: 'image', file: { uri: file.uri, type: file.type, name: file.fileName ?? file.name } },
+  ],
+});
 
 // The delivery report
-export const getEmailReport = (fromdate: string, todate: string) =>
-  formCall('getEmailReport', PATHS.emailReport, { fromdate, todate }, s.reportList(s.emailTransactionSchema));
-export const getSmsTotals = (fromdate: string, todate: string) =>
-  formCall('getSmsTotals', PATHS.smsTotals, { fromdate, todate }, s.smsTotalsSchema);
-export const getSmsReport = (fromdate: string, todate: string) =>
-  formCall('getSmsReport', PATHS.smsReport, { fromdate, todate }, s.reportList(s.smsTransactionSchema));
-export const getEmailDetail = (tranid: unknown) =>
-  formCall('getEmailDetail', PATHS.emailDetail, { tranid, msgstatus: 3 }, s.reportList(s.emailRecipientSchema));
-export const getSmsDetail = (tranid: unknown) =>
-  formCall('getSmsDetail', PATHS.smsDetail, { tranid, msgstatus: 3 }, s.reportList(s.smsRecipientSchema));
+const range = (fromdate: string, todate: string) => ({ fromdate, todate });
+const detail = (tranid: unknown) => ({ tranid, msgstatus: 3 });
+export const getEmailReport = defineScript(paths.EMAIL_REPORT_SCRIPT).op('getEmailReport', {
+  ...form,
+  schema: s.reportList(s.emailTransactionSchema),
+  fields: range,
+});
+export const getSmsTotals = defineScript(paths.SMS_TOTALS_SCRIPT).op('getSmsTotals', {
+  ...form,
+  schema: s.smsTotalsSchema,
+  fields: range,
+});
+export const getSmsReport = defineScript(paths.SMS_REPORT_SCRIPT).op('getSmsReport', {
+  ...form,
+  schema: s.reportList(s.smsTransactionSchema),
+  fields: range,
+});
+export const getEmailDetail = defineScript(paths.EMAIL_REPORT_DETAIL_SCRIPT).op('getEmailDetail', {
+  ...form,
+  schema: s.reportList(s.emailRecipientSchema),
+  fields: detail,
+});
+export const getSmsDetail = defineScript(paths.SMS_REPORT_DETAIL_SCRIPT).op('getSmsDetail', {
+  ...form,
+  schema: s.reportList(s.smsRecipientSchema),
+  fields: detail,
+});
 
 // Received SMS and e-mail
-export const getSmsConfig = () => jsonCall('get_range_data', PATHS.smsConfig, undefined, s.listConfigSchema);
-export const getSmsPage = (range: string) => formCall('get_sms', PATHS.smsPage, { range }, s.listOf(s.smsRecordSchema));
-export const getEmailConfig = () => jsonCall('get_range_data', PATHS.emailConfig, undefined, s.listConfigSchema);
-export const getEmailPage = (range: string) =>
-  formCall('get_email', PATHS.emailPage, { range }, s.listOf(s.emailRecordSchema));
-export const getMail = (logid: unknown) =>
-  jsonCall('get_mail', PATHS.mailDetail, { log_id: logid }, s.emailDetailSchema);
+export const getSmsConfig = defineScript(paths.SMS_CONFIG_SCRIPT).op('get_range_data', {
+  ...json,
+  success: 'notFalse',
+  schema: s.listConfigSchema,
+});
+export const getSmsPage = defineScript(paths.SMS_PAGE_SCRIPT).op('get_sms', {
+  ...form,
+  schema: s.listOf(s.smsRecordSchema),
+  fields: (range: string) => ({ range }),
+});
+export const getEmailConfig = defineScript(paths.EMAIL_CONFIG_SCRIPT).op('get_range_data', {
+  ...json,
+  success: 'notFalse',
+  schema: s.listConfigSchema,
+});
+export const getEmailPage = defineScript(paths.EMAIL_PAGE_SCRIPT).op('get_email', {
+  ...form,
+  schema: s.listOf(s.emailRecordSchema),
+  fields: (range: string) => ({ range }),
+});
+export const getMail = defineScript(paths.COMMUNICATION_DETAIL_WRAPPER).op('get_mail', {
+  ...json,
+  success: 'notFalse',
+  schema: s.emailDetailSchema,
+  fields: (logid: unknown) => ({ log_id: logid }),
+});
 
-/** Tells the server the user has seen a module (or one item of it); the reply is not read. */
-export async function markSeen(moduleId: number, contentId?: unknown): Promise<void> {
-  const body =
+const seen = defineScript(paths.UNREAD_COUNT_SCRIPT).op('delete_read_row', {
+  ...json,
+  schema: z.unknown(),
+  fields: (moduleId: number, contentId?: unknown) =>
     contentId === undefined
       ? { type: 'delete_read_row', module_id: moduleId }
-      : { type: 'delete_read_row', module_id: moduleId, content_id: contentId };
-  await postJson(PATHS.seen, body);
+      : { type: 'delete_read_row', module_id: moduleId, content_id: contentId },
+});
+/** Tells the server the user has seen a module (or one item of it); the reply is not read. */
+export async function markSeen(moduleId: number, contentId?: unknown): Promise<void> {
+  await seen(moduleId, contentId);
 }
 
 // Helpdesk
-export const getHelpdeskUser = () =>
-  jsonCall('get_class_list_data', PATHS.helpdeskUser, undefined, s.helpdeskUserSchema);
-export const getQueries = (own: boolean, creator: unknown) =>
-  jsonCall(
-    'get_help_desk_queries',
-    own ? PATHS.myQueries : PATHS.queriesForMe,
-    { CreatorsLoginId: creator },
-    s.listOf(s.queryRecordSchema),
-  );
-export const changeQueryStatus = (status: 0 | 1, helpDeskId: unknown, creator: unknown) =>
-  jsonCall(
-    'change_qury_status',
-    PATHS.changeStatus,
-    { status_val: status, HelpDeskId: helpDeskId, CreatorsLoginId: creator },
-    s.statusChangedSchema,
-  );
-export const getQueryDetail = (helpDeskId: unknown) =>
-  jsonCall('get_help_desk_query', PATHS.queryDetail, { HelpDeskId: helpDeskId }, s.listOf(s.queryDetailSchema));
-export const getComments = (helpDeskId: unknown) =>
-  jsonCall('get_help_desk_query', PATHS.comments, { descid: helpDeskId }, s.commentsSchema);
-export const saveComment = (helpDeskId: unknown, comments: string) =>
-  jsonCall('save_comment', PATHS.saveComment, { descid: helpDeskId, comments, parentid: 0 }, s.commentSavedSchema);
-export const getQueryTypes = () => jsonCall('get_query_dropdowns', PATHS.queryTypes, undefined, s.queryTypesSchema);
-export const saveQuery = (payload: {
+export const getHelpdeskUser = defineScript(paths.HELPDESK_USER_SCRIPT).op('get_class_list_data', {
+  ...json,
+  success: 'notFalse',
+  schema: s.helpdeskUserSchema,
+});
+const creatorField = (creator: unknown) => ({ CreatorsLoginId: creator });
+const myQueries = defineScript(paths.HELPDESK_MY_QUERIES_SCRIPT).op('get_help_desk_queries', {
+  ...json,
+  schema: s.listOf(s.queryRecordSchema),
+  fields: creatorField,
+});
+const queriesForMe = defineScript(paths.HELPDESK_QUERIES_FOR_ME_SCRIPT).op('get_help_desk_queries', {
+  ...json,
+  schema: s.listOf(s.queryRecordSchema),
+  fields: creatorField,
+});
+export const getQueries = (own: boolean, creator: unknown) => (own ? myQueries(creator) : queriesForMe(creator));
+export const changeQueryStatus = defineScript(paths.HELPDESK_STATUS_SCRIPT).op('change_qury_status', {
+  ...json,
+  schema: s.statusChangedSchema,
+  fields: (status: 0 | 1, helpDeskId: unknown, creator: unknown) => ({
+    status_val: status,
+    HelpDeskId: helpDeskId,
+    CreatorsLoginId: creator,
+  }),
+});
+export const getQueryDetail = defineScript(paths.HELPDESK_DETAIL_SCRIPT).op('get_help_desk_query', {
+  ...json,
+  schema: s.listOf(s.queryDetailSchema),
+  fields: (helpDeskId: unknown) => ({ HelpDeskId: helpDeskId }),
+});
+export const getComments = defineScript(paths.HELPDESK_COMMENTS_SCRIPT).op('get_help_desk_query', {
+  ...json,
+  schema: s.commentsSchema,
+  fields: (helpDeskId: unknown) => ({ descid: helpDeskId }),
+});
+export const saveComment = defineScript(paths.HELPDESK_SAVE_COMMENT_SCRIPT).op('save_comment', {
+  ...json,
+  schema: s.commentSavedSchema,
+  fields: (helpDeskId: unknown, comments: string) => ({ descid: helpDeskId, comments, parentid: 0 }),
+});
+export const getQueryTypes = defineScript(paths.HELPDESK_QUERY_TYPES_SCRIPT).op('get_query_dropdowns', {
+  ...json,
+  schema: s.queryTypesSchema,
+});
+export interface QueryPayload {
   HelpDeskId: unknown;
   ContentId: unknown;
   Title: string;
   Details: { name: string; value: string }[];
   CreatorsLoginId: unknown;
-}) => textCall('save_query', PATHS.saveQuery, payload);
+}
+export const saveQuery = defineScript(paths.HELPDESK_SAVE_SCRIPT).op('save_query', {
+  ...text,
+  fields: (payload: QueryPayload) => ({ ...payload }),
+});

@@ -1,8 +1,10 @@
-// The received SMS and e-mail lists page the same way: a configuration request gives the page
-// size and the row count where paging stops, then pages follow as the user nears the end.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The received SMS and e-mail lists page the same way, on the one paging machine: a
+// configuration request (asked once per mount) gives the page size and the row count where
+// paging stops; each page is asked for as "offset,count".
+import { useCallback, useRef } from 'react';
 import type { ApiResult } from '../../services/api';
-import { configured, INITIAL_COUNTERS, nextPage, refreshed, type RangeCounters } from './rangePaging';
+import { usePagedList } from '../../services/paging';
+import { configured, INITIAL_COUNTERS, nextPage, type RangeCounters } from './rangePaging';
 
 interface Config {
   max_count: unknown;
@@ -10,78 +12,53 @@ interface Config {
   userQVUniqueId: unknown;
 }
 
-export interface RangeListOptions<T> {
-  loadConfig: () => Promise<ApiResult<Config>>;
-  loadPage: (range: string, user: unknown) => Promise<ApiResult<T[]>>;
-  /** Called when a page replaced the list (the first page, after a refresh, into an empty list). */
-  onReplaced?: () => void;
-  onFailure: (message: string) => void;
+/** The page to ask for next (null once the running end reached the maximum), and the user of the read marks. */
+export interface RangeCursor {
+  next: RangeCounters | null;
+  user: unknown;
 }
 
-export function useRangeList<T>({ loadConfig, loadPage, onReplaced, onFailure }: RangeListOptions<T>) {
-  const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const counters = useRef<RangeCounters>(INITIAL_COUNTERS);
-  const user = useRef<unknown>('');
-  const ready = useRef(false);
-  const busy = useRef(false);
-  const count = useRef(0);
+export interface RangeListOptions<T> {
+  scope: string;
+  loadConfig: () => Promise<ApiResult<Config>>;
+  loadPage: (range: string, user: unknown) => Promise<ApiResult<T[]>>;
+  keyOf: (item: T) => string;
+  /** Called when a page replaced the list (the first page, and after a refresh). */
+  onReplaced?: () => void;
+}
 
-  const request = useCallback(async () => {
-    busy.current = true;
-    setLoading(true);
-    const { range, range_a } = counters.current;
-    const result = await loadPage(range, user.current);
-    busy.current = false;
-    if (!result.success) {
-      setLoading(false);
-      setRefreshing(false);
-      onFailure(result.error.message);
-      return;
-    }
-    const replace = range_a === 0 || count.current === 0;
-    count.current = replace ? result.data.length : count.current + result.data.length;
-    setRows((held) => (replace ? result.data : [...held, ...result.data]));
-    if (replace) onReplaced?.();
-    if (result.data.length === 0) setLoading(false);
-    setRefreshing(false);
-  }, [loadPage, onReplaced, onFailure]);
+export function useRangeList<T>({ scope, loadConfig, loadPage, keyOf, onReplaced }: RangeListOptions<T>) {
+  const base = useRef<{ counters: RangeCounters; user: unknown } | null>(null);
 
-  const handle_load_more = useCallback(() => {
-    if (!ready.current || busy.current) return;
-    const next = nextPage(counters.current);
-    if (next === null) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    counters.current = next;
-    void request();
-  }, [request]);
+  // A failed configuration leaves the page size and maximum at their first values. A refresh
+  // starts again from the first page without asking the configuration again.
+  const first = useCallback((): RangeCursor | Promise<ApiResult<RangeCursor>> => {
+    const held = base.current;
+    if (held !== null) return { next: nextPage(held.counters), user: held.user };
+    return loadConfig().then((result) => {
+      const start = result.success
+        ? { counters: configured(INITIAL_COUNTERS, result.data), user: result.data.userQVUniqueId }
+        : { counters: INITIAL_COUNTERS, user: '' };
+      base.current = start;
+      return { success: true, data: { next: nextPage(start.counters), user: start.user } };
+    });
+  }, [loadConfig]);
 
-  useEffect(() => {
-    void (async () => {
-      const result = await loadConfig();
-      if (result.success) {
-        counters.current = configured(counters.current, result.data);
-        user.current = result.data.userQVUniqueId;
-      } else onFailure(result.error.message);
-      ready.current = true;
-      handle_load_more();
-    })();
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useCallback(
+    async (cursor: RangeCursor) => {
+      const asked = cursor.next;
+      if (asked === null) return { success: true as const, data: { items: [] as T[], next: cursor, end: true } };
+      const result = await loadPage(asked.range, cursor.user);
+      if (!result.success) return result;
+      if (asked.range_a === 0) onReplaced?.();
+      const following = nextPage(asked);
+      return {
+        success: true as const,
+        data: { items: result.data, next: { next: following, user: cursor.user }, end: following === null },
+      };
+    },
+    [loadPage, onReplaced],
+  );
 
-  const handle_refresh = useCallback(() => {
-    if (!ready.current || busy.current) return;
-    setRefreshing(true);
-    counters.current = refreshed(counters.current);
-    count.current = 0;
-    setRows([]);
-    void request();
-  }, [request]);
-
-  return { rows, loading, refreshing, handle_load_more, handle_refresh, user };
+  return usePagedList<T, RangeCursor>({ scope, first, load, keyOf });
 }

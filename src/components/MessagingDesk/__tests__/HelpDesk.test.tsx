@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MessagingDeskSlice } from '../../../../devserver/routes/messagingDesk';
-import { renderStack, signedInStore } from '../../../../test/communication';
+import { renderRoutes, signedInStore } from '../../../../test/harness';
 import { openDialogs } from '../../../../test/dialogs';
 import { withStandInServer } from '../../../../test/server';
 import { HelpDesk } from '../HelpDesk';
@@ -18,7 +18,7 @@ const screens = { HelpDesk, ViewQuery, AddQuery, EditQuery };
 
 async function open(userName: string, route = 'HelpDesk', params?: object) {
   const store = await signedInStore(userName);
-  renderStack(screens, route, params, store, route === 'HelpDesk' ? undefined : 'Home');
+  renderRoutes(screens, { initial: route, params, store, below: route === 'HelpDesk' ? undefined : 'Home' });
 }
 
 const card = (id: number) => screen.findByTestId(`query-${id}`);
@@ -45,7 +45,7 @@ describe('Helpdesk query list', () => {
     fireEvent.press(within(row).getByText('Close Query'));
     await within(await card(501)).findByText('Open Query');
     await within(await card(501)).findByText(/Closed By:Neha Mehta$/);
-    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.queryByText(/^ViewQuery/)).toBeNull();
     expect(slice().queries.find((query) => query.HelpDeskId === 501)?.open).toBe(false);
   });
 
