@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { MessagingDeskSlice } from '../../../../devserver/routes/messagingDesk';
 import { openedUrls } from '../../../../test/fakes';
 import { probedRoute, renderRoutes, signedInStore, withStandInServer } from '../../../../test/harness';
@@ -22,8 +22,8 @@ async function open(route: 'SMS' | 'Email', userName = 'parent@demo.school') {
 
 const shownRows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-const isBold = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.fontWeight === 'bold';
+const isBold = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.fontWeight === 'bold';
 
 describe('Received SMS list', () => {
   it('pages 25 messages ten at a time from offset 0, then ends; the first page tells the server it was seen', async () => {
