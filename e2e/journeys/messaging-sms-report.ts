@@ -34,6 +34,7 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   await page.getByText(' Get Report').click();
   await page.getByText('Dear parent, school remains closed on Friday due to rain.').click();
   await page.getByText('Name: ').first().waitFor({ state: 'visible' });
-  await page.getByText(' Close').click();
+  await page.getByText(' Close', { exact: true }).click();
+  await page.getByText('Selected From Date:', { exact: false }).waitFor({ state: 'visible' });
   expectNoConsoleErrors();
 }

@@ -1,3 +1,3 @@
-// The browser draws the same range dialog: the picker is plain React Native.
-export { DateRangeDialog } from './dateRange';
+// The range date dialog in a browser: the same picker, which draws with React Native alone.
+export { DateRangeDialog } from './dateRangePaper';
 export type { DateRangeDialogProps, DateRangeValue } from './dateRangeTypes';

@@ -1,6 +1,7 @@
 // The helpdesk's query list: the family side sees the queries it raised, staff those submitted
 // to them. Each card opens the query; its button closes or reopens it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -54,16 +55,17 @@ export function HelpDesk() {
     })();
   }, [navigation, run, get_help_desk_queries]);
 
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
+  // Back on the screen (from the query or a saved form), the list is read again.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
         return;
       }
       if (user.current) void get_help_desk_queries(user.current);
-    });
-  }, [navigation, get_help_desk_queries]);
+    }, [get_help_desk_queries]),
+  );
 
   const _onRefersh = async () => {
     if (!user.current) return;

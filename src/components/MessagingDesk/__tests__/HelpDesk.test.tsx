@@ -3,6 +3,7 @@ import type { MessagingDeskSlice } from '../../../../devserver/routes/messagingD
 import { renderRoutes, signedInStore } from '../../../../test/harness';
 import { openDialogs } from '../../../../test/dialogs';
 import { withStandInServer } from '../../../../test/server';
+import { expectToast } from '../../../../test/toasts';
 import { HelpDesk } from '../HelpDesk';
 import { AddQuery, EditQuery } from '../QueryForm';
 import { ViewQuery } from '../ViewQuery';
@@ -49,9 +50,22 @@ describe('Helpdesk query list', () => {
     expect(slice().queries.find((query) => query.HelpDeskId === 501)?.open).toBe(false);
   });
 
+  it('reads the list again on coming back from an edited query, closing the form and the view', async () => {
+    await open('parent@demo.school');
+    fireEvent.press(await screen.findByText('Homework for the holidays'));
+    fireEvent.press(await screen.findByText(' Edit this query'));
+    const subject = await screen.findByDisplayValue('Homework for the holidays');
+    fireEvent.changeText(subject, 'Holiday homework');
+    fireEvent.press(screen.getByText(' Submit'));
+    await screen.findByText('Holiday homework');
+    expect(screen.queryByText(' Save Comment')).toBeNull();
+    expect(posted('getMyHelpDeskQueries.php')).toHaveLength(2);
+  });
+
   it('ends the spinner with a toast when the list cannot be read', async () => {
     server().state.faults.set('V2/helpdesk/helpdeskserver/getMyHelpDeskQueries.php', { status: 500 });
     await open('parent@demo.school');
+    await expectToast('Alert', "The server's reply could not be read. Please try again.");
     await waitFor(() => expect(screen.queryByTestId('desk-busy')).toBeNull());
     expect(screen.getByText(' Submit a query')).toBeTruthy();
   });
