@@ -1,9 +1,10 @@
 // The page an e-mail is shown in. The body is HTML written by someone else, so it is cut down to
 // the broadcasts' allow-list; subject and date are escaped; the page may run only the app's link
-// script and load pictures, nothing else.
+// script and load pictures, nothing else: its stylesheet (W3.CSS) comes with the app.
 import { imageAddress } from '../../platform/linking';
 import { sanitizeBroadcastHtml } from '../Communication/Broadcasts/htmlContent';
 import { LINK_SCRIPT, LINK_SCRIPT_HASH } from './linkScript';
+import { W3_CSS } from './w3css';
 
 export interface EmailPageInput {
   subject: string;
@@ -43,7 +44,7 @@ export function buildEmailPage(email: EmailPageInput, pictures = pictureBlocks(e
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(EMAIL_PAGE_POLICY)}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<style>${PAGE_STYLE}</style></head><body>`,
+    `<style>${W3_CSS}</style><style>${PAGE_STYLE}</style></head><body>`,
     `<h3><b>${escapeHtml(email.subject)}</b></h3>`,
     `<h6>Sent Time: ${escapeHtml(email.full_date)}</h6>`,
     `<div>${sanitizeBroadcastHtml(email.body)}</div>`,

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { mayUseSenders } from '../access';
 import { buildAudience, chipText, type AudienceSelection } from '../audience';
 import { buildEmailPage, messageAddress } from '../emailPage';
@@ -9,6 +10,7 @@ import { pictureGrid } from '../pictureGrid';
 import { configured, INITIAL_COUNTERS, nextPage, type RangeCounters } from '../rangePaging';
 import { confirmedRange, dayText } from '../reportDates';
 import { savedQuery } from '../saveReply';
+import { W3_CSS } from '../w3css';
 import { emptyComposition, smsText, typedPart, variableEntry } from '../smsCompose';
 
 describe('the audience of the older senders', () => {
@@ -240,7 +242,9 @@ describe('the e-mail page', () => {
     expect(page.match(/<script>/g)).toHaveLength(1);
     expect(page).toContain(`<script>${LINK_SCRIPT}</script>`);
     expect(page.replace(/&#39;/g, "'")).toContain(`default-src 'none'; script-src 'sha256-${LINK_SCRIPT_HASH}';`);
-    expect(page).not.toMatch(/https?:\/\/[^"]*\.(css|js)/);
+    expect(page).not.toMatch(/<link|<script src/);
+    expect(page).toContain(`<style>${W3_CSS}</style>`);
+    expect(W3_CSS).toBe(readFileSync(require.resolve('w3-css/w3.css'), 'utf8'));
   });
 
   it.each([
