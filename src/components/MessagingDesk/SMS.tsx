@@ -5,14 +5,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/hooks';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import { saveData } from '../../services/storage';
-import { openAddress } from '../Communication/Broadcasts/LinkedText';
+import { LinkedText } from '../Communication/Broadcasts/LinkedText';
 import * as api from './api';
 import { CommunicationButton } from './CommunicationButton';
 import { applyReadMarks } from './readMarks';
 import type { SmsRecord } from './schemas';
 import { deskStyles, LINK_COLOUR } from './styles';
 import { useRangeList } from './useRangeList';
-import { splitLinks } from './links';
 
 export const MODULE_NAV = 'module_nav';
 
@@ -29,17 +28,7 @@ const SmsCard = memo(function SmsCard({ item, first }: { item: SmsRecord; first:
   return (
     <View style={[deskStyles.card, first && styles.first]} testID={`sms-${String(item.LogId)}`}>
       <Text style={[styles.date, bold]}>{String(item.content_date.date ?? '')}</Text>
-      <Text selectable style={bold}>
-        {splitLinks(item.Message).map((part, at) =>
-          part.link ? (
-            <Text key={at} accessibilityRole="link" style={[styles.link, bold]} onPress={() => openAddress(part.text)}>
-              {part.text}
-            </Text>
-          ) : (
-            part.text
-          ),
-        )}
-      </Text>
+      <LinkedText selectable text={item.Message} style={bold} linkStyle={bold} />
     </View>
   );
 });
@@ -92,6 +81,5 @@ export function SMS() {
 const styles = StyleSheet.create({
   first: { marginTop: 14 },
   date: { textAlign: 'right', fontSize: 12, color: '#555', marginBottom: 4 },
-  link: { color: LINK_COLOUR, textDecorationLine: 'underline' },
   search: { marginRight: 16 },
 });

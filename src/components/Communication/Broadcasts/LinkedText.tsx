@@ -16,17 +16,27 @@ export function LinkedText({
   text,
   style,
   numberOfLines,
+  linkStyle,
+  selectable,
 }: {
   text: string;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** Drawn over the links' own look (bold links in an unread message, say). */
+  linkStyle?: StyleProp<TextStyle>;
+  selectable?: boolean;
 }) {
   const parts = text.split(ADDRESS);
   return (
-    <Text style={style} numberOfLines={numberOfLines}>
+    <Text style={style} numberOfLines={numberOfLines} selectable={selectable}>
       {parts.map((part, index) =>
         index % 2 === 1 ? (
-          <Text key={index} style={broadcastStyles.link} accessibilityRole="link" onPress={() => openAddress(part)}>
+          <Text
+            key={index}
+            style={[broadcastStyles.link, linkStyle]}
+            accessibilityRole="link"
+            onPress={() => openAddress(part)}
+          >
             {part}
           </Text>
         ) : (
