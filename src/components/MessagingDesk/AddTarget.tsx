@@ -5,7 +5,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAlert } from '../../services/alerts';
+import { useRequestScope } from '../../services/requestScope';
 import * as broadcastApi from '../Communication/Broadcasts/api';
 import type { SelectionEntry } from '../Communication/Broadcasts/schemas';
 import { buildSubRows, buildTopRows, type TargetRow } from '../Communication/Broadcasts/Targets/memberTree';
@@ -39,7 +39,7 @@ export function audienceSelection(
 }
 
 export function AddTarget({ selected_target }: { selected_target: (selection: AudienceSelection) => void }) {
-  const { setAlert } = useAlert();
+  const { run } = useRequestScope('audience-picker');
   const [open, setOpen] = useState(false);
   const [levels, setLevels] = useState<Level[]>([]);
   const [selection, setSelection] = useState<SelectionEntry[]>([]);
@@ -48,16 +48,13 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
 
   const load = async (level: Omit<Level, 'rows'>, top: boolean) => {
     setLoading(true);
-    const result = await broadcastApi.getTargets(
-      top
-        ? { category: -1, key: -1 }
-        : { category: level.category, key: level.key, branchId: -1, standard: -1, academic_year: -1 },
-    );
+    const fields = top
+      ? { category: -1, key: -1 }
+      : { category: level.category, key: level.key, branchId: -1, standard: -1, academic_year: -1 };
+    const result = await run(() => broadcastApi.getTargets(fields), { busy: false });
+    if (result === null) return;
     setLoading(false);
-    if (!result.success) {
-      setAlert(result.error.message);
-      return;
-    }
+    if (!result.success) return;
     const rows = top
       ? buildTopRows(result.data.data)
       : buildSubRows(result.data.data, { category: level.category, key: level.key });

@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useRequestScope } from '../../services/requestScope';
 import { mayUseSenders } from './access';
 import * as api from './api';
 import { deskStyles } from './styles';
@@ -11,18 +12,19 @@ import { deskStyles } from './styles';
 /** Runs the access test once per mount: null until both replies are in. */
 export function useSenderAccess(): boolean | null {
   const [allowed, setAllowed] = useState<boolean | null>(null);
+  const { run } = useRequestScope('sender-access');
   useEffect(() => {
-    let live = true;
+    // A failed or unreadable reply leaves the senders hidden, without a word to the user.
+    const quiet = { busy: false, toast: false } as const;
     void (async () => {
-      const session = await api.getSession();
-      if (!session.success) return live && setAllowed(false);
-      const definition = await api.getAccessDefinition();
-      if (live) setAllowed(definition.success && mayUseSenders(session.data, definition.data));
+      const session = await run(api.getSession, quiet);
+      if (session === null) return;
+      if (!session.success) return setAllowed(false);
+      const definition = await run(api.getAccessDefinition, quiet);
+      if (definition === null) return;
+      setAllowed(definition.success && mayUseSenders(session.data, definition.data));
     })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [run]);
   return allowed;
 }
 

@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { DateRangeDialog } from '../../platform/dateRange';
-import { useAlert } from '../../services/alerts';
+import { useRequestScope } from '../../services/requestScope';
 import * as api from './api';
 import { confirmedRange, dayDate, dayText } from './reportDates';
 import type { EmailRecipient, EmailTransaction, SmsRecipient, SmsTotals, SmsTransaction } from './schemas';
@@ -22,7 +22,7 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 export function Report() {
-  const { setAlert } = useAlert();
+  const { run } = useRequestScope('report');
   const [kind, setKind] = useState<Kind>('email');
   const [range, setRange] = useState(() => {
     const today = new Date();
@@ -45,34 +45,30 @@ export function Report() {
     }
   };
 
-  const fail = (result: { success: false; error: Error }) => setAlert(result.error.message);
-
   const getReport = () =>
     void whileBusy(async () => {
       if (kind === 'email') {
-        const result = await api.getEmailReport(range.fromdate, range.todate);
-        if (result.success) setEmailRows(result.data);
-        else fail(result);
+        const result = await run(() => api.getEmailReport(range.fromdate, range.todate), { busy: false });
+        if (result?.success) setEmailRows(result.data);
         return;
       }
-      const totals = await api.getSmsTotals(range.fromdate, range.todate);
+      const totals = await run(() => api.getSmsTotals(range.fromdate, range.todate), { busy: false });
+      if (totals === null) return;
       if (totals.success) setSmsTotals([totals.data]);
-      else fail(totals);
-      const rows = await api.getSmsReport(range.fromdate, range.todate);
-      if (rows.success) setSmsRows(rows.data);
-      else fail(rows);
+      const rows = await run(() => api.getSmsReport(range.fromdate, range.todate), { busy: false });
+      if (rows?.success) setSmsRows(rows.data);
     });
 
   const openDetail = (which: Kind, tranid: unknown) =>
     void whileBusy(async () => {
       if (which === 'email') {
-        const result = await api.getEmailDetail(tranid);
-        if (!result.success) return fail(result);
+        const result = await run(() => api.getEmailDetail(tranid), { busy: false });
+        if (!result?.success) return;
         setSmsDetail(null);
         setEmailDetail(result.data);
       } else {
-        const result = await api.getSmsDetail(tranid);
-        if (!result.success) return fail(result);
+        const result = await run(() => api.getSmsDetail(tranid), { busy: false });
+        if (!result?.success) return;
         setEmailDetail(null);
         setSmsDetail(result.data);
       }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { pickAnyDocument } from '../../platform/pickers';
+import { useRequestScope } from '../../services/requestScope';
 import { AddTarget } from './AddTarget';
 import * as api from './api';
 import {
@@ -29,6 +30,7 @@ export interface Attachment {
 
 export function SendEmail() {
   const audience = useSenderAudience();
+  const { run } = useRequestScope('send-email');
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [emailaddrlist, setAddresses] = useState('');
@@ -50,7 +52,8 @@ export function SendEmail() {
     const paths: string[] = [];
     const types: string[] = [];
     for (const file of attachments) {
-      const result = await api.uploadAttachment(file);
+      const result = await run(() => api.uploadAttachment(file), { busy: false, toast: false });
+      if (result === null) return null;
       if (!result.success) {
         showDialog('Error', result.error.message);
         return null;
@@ -77,7 +80,7 @@ export function SendEmail() {
     try {
       const stored = attachments.length === 0 ? { paths: [], types: [] } : await upload();
       if (stored === null) return;
-      const result = await api.sendEmail({
+      const mail = {
         messagetype: emailMessageType(emailaddrlist),
         ckiarray: audience.ckiarray,
         subject,
@@ -85,7 +88,9 @@ export function SendEmail() {
         fileuploaded: stored.paths,
         filetype: stored.types,
         emailaddrlist: addressList(emailaddrlist),
-      });
+      };
+      const result = await run(() => api.sendEmail(mail), { busy: false, toast: false });
+      if (result === null) return;
       if (!result.success) return showDialog('Error', result.error.message);
       showDialog('Success', 'Message sent successfully.');
       setSubject('');

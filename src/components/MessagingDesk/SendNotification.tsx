@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
+import { useRequestScope } from '../../services/requestScope';
 import { AddTarget } from './AddTarget';
 import * as api from './api';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
@@ -10,6 +11,7 @@ import { deskStyles, LINK_COLOUR } from './styles';
 
 export function SendNotification() {
   const audience = useSenderAudience();
+  const { run } = useRequestScope('send-push');
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -19,7 +21,8 @@ export function SendNotification() {
     if (title === '' || message === '') return showDialog('Alert', 'Subject or Message body is empty');
     if (audience.ckiarray.length === 0) return showDialog('Target is empty', "'Add recipients' Above");
     setBusy(true);
-    const result = await api.sendPush(audience.ckiarray, title, message);
+    const result = await run(() => api.sendPush(audience.ckiarray, title, message), { busy: false, toast: false });
+    if (result === null) return;
     setBusy(false);
     if (!result.success) return showDialog('Error', result.error.message);
     showDialog('Success', 'Message sent successfully.');

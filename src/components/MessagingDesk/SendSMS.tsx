@@ -5,6 +5,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
+import { useRequestScope } from '../../services/requestScope';
 import { loadData } from '../../services/storage';
 import { AddTarget } from './AddTarget';
 import * as api from './api';
@@ -35,6 +36,7 @@ function tabHint(value: unknown): string | null {
 export function SendSMS() {
   const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
   const audience = useSenderAudience();
+  const { run } = useRequestScope('send-sms');
   const [templates, setTemplates] = useState<SmsTemplate[]>([]);
   const [chosen, setChosen] = useState(NO_TEMPLATE);
   const [message_array, setMessageArray] = useState<string[]>([]);
@@ -48,7 +50,8 @@ export function SendSMS() {
       if (tab !== null && tab !== 'SendSMS') navigation.navigate(tab);
     });
     setBusy(true);
-    void api.getSmsTemplates().then((result) => {
+    void run(api.getSmsTemplates, { busy: false, toast: false }).then((result) => {
+      if (result === null) return;
       setBusy(false);
       if (!result.success) {
         showDialog('Error', 'Something went wrong! \n Please try again!');
@@ -61,7 +64,7 @@ export function SendSMS() {
       setTemplates(result.data.sms_templates);
       setLimit({ max: result.data.sms_var_limit, hint: result.data.sms_var_limit_message });
     });
-  }, [navigation]);
+  }, [navigation, run]);
 
   const choose = (template: SmsTemplate) => {
     setMessageArray(emptyComposition(template.TContent));
@@ -78,7 +81,9 @@ export function SendSMS() {
     if (message_array.length === 0) return showDialog('Alert', 'Message body is empty');
     if (audience.ckiarray.length === 0) return showDialog('Target is empty', "'Add recipients' Above");
     setBusy(true);
-    const result = await api.sendSms(audience.ckiarray, smsText(message_array), chosen.URN);
+    const text = smsText(message_array);
+    const result = await run(() => api.sendSms(audience.ckiarray, text, chosen.URN), { busy: false, toast: false });
+    if (result === null) return;
     setBusy(false);
     if (!result.success) return showDialog('Error', result.error.message);
     showDialog('Success', `Message sent successfully. Transaction Id : ${result.data}`);
