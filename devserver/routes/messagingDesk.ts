@@ -17,7 +17,8 @@ import {
 } from '../fixtures/messagingDesk';
 import { field, textField } from '../form';
 import { areaSlice, defineArea, fail, read, script, write, type Context as KitContext } from '../kit';
-import { imageUrl } from '../records';
+import { imageUrl, origin } from '../records';
+import { feedState } from './feed';
 import { actingProfile } from '../session';
 import type { ServerState } from '../state';
 
@@ -336,13 +337,32 @@ function mailDetail(context: Context) {
   if (!who) return NO_PROFILE;
   const logid = textField(context.form, 'log_id');
   const entry = (context.slice.emails[who.qvid] ?? []).find((candidate) => String(candidate.logid) === logid);
-  if (!entry) return fail('This e-mail was not found.');
+  if (!entry) return feedMail(context, logid);
   return {
     success: true,
     subject: entry.subject,
     body: entry.html,
     content_date: { date: entry.date, full_date: entry.fullDate },
     image_url_array: pictures(context.request, entry),
+  };
+}
+
+/** An e-mail the feed shows (the feed and its searches open the same view). */
+function feedMail(context: Context, logid: string) {
+  const posts = feedState(context.state).groups.flatMap((group) => (group.emails ?? []) as Record<string, unknown>[]);
+  const post = posts.find((candidate) => String(candidate.logid) === logid);
+  if (!post) return fail('This e-mail was not found.');
+  const base = origin(context.request);
+  const pictures = Array.isArray(post.image_url)
+    ? post.image_url.map((url) => `${url}`.replace(/^\//, `${base}/`))
+    : [];
+  const date = typeof post.content_date === 'object' && post.content_date !== null ? post.content_date : {};
+  return {
+    success: true,
+    subject: post.subject,
+    body: `<p>${String(post.body ?? '')}</p>`,
+    content_date: { ...date, full_date: (date as { date?: unknown }).date ?? '' },
+    image_url_array: pictures,
   };
 }
 

@@ -125,4 +125,11 @@ describe('Received e-mail list and view', () => {
     );
     expect(props.onShouldStartLoadWithRequest({ url: 'https://school.example/x' })).toBe(false);
   });
+
+  it('shows an e-mail the feed opened, by its logid alone', async () => {
+    const store = await signedInStore('parent@demo.school');
+    renderRoutes({ ViewEmail }, { initial: 'ViewEmail', params: { item: { logid: 4 } }, store });
+    const page = await screen.findByTestId('email-page');
+    expect(page.props.webViewProps.source.html).toContain('<b>Newsletter 4</b>');
+  });
 });
