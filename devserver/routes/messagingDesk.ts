@@ -59,7 +59,7 @@ export function messagingDeskState(state: ServerState): MessagingDeskSlice {
 }
 
 function createState(): MessagingDeskSlice {
-  const families = [1001, 1002, 1102, 1201, 1401];
+  const readers = [1001, 1002, 1102, 1201, 1401, 1101, 1301];
   return {
     senderProfiles: [1, 3],
     templates: smsTemplates.map((entry) => ({ ...entry })),
@@ -69,8 +69,8 @@ function createState(): MessagingDeskSlice {
     nextTranId: 9100,
     uploads: [],
     uploadLimit: 2 * 1024 * 1024,
-    sms: Object.fromEntries(families.map((qvid) => [qvid, receivedSms(qvid)])),
-    emails: Object.fromEntries(families.map((qvid) => [qvid, receivedEmails(qvid)])),
+    sms: Object.fromEntries(readers.map((qvid) => [qvid, receivedSms(qvid)])),
+    emails: Object.fromEntries(readers.map((qvid) => [qvid, receivedEmails(qvid)])),
     listConfig: {},
     queryTypes: queryTypes.map((entry) => ({ ...entry })),
     queries: queries.map((entry) => ({ ...entry, comments: entry.comments.map((comment) => ({ ...comment })) })),

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { mayUseSenders } from '../access';
 import { buildAudience, chipText, type AudienceSelection } from '../audience';
 import { buildEmailPage, messageAddress } from '../emailPage';
@@ -241,6 +242,9 @@ describe('the e-mail page', () => {
     expect(createHash('sha256').update(LINK_SCRIPT).digest('base64')).toBe(LINK_SCRIPT_HASH);
     expect(page.match(/<script>/g)).toHaveLength(1);
     expect(page).toContain(`<script>${LINK_SCRIPT}</script>`);
+    // A page built from HTML inherits the app page's policy in a browser, which must admit it too.
+    const appPage = readFileSync(path.join(__dirname, '../../../../public/index.html'), 'utf8');
+    expect(appPage).toContain(`script-src 'self' 'sha256-${LINK_SCRIPT_HASH}';`);
     expect(page.replace(/&#39;/g, "'")).toContain(`default-src 'none'; script-src 'sha256-${LINK_SCRIPT_HASH}';`);
     expect(page).not.toMatch(/<link|<script src/);
     expect(page).toContain(`<style>${W3_CSS}</style>`);
