@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { mayUseSenders } from '../access';
+import { audienceItem, audienceSelection } from '../AddTarget';
 import { buildAudience, chipText, type AudienceSelection } from '../audience';
 import { buildEmailPage, messageAddress } from '../emailPage';
 import { addressList, emailFieldsProblem, emailMessageType, kilobytes } from '../emailSend';
@@ -9,7 +10,7 @@ import { listsOwnQueries, statusText } from '../HelpDesk';
 import { LINK_SCRIPT, LINK_SCRIPT_HASH } from '../linkScript';
 import { pictureGrid } from '../pictureGrid';
 import { configured, INITIAL_COUNTERS, nextPage, type RangeCounters } from '../rangePaging';
-import { confirmedRange, dayText } from '../reportDates';
+import { confirmedRange, dayDate, dayText } from '../reportDates';
 import { savedQuery } from '../saveReply';
 import { W3_CSS } from '../w3css';
 import { emptyComposition, smsText, typedPart, variableEntry } from '../smsCompose';
@@ -69,6 +70,31 @@ describe('the audience of the older senders', () => {
     [4, 'Abcdefghij', 'Abcdefghij'],
   ])('with %i chips a ten-character name shows as %s', (count, name, shown) => {
     expect(chipText(name, count)).toBe(shown);
+  });
+});
+
+describe('the audience picker hands over the three shapes', () => {
+  it.each([
+    [
+      { category: 1, key: 0, id: 0, label: 'All Staff' },
+      { txt: 'All Staff', category: 1, key: 0 },
+    ],
+    [
+      { category: 2, key: 51, id: 0, label: '5-A' },
+      { GroupName: '5-A', GroupId: 51 },
+    ],
+    [
+      { category: 2, key: 51, id: '9101', label: 'Vikram Shah' },
+      { name: 'Vikram Shah', id: '9101' },
+    ],
+  ])('%j', (entry, item) => {
+    expect(audienceItem(entry)).toEqual(item);
+  });
+
+  it('under whole-number keys, with the last opened list', () => {
+    const selection = audienceSelection([{ category: 1, key: 0, id: 0, label: 'All Staff' }], { category: 2, key: 51 });
+    expect(selection).toEqual({ category: 2, key: 51, 0: { txt: 'All Staff', category: 1, key: 0 } });
+    expect(buildAudience([selection]).ckiarray).toEqual([{ category: 1, key: 0, id: 0 }]);
   });
 });
 
@@ -139,6 +165,23 @@ describe('e-mail checks', () => {
 });
 
 describe('report dates', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(['America/Los_Angeles', 'Pacific/Honolulu', 'Asia/Kolkata'])(
+    'keeps a chosen day the same day in %s, sent and shown',
+    (where) => {
+      process.env.TZ = where;
+      const picked = new Date(2026, 0, 5);
+      const { fromdate, todate, start } = confirmedRange({ startDate: picked, endDate: picked }, picked);
+      expect([fromdate, todate]).toEqual(['2026-01-05', '2026-01-05']);
+      expect(dayDate(fromdate).toLocaleDateString('en-US')).toBe('1/5/2026');
+      expect(dayText(start)).toBe('2026-01-05');
+    },
+  );
+
   it('gives the chosen local day, whatever the zone', () => {
     const day = new Date(2026, 0, 5, 0, 0);
     expect(dayText(day)).toBe('2026-01-05');
