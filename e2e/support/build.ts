@@ -12,6 +12,9 @@ export const BLANK_DIST = path.join(ROOT, 'dist-blank');
 /** The chat benchmark's page (the chat screens alone) and its build. */
 export const CHAT_APP = path.join(ROOT, 'e2e', 'chat-app');
 export const CHAT_DIST = path.join(ROOT, 'dist-chat');
+/** The list benchmarks' floor page (a bare FlatList) and its build. */
+export const FLOOR_APP = path.join(ROOT, 'e2e', 'floor-app');
+export const FLOOR_DIST = path.join(ROOT, 'dist-floor');
 
 function build(args: string[], output: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
@@ -39,4 +42,9 @@ export function buildBlank(): void {
 /** Builds the chat benchmark's page into dist-chat/, the same way (same skip rule). */
 export function buildChatBench(): void {
   build([CHAT_APP, CHAT_DIST], CHAT_DIST);
+}
+
+/** Builds a page beside the client (the same way, same skip rule). */
+export function buildSide(app: string, output: string): void {
+  build([app, output], output);
 }

@@ -3,6 +3,9 @@
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
 import type { EmailRecord } from '../components/MessagingDesk/schemas';
+import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
+import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
+import type { UserListParams } from '../components/Communication/Chats/UserList';
 import type { RouteName, TabName } from './routeNames';
 
 type QueryId = string | number;
@@ -15,6 +18,10 @@ export interface DeclaredParams {
   AddQuery: { CreatorsLoginId: QueryId };
   /** The feed and the searches hand over their own records; only `logid` is read. */
   ViewEmail: { item: Pick<EmailRecord, 'logid'> & Record<string, unknown> };
+  ImageViewer: ImageViewerParams | undefined;
+  UserList: UserListParams | undefined;
+  CreateMeeting: CreateMeetingParams | undefined;
+  ScheduleMeeting: { title?: string } | undefined;
 }
 
 export type MainStackParamList = {
