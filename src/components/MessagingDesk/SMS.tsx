@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/hooks';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import { saveData } from '../../services/storage';
-import { LinkedText } from '../Communication/Broadcasts/LinkedText';
+import { LinkedText } from '../Shared/LinkedText';
 import * as api from './api';
 import { CommunicationButton } from './CommunicationButton';
 import { applyReadMarks } from './readMarks';
@@ -28,7 +28,7 @@ const SmsCard = memo(function SmsCard({ item, first }: { item: SmsRecord; first:
   return (
     <View style={[deskStyles.card, first && styles.first]} testID={`sms-${String(item.LogId)}`}>
       <Text style={[styles.date, bold]}>{String(item.content_date.date ?? '')}</Text>
-      <LinkedText selectable text={item.Message} style={bold} linkStyle={bold} />
+      <LinkedText selectable text={item.Message} style={bold} linkStyle={[styles.link, bold]} />
     </View>
   );
 });
@@ -82,4 +82,5 @@ const styles = StyleSheet.create({
   first: { marginTop: 14 },
   date: { textAlign: 'right', fontSize: 12, color: '#555', marginBottom: 4 },
   search: { marginRight: 16 },
+  link: { color: LINK_COLOUR, textDecorationLine: 'underline', fontWeight: 'normal' },
 });
