@@ -18,6 +18,7 @@ import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
 import { messagingDeskArea } from './routes/messagingDesk';
+import { performanceArea } from './routes/performance';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -43,6 +44,7 @@ export const AREAS: readonly AreaEntry[] = [
   chatsMoreArea,
   broadcastsArea,
   messagingDeskArea,
+  performanceArea,
 ];
 
 export interface ServerOptions {

@@ -16,7 +16,7 @@ import {
   type SmsTemplateFixture,
 } from '../fixtures/messagingDesk';
 import { field, textField } from '../form';
-import { areaSlice, defineArea, fail, read, script, write, type Context as KitContext } from '../kit';
+import { areaSlice, defineArea, fail, operations, read, script, write, type Context as KitContext } from '../kit';
 import { imageUrl, origin } from '../records';
 import { feedState } from './feed';
 import { actingProfile } from '../session';
@@ -50,6 +50,8 @@ export interface MessagingDeskSlice {
   queryTypes: QueryTypeFixture[];
   queries: QueryFixture[];
   nextQueryId: number;
+  /** What each user told the server they have seen: module ids, or "module:item". */
+  seen: Record<number, string[]>;
 }
 
 type Context = KitContext<MessagingDeskSlice>;
@@ -75,6 +77,7 @@ function createState(): MessagingDeskSlice {
     queryTypes: queryTypes.map((entry) => ({ ...entry })),
     queries: queries.map((entry) => ({ ...entry, comments: entry.comments.map((comment) => ({ ...comment })) })),
     nextQueryId: 600,
+    seen: {},
   };
 }
 
@@ -366,6 +369,17 @@ function feedMail(context: Context, logid: string) {
   };
 }
 
+/** The unread counts forget a module (or one item of it) the user has now seen. */
+function markSeen(context: Context) {
+  const who = actor(context);
+  if (!who) return NO_PROFILE;
+  const moduleId = textField(context.form, 'module_id');
+  const item = textField(context.form, 'content_id');
+  const seen = (context.slice.seen[who.qvid] ??= []);
+  seen.push(item === '' ? moduleId : `${moduleId}:${item}`);
+  return { success: true };
+}
+
 // --- Helpdesk -----------------------------------------------------------------
 
 function assigneeOf(slice: MessagingDeskSlice, query: QueryFixture): number | undefined {
@@ -514,6 +528,7 @@ export const messagingDeskArea = defineArea<MessagingDeskSlice>({
     script('V2/react-native/server/Email/get_email_config.php', read(listConfig('emails'))),
     script('V2/react-native/server/Email/get_email_wrapper.php', read(emailPage)),
     script('V2/react-native/server/Feed/get_communication_wrapper.php', read(mailDetail)),
+    operations('V2/react-native/server/get_unread_count_wrapper.php', { delete_read_row: write(markSeen) }, 'type'),
     script(`${H}getclasslistdata.php`, read(helpdesk.user)),
     script(`${H}getMyHelpDeskQueries.php`, read(helpdesk.mine)),
     script(`${H}getHelpDeskQueriesForMe.php`, read(helpdesk.forMe)),

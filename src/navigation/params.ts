@@ -8,6 +8,7 @@ import type { ImageViewerParams } from '../components/Communication/Chats/ImageV
 import type { UserListParams } from '../components/Communication/Chats/UserList';
 import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
 import type { Id } from '../services/readers';
+import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performance/Marks/schemas';
 import type { RouteName, TabName } from './routeNames';
 
 type QueryId = string | number;
@@ -30,6 +31,14 @@ export interface DeclaredParams {
   CreateBroadcast: CreateBroadcastParams | undefined;
   CreateBroadcastTemplate: { templateId?: unknown } | undefined;
   MessageSeenInfo: { broadcastId?: unknown } | undefined;
+  ExamList: { className?: string; classId?: string | number } | undefined;
+  TypeOfEntry: { examDetails?: ExamRecord } | undefined;
+  MarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubjectSelection: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubtopicSelection: { examDetails?: ExamRecord; subject?: ExamSubject } | undefined;
+  SubjectwiseMarksEntry:
+    { examDetails?: ExamRecord; subject?: ExamSubject; selectedSubtopic?: Subtopic | Subtopic[] } | undefined;
+  StudentwiseMarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
 }
 
 export type MainStackParamList = {

@@ -6,7 +6,7 @@ import { lazyScreen, notReady } from './lazyScreen';
 export const sharedScreens = {
   HomeScreen: lazyScreen(() => import('../components/Home/HomeScreen'), 'HomeScreen'),
   FeesDashboard: notReady('Fees Dashboard'),
-  Performance: notReady('Performance'),
+  Performance: lazyScreen(() => import('../components/Performance/Performance'), 'Performance'),
   Feed: lazyScreen(() => import('../components/Feed/FeedScreens'), 'Feed'),
   Communication: lazyScreen(() => import('../components/Communication/Communication'), 'Communication'),
   ListAcademicsGroups: notReady('Academics'),

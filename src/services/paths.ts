@@ -67,3 +67,16 @@ export const HELPDESK_COMMENTS_SCRIPT = 'V2/helpdesk/helpdeskserver/getallcommen
 export const HELPDESK_SAVE_COMMENT_SCRIPT = 'V2/helpdesk/helpdeskserver/savecommentswrap.php';
 export const HELPDESK_QUERY_TYPES_SCRIPT = 'V2/helpdesk/helpdeskserver/populateHelpdeskQueryDrowdown.php';
 export const HELPDESK_SAVE_SCRIPT = 'V2/helpdesk/helpdeskserver/savedata.php';
+
+// Attendance marking and the month view.
+export const ATTENDANCE_WRAPPER = 'V2/react-native/newServer/Attendance/attendance_wrapper.php';
+export const ATTENDANCE_CLASSES_BY_BRANCH = 'V2/attendance/server/getclasslist1.php';
+export const ATTENDANCE_CLASSES = 'V2/attendance/server/getclasslist.php';
+export const ATTENDANCE_DAY_LIST = 'V2/attendance/server/getstudentdayattendance.php';
+export const ATTENDANCE_SUBJECTS = 'V2/attendance/server/getsubjectlist.php';
+export const ATTENDANCE_ENTRY_TYPE = 'V2/attendance/server/getAttendanceEntryType.php';
+export const ATTENDANCE_FOR_USER = 'V2/attendance/server/getDailyAttendanceForUser.php';
+
+// Marks entry.
+export const PERFORMANCE_WRAPPER = 'V2/react-native/newServer/Performance/Wrapper.php';
+export const MARKS_SAVE_SCRIPT = 'V2/dashboardapp/cce/Save_Student_Marks_New.php';

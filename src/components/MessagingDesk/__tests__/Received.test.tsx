@@ -115,6 +115,7 @@ describe('Received e-mail list and view', () => {
     expect(posted('get_unread_count_wrapper.php')).toEqual([
       { type: 'delete_read_row', module_id: '81', content_id: '1001025' },
     ]);
+    await waitFor(() => expect(slice().seen[1001]).toEqual(['81:1001025']));
     const post = (data: string) => act(() => props.onMessage({ nativeEvent: { data, url: 'about:blank' } }));
     post('{"external_url_open":"HTTPS://school.example/circular/25"}');
     post('{"external_url_open":"javascript:alert(1)"}');
