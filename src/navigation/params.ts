@@ -2,6 +2,7 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { EmailRecord } from '../components/MessagingDesk/schemas';
 import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
 import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { UserListParams } from '../components/Communication/Chats/UserList';
@@ -11,9 +12,16 @@ import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performanc
 import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
+type QueryId = string | number;
+
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  AddQuery: { CreatorsLoginId: QueryId };
+  /** The feed and the searches hand over their own records; only `logid` is read. */
+  ViewEmail: { item: Pick<EmailRecord, 'logid'> & Record<string, unknown> };
   ImageViewer: ImageViewerParams | undefined;
   UserList: UserListParams | undefined;
   CreateMeeting: CreateMeetingParams | undefined;

@@ -322,15 +322,45 @@ export const ROUTES: readonly RouteEntry[] = [
     },
   ),
   // Messaging desk
-  route('HelpDesk', notReady('Help Desk')),
-  route('ViewQuery', notReady('View Query')),
-  route('AddQuery', notReady('Add Query')),
-  route('EditQuery', notReady('Edit Query')),
-  route('ViewEmail', notReady('View Email')),
-  route('SMS', notReady('SMS')),
-  route('CommunicationOld', notReady('Communication'), { title: 'Communication' }),
-  route('CommunicationButton', notReady('Communication Button')),
-  route('Email', notReady('Email')),
+  route(
+    'HelpDesk',
+    lazyScreen(() => import('../components/MessagingDesk/HelpDesk'), 'HelpDesk'),
+  ),
+  route(
+    'ViewQuery',
+    lazyScreen(() => import('../components/MessagingDesk/ViewQuery'), 'ViewQuery'),
+  ),
+  route(
+    'AddQuery',
+    lazyScreen(() => import('../components/MessagingDesk/QueryForm'), 'AddQuery'),
+  ),
+  route(
+    'EditQuery',
+    lazyScreen(() => import('../components/MessagingDesk/QueryForm'), 'EditQuery'),
+  ),
+  route(
+    'ViewEmail',
+    lazyScreen(() => import('../components/MessagingDesk/ViewEmail'), 'ViewEmail'),
+  ),
+  route(
+    'SMS',
+    lazyScreen(() => import('../components/MessagingDesk/SMS'), 'SMS'),
+  ),
+  route(
+    'CommunicationOld',
+    lazyScreen(() => import('../components/MessagingDesk/CommunicationOld'), 'CommunicationOld'),
+    {
+      title: 'Communication',
+    },
+  ),
+  route(
+    'CommunicationButton',
+    lazyScreen(() => import('../components/MessagingDesk/CommunicationButton'), 'CommunicationButtonScreen'),
+  ),
+  route(
+    'Email',
+    lazyScreen(() => import('../components/MessagingDesk/Email'), 'Email'),
+  ),
   route('GenerateOTP', notReady('Generate OTP')),
   route('StudentInformation', notReady('Student Information')),
   route('ViewStudentInformation', notReady('View Student Information')),
