@@ -4,6 +4,8 @@ import type * as analytics from './analytics';
 import type * as analyticsWeb from './analytics.web';
 import type * as appleSignIn from './appleSignIn';
 import type * as appleSignInWeb from './appleSignIn.web';
+import type * as backButton from './backButton';
+import type * as backButtonWeb from './backButton.web';
 import type * as dateTimePicker from './dateTimePicker';
 import type * as dateTimePickerWeb from './dateTimePicker.web';
 import type * as device from './device';
@@ -28,6 +30,7 @@ type Covers<Web, Phone> = [Web] extends [Phone] ? true : false;
 export type WebModulesMatchPhoneModules = [
   Covers<typeof analyticsWeb, typeof analytics>,
   Covers<typeof appleSignInWeb, typeof appleSignIn>,
+  Covers<typeof backButtonWeb, typeof backButton>,
   Covers<typeof dateTimePickerWeb, typeof dateTimePicker>,
   Covers<typeof deviceWeb, typeof device>,
   Covers<typeof dialogsWeb, typeof dialogs>,
