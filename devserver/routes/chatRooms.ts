@@ -18,9 +18,8 @@ import {
   type RoomPerson,
 } from '../fixtures/chatRooms';
 import { textField } from '../form';
-import { changes, defineArea, fail, operations, script, type Context } from '../kit';
+import { defineArea, fail, operations, read, script, write, type Operation, type ProfiledContext } from '../kit';
 import { imageUrl, origin } from '../records';
-import { actingProfile } from '../session';
 
 export const CHAT_ROOM_PATHS = {
   chat: 'V2/react-native/server/Chat/chat_wrapper.php',
@@ -42,7 +41,7 @@ export interface ChatRoomSlice extends ChatRoomFixtures {
   nextGroupId: number;
 }
 
-type RoomContext = Context<ChatRoomSlice>;
+type RoomContext = ProfiledContext<ChatRoomSlice>;
 
 export function createChatRoomSlice(): ChatRoomSlice {
   const seed = structuredClone(chatRoomFixtures);
@@ -59,7 +58,7 @@ export const chatRoomSlice = (state: { slices: Record<string, unknown> }) => sta
 
 // --- Reading the request ---------------------------------------------------------
 
-const viewerOf = (context: RoomContext): number => actingProfile(context.user)?.qvid ?? 0;
+const viewerOf = (context: RoomContext): number => context.profile.qvid;
 
 function numberField(context: RoomContext, name: string): number | null {
   const text = textField(context.form, name);
@@ -78,7 +77,9 @@ function jsonField(context: RoomContext, name: string): unknown {
 function groupList(context: RoomContext): number[] | null {
   const value = jsonField(context, 'groupId');
   const list = Array.isArray(value) ? value : [value];
-  const ids = list.map((id) => (typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id)) ? Number(id) : NaN));
+  const ids = list.map((id) =>
+    typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id)) ? Number(id) : NaN,
+  );
   return ids.length > 0 && ids.every(Number.isFinite) ? ids : null;
 }
 
@@ -88,7 +89,8 @@ function recordIds(context: RoomContext, name: string): number[] | null {
   if (!Array.isArray(value)) return null;
   const ids: number[] = [];
   for (const record of value) {
-    const id = typeof record === 'object' && record !== null ? (record as Record<string, unknown>).QVUniqueId : undefined;
+    const id =
+      typeof record === 'object' && record !== null ? (record as Record<string, unknown>).QVUniqueId : undefined;
     if (typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id))) ids.push(Number(id));
   }
   return ids;
@@ -151,7 +153,8 @@ function fileLink(request: FastifyRequest, name: string): string {
   return `${origin(request)}/chat-room-files/${name}`;
 }
 
-const pictureOf = (request: FastifyRequest, name: string) => imageUrl(request, name.toLowerCase().replace(/[^a-z0-9]+/g, '-'));
+const pictureOf = (request: FastifyRequest, name: string) =>
+  imageUrl(request, name.toLowerCase().replace(/[^a-z0-9]+/g, '-'));
 
 function messageRecord(context: RoomContext, message: RoomMessage) {
   const viewer = viewerOf(context);
@@ -330,7 +333,9 @@ function membersFrom(slice: ChatRoomSlice, group: Pick<RoomGroup, 'owner' | 'mem
 
 // --- The operations --------------------------------------------------------------------------------
 
-const handlers: Record<string, (context: RoomContext) => unknown> = {
+type RoomHandler = (context: RoomContext) => unknown;
+
+const handlers: Record<string, RoomHandler> = {
   getChatGroupsForParticipants: (context) => {
     const viewer = viewerOf(context);
     const owners = new Map<number, RoomGroup[]>();
@@ -407,7 +412,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
     if (typeof side === 'string') return fail(side);
     return pageOf(context, conversation(context.slice, side.groups, viewerOf(context), side.peer));
   },
-  markMessageAsRead: changes((context: RoomContext) => {
+  markMessageAsRead: write((context: RoomContext) => {
     const fromAdmin = textField(context.form, 'readType') === 'fromAdminChatPage';
     const side = fromAdmin ? ownerSide(context, 'senderQVUniqueId') : participantSide(context);
     if (typeof side === 'string') return fail(side);
@@ -419,7 +424,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
     );
     return { success: true };
   }),
-  sendMessageAsAdminToSingleUser: changes((context: RoomContext) => {
+  sendMessageAsAdminToSingleUser: write((context: RoomContext) => {
     const side = ownerSide(context, 'receiverQVUniqueId');
     if (typeof side === 'string') return fail(side);
     const groups = context.slice.groups.filter((group) => side.groups.includes(group.group_id));
@@ -427,7 +432,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
     const viewer = viewerOf(context);
     return addMessage(context, { kind: 'D', groupIds: side.groups, sender: viewer, peer: side.peer }, 'adminMessage');
   }),
-  sendMessagesAsParticipant: changes((context: RoomContext) => {
+  sendMessagesAsParticipant: write((context: RoomContext) => {
     const side = participantSide(context);
     if (typeof side === 'string') return fail(side);
     const groups = context.slice.groups.filter((group) => side.groups.includes(group.group_id));
@@ -449,7 +454,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
       context.slice.messages.filter((message) => message.kind === 'B' && message.groupIds.includes(group.group_id)),
     ),
   ),
-  sendBroadcastMessage: changes(
+  sendBroadcastMessage: write(
     withGroup((context, group) => {
       if (group.status !== 1) return fail('This Group is disabled!');
       return addMessage(
@@ -480,9 +485,9 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
       }),
     },
   })),
-  makeStaffGroupAdmin: changes(withGroup((context, group) => setAdmin(context, group, true))),
-  removeStaffGroupAdmin: changes(withGroup((context, group) => setAdmin(context, group, false))),
-  changeGroupStatus: changes(
+  makeStaffGroupAdmin: write(withGroup((context, group) => setAdmin(context, group, true))),
+  removeStaffGroupAdmin: write(withGroup((context, group) => setAdmin(context, group, false))),
+  changeGroupStatus: write(
     withGroup((context, group) => {
       const status = textField(context.form, 'groupStatus');
       if (status !== '0' && status !== '1') return fail('The group status is not known.');
@@ -490,7 +495,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
       return { success: true };
     }),
   ),
-  updateGroupName: changes(
+  updateGroupName: write(
     withGroup((context, group) => {
       const name = textField(context.form, 'groupName');
       if (name === '') return fail('Entered group name is empty!');
@@ -510,7 +515,10 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
   ),
   getAllStudentsList: (context) =>
     isStaff(context)
-      ? recordsReply(context.slice, context.slice.people.filter((person) => person.kind === 'parent'))
+      ? recordsReply(
+          context.slice,
+          context.slice.people.filter((person) => person.kind === 'parent'),
+        )
       : fail(STAFF_ONLY),
   getAllStaffList: (context) =>
     isStaff(context)
@@ -519,7 +527,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
           context.slice.people.filter((person) => person.kind === 'staff' && person.qvid !== viewerOf(context)),
         )
       : fail(STAFF_ONLY),
-  createGroup: changes((context: RoomContext) => {
+  createGroup: write((context: RoomContext) => {
     if (!isStaff(context)) return fail(STAFF_ONLY);
     const name = textField(context.form, 'groupName');
     const ids = recordIds(context, 'selectedParticipantList');
@@ -537,7 +545,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
     });
     return { success: true };
   }),
-  addParticipantsToGroup: changes(
+  addParticipantsToGroup: write(
     withGroup((context, group) => {
       const ids = recordIds(context, 'selectedParticipantList');
       if (!ids || ids.length === 0) return fail('No participants selected!');
@@ -545,7 +553,7 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
       return { success: true };
     }),
   ),
-  updateGroupParticipantList: changes(
+  updateGroupParticipantList: write(
     withGroup((context, group) => {
       const ids = recordIds(context, 'selectedParticipantList');
       if (!ids) return fail('The participant list could not be read.');
@@ -582,6 +590,13 @@ const handlers: Record<string, (context: RoomContext) => unknown> = {
   },
 };
 
+const isTagged = (handler: RoomHandler): handler is Operation<ChatRoomSlice> => 'kind' in handler;
+
+/** Every operation that is not a writer only reads. */
+const chatOperations = Object.fromEntries(
+  Object.entries(handlers).map(([name, handler]) => [name, isTagged(handler) ? handler : read(handler)]),
+);
+
 function setAdmin(context: RoomContext, group: RoomGroup, isAdmin: boolean) {
   const qvid = numberField(context, 'userQVUniqueId');
   const member = group.members.find((candidate) => candidate.qvid === qvid);
@@ -593,7 +608,7 @@ function setAdmin(context: RoomContext, group: RoomGroup, isAdmin: boolean) {
 
 // --- Uploads --------------------------------------------------------------------------------------
 
-const upload = changes((context: RoomContext) => {
+const upload = write((context: RoomContext) => {
   if (textField(context.form, 'req_type') !== 'chat_files_upload') return fail('Unknown req_type');
   const viewer = viewerOf(context);
   const files = context.form.files.filter((file) => file.field === 'files[]');
@@ -615,8 +630,9 @@ const upload = changes((context: RoomContext) => {
 });
 
 /** The class drop-down of users other than admins: a bare array, no envelope. */
-const classDropDown = (context: RoomContext) =>
-  isStaff(context) ? context.slice.classes.map((entry) => ({ ...entry })) : [];
+const classDropDown = read((context: RoomContext) =>
+  isStaff(context) ? context.slice.classes.map((entry) => ({ ...entry })) : [],
+);
 
 function registerFiles(app: FastifyInstance): void {
   const picture = logoPng();
@@ -640,7 +656,7 @@ export const chatRoomsArea = defineArea<ChatRoomSlice>({
   name: 'chatRooms',
   createState: createChatRoomSlice,
   scripts: [
-    operations(CHAT_ROOM_PATHS.chat, handlers),
+    operations(CHAT_ROOM_PATHS.chat, chatOperations),
     script(CHAT_ROOM_PATHS.upload, upload),
     script(CHAT_ROOM_PATHS.classes, classDropDown),
   ],

@@ -42,3 +42,8 @@ export const CHAT_NOTIFICATION_SOUND = 'V2/react-native/newServer/Communication/
 export const RECIPIENTS_SCRIPT = 'V2/dashboardapp/populateRecipientsNew.php';
 export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
 export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
+
+// Group chat rooms.
+export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
+export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
+export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';

@@ -34,7 +34,9 @@ interface ListConfig<T> {
   nameOf: (entry: T) => string;
   look: (entry: T) => RowLook;
   /** The entry as it stands, for the preview line. */
-  last: (entry: T) => Pick<ParticipantEntry, 'isGroupContainMessage' | 'lastMessageStatus' | 'fileType' | 'lastMessageContent'>;
+  last: (
+    entry: T,
+  ) => Pick<ParticipantEntry, 'isGroupContainMessage' | 'lastMessageStatus' | 'fileType' | 'lastMessageContent'>;
   open: (navigation: Navigation, entry: T) => void;
   emptyText: string;
   /** The Groups tab shows its spinner also while a pull-to-refresh loads. */
@@ -52,13 +54,7 @@ interface ListState<T> {
 
 const timeOf = (entry: { lastMessageTime?: { date: string } | null }) => entry.lastMessageTime?.date ?? '';
 
-function Preview({
-  entry,
-  deletedNotice,
-}: {
-  entry: ReturnType<ListConfig<unknown>['last']>;
-  deletedNotice: boolean;
-}) {
+function Preview({ entry, deletedNotice }: { entry: ReturnType<ListConfig<unknown>['last']>; deletedNotice: boolean }) {
   const live = deletedNotice ? isOne(entry.lastMessageStatus) : true;
   if (!live) return <Text style={styles.deleted}>This message was deleted</Text>;
   if (entry.fileType) return <RenderFileTypeIcon file_type={entry.fileType} kinds="room" color="#555" />;
@@ -88,9 +84,7 @@ const Row = memo(function Row({
       style={[styles.row, look.dimmed && styles.dimmed]}
       testID="room-row"
     >
-      <View style={styles.picture}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
-      </View>
+      <View style={styles.picture}>{picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}</View>
       <View style={styles.body}>
         <View style={styles.line}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -188,7 +182,8 @@ function RoomList<T>({ config }: { config: ListConfig<T> }) {
   };
 
   const footer = () => {
-    if (state.isLoading) return <ActivityIndicator size="large" color="#2196f3" style={styles.spinner} testID="room-list-loading" />;
+    if (state.isLoading)
+      return <ActivityIndicator size="large" color="#2196f3" style={styles.spinner} testID="room-list-loading" />;
     if (state.isRefreshing || state.filteredGroupData.length > 0 || state.networkError) return null;
     return <Text style={styles.empty}>{config.emptyText}</Text>;
   };

@@ -5,8 +5,9 @@
 import { z } from 'zod';
 import { showDialog, type DialogButton } from '../../platform/dialogs';
 import type { DeviceFile } from '../../platform/fileParts';
-import { apiFailure, callScript, isRecord, NETWORK_ERROR_TEXT, UNREADABLE_TEXT, type ApiResult } from '../../services/api';
-import { uploadFiles, type FormFields } from '../../services/fetch';
+import { defineScript, UNREADABLE_TEXT, type ApiResult } from '../../services/api';
+import type { FormFields } from '../../services/fetch';
+import { CHAT_ROOM_UPLOAD_WRAPPER, CHAT_ROOM_WRAPPER, CLASS_DROP_DOWN_SCRIPT } from '../../services/paths';
 import {
   basicGroupInfoSchema,
   classDropDownSchema,
@@ -27,31 +28,24 @@ import {
   type Participant,
 } from './schemas';
 
-export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
-export const CHAT_ROOM_UPLOAD = 'V2/react-native/server/Upload/UploadWrapper.php';
-export const CLASS_DROP_DOWN = 'V2/dashboardapp/cce/populatedropdowns.php';
+// A refusal without `error_message` shows no text; a reply that lacks what the screen reads is a
+// failure of the transport.
+const chatWrapper = defineScript(CHAT_ROOM_WRAPPER, { fallback: '' });
 
+/** Test F: only `success` false fails. Test T: only `success` true succeeds. */
 type Test = 'F' | 'T';
 
-/** One operation of the chat wrapper: `reqType` first, then its fields in order. */
 function op<S extends z.ZodType, A extends unknown[]>(
   reqType: string,
   schema: S,
   test: Test,
   fields: (...args: A) => FormFields = () => ({}),
 ) {
+  const call = chatWrapper.op(reqType, { schema, fields, success: test === 'F' ? 'notFalse' : 'true' });
   return async (...args: A): Promise<ApiResult<z.infer<S>>> => {
-    const result = await callScript({
-      name: reqType,
-      path: CHAT_ROOM_WRAPPER,
-      fields: { reqType, ...fields(...args) },
-      schema,
-      fallback: '',
-      successRule: test === 'F' ? 'notFalse' : 'true',
-    });
-    // A reply that lacks what the screen reads is a failure of the transport, with a plain text.
+    const result = await call(...args);
     if (!result.success && result.network && result.error.message === '')
-      return apiFailure(reqType, UNREADABLE_TEXT, true);
+      return { ...result, error: new Error(UNREADABLE_TEXT) };
     return result;
   };
 }
@@ -92,7 +86,13 @@ export const sendMessageAsAdminToSingleUser = op(
   'sendMessageAsAdminToSingleUser',
   plainReplySchema,
   'F',
-  (groupId: string, recipientType: unknown, receiverQVUniqueId: unknown, adminMessage: string, attachments: string) => ({
+  (
+    groupId: string,
+    recipientType: unknown,
+    receiverQVUniqueId: unknown,
+    adminMessage: string,
+    attachments: string,
+  ) => ({
     groupId,
     recipientType,
     receiverQVUniqueId,
@@ -164,9 +164,14 @@ export const updateGroupName = op('updateGroupName', plainReplySchema, 'F', (gro
 
 // Group creation and participant removal
 export const getProfileForGroupCreation = op('getProfileForGroupCreation', profileForCreationSchema, 'T');
-export const getGroupParticipantsList = op('getGroupParticipantsList', participantsReplySchema, 'T', (groupId: unknown) => ({
-  groupId,
-}));
+export const getGroupParticipantsList = op(
+  'getGroupParticipantsList',
+  participantsReplySchema,
+  'T',
+  (groupId: unknown) => ({
+    groupId,
+  }),
+);
 export const getAllStudentsList = op('getAllStudentsList', participantsReplySchema, 'T');
 export const getAllStaffList = op('getAllStaffList', participantsReplySchema, 'T');
 export const createGroup = op(
@@ -201,42 +206,31 @@ export const updateGroupParticipantList = op(
   (groupId: unknown, selectedParticipantList: Participant[]) => ({ groupId, selectedParticipantList }),
 );
 
-/** The class drop-down of users other than admins: a bare array; anything else is no class. */
-export async function getClassDropDown(): Promise<ApiResult<ClassEntry[]>> {
-  const result = await callScript({
-    name: 'populatedropdowns',
-    path: CLASS_DROP_DOWN,
-    fields: { branchId: 0 },
-    schema: classDropDownSchema,
-    successRule: 'notFalse',
-  });
-  if (!result.success && !result.network) return { success: true, data: [] };
-  return result;
-}
+const classDropDown = defineScript(CLASS_DROP_DOWN_SCRIPT, { success: 'none' }).op('populatedropdowns', {
+  schema: classDropDownSchema,
+  fields: () => ({ branchId: 0 }),
+  reqType: false,
+});
 
-export type UploadResult =
-  | { kind: 'stored'; fileNames: string[] }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string };
+/** The class drop-down of users other than admins: a bare array; anything else is no class. */
+export const getClassDropDown = (): Promise<ApiResult<ClassEntry[]>> => classDropDown();
+
+/** The upload wrapper: `success` true stores the files; a refusal's text is its `message`. */
+const uploadWrapper = defineScript(CHAT_ROOM_UPLOAD_WRAPPER, { messageField: 'message', fallback: '' }).op(
+  'chat_files_upload',
+  {
+    schema: uploadReplySchema,
+    fields: (_files: DeviceFile[]) => ({}),
+    files: (files: DeviceFile[]) => files.map((file) => ({ field: 'files[]', file })),
+    requestField: 'req_type',
+  },
+);
 
 /** Stores the picked files: one "files[]" part each, in order; the reply names them. */
-export async function uploadRoomFiles(files: DeviceFile[]): Promise<UploadResult> {
-  const sent = await uploadFiles(
-    CHAT_ROOM_UPLOAD,
-    { req_type: 'chat_files_upload' },
-    files.map((file) => ({ field: 'files[]', file })),
-  );
-  if (!sent.ok) return { kind: 'failed', message: NETWORK_ERROR_TEXT };
-  let reply: unknown;
-  try {
-    reply = JSON.parse(sent.resData);
-  } catch {
-    return { kind: 'failed', message: UNREADABLE_TEXT };
-  }
-  const parsed = uploadReplySchema.safeParse(reply);
-  if (!parsed.success) return { kind: 'failed', message: UNREADABLE_TEXT };
-  if (!isRecord(reply) || reply.success !== true) return { kind: 'refused', message: parsed.data.message ?? '' };
-  return { kind: 'stored', fileNames: parsed.data.data.map((entry) => entry.fileName) };
+export async function uploadRoomFiles(files: DeviceFile[]): Promise<ApiResult<string[]>> {
+  const result = await uploadWrapper(files);
+  if (!result.success) return result;
+  return { success: true, data: result.data.data.map((entry) => entry.fileName) };
 }
 
 // --- Failure alerts ---------------------------------------------------------------------------------
@@ -271,4 +265,3 @@ export function showFailure(
   if (kind === 'S') return;
   showDialog('Error', result.error.message, transportButtons(kind, retry));
 }
-

@@ -125,11 +125,21 @@ export interface MarkView<T> {
 
 type Markable = { selected?: boolean };
 
-function setMarks<T extends Markable>(all: readonly T[], keys: ReadonlySet<string>, keyOf: (row: T) => string, marked: boolean) {
+function setMarks<T extends Markable>(
+  all: readonly T[],
+  keys: ReadonlySet<string>,
+  keyOf: (row: T) => string,
+  marked: boolean,
+) {
   return all.map((row) => (keys.has(keyOf(row)) ? { ...row, selected: marked } : row));
 }
 
-export function markRow<T extends Markable>(view: MarkView<T>, key: string, marked: boolean, keyOf: (row: T) => string): MarkView<T> {
+export function markRow<T extends Markable>(
+  view: MarkView<T>,
+  key: string,
+  marked: boolean,
+  keyOf: (row: T) => string,
+): MarkView<T> {
   const picked = view.picked.filter((candidate) => candidate !== key);
   return { all: setMarks(view.all, new Set([key]), keyOf, marked), picked: marked ? [...picked, key] : picked };
 }
