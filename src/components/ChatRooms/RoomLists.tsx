@@ -1,20 +1,20 @@
 // The three lists of the chat rooms: the participant's owners, the owner's groups and the owner's
 // conversations. One list family, each with its request, row fields and texts. Each list loads
 // whole when it gains focus and on pull-to-refresh, and is searched by its row title.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../../platform/linking';
+import { useAppNavigation, type AppNavigation } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
+import { useRequestScope } from '../../services/requestScope';
 import { RenderFileTypeIcon } from '../Communication/RenderFileTypeIcon';
 import { getChatGroupsForParticipants, getChatListForAdmin, getOwnerGroups, showFailure } from './api';
 import { badgeText, byLastMessageId, isOne, isTrue, isZero, searchEntries } from './logic';
 import type { OwnerChat, OwnerGroup, ParticipantEntry } from './schemas';
 import { SearchBox } from './SearchBox';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 interface RowLook {
   picture: string | null | undefined;
@@ -110,7 +110,8 @@ const Row = memo(function Row({
 });
 
 function RoomList<T>({ config }: { config: ListConfig<T> }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
+  const { run } = useRequestScope(config.title);
   const [state, setState] = useState<ListState<T>>({
     isLoading: true,
     isRefreshing: false,
@@ -119,20 +120,12 @@ function RoomList<T>({ config }: { config: ListConfig<T> }) {
     filteredGroupData: [],
     filterText: '',
   });
-  const filterText = useRef('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useLayoutEffect(() => navigation.setOptions({ title: config.title }), [config.title, navigation]);
 
   const load = useCallback(async () => {
-    const result = await config.load();
-    if (!alive.current) return;
+    const result = await run(config.load, { busy: false, toast: false });
+    if (result === null) return;
     if (!result.success) {
       setState((current) => ({
         ...current,
@@ -147,12 +140,12 @@ function RoomList<T>({ config }: { config: ListConfig<T> }) {
     setState((current) => ({
       ...current,
       groupsData: entries,
-      filteredGroupData: searchEntries(entries, filterText.current, config.nameOf),
+      filteredGroupData: searchEntries(entries, current.filterText, config.nameOf),
       isLoading: false,
       isRefreshing: false,
       networkError: false,
     }));
-  }, [config]);
+  }, [config, run]);
 
   useFocusEffect(
     useCallback(() => {
@@ -173,7 +166,6 @@ function RoomList<T>({ config }: { config: ListConfig<T> }) {
   };
 
   const onSearch = (text: string) => {
-    filterText.current = text;
     setState((current) => ({
       ...current,
       filterText: text,

@@ -19,14 +19,27 @@ export function splitLinks(text: string): { text: string; address?: string }[] {
   return parts;
 }
 
-export function LinkText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+const CHAT_LINK: TextStyle = { textDecorationLine: 'underline', fontWeight: '600' };
+
+export function LinkText({
+  text,
+  style,
+  linkStyle = CHAT_LINK,
+  selectable,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** How an address looks; the chats' underlined bold by default. */
+  linkStyle?: StyleProp<TextStyle>;
+  selectable?: boolean;
+}) {
   return (
-    <Text style={style}>
+    <Text style={style} selectable={selectable}>
       {splitLinks(text).map((part, index) =>
         part.address ? (
           <Text
             key={index}
-            style={{ textDecorationLine: 'underline', fontWeight: '600' }}
+            style={linkStyle}
             accessibilityRole="link"
             onPress={() => void openChatAddress(part.address)}
           >

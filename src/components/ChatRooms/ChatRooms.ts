@@ -1,0 +1,3 @@
+// The chat rooms' entry for the routes that open their screens: one chunk for the whole area.
+export { AdminChatGroupsPage, AdminChatListPage, ParticipantsChatListPage } from './RoomLists';
+export { AdminBroadcastPage, AdminChatsPage, ParticipantsChatPage } from './Rooms';
