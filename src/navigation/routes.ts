@@ -309,11 +309,11 @@ export const ROUTES: readonly RouteEntry[] = [
   route('AdminBroadcastPage', chatRoom('AdminBroadcastPage'), { title: null }),
   route('ParticipantsChatPage', chatRoom('ParticipantsChatPage'), { title: null }),
   route('AdminChatListPage', shared.AdminChatListPage, { title: null }),
-  route('ChatGroupInfoPage', notReady('Group Information'), { title: 'Group Information' }),
-  route('GroupCreation', notReady('Group Creation')),
-  route('GroupCreationClassesList', notReady('Group Creation Classes List')),
-  route('GroupCreationParticipantList', notReady('Group Creation Participant List')),
-  route('RemoveParticipant', notReady('Remove Participant')),
+  route('ChatGroupInfoPage', chatRoom('ChatGroupInfoPage'), { title: 'Group Information' }),
+  route('GroupCreation', chatRoom('GroupCreation')),
+  route('GroupCreationClassesList', chatRoom('GroupCreationListRoute')),
+  route('GroupCreationParticipantList', chatRoom('GroupCreationListRoute')),
+  route('RemoveParticipant', chatRoom('RemoveParticipant')),
 ];
 
 export type { MainStackParamList } from './params';
