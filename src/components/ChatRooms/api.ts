@@ -237,7 +237,8 @@ export async function uploadRoomFiles(files: DeviceFile[]): Promise<ApiResult<st
 
 /**
  * How a failed request of a transport kind is shown: RC "Retry" and "Cancel", RO "Retry" and
- * "Ok", CR "Cancel" and "Retry", O a single "Ok", M the dialog's own button, S nothing.
+ * "Ok", CR "Cancel" and "Retry", O a single "Ok", M the dialog's own button. S shows nothing at
+ * all, not even a refusal.
  */
 export type AlertKind = 'RC' | 'RO' | 'CR' | 'O' | 'M' | 'S';
 
@@ -258,10 +259,10 @@ export function showFailure(
   kind: AlertKind,
   retry?: () => void,
 ): void {
+  if (kind === 'S') return;
   if (!result.network) {
     showDialog('Error', result.error.message === '' ? undefined : result.error.message);
     return;
   }
-  if (kind === 'S') return;
   showDialog('Error', result.error.message, transportButtons(kind, retry));
 }
