@@ -206,11 +206,21 @@ export function RoomConversation({
       >
         <View style={styles.sheetGround}>
           <View style={styles.sheet} testID="room-attachment-sheet">
-            <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={() => void engine.selectFile()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Images & Gallery"
+              style={styles.sheetRow}
+              onPress={() => void engine.selectFile()}
+            >
               <Ionicons name="images" size={30} color="#082253" />
               <Text style={styles.sheetText}>Images & Gallery</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={() => void engine.file_picker()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Document"
+              style={styles.sheetRow}
+              onPress={() => void engine.file_picker()}
+            >
               <Ionicons name="document" size={30} color="#082253" />
               <Text style={styles.sheetText}>Document</Text>
             </Pressable>
