@@ -185,10 +185,10 @@ export function ChatGroupInfoPage() {
               accessibilityLabel="Rename group"
               onPress={() => update({ isShowEditGroupNameModal: true, groupName: info.group_name })}
             >
-              <Text style={styles.groupName}>
-                {`${info.group_name}  `}
-                <FontAwesome name="pencil" size={18} />
-              </Text>
+              <View style={styles.nameLine}>
+                <Text style={styles.groupName}>{info.group_name}</Text>
+                <FontAwesome name="pencil" size={18} style={styles.pencil} />
+              </View>
             </Pressable>
             <Text>{`${members.length} recipients`}</Text>
             <Text numberOfLines={2}>{`Created by Teacher ${info.groupCreatedBy}`}</Text>
@@ -314,7 +314,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     overflow: 'hidden',
   },
-  groupName: { fontSize: 20, fontWeight: '700', color: '#082253', textAlign: 'center', marginVertical: 6 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  groupName: { fontSize: 20, fontWeight: '700', color: '#082253' },
+  pencil: { marginLeft: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   button: {
     flexDirection: 'row',
