@@ -84,12 +84,12 @@ describe('Group information', () => {
     pressDialogButton('OK');
     fireEvent.changeText(field, ' 5-A Families ');
     fireEvent.press(screen.getByText('Save'));
-    await screen.findByText(' 5-A Families ');
+    await screen.findByText('5-A Families');
     expect(fieldsOf(requestsFor(server(), 'updateGroupName')[0]).groupName).toBe(' 5-A Families ');
     expect(screen.queryByLabelText('Group name')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Rename group'));
-    expect((await screen.findByLabelText('Group name')).props.value).toBe(' 5-A Families ');
+    expect((await screen.findByLabelText('Group name')).props.value).toBe('5-A Families');
     fireEvent.press(screen.getByText('Close'));
     expect(requestsFor(server(), 'updateGroupName')).toHaveLength(1);
   });
