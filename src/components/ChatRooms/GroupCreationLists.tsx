@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { CustomCheckbox } from '../Communication/Broadcasts/Targets/RenderData';
 import { showDialog } from '../../platform/dialogs';
 import type { ApiResult } from '../../services/api';
 import { useRequestScope } from '../../services/requestScope';
@@ -31,20 +31,23 @@ export type CreationPage =
 const MARKED = '#2196f3';
 const CLEAR = '#8A8A8A';
 
-/** A Paper check box tinted for its marked and clear states. */
-export function MarkBox({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+/** The app's check box, tinted for its marked and clear states, with its label beside it. */
+export function MarkBox({
+  label,
+  checked,
+  onPress,
+  shownLabel = label,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  /** The text beside the box, when it differs from the box's accessible name. */
+  shownLabel?: string | null;
+}) {
   return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      color={MARKED}
-      uncheckedColor={CLEAR}
-      onPress={onPress}
-      mode="android"
-      position="leading"
-      style={styles.mark}
-      labelStyle={styles.markLabel}
-    />
+    <CustomCheckbox label={label} checked={checked} onChange={onPress} checkedColor={MARKED} uncheckedColor={CLEAR}>
+      {shownLabel ? <Text style={styles.markLabel}>{shownLabel}</Text> : null}
+    </CustomCheckbox>
   );
 }
 
@@ -342,12 +345,11 @@ export function GroupCreationClassesList({
           keyExtractor={classKey}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <Checkbox.Android
-                status={item.selected ? 'checked' : 'unchecked'}
-                color={MARKED}
-                uncheckedColor={CLEAR}
+              <MarkBox
+                label={`Mark ${item.ClassName}`}
+                shownLabel={null}
+                checked={item.selected === true}
                 onPress={() => onMark(item)}
-                testID={`class-mark-${classKey(item)}`}
               />
               <Pressable
                 accessibilityRole="button"
@@ -371,8 +373,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
-  mark: { paddingVertical: 2, paddingHorizontal: 0 },
-  markLabel: { textAlign: 'left' },
+  markLabel: { marginLeft: 8, flexShrink: 1 },
   search: { borderWidth: 1, borderColor: '#C7C5DE', borderRadius: 6, padding: 8, marginVertical: 6 },
   empty: { textAlign: 'center', marginVertical: 16, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },

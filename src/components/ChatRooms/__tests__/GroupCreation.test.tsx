@@ -41,7 +41,7 @@ describe('Group creation', () => {
     await listSettled();
     // A teacher's classes come from the drop-down script.
     expect(server().state.requests.some((request) => request.path.endsWith('populatedropdowns.php'))).toBe(true);
-    fireEvent.press(screen.getByTestId('class-mark-51'));
+    mark('Mark 5-A');
     press(' Done');
     expect(await screen.findByText('Total Selected: 3')).toBeOnTheScreen();
     expect(JSON.parse(fieldsOf(requestsFor(server(), 'getClassStudentList')[0]).selectedClassList)).toEqual([
@@ -65,7 +65,7 @@ describe('Group creation', () => {
     await openCreation(ADMIN, CREATE);
     press('Classes');
     await listSettled();
-    fireEvent.press(screen.getByTestId('class-mark-51'));
+    mark('Mark 5-A');
     press(' Done');
     await screen.findByText('Total Selected: 3');
     mark('All parents');
@@ -149,7 +149,7 @@ describe('Group creation', () => {
     await openCreation(ADMIN, CREATE);
     press('Classes');
     await listSettled();
-    fireEvent.press(screen.getByTestId('class-mark-31'));
+    mark('Mark 3-A');
     press('5-A');
     await screen.findByPlaceholderText('Type a participant name to search');
     await listSettled();
@@ -162,7 +162,7 @@ describe('Group creation', () => {
     await screen.findByPlaceholderText('Type a class name to search');
     await listSettled();
     expect(requestsFor(server(), 'getClassList')).toHaveLength(2);
-    expect(screen.getByTestId('class-mark-31')).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Mark 3-A' })).not.toBeChecked();
   });
 });
 
