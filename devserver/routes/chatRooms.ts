@@ -238,7 +238,7 @@ function participantSide(context: RoomContext): { groups: number[]; peer: number
 
 function pageOf(context: RoomContext, messages: RoomMessage[]) {
   const from = numberField(context, 'limitFrom') ?? 0;
-  const size = Math.max(1, Math.min(500, numberField(context, 'numberOfRecordsToSend') ?? context.slice.pageSize));
+  const size = Math.max(1, Math.min(5000, numberField(context, 'numberOfRecordsToSend') ?? context.slice.pageSize));
   const newestFirst = [...messages].sort((a, b) => b.message_id - a.message_id);
   const page = newestFirst.slice(from, from + size);
   const days = new Map<string, RoomMessage[]>();

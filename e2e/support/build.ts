@@ -12,6 +12,9 @@ export const BLANK_DIST = path.join(ROOT, 'dist-blank');
 /** The chat benchmark's page (the chat screens alone) and its build. */
 export const CHAT_APP = path.join(ROOT, 'e2e', 'chat-app');
 export const CHAT_DIST = path.join(ROOT, 'dist-chat');
+/** The chat-room benchmark's page (the owner's conversation and its floor) and its build. */
+export const CHATROOMS_APP = path.join(ROOT, 'e2e', 'chatrooms-app');
+export const CHATROOMS_DIST = path.join(ROOT, 'dist-chatrooms');
 
 function build(args: string[], output: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
@@ -39,4 +42,9 @@ export function buildBlank(): void {
 /** Builds the chat benchmark's page into dist-chat/, the same way (same skip rule). */
 export function buildChatBench(): void {
   build([CHAT_APP, CHAT_DIST], CHAT_DIST);
+}
+
+/** Builds the chat-room benchmark's page into dist-chatrooms/, the same way (same skip rule). */
+export function buildChatRoomsBench(): void {
+  build([CHATROOMS_APP, CHATROOMS_DIST], CHATROOMS_DIST);
 }

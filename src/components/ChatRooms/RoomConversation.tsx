@@ -84,7 +84,7 @@ const Bubble = memo(function Bubble({
   );
 });
 
-const DayBlock = memo(function DayBlock({
+export const DayBlock = memo(function DayBlock({
   group,
   broadcast,
   openPicture,
