@@ -5,7 +5,6 @@
 // to track and asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
 
@@ -135,7 +134,7 @@ async function main(): Promise<void> {
       await open.click();
       await newest.waitFor();
       firstPages.push(Date.now() - started);
-      await page.getByLabel('Back', { exact: true }).first().click();
+      await page.getByLabel('Back', { exact: true }).last().click();
     }
     await open.click();
     await newest.waitFor();
@@ -144,7 +143,7 @@ async function main(): Promise<void> {
     const before = pageRequests();
     const room = await pagingFrames(page, 'room-messages');
     const pagesLoaded = pageRequests() - before;
-    await page.getByLabel('Back', { exact: true }).first().click();
+    await page.getByLabel('Back', { exact: true }).last().click();
 
     await page.getByText('Open the floor', { exact: true }).click();
     await page.getByTestId(`room-message-${FIRST_ID + MESSAGES - 1}`).waitFor();

@@ -87,9 +87,16 @@ export function GroupCreation() {
   const takesBack = useEffectEvent(() => count > 0);
   useEffect(() => onBackButton(() => takesBack()), []);
 
+  // The route's count follows the selection after each change that a quick select or a list
+  // view makes (not after the add-mode load).
+  const [countChanges, setCountChanges] = useState(0);
+  useEffect(() => {
+    if (countChanges > 0) navigation.setParams({ isSelectedParticipantsCount: count });
+  }, [count, countChanges, navigation]);
+
   const changed = (next: SelectionMap) => {
     setSelection(next);
-    navigation.setParams({ isSelectedParticipantsCount: Object.keys(next).length });
+    setCountChanges((value) => value + 1);
   };
 
   const quickSelect = (which: 'parents' | 'staff', marked: boolean) =>

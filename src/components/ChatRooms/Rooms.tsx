@@ -104,17 +104,18 @@ export function AdminBroadcastPage() {
     [groupId, enabled],
   );
   const engine = useRoomEngine(requests);
-  const { counted } = engine;
+  const { counted, noteNetworkFailure } = engine;
 
   const readStatus = useCallback(async () => {
     const reply = await counted(() => getBasicGroupInfo(groupId));
     if (reply === null) return;
     if (!reply.success) {
+      if (reply.network) noteNetworkFailure();
       showFailure(reply, 'RC', () => void readStatus());
       return;
     }
     setGroupStatus(reply.data.data.status);
-  }, [counted, groupId]);
+  }, [counted, groupId, noteNetworkFailure]);
   // On opening and each time the room shows again: only the status is read again.
   useFocusEffect(
     useCallback(() => {

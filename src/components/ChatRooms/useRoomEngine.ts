@@ -112,6 +112,8 @@ export function useRoomEngine(requests: RoomRequests) {
     [run],
   );
 
+  const noteNetworkFailure = useCallback(() => setNetworkFailure(true), []);
+
   const loadSizeLimit = useCallback(async () => {
     const reply = await counted(getfilesizelimit);
     if (reply === null) return;
@@ -246,6 +248,8 @@ export function useRoomEngine(requests: RoomRequests) {
     file_picker,
     /** Runs another request of the room on its busy flag. */
     counted,
+    /** Another request of the room could not be read: the empty-list text stays hidden. */
+    noteNetworkFailure,
   };
 }
 
