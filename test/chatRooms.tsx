@@ -31,3 +31,18 @@ export async function roomSettled(): Promise<void> {
 
 /** The record of one request's fields. */
 export const fieldsOf = (request: { fields: [string, string][] }) => Object.fromEntries(request.fields);
+
+/** Holds back the answers to one operation until the returned release is called. */
+export function holdBack(app: FastifyInstance, reqType: string): () => void {
+  let release = () => undefined as void;
+  roomSlice(app).holds.set(
+    reqType,
+    new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  );
+  return () => {
+    roomSlice(app).holds.delete(reqType);
+    release();
+  };
+}

@@ -39,6 +39,8 @@ export interface ChatRoomSlice extends ChatRoomFixtures {
   readUpTo: Record<string, number>;
   nextMessageId: number;
   nextGroupId: number;
+  /** Tests: an operation named here answers only once its promise settles. */
+  holds: Map<string, Promise<unknown>>;
 }
 
 type RoomContext = ProfiledContext<ChatRoomSlice>;
@@ -49,6 +51,7 @@ export function createChatRoomSlice(): ChatRoomSlice {
     ...seed,
     files: new Map(),
     readUpTo: {},
+    holds: new Map(),
     nextMessageId: Math.max(0, ...seed.messages.map((message) => message.message_id)) + 1,
     nextGroupId: Math.max(0, ...seed.groups.map((group) => group.group_id)) + 1,
   };
@@ -652,13 +655,19 @@ function registerFiles(app: FastifyInstance): void {
   });
 }
 
+/** The chat wrapper, whose operations a test may hold back (see `holds`). */
+function chatWrapper() {
+  const wrapper = operations(CHAT_ROOM_PATHS.chat, chatOperations);
+  const handler: typeof wrapper.handler = async (context) => {
+    await context.slice.holds.get(textField(context.form, 'reqType'));
+    return wrapper.handler(context);
+  };
+  return { ...wrapper, handler };
+}
+
 export const chatRoomsArea = defineArea<ChatRoomSlice>({
   name: 'chatRooms',
   createState: createChatRoomSlice,
-  scripts: [
-    operations(CHAT_ROOM_PATHS.chat, chatOperations),
-    script(CHAT_ROOM_PATHS.upload, upload),
-    script(CHAT_ROOM_PATHS.classes, classDropDown),
-  ],
+  scripts: [chatWrapper(), script(CHAT_ROOM_PATHS.upload, upload), script(CHAT_ROOM_PATHS.classes, classDropDown)],
   register: registerFiles,
 });

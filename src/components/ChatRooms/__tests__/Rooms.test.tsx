@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CHAT_ROOM_WRAPPER } from '../../../services/paths';
-import { fieldsOf, openRoute, PARENT, roomSettled, roomSlice, TEACHER } from '../../../../test/chatRooms';
+import { fieldsOf, holdBack, openRoute, PARENT, roomSettled, roomSlice, TEACHER } from '../../../../test/chatRooms';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { probedRoute } from '../../../../test/harness';
 import { giveReply, requestsFor, withStandInServer } from '../../../../test/server';
@@ -116,12 +116,14 @@ describe('The owner with one participant', () => {
   });
 
   it('keeps the empty-list text away while any opening request still runs, and after a transport failure', async () => {
-    giveReply(server(), `${CHAT_ROOM_WRAPPER}#getfilesizelimit`, { hang: true });
+    const release = holdBack(server(), 'getfilesizelimit');
     giveReply(server(), `${CHAT_ROOM_WRAPPER}#getChatMessagesForAdmin`, { json: { data: [] } });
     await openRoute(TEACHER, { AdminChatsPage }, 'AdminChatsPage', TEACHER_WITH_NEHA);
     await waitFor(() => expect(requestsFor(server(), 'getChatMessagesForAdmin')).toHaveLength(1));
     expect(screen.getByTestId('room-loading')).toBeOnTheScreen();
     expect(screen.queryByText('No chat found')).toBeNull();
+    release();
+    expect(await screen.findByText('No chat found')).toBeOnTheScreen();
   });
 
   it('offers Retry after a page fails to arrive, and shows no empty-list text meanwhile', async () => {
@@ -231,14 +233,18 @@ describe('Files', () => {
     fireEvent.press(screen.getByLabelText('Attach'));
     fireEvent.press(screen.getByLabelText('Images & Gallery'));
     await waitFor(() => expect(openDialogs()).toHaveLength(1));
-    giveReply(server(), `${CHAT_ROOM_WRAPPER}#sendMessageAsAdminToSingleUser`, { hang: true });
+    const release = holdBack(server(), 'sendMessageAsAdminToSingleUser');
     pressDialogButton('Send');
     await screen.findByText('Sending message...');
     await waitFor(() => expect(requestsFor(server(), 'sendMessageAsAdminToSingleUser')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Send'));
     expect(screen.getByLabelText('Send')).toBeDisabled();
     expect(requestsFor(server(), 'sendMessageAsAdminToSingleUser')).toHaveLength(1);
-    server().state.faults.clear();
+    release();
+    await waitFor(() => expect(screen.queryByText('Sending message...')).toBeNull());
+    await roomSettled();
+    // A file send keeps what was typed.
+    expect(box().props.value).toBe('Typed before');
   });
 
   it('says so when the picker fails, and an upload that stores nothing ends the sending state', async () => {
