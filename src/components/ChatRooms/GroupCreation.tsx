@@ -105,11 +105,10 @@ export function GroupCreation() {
         showDialog('Alert', which === 'parents' ? 'No students found!' : 'No staff found!');
         return;
       }
-      setSelection((current) => {
-        const next = marked ? mergeSelection(current, reply.dataObj) : removeFromSelection(current, reply.dataObj);
-        navigation.setParams({ isSelectedParticipantsCount: Object.keys(next).length });
-        return next;
-      });
+      setSelection((current) =>
+        marked ? mergeSelection(current, reply.dataObj) : removeFromSelection(current, reply.dataObj),
+      );
+      setCountChanges((value) => value + 1);
       (which === 'parents' ? setAllParents : setAllStaff)(marked);
     });
 
