@@ -9,10 +9,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * - `{ status }`: the same, written out;
  * - `{ text, status? }`: a body that is not JSON (an HTML warning page, say), status 200 unless told;
  * - `{ json, status? }`: this JSON reply, status 200 unless told;
- * - `{ hang: true }`: no answer at all, until the client gives up or the server closes.
+ * - `{ hang: true }`: no answer at all, until the client gives up or the server closes;
+ * - `{ until, then? }`: the script's own answer, or the `then` fault's, held back until `until`
+ *   settles (a reply that arrives late, after the client moved on).
  */
 export type Fault =
-  number | { status: number } | { text: string; status?: number } | { json: unknown; status?: number } | { hang: true };
+  | number
+  | { status: number }
+  | { text: string; status?: number }
+  | { json: unknown; status?: number }
+  | { hang: true }
+  | { until: Promise<unknown>; then?: Exclude<Fault, { hang: true } | { until: Promise<unknown> }> };
 
 /** The script a request is for, without the leading "/" or the query. */
 export function scriptPath(request: FastifyRequest): string {
@@ -43,7 +50,10 @@ function faultFor(faults: Map<string, Fault>, request: FastifyRequest): Fault | 
   return faults.get(path);
 }
 
-function answer(fault: Exclude<Fault, { hang: true }>, reply: FastifyReply): FastifyReply {
+function answer(
+  fault: Exclude<Fault, { hang: true } | { until: Promise<unknown> }>,
+  reply: FastifyReply,
+): FastifyReply {
   if (typeof fault === 'number') return reply.code(fault).type('text/plain').send('Injected failure');
   if ('json' in fault) {
     return reply
@@ -69,6 +79,10 @@ export function registerFaults(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
     const fault = faultFor(app.state.faults, request);
     if (fault === undefined) return;
+    if (typeof fault === 'object' && 'until' in fault) {
+      await fault.until.catch(() => undefined);
+      return fault.then === undefined ? undefined : answer(fault.then, reply);
+    }
     if (typeof fault === 'object' && 'hang' in fault) {
       const socket = request.raw.socket;
       hung.add(socket);

@@ -15,6 +15,9 @@ export const CHAT_DIST = path.join(ROOT, 'dist-chat');
 /** The chat-room benchmark's page (the owner's conversation and its floor) and its build. */
 export const CHATROOMS_APP = path.join(ROOT, 'e2e', 'chatrooms-app');
 export const CHATROOMS_DIST = path.join(ROOT, 'dist-chatrooms');
+/** The list benchmarks' floor page (a bare FlatList) and its build. */
+export const FLOOR_APP = path.join(ROOT, 'e2e', 'floor-app');
+export const FLOOR_DIST = path.join(ROOT, 'dist-floor');
 
 function build(args: string[], output: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
@@ -42,6 +45,11 @@ export function buildBlank(): void {
 /** Builds the chat benchmark's page into dist-chat/, the same way (same skip rule). */
 export function buildChatBench(): void {
   build([CHAT_APP, CHAT_DIST], CHAT_DIST);
+}
+
+/** Builds a page beside the client (the same way, same skip rule). */
+export function buildSide(app: string, output: string): void {
+  build([app, output], output);
 }
 
 /** Builds the chat-room benchmark's page into dist-chatrooms/, the same way (same skip rule). */

@@ -1,15 +1,28 @@
 // The parameters of every route of the main stack, declared once. A route not listed here takes
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatRoomParams } from '../components/ChatRooms/navigationTypes';
-import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
+import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
+import type { UserListParams } from '../components/Communication/Chats/UserList';
+import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
+import type { Id } from '../services/readers';
 import type { RouteName, TabName } from './routeNames';
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams extends ChatRoomParams {
-  ImageViewer: ImageViewerParams | undefined;
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  ImageViewer: ImageViewerParams | undefined;
+  UserList: UserListParams | undefined;
+  CreateMeeting: CreateMeetingParams | undefined;
+  ScheduleMeeting: { title?: string } | undefined;
+  /** The Communication tab, opened on its Chat or Broadcast page. */
+  Communication: { screen?: 'Chat' | 'Broadcast' } | undefined;
+  BroadcastDetail: { broadcastId: Id; isUserIsCreator?: boolean; unreadCount?: unknown };
+  CreateBroadcast: CreateBroadcastParams | undefined;
+  CreateBroadcastTemplate: { templateId?: unknown } | undefined;
+  MessageSeenInfo: { broadcastId?: unknown } | undefined;
 }
 
 export type MainStackParamList = {

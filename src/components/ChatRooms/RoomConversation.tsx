@@ -23,9 +23,9 @@ import { styles_content } from '../../app/buttonStyles';
 import { showDialog } from '../../platform/dialogs';
 import { imageAddress } from '../../platform/linking';
 import type { AppNavigation } from '../../navigation/hooks';
-import { LinkText } from '../Communication/Chats/ChatScreen/LinkText';
 import { openChatAddress } from '../Communication/Chats/openAddress';
 import { RenderFileTypeIcon } from '../Communication/RenderFileTypeIcon';
+import { LinkedText } from '../Shared/LinkedText';
 import { isTrue, isZero, textBoxHeight } from './logic';
 import type { RoomMessage } from './schemas';
 import type { RoomEngine } from './useRoomEngine';
@@ -58,7 +58,9 @@ const Bubble = memo(function Bubble({
   let content;
   if (isZero(message.status)) content = <Text style={styles.deleted}>This message was deleted</Text>;
   else if (file === '')
-    content = <LinkText text={message.content} style={styles.text} linkStyle={styles_content.link_style} selectable />;
+    content = (
+      <LinkedText text={message.content} style={styles.text} linkStyle={styles_content.link_style} selectable />
+    );
   else if (message.fileType === 'image') {
     const picture = imageAddress(file);
     content = (

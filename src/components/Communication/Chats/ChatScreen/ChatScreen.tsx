@@ -1,6 +1,6 @@
 // One conversation: opening it from the route's parameters, its load sequence, live frames,
 // and the pieces around the message list.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../../navigation/hooks';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +10,8 @@ import { showDialog } from '../../../../platform/dialogs';
 import { serverUrl } from '../../../../services/fetch';
 import { ChatState, INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
 import type { ChatRouteParams } from '../navigationTypes';
-import { NOTIFICATION_SOUND, readFrame } from '../protocol';
+import { readFrame } from '../protocol';
+import { CHAT_NOTIFICATION_SOUND } from '../../../../services/paths';
 import { StartNewChat } from '../StartNewChat';
 import { Attachments } from './Attachments';
 import { ChatHeaderLeft, HeaderActionElements } from './ChatHeaderLeft';
@@ -21,7 +22,7 @@ import { PinMessageModal } from './PinMessageModal';
 import { UserChatClearMessageModal } from './UserChatClearMessageModal';
 import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
-import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
+import { RenderChatMessages, type ChatLocalState } from './RenderChatMessages';
 import { useChatActions } from './useChatActions';
 import { useChatLoads } from './useChatLoads';
 
@@ -65,11 +66,8 @@ export function openingRecord(current: ChatStateRecord, params: ChatRouteParams[
 }
 
 export function ChatScreen() {
-  const navigation = useNavigation() as unknown as ChatNavigationHandle & {
-    setOptions: (options: object) => void;
-  };
-  const route = useRoute();
-  const params = route.params as ChatRouteParams['ChatScreen'];
+  const navigation = useAppNavigation();
+  const params = useRouteParams('ChatScreen');
   const store = useStore();
   const chatState = useAtomValue(ChatState);
   const socket = useAtomValue(webSocketState);
@@ -83,9 +81,12 @@ export function ChatScreen() {
     (done: boolean) => setLocalState((state) => ({ ...state, initialFetchDone: done })),
     [],
   );
-  const { getUserChats, loadConversation, merge } = useChatLoads(setInitialFetchDone);
-  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
   const [opened, setOpened] = useState(0);
+  const { getUserChats, loadConversation, merge, pages } = useChatLoads(setInitialFetchDone, {
+    opened,
+    configured: localState.initialFetchDone,
+  });
+  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
 
   // Opening: on the first showing and on every change of the parameters.
   useLayoutEffect(() => {
@@ -165,7 +166,7 @@ export function ChatScreen() {
         return;
       }
       if (frame.kind === 'newMessage') {
-        playSound(serverUrl(NOTIFICATION_SOUND));
+        playSound(serverUrl(CHAT_NOTIFICATION_SOUND));
         void getUserChats(store.get(ChatState), 1, 10);
       }
     });
@@ -188,6 +189,7 @@ export function ChatScreen() {
       ) : null}
       <RenderChatMessages
         getUserChats={getUserChats}
+        pages={pages}
         unPinMessage={() => void actions.unPinMessage()}
         localState={localState}
         navigation={navigation}

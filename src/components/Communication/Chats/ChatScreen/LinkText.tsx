@@ -19,27 +19,14 @@ export function splitLinks(text: string): { text: string; address?: string }[] {
   return parts;
 }
 
-const CHAT_LINK: TextStyle = { textDecorationLine: 'underline', fontWeight: '600' };
-
-export function LinkText({
-  text,
-  style,
-  linkStyle = CHAT_LINK,
-  selectable,
-}: {
-  text: string;
-  style?: StyleProp<TextStyle>;
-  /** How an address looks; the chats' underlined bold by default. */
-  linkStyle?: StyleProp<TextStyle>;
-  selectable?: boolean;
-}) {
+export function LinkText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text style={style} selectable={selectable}>
+    <Text style={style}>
       {splitLinks(text).map((part, index) =>
         part.address ? (
           <Text
             key={index}
-            style={linkStyle}
+            style={{ textDecorationLine: 'underline', fontWeight: '600' }}
             accessibilityRole="link"
             onPress={() => void openChatAddress(part.address)}
           >

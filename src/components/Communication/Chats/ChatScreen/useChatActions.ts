@@ -6,6 +6,8 @@ import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
 import { copyText } from '../../../../platform/share';
 import { useAlert } from '../../../../services/alerts';
+import { useRequestScope } from '../../../../services/requestScope';
+import { idKey } from './dayGroups';
 import { whileBusy } from '../../../../services/busy';
 import * as api from '../api';
 import { ChatState, webSocketState, type ChatStateRecord, type Id } from '../atoms';
@@ -34,6 +36,8 @@ export function useChatActions({
   const store = useStore();
   const socket = useAtomValue(webSocketState);
   const { setAlert } = useAlert();
+  const conversation = store.get(ChatState);
+  const { run } = useRequestScope([idKey(conversation.receiverID), idKey(conversation.groupID)]);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const merge = useCallback(
     (patch: Partial<ChatStateRecord>) => store.set(ChatState, (current) => ({ ...current, ...patch })),
@@ -103,17 +107,16 @@ export function useChatActions({
 
   const editMessage = useCallback(
     async (record: ChatStateRecord) => {
-      const result = await api.editChatMessage(idOr0(record.editMessage.id), record.message ?? '');
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.editChatMessage(idOr0(record.editMessage.id), record.message ?? ''), {
+        busy: false,
+      });
+      if (!result?.success) return;
       merge({ editMessage: {}, message: '' });
       setAlert('Message edited', 'success');
       const current = store.get(ChatState);
       void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
     },
-    [getUserChats, merge, setAlert, store],
+    [run, getUserChats, merge, setAlert, store],
   );
 
   const sendMessage = useCallback(
@@ -146,20 +149,21 @@ export function useChatActions({
         }
         // A file sent while an edit is open goes as its own message: the edit and its text stay.
         const message = editing ? '' : text !== '' ? text : (forward?.message ?? '');
-        const result = await api.sendChatMessage({
-          message,
-          forwardMessageId: forward ? idOr0(forward.id) : 0,
-          replyMessageId,
-          receiverID: idOr0(chat.receiverID),
-          fileName: file.fileName ?? '',
-          originalFileName: file.originalFileName ?? '',
-          isForwardMessage: forward ? 1 : 0,
-          groupID: groupText(chat.groupID),
-        });
-        if (!result.success) {
-          setAlert(result.error.message, 'error');
-          return;
-        }
+        const result = await run(
+          () =>
+            api.sendChatMessage({
+              message,
+              forwardMessageId: forward ? idOr0(forward.id) : 0,
+              replyMessageId,
+              receiverID: idOr0(chat.receiverID),
+              fileName: file.fileName ?? '',
+              originalFileName: file.originalFileName ?? '',
+              isForwardMessage: forward ? 1 : 0,
+              groupID: groupText(chat.groupID),
+            }),
+          { busy: false },
+        );
+        if (!result?.success) return;
         setAlert('Message sent', 'success');
         const groupID = groupText(chat.groupID);
         sendMessageWebsocket(
@@ -181,14 +185,16 @@ export function useChatActions({
         void getUserChats(store.get(ChatState), 1, store.get(ChatState).recordsPerPage);
       });
     },
-    [editMessage, getUserChats, merge, sendMessageWebsocket, setAlert, store],
+    [run, editMessage, getUserChats, merge, sendMessageWebsocket, setAlert, store],
   );
 
   const uploadFile = useCallback(
     async function upload(file: DeviceFile, quiet = false): Promise<void> {
       merge({ isLoading: true });
       try {
-        const result = await api.uploadChatFile(file);
+        const result = await run(() => api.uploadChatFile(file), { busy: false, toast: false });
+        // The chat was left meanwhile: nothing is sent.
+        if (result === null) return;
         if (result.success) {
           await sendMessage('file', result.data, store.get(ChatState));
           return;
@@ -205,7 +211,7 @@ export function useChatActions({
         merge({ recordStarted: false, recordSecs: 0, isLoading: false });
       }
     },
-    [merge, sendMessage, setAlert, store],
+    [run, merge, sendMessage, setAlert, store],
   );
 
   const onMessageMenuAction = useCallback(
@@ -250,27 +256,23 @@ export function useChatActions({
         setAlert('Please select a message to pin', 'error');
         return;
       }
-      const result = await api.pinChatMessage(selected.id, chat.receiverID, chat.groupID);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.pinChatMessage(selected.id, chat.receiverID, chat.groupID), { busy: false });
+      if (!result?.success) return;
       merge({ showPinMessageAlert: false, pinnedMessage: selected });
       setAlert('Message pinned', 'success');
     },
-    [merge, setAlert, store],
+    [run, merge, setAlert, store],
   );
 
   const unPinMessage = useCallback(async () => {
     const chat = store.get(ChatState);
-    const result = await api.unPinChatMessage(idOr0(chat.pinnedMessage.id), chat.receiverID);
-    if (!result.success) {
-      setAlert(result.error.message, 'error');
-      return;
-    }
+    const result = await run(() => api.unPinChatMessage(idOr0(chat.pinnedMessage.id), chat.receiverID), {
+      busy: false,
+    });
+    if (!result?.success) return;
     merge({ pinnedMessage: {} });
     setAlert('Message unpinned', 'success');
-  }, [merge, setAlert, store]);
+  }, [run, merge, setAlert, store]);
 
   const deleteMessage = useCallback(
     async (messageId: unknown) => {
@@ -279,44 +281,41 @@ export function useChatActions({
         return;
       }
       const chat = store.get(ChatState);
-      const result = await api.deleteChatMessage(messageId as Id, chat.receiverID, chat.groupID);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.deleteChatMessage(messageId as Id, chat.receiverID, chat.groupID), {
+        busy: false,
+      });
+      if (!result?.success) return;
       merge({ selectedMessage: '', showMessageMenu: false, showDeleteMessageAlert: false });
       setAlert('Message deleted', 'success');
       const current = store.get(ChatState);
       void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
     },
-    [getUserChats, merge, setAlert, store],
+    [run, getUserChats, merge, setAlert, store],
   );
 
   const onClearMessages = useCallback(async () => {
     const chat = store.get(ChatState);
-    const result = await api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId);
-    if (!result.success) {
-      // A failed clear is shown; the confirmation stays open for another try.
-      setAlert(result.error.message, 'error');
-      return;
-    }
+    const result = await run(() => api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId), {
+      busy: false,
+    });
+    // A failed clear is shown; the confirmation stays open for another try.
+    if (!result?.success) return;
     merge({ chatMessages: [], noChatMessageFound: true, showClearMessageAlert: false });
     setAlert('Messages cleared', 'success');
-  }, [merge, setAlert, store]);
+  }, [run, merge, setAlert, store]);
 
   const onPinUserOnTop = useCallback(
     async (closeMenu: () => void) => {
       const chat = store.get(ChatState);
-      const result = await api.pinUserOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.pinUserOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId), {
+        busy: false,
+      });
+      if (!result?.success) return;
       merge({ isReceiverIsPinnedUser: true });
       closeMenu();
       setAlert('User pinned on top', 'success');
     },
-    [merge, setAlert, store],
+    [run, merge, setAlert, store],
   );
 
   return {
