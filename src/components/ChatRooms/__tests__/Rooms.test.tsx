@@ -138,6 +138,51 @@ describe('The owner with one participant', () => {
   });
 });
 
+describe('Addresses in messages', () => {
+  it('opens web links and files only for web, mail and phone addresses, whatever their case', async () => {
+    const record = (message_id: number, extra: object) => ({
+      message_id,
+      chatDateKey: '20261222',
+      chatDate: '22 Dec 2026',
+      content: '',
+      fileLink: null,
+      fileType: null,
+      status: 1,
+      messageTime: '09:00 AM',
+      messageSenderIsCurrentUser: false,
+      message_type: 'D',
+      senderName: '',
+      ...extra,
+    });
+    giveReply(server(), `${CHAT_ROOM_WRAPPER}#getChatMessagesForAdmin`, {
+      json: {
+        data: [
+          [
+            record(1, { content: 'Read HTTPS://Example.org/brief today' }),
+            record(2, { fileLink: 'javascript:alert(1)', fileType: 'pdf' }),
+            record(3, { fileLink: 'HTTPS://example.org/a.pdf', fileType: 'pdf' }),
+            record(4, { fileLink: 'file:///etc/passwd', fileType: 'word' }),
+          ],
+        ],
+        dataCounters: { noRecordFoundFlag: true },
+      },
+    });
+    const { Linking } = require('react-native') as typeof import('react-native');
+    await openRoute(TEACHER, { AdminChatsPage }, 'AdminChatsPage', TEACHER_WITH_NEHA);
+    await roomSettled();
+    const link = (id: number) => within(screen.getByTestId(`room-message-${id}`)).getByRole('link');
+    fireEvent.press(link(2));
+    fireEvent.press(link(4));
+    fireEvent.press(link(1));
+    fireEvent.press(link(3));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['HTTPS://Example.org/brief'],
+      ['HTTPS://example.org/a.pdf'],
+    ]);
+  });
+});
+
 describe('The participant with the owner', () => {
   it('sends the entry’s group ids exactly as received in every request, and an empty room says so', async () => {
     roomSlice(server()).messages = [];
