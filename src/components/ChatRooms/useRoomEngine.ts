@@ -87,8 +87,7 @@ export function useRoomEngine(requests: RoomRequests) {
     },
     keyOf: (group) => String(group[0]?.chatDateKey ?? ''),
     merge: (base: RoomMessage[][], page: RoomMessage[][], mode: Mode) => {
-      const held = mode === 'more' ? base : keepShown.current ? shown.current : [];
-      keepShown.current = false;
+      const held = mode === 'more' ? base : mode === 'refresh' && keepShown.current ? shown.current : [];
       return mergeRoomDays(page, held);
     },
   });
@@ -133,6 +132,7 @@ export function useRoomEngine(requests: RoomRequests) {
   }, [markRead, loadSizeLimit, run]);
 
   const handleRefresh = () => {
+    keepShown.current = false;
     setPulled(true);
     setNetworkFailure(false);
     list.refresh();

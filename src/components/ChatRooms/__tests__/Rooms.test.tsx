@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CHAT_ROOM_WRAPPER } from '../../../services/paths';
 import { fieldsOf, holdBack, openRoute, PARENT, roomSettled, roomSlice, TEACHER } from '../../../../test/chatRooms';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
@@ -200,6 +200,23 @@ describe('The participant with the owner', () => {
     // The header shows the owner; a tap on it leads nowhere.
     fireEvent.press(screen.getByLabelText('Rohan Verma'));
     expect(screen.queryByText('#Disabled')).toBeNull();
+  });
+
+  it('a pull-to-refresh reads the config again, and asks no older page before its reply', async () => {
+    await openRoute(PARENT, { ParticipantsChatPage }, 'ParticipantsChatPage', NEHA_WITH_TEACHER);
+    await screen.findByText('Thanks, noted (50)');
+    await roomSettled();
+    const release = holdBack(server(), 'getParticipantsMessagesConfig');
+    const list = screen.getByTestId('room-messages');
+    act(() => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(requestsFor(server(), 'getParticipantsMessagesConfig')).toHaveLength(2));
+    fireEvent(list, 'onEndReached');
+    expect(pages('getParticipantsMessages')).toEqual(['0']);
+    release();
+    await waitFor(() => expect(pages('getParticipantsMessages')).toEqual(['0', '0']));
+    expect(await screen.findByText('Thanks, noted (50)')).toBeOnTheScreen();
+    // Marked read once, at opening.
+    expect(requestsFor(server(), 'markMessageAsRead')).toHaveLength(1);
   });
 
   it('is refused a conversation with someone who does not own its groups', async () => {
