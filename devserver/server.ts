@@ -18,6 +18,8 @@ import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { performanceArea } from './routes/performance';
+import { profileArea } from './routes/profile';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -42,6 +44,8 @@ export const AREAS: readonly AreaEntry[] = [
   chatsArea,
   chatsMoreArea,
   broadcastsArea,
+  performanceArea,
+  profileArea,
   chatRoomsArea,
 ];
 
