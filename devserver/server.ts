@@ -13,6 +13,7 @@ import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
+import { chatRoomsArea } from './routes/chatRooms';
 import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
@@ -47,6 +48,7 @@ export const AREAS: readonly AreaEntry[] = [
   messagingDeskArea,
   performanceArea,
   profileArea,
+  chatRoomsArea,
 ];
 
 export interface ServerOptions {

@@ -1,5 +1,6 @@
 // The parameters of every route of the main stack, declared once. A route not listed here takes
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
+import type { ChatRoomParams } from '../components/ChatRooms/navigationTypes';
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
 import type { EmailRecord } from '../components/MessagingDesk/schemas';
@@ -15,7 +16,7 @@ import type { RouteName, TabName } from './routeNames';
 type QueryId = string | number;
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
-export interface DeclaredParams {
+export interface DeclaredParams extends ChatRoomParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
   ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
   EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };

@@ -8,6 +8,8 @@ import type * as appRestart from './appRestart';
 import type * as appRestartWeb from './appRestart.web';
 import type * as audio from './audio';
 import type * as audioWeb from './audio.web';
+import type * as backButton from './backButton';
+import type * as backButtonWeb from './backButton.web';
 import type * as fileParts from './fileParts';
 import type * as filePartsWeb from './fileParts.web';
 import type * as push from './push';
@@ -44,6 +46,7 @@ export type WebModulesMatchPhoneModules = [
   Covers<typeof appleSignInWeb, typeof appleSignIn>,
   Covers<typeof appRestartWeb, typeof appRestart>,
   Covers<typeof audioWeb, typeof audio>,
+  Covers<typeof backButtonWeb, typeof backButton>,
   Covers<typeof filePartsWeb, typeof fileParts>,
   Covers<typeof pushWeb, typeof push>,
   Covers<typeof socketWeb, typeof socket>,

@@ -90,3 +90,8 @@ export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_pa
 export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
 export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
 export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';
+
+// Group chat rooms.
+export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
+export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
+export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';
