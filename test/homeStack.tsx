@@ -3,11 +3,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Dashboard } from '../src/components/Home/Dashboard';
 import { Header } from '../src/components/Home/Header';
-import { INITIAL_HOME_STATE, type HomeState, type SetHomeState } from '../src/components/Home/homeState';
+import { INITIAL_HOME_STATE, type HomeState } from '../src/components/Home/homeState';
+import { useRecord } from '../src/services/requestScope';
 import { ActiveUser, loadingState } from '../src/services/atoms';
 import { renderWithProviders, type TestStore } from './render';
 
@@ -65,12 +66,7 @@ export async function openedRoute(): Promise<{ name: string; params: unknown }> 
 /** The home screen's header and dashboard over one merging state record, as the home screen holds them. */
 export function HomeHost({ initial = {} }: { initial?: Partial<HomeState> }) {
   const activeUser = useAtomValue(ActiveUser);
-  const [state, replaceState] = useState<HomeState>({ ...INITIAL_HOME_STATE, ...initial });
-  const setState = useCallback<SetHomeState>(
-    (update) =>
-      replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
-    [],
-  );
+  const [state, setState] = useRecord<HomeState>({ ...INITIAL_HOME_STATE, ...initial });
   return (
     <>
       <Header state={state} setState={setState} activeUser={activeUser} />
