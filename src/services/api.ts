@@ -1,6 +1,7 @@
 // The result record of the areas' server operations, and the one way they read a reply:
-// the request went out and came back, `success` is not false, `success` is true (unless the
-// operation's reply carries no flag), and the payload has the shape the screen reads.
+// the request went out and came back, `success` is not false, `success` is accepted by the
+// operation's rule (true, unless the rule says otherwise or the reply carries no flag), and the
+// payload has the shape the screen reads.
 import type { z } from 'zod';
 import { serverErrorMessage } from './errors';
 import {
@@ -41,7 +42,7 @@ export const FALLBACK_ERROR_TEXT = 'Something went wrong';
  * deadline, an unreadable body or no connection. Parser and platform texts go to the console in
  * development builds only.
  */
-export function failureText(outcome: Extract<FetchOutcome, { ok: false }>, where = 'request'): string {
+function failureText(outcome: Extract<FetchOutcome, { ok: false }>, where = 'request'): string {
   devLog(`${where}: request failed`, outcome.status, outcome.statusText);
   if (typeof outcome.status === 'number') return outcome.statusText || FALLBACK_ERROR_TEXT;
   if (outcome.status === 'Timeout') return TIMEOUT_TEXT;
@@ -58,8 +59,6 @@ export function apiFailure(
     ? { success: false, error: new Error(message), error_function: where, network }
     : { success: false, error: new Error(message), error_function: where };
 }
-
-export { isRecord };
 
 /** `success` read loosely: false, 0, "" and "0" all say no. */
 const looselyFalse = (value: unknown) => value === false || value === 0 || value === '' || value === '0';

@@ -10,11 +10,11 @@ export const FEEDBACK_ERROR = 'Something went wrong. Please try again.';
 
 export type FeedbackReply = Record<string, unknown>;
 
-function failureText(failed: FailedRequest): string {
+function feedbackFailureText(failed: FailedRequest): string {
   return typeof failed.status === 'number' || failed.status === 'Timeout' ? failed.statusText : FEEDBACK_ERROR;
 }
 
-const feedback = defineScript(FEEDBACK_PATH, { networkText: failureText, fallback: FEEDBACK_ERROR });
+const feedback = defineScript(FEEDBACK_PATH, { networkText: feedbackFailureText, fallback: FEEDBACK_ERROR });
 
 /** Whether a survey is due, with its questions: the reply record, or the failure to show. */
 export const getFeedbackDetails = feedback.op('Get_FeedbackDetails', {
