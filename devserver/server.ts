@@ -17,6 +17,9 @@ import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { messagingDeskArea } from './routes/messagingDesk';
+import { performanceArea } from './routes/performance';
+import { profileArea } from './routes/profile';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -41,6 +44,9 @@ export const AREAS: readonly AreaEntry[] = [
   chatsArea,
   chatsMoreArea,
   broadcastsArea,
+  messagingDeskArea,
+  performanceArea,
+  profileArea,
 ];
 
 export interface ServerOptions {

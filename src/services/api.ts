@@ -7,6 +7,7 @@ import { serverErrorMessage } from './errors';
 import {
   __fetch,
   postJson,
+  postJsonText,
   postReadingJson,
   TIMEOUT_TEXT,
   uploadFiles,
@@ -160,7 +161,7 @@ async function sendOperation(
   fields: FormFields | undefined,
   files: FilePart[] | undefined,
 ): Promise<FetchOutcome> {
-  if (rules.body === 'json') return postJson(path, fields);
+  if (rules.body === 'json') return rules.reply === 'text' ? postJsonText(path, fields) : postJson(path, fields);
   if (fields === undefined) fields = {};
   if (files && files.length > 0) {
     const outcome = await uploadFiles(path, fields, files);
@@ -179,6 +180,24 @@ async function sendOperation(
 
 function networkTextOf(rules: ReadRules, failed: FailedRequest): string | undefined {
   return typeof rules.networkText === 'function' ? rules.networkText(failed) : rules.networkText;
+}
+
+/**
+ * A plain-text reply that still says it failed: a JSON refusal (`success` false) or an error
+ * status. Its text, or null when the reply counts.
+ */
+function textRefusal(text: unknown, status: number | string, fallback: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  if (isRecord(parsed) && parsed.success === false) return serverErrorMessage(parsed, fallback);
+  if (typeof status === 'number' && (status < 200 || status > 299)) {
+    return isRecord(parsed) ? serverErrorMessage(parsed, fallback) : fallback;
+  }
+  return null;
 }
 
 /**
@@ -211,6 +230,10 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
           if (!outcome.ok) {
             const text = networkTextOf(rules, outcome) ?? failureText(outcome, name);
             return { ...apiFailure(name, text, true), status: outcome.status };
+          }
+          if (rules.reply === 'text') {
+            const refused = textRefusal(outcome.resData, outcome.status, rules.fallback ?? FALLBACK_ERROR_TEXT);
+            if (refused !== null) return apiFailure(name, refused);
           }
           if (rules.success === 'none') {
             const parsed = spec.schema.safeParse(outcome.resData);
