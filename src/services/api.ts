@@ -11,6 +11,7 @@ import {
   type FetchOutcome,
   type FilePart,
   type FormFields,
+  type UploadProgress,
 } from './fetch';
 import { devLog } from './log';
 import { isRecord } from './readers';
@@ -125,6 +126,8 @@ export interface OperationSpec<A extends unknown[], S extends z.ZodType> extends
   fields?: (...args: A) => FormFields;
   /** Device files sent with the fields as one multipart form. */
   files?: (...args: A) => FilePart[];
+  /** Where the bytes sent of the files go as the upload runs, when the call asks for them. */
+  progress?: (...args: A) => UploadProgress | undefined;
   /** The value of the operation field: the operation's name unless given; false sends none. */
   reqType?: string | false;
 }
@@ -145,10 +148,11 @@ async function sendOperation(
   rules: ReadRules,
   fields: FormFields,
   files: FilePart[] | undefined,
+  onProgress?: UploadProgress,
 ): Promise<FetchOutcome> {
   if (rules.body === 'json') return postJson(path, fields);
   if (files && files.length > 0) {
-    const outcome = await uploadFiles(path, fields, files);
+    const outcome = await uploadFiles(path, fields, files, onProgress);
     if (!outcome.ok || rules.reply === 'text') return outcome;
     if (outcome.status < 200 || outcome.status > 299)
       return { ok: false, status: outcome.status, statusText: outcome.statusText };
@@ -183,7 +187,7 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
           const own = spec.fields?.(...args) ?? {};
           const fields: FormFields =
             spec.reqType === false || rules.body === 'json' ? own : { [requestField]: spec.reqType ?? name, ...own };
-          const outcome = await sendOperation(path, rules, fields, spec.files?.(...args));
+          const outcome = await sendOperation(path, rules, fields, spec.files?.(...args), spec.progress?.(...args));
           if (!outcome.ok) {
             const text = failureText(outcome, name);
             return apiFailure(name, rules.networkText ?? text, true);

@@ -126,10 +126,11 @@ export function Feed() {
     [actions],
   );
 
-  const header = useMemo(
+  const renderImageCarousel = useCallback(
     () => <ImageCarousel urls={carouselUrls} onPressPicture={openCarouselPicture} />,
     [carouselUrls, openCarouselPicture],
   );
+  const header = useMemo(() => renderImageCarousel(), [renderImageCarousel]);
 
   const footer = list.refreshing ? null : (
     <PagedListFooter list={list} endText="No more data found" emptyText="No data found" />
