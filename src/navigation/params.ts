@@ -1,17 +1,28 @@
 // The parameters of every route of the main stack, declared once. A route not listed here takes
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
+import type { ChatRoomParams } from '../components/ChatRooms/navigationTypes';
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { EmailRecord } from '../components/MessagingDesk/schemas';
 import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
 import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { UserListParams } from '../components/Communication/Chats/UserList';
 import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
 import type { Id } from '../services/readers';
+import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performance/Marks/schemas';
+import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
+type QueryId = string | number;
+
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
-export interface DeclaredParams {
+export interface DeclaredParams extends ChatRoomParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  AddQuery: { CreatorsLoginId: QueryId };
+  /** The feed and the searches hand over their own records; only `logid` is read. */
+  ViewEmail: { item: Pick<EmailRecord, 'logid'> & Record<string, unknown> };
   ImageViewer: ImageViewerParams | undefined;
   UserList: UserListParams | undefined;
   CreateMeeting: CreateMeetingParams | undefined;
@@ -22,6 +33,17 @@ export interface DeclaredParams {
   CreateBroadcast: CreateBroadcastParams | undefined;
   CreateBroadcastTemplate: { templateId?: unknown } | undefined;
   MessageSeenInfo: { broadcastId?: unknown } | undefined;
+  ExamList: { className?: string; classId?: string | number } | undefined;
+  TypeOfEntry: { examDetails?: ExamRecord } | undefined;
+  MarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubjectSelection: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubtopicSelection: { examDetails?: ExamRecord; subject?: ExamSubject } | undefined;
+  SubjectwiseMarksEntry:
+    { examDetails?: ExamRecord; subject?: ExamSubject; selectedSubtopic?: Subtopic | Subtopic[] } | undefined;
+  StudentwiseMarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  /** The fee module's record, as the fee dashboard or a module tile passes it. */
+  ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
+  ViewFeesReceipt: { receipt_link?: string } | undefined;
 }
 
 export type MainStackParamList = {

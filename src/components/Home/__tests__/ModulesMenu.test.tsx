@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { analyticsFake } from '../../../../test/fakes';
-import { notBusy } from '../../../../test/harness';
-import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
+import { notBusy, signedInStore } from '../../../../test/harness';
+import { openedRoute, renderInStack } from '../../../../test/homeStack';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
 import { LOG_WRAPPER } from '../api';
@@ -13,8 +12,7 @@ const server = withStandInServer();
 const MODULES = 'V2/react-native/newServer/Modules/modules_wrapper.php';
 
 async function showMenu(userName = 'teacher@demo.school') {
-  const store = createStore();
-  await signInAs(store, userName);
+  const store = await signedInStore(userName);
   renderInStack(ModulesMenu, { store, firstName: 'ModulesMenu' });
   await screen.findByText('Broadcast');
   // Every module and category draws its icon once its markup is read.
