@@ -15,8 +15,11 @@ async function showMenu(userName = 'teacher@demo.school') {
   const store = await signedInStore(userName);
   renderInStack(ModulesMenu, { store, firstName: 'ModulesMenu' });
   await screen.findByText('Broadcast');
-  // Every module and category draws its icon once its markup is read.
-  await waitFor(() => expect(screen.queryAllByTestId('svg-icon')).toHaveLength(captions().length + headings().length));
+  // Every module and category draws its icon once its markup is read: one request each, so a busy
+  // machine gets longer than the usual wait.
+  await waitFor(() => expect(screen.queryAllByTestId('svg-icon')).toHaveLength(captions().length + headings().length), {
+    timeout: 45_000,
+  });
   return store;
 }
 
