@@ -14,6 +14,7 @@ import {
   type FetchOutcome,
   type FilePart,
   type FormFields,
+  type UploadProgress,
 } from './fetch';
 import { devLog } from './log';
 import { isRecord } from './readers';
@@ -140,6 +141,8 @@ export interface OperationSpec<A extends unknown[], S extends z.ZodType> extends
   fields?: (...args: A) => FormFields;
   /** Device files sent with the fields as one multipart form. */
   files?: (...args: A) => FilePart[];
+  /** Where the bytes sent of the files go as the upload runs, when the call asks for them. */
+  progress?: (...args: A) => UploadProgress | undefined;
   /** The value of the operation field: the operation's name unless given; false sends none. */
   reqType?: string | false;
 }
@@ -160,11 +163,12 @@ async function sendOperation(
   rules: ReadRules,
   fields: FormFields | undefined,
   files: FilePart[] | undefined,
+  onProgress?: UploadProgress,
 ): Promise<FetchOutcome> {
   if (rules.body === 'json') return rules.reply === 'text' ? postJsonText(path, fields) : postJson(path, fields);
   if (fields === undefined) fields = {};
   if (files && files.length > 0) {
-    const outcome = await uploadFiles(path, fields, files);
+    const outcome = await uploadFiles(path, fields, files, onProgress);
     if (!outcome.ok || rules.reply === 'text') return outcome;
     if (outcome.status < 200 || outcome.status > 299)
       return { ok: false, status: outcome.status, statusText: outcome.statusText };
@@ -226,7 +230,7 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
               : spec.reqType === false
                 ? (own ?? {})
                 : { [requestField]: spec.reqType ?? name, ...own };
-          const outcome = await sendOperation(path, rules, fields, spec.files?.(...args));
+          const outcome = await sendOperation(path, rules, fields, spec.files?.(...args), spec.progress?.(...args));
           if (!outcome.ok) {
             const text = networkTextOf(rules, outcome) ?? failureText(outcome, name);
             return { ...apiFailure(name, text, true), status: outcome.status };

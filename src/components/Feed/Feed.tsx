@@ -133,10 +133,11 @@ export function Feed() {
     [actions],
   );
 
-  const header = useMemo(
+  const renderImageCarousel = useCallback(
     () => <ImageCarousel urls={carouselUrls} onPressPicture={openCarouselPicture} />,
     [carouselUrls, openCarouselPicture],
   );
+  const header = useMemo(() => renderImageCarousel(), [renderImageCarousel]);
 
   // A browser moves a hidden list's scroll position while a post's screen covers the feed (its
   // content lays out again at no height), which left a blank feed on the way back: the reader's

@@ -18,7 +18,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { restartApp } from '../../platform/appRestart';
-import { pushDeviceId, requestPushPermission, setPushHandlers, startPush, type PushMessage } from '../../platform/push';
+import { startPush, type PushMessage } from '../../platform/push';
 import { showDialog } from '../../platform/dialogs';
 import { errorMessage } from '../../services/errors';
 import { numberOf } from '../../services/readers';
@@ -36,6 +36,7 @@ import {
   reLogin,
   type ModuleTile,
 } from './olderHome';
+import { onesignalInit } from './pushSetup';
 import { devLog } from '../../services/log';
 
 const TILE_WIDTH = 115;
@@ -127,13 +128,12 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     }
     startPush(appId);
     const registrationId = Platform.OS === 'ios' ? appId : null;
-    void requestPushPermission()
-      .then(() => pushDeviceId())
-      .then((deviceId) => {
+    onesignalInit(
+      (deviceId) => {
         if (deviceId) void registerDevice(deviceId, registrationId, 'onIds');
-      })
-      .catch((error: unknown) => devLog('Error in onIds: ', errorMessage(error)));
-    setPushHandlers({ onForeground: (notice) => openedNow(notice), onOpened: (notice) => openedNow(notice) });
+      },
+      (notice) => openedNow(notice),
+    );
   }, []);
 
   const update_user_app_id = useCallback(async () => {

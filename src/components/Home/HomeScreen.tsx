@@ -5,17 +5,23 @@ import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../app/appStyles';
-import { pushDeviceId, requestPushPermission, setPushHandlers, startPush } from '../../platform/push';
+import { startPush } from '../../platform/push';
 import { ActiveUser, loadingState, UserAuthState, UserProfiles } from '../../services/atoms';
 import { useRecord, useRequestScope } from '../../services/requestScope';
-import { devLog } from '../../services/log';
 import { loadData, saveData } from '../../services/storage';
 import { AppGradient } from './AppGradient';
 import { Dashboard } from './Dashboard';
 import { Header } from './Header';
 import { getHomeScreenInItData } from './homeApi';
 import { INITIAL_HOME_STATE, type HomeNavigation, type HomeState } from './homeState';
-import { choosePushAppId, onIds, onOpened, startingPushAppId, type NotificationContext } from './pushSetup';
+import {
+  choosePushAppId,
+  onesignalInit,
+  onIds,
+  onOpened,
+  startingPushAppId,
+  type NotificationContext,
+} from './pushSetup';
 
 interface HomeScreenProps {
   navigation: HomeNavigation & { setOptions: (options: object) => void };
@@ -48,14 +54,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     };
     if (pushAppId !== null) {
       startPush(startingPushAppId(pushAppId));
-      void requestPushPermission()
-        .then(() => pushDeviceId())
-        .then((deviceId) => onIds(deviceId, pushAppId, store.get(UserProfiles)))
-        .catch((error: unknown) => devLog('Error in onIds: ', error));
-      setPushHandlers({
-        onForeground: (message) => onOpened(message, context),
-        onOpened: (message) => onOpened(message, context),
-      });
+      onesignalInit(
+        (deviceId) => onIds(deviceId, pushAppId, store.get(UserProfiles)),
+        (message) => onOpened(message, context),
+      );
     }
     return () => {
       mounted.current = false;

@@ -32,7 +32,14 @@ describe('ModulesMenu', () => {
     await showMenu();
     expect(screen.getByText(' All Modules ')).toBeTruthy();
     expect(headings()).toEqual(['Communication', 'Academics', 'Administration']);
-    expect(captions().slice(0, 5)).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Broadcast']);
+    expect(captions().slice(0, 6)).toEqual([
+      'Notices',
+      'Calendar',
+      'Notifications',
+      'Chat',
+      'Feed Search',
+      'Broadcast',
+    ]);
     // Notices and Notifications carry unread marks.
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
     // Icons are drawn from the server's markup.
@@ -61,7 +68,7 @@ describe('ModulesMenu', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Search modules'), 'notic');
     // Notices is in the quick-access card, which stays whole.
-    await waitFor(() => expect(captions()).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat']));
+    await waitFor(() => expect(captions()).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Feed Search']));
 
     fireEvent.changeText(screen.getByPlaceholderText('Search modules'), '');
     await waitFor(() => expect(captions()).toContain('Performance'));
