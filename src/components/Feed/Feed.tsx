@@ -139,20 +139,28 @@ export function Feed() {
   );
   const header = useMemo(() => renderImageCarousel(), [renderImageCarousel]);
 
-  // A browser moves a hidden list's scroll position while a post's screen covers the feed (its
-  // content lays out again at no height), which left a blank feed on the way back: the reader's
-  // own position is kept while the feed shows and put back when it shows again.
+  // While a post's screen covers the feed, a browser lays the hidden list out at no height: the
+  // list then takes its position as the top (and would ask for more pages), and on the way back
+  // it drew the top rows at the reader's position, a blank feed. The reader's own position is
+  // kept while the feed shows, and put back with a scroll the list sees when it shows again.
   const listRef = useRef<FlatList<ListedGroup>>(null);
-  const readerOffset = useRef({ y: 0, shown: true });
+  const reader = useRef({ y: 0, shown: true });
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (readerOffset.current.shown) readerOffset.current.y = event.nativeEvent.contentOffset.y;
+    if (reader.current.shown) reader.current.y = event.nativeEvent.contentOffset.y;
   }, []);
+  const { loadMore } = list;
+  const onEndReached = useCallback(() => {
+    if (reader.current.shown) loadMore();
+  }, [loadMore]);
   useFocusEffect(
     useCallback(() => {
-      const kept = readerOffset.current;
-      const frame = requestAnimationFrame(() => {
-        listRef.current?.scrollToOffset({ offset: kept.y, animated: false });
-        kept.shown = true;
+      const kept = reader.current;
+      let frame = requestAnimationFrame(() => {
+        listRef.current?.scrollToOffset({ offset: Math.max(0, kept.y - 1), animated: false });
+        frame = requestAnimationFrame(() => {
+          listRef.current?.scrollToOffset({ offset: kept.y, animated: false });
+          kept.shown = true;
+        });
       });
       return () => {
         cancelAnimationFrame(frame);
@@ -177,7 +185,7 @@ export function Feed() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        onEndReached={list.loadMore}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
         initialNumToRender={4}
