@@ -1,10 +1,19 @@
 // The gate's later screens, loaded through one import() after the first paint. A load that
 // fails or hangs past the request deadline shows a Retry in place of the screen, never a blank
 // page; Retry loads again and brings back every part that had failed.
-import { Component, Suspense, use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  Suspense,
+  use,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './appStyles';
 import { settings } from './settings';
+import { devLog } from '../services/log';
 
 type Screens = typeof import('./afterPaint');
 
@@ -59,15 +68,17 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+type PropsOf<K extends keyof Screens> = Screens[K] extends ComponentType<infer P> ? P & object : never;
+
 /** One of the later screens, drawn once the chunk has arrived. */
-export function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {
-  function LazyScreen(props: object) {
+export function lazyScreen<K extends keyof Screens>(name: K): ComponentType<PropsOf<K>> {
+  function LazyScreen(props: PropsOf<K>) {
     const screens = loaded ?? use(loadScreens());
-    const Screen = screens[name] as ComponentType<object>;
-    return <Screen {...props} />;
+    const Screen = screens[name] as ComponentType<PropsOf<K>>;
+    return createElement(Screen, props);
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
-  return LazyScreen as unknown as Screens[K];
+  return LazyScreen;
 }
 
 interface BoundaryProps {
@@ -94,7 +105,7 @@ class LoadBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   componentDidCatch(error: unknown): void {
-    if (__DEV__) console.warn('A part of the app could not be loaded', error);
+    devLog('A part of the app could not be loaded', error);
   }
 
   render() {
