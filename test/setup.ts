@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 // Real HTTP for tests: Node's fetch with a fresh cookie jar per test, in place of the preset's stub.
 import fetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
-import { cleanup, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
@@ -43,6 +43,5 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
   closeAllToasts();
 });

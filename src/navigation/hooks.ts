@@ -25,7 +25,7 @@ export function useRouteParams<N extends RouteName>(name: N): Readonly<MainStack
  * with its parameters; a name that no navigator holds opens nothing.
  */
 export function navigateByName(navigation: Pick<AppNavigation, 'dispatch'>, name: string, params?: object): void {
-  navigation.dispatch(CommonActions.navigate({ name, params }));
+  navigation.dispatch(CommonActions.navigate(name, params));
 }
 
 /**
@@ -38,5 +38,5 @@ export function popToByName(navigation: Pick<AppNavigation, 'dispatch'>, name: s
 
 /** Opens a route chosen at run time (the record a row shows decides it) with its declared parameters. */
 export function openRoute(navigation: Pick<AppNavigation, 'dispatch'>, target: RouteTarget): void {
-  navigation.dispatch(CommonActions.navigate(target));
+  navigation.dispatch(CommonActions.navigate(target.name, target.params));
 }
