@@ -13,10 +13,14 @@ import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
+import { chatRoomsArea } from './routes/chatRooms';
 import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { messagingDeskArea } from './routes/messagingDesk';
+import { performanceArea } from './routes/performance';
+import { profileArea } from './routes/profile';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -41,6 +45,10 @@ export const AREAS: readonly AreaEntry[] = [
   chatsArea,
   chatsMoreArea,
   broadcastsArea,
+  messagingDeskArea,
+  performanceArea,
+  profileArea,
+  chatRoomsArea,
 ];
 
 export interface ServerOptions {

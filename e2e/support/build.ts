@@ -12,6 +12,9 @@ export const BLANK_DIST = path.join(ROOT, 'dist-blank');
 /** The chat benchmark's page (the chat screens alone) and its build. */
 export const CHAT_APP = path.join(ROOT, 'e2e', 'chat-app');
 export const CHAT_DIST = path.join(ROOT, 'dist-chat');
+/** The chat-room benchmark's page (the owner's conversation and its floor) and its build. */
+export const CHATROOMS_APP = path.join(ROOT, 'e2e', 'chatrooms-app');
+export const CHATROOMS_DIST = path.join(ROOT, 'dist-chatrooms');
 /** The list benchmarks' floor page (a bare FlatList) and its build. */
 export const FLOOR_APP = path.join(ROOT, 'e2e', 'floor-app');
 export const FLOOR_DIST = path.join(ROOT, 'dist-floor');
@@ -47,4 +50,9 @@ export function buildChatBench(): void {
 /** Builds a page beside the client (the same way, same skip rule). */
 export function buildSide(app: string, output: string): void {
   build([app, output], output);
+}
+
+/** Builds the chat-room benchmark's page into dist-chatrooms/, the same way (same skip rule). */
+export function buildChatRoomsBench(): void {
+  build([CHATROOMS_APP, CHATROOMS_DIST], CHATROOMS_DIST);
 }

@@ -1,7 +1,9 @@
 // The parameters of every route of the main stack, declared once. A route not listed here takes
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
+import type { ChatRoomParams } from '../components/ChatRooms/navigationTypes';
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { EmailRecord } from '../components/MessagingDesk/schemas';
 import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
 import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { UserListParams } from '../components/Communication/Chats/UserList';
@@ -9,11 +11,20 @@ import type { CreateBroadcastParams } from '../components/Communication/Broadcas
 import type { SelectionEntry } from '../components/Communication/Broadcasts/schemas';
 import type { SubGroupsParams } from '../components/Communication/Broadcasts/Targets/pickerRoutes';
 import type { Id } from '../services/readers';
+import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performance/Marks/schemas';
+import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
+type QueryId = string | number;
+
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
-export interface DeclaredParams {
+export interface DeclaredParams extends ChatRoomParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  AddQuery: { CreatorsLoginId: QueryId };
+  /** The feed and the searches hand over their own records; only `logid` is read. */
+  ViewEmail: { item: Pick<EmailRecord, 'logid'> & Record<string, unknown> };
   ImageViewer: ImageViewerParams | undefined;
   UserList: UserListParams | undefined;
   CreateMeeting: CreateMeetingParams | undefined;
@@ -32,9 +43,19 @@ export interface DeclaredParams {
   /** The feed and the searches hand over the records they show. */
   NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
   ViewLearningCenterDetails: { item?: object; logged_in_user?: unknown } | undefined;
-  ViewEmail: { item: Record<string, unknown> };
   /** The gallery of one day, named by the date of the pictures shown. */
   GalleryDateWise: { date?: unknown } | undefined;
+  ExamList: { className?: string; classId?: string | number } | undefined;
+  TypeOfEntry: { examDetails?: ExamRecord } | undefined;
+  MarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubjectSelection: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubtopicSelection: { examDetails?: ExamRecord; subject?: ExamSubject } | undefined;
+  SubjectwiseMarksEntry:
+    { examDetails?: ExamRecord; subject?: ExamSubject; selectedSubtopic?: Subtopic | Subtopic[] } | undefined;
+  StudentwiseMarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  /** The fee module's record, as the fee dashboard or a module tile passes it. */
+  ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
+  ViewFeesReceipt: { receipt_link?: string } | undefined;
 }
 
 /** A route and its parameters, for a screen that chooses at run time where a record opens. */

@@ -67,6 +67,9 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
 
 const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
+const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
+  lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
+
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
 }
@@ -246,41 +249,121 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ViewPerformance', notReady('View Performance')),
   route('PerformanceGraphs', notReady('Performance Graphs')),
   route('ViewGraphs', notReady('View Graphs')),
-  route('Attendance', notReady('Attendance')),
+  route(
+    'Attendance',
+    lazyScreen(() => import('../components/Performance/Attendance/Attendance'), 'Attendance'),
+  ),
   route('Performance', shared.Performance),
-  route('ExamList', notReady('Exam List'), { title: (params) => text(field(params, 'className')) ?? 'Exam List' }),
-  route('TypeOfEntry', notReady('Marks Entry'), { title: 'Marks Entry' }),
-  route('MarksEntry', notReady('Marks Entry'), { title: marksEntryTitle }),
-  route('SubjectSelection', notReady('Subject Selection'), { title: marksEntryTitle }),
-  route('SubtopicSelection', notReady('Subtopic Selection'), { title: subtopicTitle }),
-  route('SubjectwiseMarksEntry', notReady('Subjectwise Marks Entry'), {
-    title: (params) => text(field(field(params, 'subject'), 'subjectName')) ?? 'Marks Entry',
-  }),
+  route(
+    'ExamList',
+    lazyScreen(() => import('../components/Performance/ExamList'), 'ExamList'),
+    { title: (params) => text(field(params, 'className')) ?? 'Exam List' },
+  ),
+  route(
+    'TypeOfEntry',
+    lazyScreen(() => import('../components/Performance/TypeOfEntry'), 'TypeOfEntry'),
+    { title: 'Marks Entry' },
+  ),
+  route(
+    'MarksEntry',
+    lazyScreen(() => import('../components/Performance/MarksEntry'), 'MarksEntry'),
+    { title: marksEntryTitle },
+  ),
+  route(
+    'SubjectSelection',
+    lazyScreen(() => import('../components/Performance/SubjectSelection'), 'SubjectSelection'),
+    { title: marksEntryTitle },
+  ),
+  route(
+    'SubtopicSelection',
+    lazyScreen(() => import('../components/Performance/SubtopicSelection'), 'SubtopicSelection'),
+    { title: subtopicTitle },
+  ),
+  route(
+    'SubjectwiseMarksEntry',
+    lazyScreen(() => import('../components/Performance/SubjectwiseMarksEntry'), 'SubjectwiseMarksEntry'),
+    {
+      title: (params) => text(field(field(params, 'subject'), 'subjectName')) ?? 'Marks Entry',
+    },
+  ),
   route('StudentwiseMarksEntry', notReady('Studentwise Marks Entry'), { title: marksEntryTitle }),
   // Profile, help and fees
   route('Profile', shared.Profile),
   route('SubmitQueryToSupport', notReady('Submit Query To Support')),
-  route('HelpCenter', notReady('Help Center')),
-  route('Help', notReady('Help')),
+  route(
+    'HelpCenter',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'HelpCenter'),
+  ),
+  route(
+    'Help',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Help'),
+  ),
   route('ProfileDetails', notReady('Profile Details')),
   route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
   route('ProfileImageUpdate', notReady('Profile Image Update')),
   route('AcademicResponsibilities', notReady('Academic Responsibilities')),
-  route('ChangePassword', notReady('Change Password')),
+  route(
+    'ChangePassword',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ChangePassword'),
+  ),
   route('Fees', shared.FeesDashboard, { title: 'Fees Dashboard' }),
-  route('ParentPayment', notReady('Fee Payment'), { title: 'Fee Payment' }),
-  route('ViewFeesReceipt', notReady('View Receipt'), { title: 'View Receipt' }),
-  route('ViewAllFeeReceipts', notReady('All Past Transactions'), { title: 'All Past Transactions' }),
+  route(
+    'ParentPayment',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ParentPayment'),
+    { title: 'Fee Payment' },
+  ),
+  route(
+    'ViewFeesReceipt',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ViewFeesReceipt'),
+    { title: 'View Receipt' },
+  ),
+  route(
+    'ViewAllFeeReceipts',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ViewAllFeeReceipts'),
+    {
+      title: 'All Past Transactions',
+    },
+  ),
   // Messaging desk
-  route('HelpDesk', notReady('Help Desk')),
-  route('ViewQuery', notReady('View Query')),
-  route('AddQuery', notReady('Add Query')),
-  route('EditQuery', notReady('Edit Query')),
-  route('ViewEmail', notReady('View Email')),
-  route('SMS', notReady('SMS')),
-  route('CommunicationOld', notReady('Communication'), { title: 'Communication' }),
-  route('CommunicationButton', notReady('Communication Button')),
-  route('Email', notReady('Email')),
+  route(
+    'HelpDesk',
+    lazyScreen(() => import('../components/MessagingDesk/HelpDesk'), 'HelpDesk'),
+  ),
+  route(
+    'ViewQuery',
+    lazyScreen(() => import('../components/MessagingDesk/ViewQuery'), 'ViewQuery'),
+  ),
+  route(
+    'AddQuery',
+    lazyScreen(() => import('../components/MessagingDesk/QueryForm'), 'AddQuery'),
+  ),
+  route(
+    'EditQuery',
+    lazyScreen(() => import('../components/MessagingDesk/QueryForm'), 'EditQuery'),
+  ),
+  route(
+    'ViewEmail',
+    lazyScreen(() => import('../components/MessagingDesk/ViewEmail'), 'ViewEmail'),
+  ),
+  route(
+    'SMS',
+    lazyScreen(() => import('../components/MessagingDesk/SMS'), 'SMS'),
+  ),
+  route(
+    'CommunicationOld',
+    lazyScreen(() => import('../components/MessagingDesk/CommunicationOld'), 'CommunicationOld'),
+    {
+      title: 'Communication',
+    },
+  ),
+  route(
+    'CommunicationButton',
+    lazyScreen(() => import('../components/MessagingDesk/CommunicationButton'), 'CommunicationButtonScreen'),
+  ),
+  route(
+    'Email',
+    lazyScreen(() => import('../components/MessagingDesk/Email'), 'Email'),
+  ),
   route('GenerateOTP', notReady('Generate OTP')),
   route('StudentInformation', notReady('Student Information')),
   route('ViewStudentInformation', notReady('View Student Information')),
@@ -300,17 +383,17 @@ export const ROUTES: readonly RouteEntry[] = [
     title: 'Chat',
     headerRight: (navigation) => GroupCreationButton({ navigation }),
   }),
-  route('ParticipantsChatListPage', notReady('Participants Chat List')),
+  route('ParticipantsChatListPage', chatRoom('ParticipantsChatListPage'), { title: 'Participants Chat List Page' }),
   route('AdminChatGroupsPage', shared.AdminChatGroupsPage, { title: null }),
-  route('AdminChatsPage', notReady('Admin Chats'), { title: null }),
-  route('AdminBroadcastPage', notReady('Admin Broadcast'), { title: null }),
-  route('ParticipantsChatPage', notReady('Participants Chat'), { title: null }),
+  route('AdminChatsPage', chatRoom('AdminChatsPage'), { title: null }),
+  route('AdminBroadcastPage', chatRoom('AdminBroadcastPage'), { title: null }),
+  route('ParticipantsChatPage', chatRoom('ParticipantsChatPage'), { title: null }),
   route('AdminChatListPage', shared.AdminChatListPage, { title: null }),
-  route('ChatGroupInfoPage', notReady('Group Information'), { title: 'Group Information' }),
-  route('GroupCreation', notReady('Group Creation')),
-  route('GroupCreationClassesList', notReady('Group Creation Classes List')),
-  route('GroupCreationParticipantList', notReady('Group Creation Participant List')),
-  route('RemoveParticipant', notReady('Remove Participant')),
+  route('ChatGroupInfoPage', chatRoom('ChatGroupInfoPage'), { title: 'Group Information' }),
+  route('GroupCreation', chatRoom('GroupCreation')),
+  route('GroupCreationClassesList', chatRoom('GroupCreationListRoute')),
+  route('GroupCreationParticipantList', chatRoom('GroupCreationListRoute')),
+  route('RemoveParticipant', chatRoom('RemoveParticipant')),
 ];
 
 export type { MainStackParamList } from './params';

@@ -18,6 +18,18 @@ export async function pickDocuments(): Promise<PickedFile[]> {
   }));
 }
 
+/** One file of any type per pick (the first, should the picker hand over more). */
+export async function pickAnyDocument(): Promise<PickedFile[]> {
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false });
+  if (result.canceled) return [];
+  return result.assets.slice(0, 1).map((asset) => ({
+    uri: asset.uri,
+    name: asset.name,
+    type: asset.mimeType ?? 'application/octet-stream',
+    size: asset.size,
+  }));
+}
+
 function pictures(result: ImagePicker.ImagePickerResult): PickedFile[] {
   if (result.canceled) return [];
   return (result.assets ?? []).map((asset) => {

@@ -33,6 +33,7 @@ function chooseFiles(accept: string, multiple: boolean, capture = false): Promis
 }
 
 export const pickDocuments = () => chooseFiles(DOCUMENT_TYPES.join(','), true);
+export const pickAnyDocument = () => chooseFiles('', false);
 export const pickPhotos = () => chooseFiles('image/*', true);
 export const takePhoto = () => chooseFiles('image/*', false, true);
 

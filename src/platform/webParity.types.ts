@@ -8,6 +8,8 @@ import type * as appRestart from './appRestart';
 import type * as appRestartWeb from './appRestart.web';
 import type * as audio from './audio';
 import type * as audioWeb from './audio.web';
+import type * as backButton from './backButton';
+import type * as backButtonWeb from './backButton.web';
 import type * as fileParts from './fileParts';
 import type * as filePartsWeb from './fileParts.web';
 import type * as push from './push';
@@ -28,6 +30,8 @@ import type * as googleSignIn from './googleSignIn';
 import type * as googleSignInWeb from './googleSignIn.web';
 import type * as linking from './linking';
 import type * as linkingWeb from './linking.web';
+import type * as payments from './payments';
+import type * as paymentsWeb from './payments.web';
 import type * as pickers from './pickers';
 import type * as pickersWeb from './pickers.web';
 import type * as secureStore from './secureStore';
@@ -42,6 +46,7 @@ export type WebModulesMatchPhoneModules = [
   Covers<typeof appleSignInWeb, typeof appleSignIn>,
   Covers<typeof appRestartWeb, typeof appRestart>,
   Covers<typeof audioWeb, typeof audio>,
+  Covers<typeof backButtonWeb, typeof backButton>,
   Covers<typeof filePartsWeb, typeof fileParts>,
   Covers<typeof pushWeb, typeof push>,
   Covers<typeof socketWeb, typeof socket>,
@@ -52,6 +57,7 @@ export type WebModulesMatchPhoneModules = [
   Covers<typeof emailTextInputWeb, typeof emailTextInput>,
   Covers<typeof googleSignInWeb, typeof googleSignIn>,
   Covers<typeof linkingWeb, typeof linking>,
+  Covers<typeof paymentsWeb, typeof payments>,
   Covers<typeof pickersWeb, typeof pickers>,
   Covers<typeof secureStoreWeb, typeof secureStore>,
   Covers<typeof shareWeb, typeof share>,

@@ -6,6 +6,7 @@ import { serverErrorMessage } from './errors';
 import {
   __fetch,
   postJson,
+  postJsonText,
   TIMEOUT_TEXT,
   uploadFiles,
   type FetchOutcome,
@@ -146,7 +147,7 @@ async function sendOperation(
   fields: FormFields,
   files: FilePart[] | undefined,
 ): Promise<FetchOutcome> {
-  if (rules.body === 'json') return postJson(path, fields);
+  if (rules.body === 'json') return rules.reply === 'text' ? postJsonText(path, fields) : postJson(path, fields);
   if (files && files.length > 0) {
     const outcome = await uploadFiles(path, fields, files);
     if (!outcome.ok || rules.reply === 'text') return outcome;
@@ -159,6 +160,24 @@ async function sendOperation(
     }
   }
   return __fetch(path, fields, rules.method ?? 'POST', rules.reply === 'text' ? 'TEXT' : 'JSON');
+}
+
+/**
+ * A plain-text reply that still says it failed: a JSON refusal (`success` false) or an error
+ * status. Its text, or null when the reply counts.
+ */
+function textRefusal(text: unknown, status: number | string, fallback: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  if (isRecord(parsed) && parsed.success === false) return serverErrorMessage(parsed, fallback);
+  if (typeof status === 'number' && (status < 200 || status > 299)) {
+    return isRecord(parsed) ? serverErrorMessage(parsed, fallback) : fallback;
+  }
+  return null;
 }
 
 /**
@@ -187,6 +206,10 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
           if (!outcome.ok) {
             const text = failureText(outcome, name);
             return apiFailure(name, rules.networkText ?? text, true);
+          }
+          if (rules.reply === 'text') {
+            const refused = textRefusal(outcome.resData, outcome.status, rules.fallback ?? FALLBACK_ERROR_TEXT);
+            if (refused !== null) return apiFailure(name, refused);
           }
           if (rules.success === 'none') {
             const parsed = spec.schema.safeParse(outcome.resData);

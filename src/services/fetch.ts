@@ -168,6 +168,19 @@ export function postJson<T = unknown>(path: string, json: unknown): Promise<Fetc
 }
 
 /**
+ * Posts a JSON body as `postJson` does and hands back the reply's text with its status, for the
+ * older scripts that answer in plain text. Never throws.
+ */
+export function postJsonText(path: string, json: unknown): Promise<FetchOutcome<string>> {
+  return send<string>(path, { json }, 'POST', async ({ response, readText }) => ({
+    ok: true,
+    status: response.status,
+    statusText: response.statusText,
+    resData: await readText(),
+  }));
+}
+
+/**
  * Posts form fields with device files as a multipart form, with the session cookie and the
  * deadline, and hands back the reply's text whatever its status. Never throws.
  */

@@ -42,3 +42,56 @@ export const CHAT_NOTIFICATION_SOUND = 'V2/react-native/newServer/Communication/
 export const RECIPIENTS_SCRIPT = 'V2/dashboardapp/populateRecipientsNew.php';
 export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
 export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
+
+// Messaging desk: the older senders and their report, received SMS and e-mail, helpdesk.
+export const MODULES_INFO_SCRIPT = 'V2/react-native/server/get_modules_info_wrapper.php';
+export const SEND_TO_AUDIENCE_SCRIPT = 'V2/dashboardapp/sendtotargetaudience.php';
+export const SMS_WRAPPER = 'V2/react-native/server/SMS/sms_wrapper.php';
+export const ATTACHMENT_UPLOAD_SCRIPT = 'V2/react-native/server/upload_attachment.php';
+export const EMAIL_REPORT_SCRIPT = 'V2/dashboardapp/emailmessagecountwrap.php';
+export const SMS_TOTALS_SCRIPT = 'V2/dashboardapp/getTotalSMSCount.php';
+export const SMS_REPORT_SCRIPT = 'V2/dashboardapp/getdatamessagecountwrap.php';
+export const EMAIL_REPORT_DETAIL_SCRIPT = 'V2/dashboardapp/emailmessagedetails.php';
+export const SMS_REPORT_DETAIL_SCRIPT = 'V2/dashboardapp/smslogwrap.php';
+export const SMS_CONFIG_SCRIPT = 'V2/react-native/server/SMS/get_sms_config.php';
+export const SMS_PAGE_SCRIPT = 'V2/react-native/server/SMS/get_sms_wrapper.php';
+export const EMAIL_CONFIG_SCRIPT = 'V2/react-native/server/Email/get_email_config.php';
+export const EMAIL_PAGE_SCRIPT = 'V2/react-native/server/Email/get_email_wrapper.php';
+export const COMMUNICATION_DETAIL_WRAPPER = 'V2/react-native/server/Feed/get_communication_wrapper.php';
+export const HELPDESK_USER_SCRIPT = 'V2/helpdesk/helpdeskserver/getclasslistdata.php';
+export const HELPDESK_MY_QUERIES_SCRIPT = 'V2/helpdesk/helpdeskserver/getMyHelpDeskQueries.php';
+export const HELPDESK_QUERIES_FOR_ME_SCRIPT = 'V2/helpdesk/helpdeskserver/getHelpDeskQueriesForMe.php';
+export const HELPDESK_STATUS_SCRIPT = 'V2/helpdesk/helpdeskserver/change_helpdesk_status.php';
+export const HELPDESK_DETAIL_SCRIPT = 'V2/helpdesk/helpdeskserver/gethelpdeskdata.php';
+export const HELPDESK_COMMENTS_SCRIPT = 'V2/helpdesk/helpdeskserver/getallcomments.php';
+export const HELPDESK_SAVE_COMMENT_SCRIPT = 'V2/helpdesk/helpdeskserver/savecommentswrap.php';
+export const HELPDESK_QUERY_TYPES_SCRIPT = 'V2/helpdesk/helpdeskserver/populateHelpdeskQueryDrowdown.php';
+export const HELPDESK_SAVE_SCRIPT = 'V2/helpdesk/helpdeskserver/savedata.php';
+
+// Attendance marking and the month view.
+export const ATTENDANCE_WRAPPER = 'V2/react-native/newServer/Attendance/attendance_wrapper.php';
+export const ATTENDANCE_CLASSES_BY_BRANCH = 'V2/attendance/server/getclasslist1.php';
+export const ATTENDANCE_CLASSES = 'V2/attendance/server/getclasslist.php';
+export const ATTENDANCE_DAY_LIST = 'V2/attendance/server/getstudentdayattendance.php';
+export const ATTENDANCE_SUBJECTS = 'V2/attendance/server/getsubjectlist.php';
+export const ATTENDANCE_ENTRY_TYPE = 'V2/attendance/server/getAttendanceEntryType.php';
+export const ATTENDANCE_FOR_USER = 'V2/attendance/server/getDailyAttendanceForUser.php';
+
+// Marks entry.
+export const PERFORMANCE_WRAPPER = 'V2/react-native/newServer/Performance/Wrapper.php';
+export const MARKS_SAVE_SCRIPT = 'V2/dashboardapp/cce/Save_Student_Marks_New.php';
+// Profile, help and fees.
+export const FEES_WRAPPER = 'V2/newDashboard/dashboard/src/server/Fees/get_fees_wrapper.php';
+export const PAYMENT_WRAPPER = 'V2/fee_management/src/components/server/PaymentWrapper.php';
+export const FEE_RECEIPTS_SCRIPT = 'V2/feereceipt/server/List_Fee_Receipt.php';
+export const PAYMENT_CAPTURE_SCRIPT = 'V2/feereceipt/server/processcapture.php';
+export const FEE_RECEIPT_NO_SCRIPT = 'V2/feereceipt/server/getfeereceiptno.php';
+export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_password_wrapper_new.php';
+export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
+export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
+export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';
+
+// Group chat rooms.
+export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
+export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
+export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';

@@ -20,21 +20,33 @@ const FILE_TYPES: Record<string, { icon: Glyph; label: string }> = {
 
 const PLAIN_FILE = { icon: 'file-o' as Glyph, label: '  Document' };
 
+/** The seven kinds the chat rooms name; every other kind is a plain document there. */
+const ROOM_KINDS = ['word', 'excel', 'ppt', 'text', 'pdf', 'image', 'video'];
+
 /** The icon and label of a file type; a type outside the table is a plain document. */
-export function fileTypeLook(fileType: string | null | undefined): { icon: Glyph; label: string } {
-  return (fileType && Object.hasOwn(FILE_TYPES, fileType) ? FILE_TYPES[fileType] : undefined) ?? PLAIN_FILE;
+export function fileTypeLook(
+  fileType: string | null | undefined,
+  kinds: 'chat' | 'room' = 'chat',
+): { icon: Glyph; label: string } {
+  const known = fileType && Object.hasOwn(FILE_TYPES, fileType) && (kinds === 'chat' || ROOM_KINDS.includes(fileType));
+  const look = (known ? FILE_TYPES[fileType] : undefined) ?? PLAIN_FILE;
+  // The rooms put one blank between the icon and the word.
+  return kinds === 'room' ? { icon: look.icon, label: look.label.slice(1) } : look;
 }
 
 export const RenderFileTypeIcon = memo(function RenderFileTypeIcon({
   file_type,
   color,
   icon_size = 15,
+  kinds = 'chat',
 }: {
   file_type?: string | null;
   color?: string;
   icon_size?: number;
+  /** Which table of kinds names the file: the chats' or the chat rooms'. */
+  kinds?: 'chat' | 'room';
 }) {
-  const look = fileTypeLook(file_type);
+  const look = fileTypeLook(file_type, kinds);
   return (
     <View style={styles.row} testID={`file-type-${look.icon}`}>
       <FontAwesome name={look.icon} size={icon_size} color={color} style={styles.icon} />

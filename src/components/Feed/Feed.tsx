@@ -15,6 +15,7 @@ import { hasReadMark, ID_FIELDS, type FeedPost, type ListedGroup } from './pagin
 import { carouselImage, type GalleryPicture, type PostKind } from './schemas';
 import { feedStyles } from './styles';
 import { useFeedListing } from './useFeedListing';
+import { emailRoute } from './routes';
 import { useFeedUser } from './useFeedUser';
 
 /** The module name of each kind's usage log. */
@@ -37,7 +38,7 @@ function postRoute(kind: PostKind, post: FeedPost): RouteTarget | null {
     case 'learning_center':
       return { name: 'ViewLearningCenterDetails', params: { item: post } };
     case 'emails':
-      return { name: 'ViewEmail', params: { item: post } };
+      return emailRoute(post);
     case 'broadcast':
       if (typeof post.broadcastId !== 'number' && typeof post.broadcastId !== 'string') return null;
       return { name: 'BroadcastDetail', params: { broadcastId: post.broadcastId, unreadCount: post.unread_flag ?? 0 } };

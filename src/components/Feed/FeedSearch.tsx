@@ -19,6 +19,7 @@ import { useRequestScope } from '../../services/requestScope';
 import { getSearchBounds, searchFeed } from './api';
 import { isWebAddress } from './feedSettings';
 import { LinkedText } from '../Shared/LinkedText';
+import { emailRoute } from './routes';
 import type { SearchRecord } from './schemas';
 import { feedStyles, searchStyles } from './styles';
 import { SearchBar } from './SearchBar';
@@ -161,11 +162,11 @@ const DateGroup = memo(function DateGroup({ group, onOpen }: { group: SearchReco
   );
 });
 
-const ROUTES: Record<SearchKind, ((item: SearchRecord) => RouteTarget) | null> = {
+const ROUTES: Record<SearchKind, ((item: SearchRecord) => RouteTarget | null) | null> = {
   learning_center: (item) => ({ name: 'ViewLearningCenterDetails', params: { item } }),
   notices: (item) => ({ name: 'NoticeDetails', params: { item, notice_module_id: 19 } }),
   calendar: (item) => ({ name: 'NoticeDetails', params: { item, notice_module_id: 22 } }),
-  emails: (item) => ({ name: 'ViewEmail', params: { item } }),
+  emails: emailRoute,
   notification: null,
   sms: null,
 };

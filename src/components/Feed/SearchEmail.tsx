@@ -8,6 +8,7 @@ import {
   type KeywordSearchMember,
   type RowProps,
 } from './KeywordSearch';
+import { emailRoute } from './routes';
 import { searchStyles } from './styles';
 
 function EmailRow({ item, open }: RowProps) {
@@ -16,7 +17,10 @@ function EmailRow({ item, open }: RowProps) {
     <Pressable
       accessibilityRole="button"
       style={searchStyles.card}
-      onPress={() => open({ name: 'ViewEmail', params: { item } }, false)}
+      onPress={() => {
+        const target = emailRoute(item);
+        if (target) open(target, false);
+      }}
     >
       <Text style={[searchStyles.dateRight, isUnread(item) && searchStyles.content_unread]}>
         {contentDateText(item)}
