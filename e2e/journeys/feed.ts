@@ -42,6 +42,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
     throw new Error('opening the notice logged nothing');
   // Back on the feed, the listing is as it was.
   await page.getByLabel('Back').last().click();
-  await page.getByTestId('card-notices-4').waitFor({ state: 'visible' });
+  const card = page.getByTestId('card-notices-4');
+  await card.waitFor({ state: 'attached' });
+  await card.scrollIntoViewIfNeeded();
+  await card.waitFor({ state: 'visible' });
   expectNoConsoleErrors();
 }

@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
 import { SPLASH_STYLE } from './splashStyle';
@@ -8,7 +8,8 @@ import { LazyPart, lazyScreen, lazySignedInPart, loadScreens, prefetchSignedInAp
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
 import { useOtpCountdown } from './useOtpCountdown';
-import { INITIAL_STATE, type HostNavigation, type SetSignInState, type SignInState } from './state';
+import { INITIAL_STATE, type HostNavigation, type SignInState } from './state';
+import { useRecord } from '../services/requestScope';
 
 // The sign-in screens and their requests arrive after the splash has painted; the signed-in app
 // (and the school site's header) after the sign-in form.
@@ -37,12 +38,7 @@ function Splash() {
 export function Login({ source, navigation }: LoginProps) {
   const [userAuthState, setUserAuthState] = useAtom(UserAuthState);
   const [isLoading, setIsLoading] = useAtom(loadingState);
-  const [state, replaceState] = useState<SignInState>(() => ({ ...INITIAL_STATE }));
-  const setState = useCallback<SetSignInState>(
-    (update) =>
-      replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
-    [],
-  );
+  const [state, setState] = useRecord<SignInState>(() => ({ ...INITIAL_STATE }));
 
   useOtpCountdown(state.otpTimer, setState);
 

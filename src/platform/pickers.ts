@@ -7,7 +7,7 @@ import { DOCUMENT_TYPES, type CameraAnswer, type PickedFile } from './pickersTyp
 
 export type { CameraAnswer, PickedFile } from './pickersTypes';
 
-export async function pickDocuments(): Promise<PickedFile[]> {
+export async function filePicker(): Promise<PickedFile[]> {
   const result = await DocumentPicker.getDocumentAsync({ type: DOCUMENT_TYPES, multiple: true });
   if (result.canceled) return [];
   return result.assets.map((asset) => ({
@@ -49,7 +49,7 @@ export async function pickPhotos(): Promise<PickedFile[]> {
   );
 }
 
-export async function takePhoto(): Promise<PickedFile[]> {
+export async function cameraPicker(): Promise<PickedFile[]> {
   return pictures(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.5 }));
 }
 

@@ -18,6 +18,8 @@ import type * as socket from './socket';
 import type * as socketWeb from './socket.web';
 import type * as webView from './webView';
 import type * as webViewWeb from './webView.web';
+import type * as composerKeys from './composerKeys';
+import type * as composerKeysWeb from './composerKeys.web';
 import type * as dateTimePicker from './dateTimePicker';
 import type * as dateTimePickerWeb from './dateTimePicker.web';
 import type * as device from './device';
@@ -51,6 +53,7 @@ export type WebModulesMatchPhoneModules = [
   Covers<typeof pushWeb, typeof push>,
   Covers<typeof socketWeb, typeof socket>,
   Covers<typeof webViewWeb, typeof webView>,
+  Covers<typeof composerKeysWeb, typeof composerKeys>,
   Covers<typeof dateTimePickerWeb, typeof dateTimePicker>,
   Covers<typeof deviceWeb, typeof device>,
   Covers<typeof dialogsWeb, typeof dialogs>,

@@ -3,7 +3,7 @@
 // the upload and the send loop. Each room gives its own requests and texts.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showDialog } from '../../platform/dialogs';
-import { pickDocuments, pickPhotos, type PickedFile } from '../../platform/pickers';
+import { filePicker, pickPhotos, type PickedFile } from '../../platform/pickers';
 import type { ApiResult } from '../../services/api';
 import { errorMessage } from '../../services/errors';
 import { usePagedList, type Mode } from '../../services/paging';
@@ -219,7 +219,7 @@ export function useRoomEngine(requests: RoomRequests) {
     if (!mayCompose()) return;
     let files: PickedFile[];
     try {
-      files = await pickDocuments();
+      files = await filePicker();
     } catch {
       return;
     }

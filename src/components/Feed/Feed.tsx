@@ -1,8 +1,15 @@
 // The feed: the school's pictures on top, then every kind of post as cards, paged as the
 // user scrolls, refreshed on a pull and reloaded after a profile switch.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { openRoute, useAppNavigation } from '../../navigation/hooks';
 import type { RouteTarget } from '../../navigation/params';
 import { devLog } from '../../services/log';
@@ -130,9 +137,32 @@ export function Feed() {
     [actions],
   );
 
-  const header = useMemo(
+  const renderImageCarousel = useCallback(
     () => <ImageCarousel urls={carouselUrls} onPressPicture={openCarouselPicture} />,
     [carouselUrls, openCarouselPicture],
+  );
+  const header = useMemo(() => renderImageCarousel(), [renderImageCarousel]);
+
+  // A browser moves a hidden list's scroll position while a post's screen covers the feed (its
+  // content lays out again at no height), which left a blank feed on the way back: the reader's
+  // own position is kept while the feed shows and put back when it shows again.
+  const listRef = useRef<FlatList<ListedGroup>>(null);
+  const readerOffset = useRef({ y: 0, shown: true });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (readerOffset.current.shown) readerOffset.current.y = event.nativeEvent.contentOffset.y;
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      const kept = readerOffset.current;
+      const frame = requestAnimationFrame(() => {
+        listRef.current?.scrollToOffset({ offset: kept.y, animated: false });
+        kept.shown = true;
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        kept.shown = false;
+      };
+    }, []),
   );
 
   const footer = list.refreshing ? null : (
@@ -143,6 +173,9 @@ export function Feed() {
     <View style={feedStyles.page}>
       <FlatList
         testID="feed-list"
+        ref={listRef}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
         data={list.items}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -23,6 +23,7 @@ import { UserChatClearMessageModal } from './UserChatClearMessageModal';
 import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
 import { RenderChatMessages, type ChatLocalState } from './RenderChatMessages';
+import { uploadProgressAfter, type UploadEvent, type UploadProgressState } from './uploadProgress';
 import { useChatActions } from './useChatActions';
 import { useChatLoads } from './useChatLoads';
 
@@ -86,7 +87,12 @@ export function ChatScreen() {
     opened,
     configured: localState.initialFetchDone,
   });
-  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
+  const [upload, setUpload] = useState<UploadProgressState | null>(null);
+  const onUploadEvent = useCallback(
+    (event: UploadEvent) => setUpload((state) => uploadProgressAfter(state, event)),
+    [],
+  );
+  const actions = useChatActions({ getUserChats, isTyping, setIsTyping, onUploadEvent });
 
   // Opening: on the first showing and on every change of the parameters.
   useLayoutEffect(() => {
@@ -200,6 +206,7 @@ export function ChatScreen() {
           sendMessage={() => void actions.sendMessage()}
           uploadFile={(file) => void actions.uploadFile(file)}
           handleTyping={actions.handleTyping}
+          upload={upload}
         />
       ) : null}
       {chatState.showAttachmentModal && chatState.isResponseAllowed ? (
