@@ -4,7 +4,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/env.js', 'react-native-gesture-handler/jestSetup'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/unmount.ts', '<rootDir>/test/setup.ts'],
   // Tests talk to a real server over HTTP and wait for what the user sees (up to 15 s each, see
   // test/setup.ts): a busy machine must not fail them.
   testTimeout: 60_000,

@@ -3,28 +3,18 @@ import * as Font from 'expo-font';
 // Real HTTP for tests: Node's fetch with a fresh cookie jar per test, in place of the preset's stub.
 import fetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
-import { cleanup, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import { closeAllToasts } from '../src/services/toasts';
 import { recordDialog, resetDialogs } from './dialogs';
 import { analyticsFake, appleFake, cryptoFake, googleFake, pushFake, secureStoreFake, videoFake } from './fakes';
 
-interface NodeGlobals {
-  fetch: typeof fetch;
-  FormData: typeof FormData;
-  Headers: typeof Headers;
-  Request: typeof Request;
-  Response: typeof Response;
-  Blob: typeof Blob;
-  File: typeof File;
-}
-
-const node = (globalThis as unknown as { __node: NodeGlobals }).__node;
-const writable = globalThis as unknown as Record<string, unknown>;
-for (const name of ['FormData', 'Headers', 'Request', 'Response', 'Blob', 'File'] as const) {
-  writable[name] = node[name];
-}
+const kept = globalThis.__node;
+if (!kept) throw new Error("the test environment keeps Node's web classes in __node");
+const node = kept;
+const { FormData, Headers, Request, Response, Blob, File } = node;
+Object.assign(globalThis, { FormData, Headers, Request, Response, Blob, File });
 
 // Icons draw once their fonts have loaded; loading them up front keeps that late update out of
 // the tests.
@@ -37,7 +27,7 @@ export let cookieJar = new CookieJar();
 
 beforeEach(async () => {
   cookieJar = new CookieJar();
-  writable.fetch = fetchCookie(node.fetch, cookieJar);
+  Object.assign(globalThis, { fetch: fetchCookie(node.fetch, cookieJar) });
   await AsyncStorage.clear();
   secureStoreFake().__items().clear();
   secureStoreFake().__writeOptions().length = 0;
@@ -53,6 +43,5 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
   closeAllToasts();
 });

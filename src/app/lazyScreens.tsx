@@ -5,6 +5,7 @@ import { Component, Suspense, use, useSyncExternalStore, type ComponentType, typ
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './appStyles';
 import { settings } from './settings';
+import { devLog } from '../services/log';
 
 type FormParts = typeof import('./afterPaint');
 type SignedInParts = typeof import('./signedIn');
@@ -143,7 +144,7 @@ class LoadBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   componentDidCatch(error: unknown): void {
-    if (__DEV__) console.warn('A part of the app could not be loaded', error);
+    devLog('A part of the app could not be loaded', error);
   }
 
   render() {

@@ -1,7 +1,7 @@
 // Typed navigation for screens: the main stack's routes and their declared parameters.
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { MainStackParamList } from './params';
+import type { MainStackParamList, RouteTarget } from './params';
 import type { RouteName } from './routeNames';
 
 export type AppNavigation = NativeStackNavigationProp<MainStackParamList>;
@@ -25,5 +25,18 @@ export function useRouteParams<N extends RouteName>(name: N): Readonly<MainStack
  * with its parameters; a name that no navigator holds opens nothing.
  */
 export function navigateByName(navigation: Pick<AppNavigation, 'dispatch'>, name: string, params?: object): void {
-  navigation.dispatch(CommonActions.navigate({ name, params }));
+  navigation.dispatch(CommonActions.navigate(name, params));
+}
+
+/**
+ * Goes back to a screen beneath the current one whose route name is data (the screen that asked
+ * for a pick), closing every screen above it.
+ */
+export function popToByName(navigation: Pick<AppNavigation, 'dispatch'>, name: string): void {
+  navigation.dispatch(StackActions.popTo(name));
+}
+
+/** Opens a route chosen at run time (the record a row shows decides it) with its declared parameters. */
+export function openRoute(navigation: Pick<AppNavigation, 'dispatch'>, target: RouteTarget): void {
+  navigation.dispatch(CommonActions.navigate(target.name, target.params));
 }

@@ -8,6 +8,8 @@ import type { CreateMeetingParams } from '../components/Communication/Chats/Crea
 import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { UserListParams } from '../components/Communication/Chats/UserList';
 import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
+import type { SelectionEntry } from '../components/Communication/Broadcasts/schemas';
+import type { SubGroupsParams } from '../components/Communication/Broadcasts/Targets/pickerRoutes';
 import type { Id } from '../services/readers';
 import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performance/Marks/schemas';
 import type { ModuleRecord } from '../services/schemas';
@@ -33,6 +35,16 @@ export interface DeclaredParams extends ChatRoomParams {
   CreateBroadcast: CreateBroadcastParams | undefined;
   CreateBroadcastTemplate: { templateId?: unknown } | undefined;
   MessageSeenInfo: { broadcastId?: unknown } | undefined;
+  /** The target picker: opened from the composition (`from`) or from a group's editor. */
+  Groups: { from?: string; groupID?: unknown } | undefined;
+  SubGroups: SubGroupsParams | undefined;
+  /** A group's editor: a saved group by id, or a new one with the members the picker handed back. */
+  GroupInfo: { groupID?: unknown; navigationFrom?: string | null; selectedGroupMembers?: SelectionEntry[] } | undefined;
+  /** The feed and the searches hand over the records they show. */
+  NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
+  ViewLearningCenterDetails: { item?: object; logged_in_user?: unknown } | undefined;
+  /** The gallery of one day, named by the date of the pictures shown. */
+  GalleryDateWise: { date?: unknown } | undefined;
   ExamList: { className?: string; classId?: string | number } | undefined;
   TypeOfEntry: { examDetails?: ExamRecord } | undefined;
   MarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
@@ -45,6 +57,9 @@ export interface DeclaredParams extends ChatRoomParams {
   ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
   ViewFeesReceipt: { receipt_link?: string } | undefined;
 }
+
+/** A route and its parameters, for a screen that chooses at run time where a record opens. */
+export type RouteTarget = { [N in keyof DeclaredParams]: { name: N; params: DeclaredParams[N] } }[keyof DeclaredParams];
 
 export type MainStackParamList = {
   [N in RouteName | TabName]: N extends keyof DeclaredParams ? DeclaredParams[N] : undefined;

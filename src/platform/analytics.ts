@@ -1,12 +1,13 @@
 // Usage analytics on phones, through the analytics vendor's native SDK.
 import { Mixpanel } from 'mixpanel-react-native';
 import type { AnalyticsClient, AnalyticsProperties } from './analyticsTypes';
+import { devLog } from '../services/log';
 
 export type { AnalyticsClient, AnalyticsProperties } from './analyticsTypes';
 
 export function createAnalyticsClient(token: string, trackAutomaticEvents: boolean): AnalyticsClient {
   const client = new Mixpanel(token, trackAutomaticEvents);
-  void client.init().catch((error: unknown) => console.log('analytics init failed', error));
+  void client.init().catch((error: unknown) => devLog('analytics init failed', error));
   return {
     track: (event, properties: AnalyticsProperties) => client.track(event, properties),
     identify: (distinctId) => void client.identify(distinctId),

@@ -10,6 +10,13 @@ export interface RecordedEvent {
   value: unknown;
 }
 
+declare global {
+  interface Window {
+    /** Development builds: the browser journeys read the recorded events here. */
+    __analyticsEvents?: RecordedEvent[];
+  }
+}
+
 const recorded: RecordedEvent[] = [];
 
 export function recordedAnalytics(): readonly RecordedEvent[] {
@@ -18,7 +25,7 @@ export function recordedAnalytics(): readonly RecordedEvent[] {
 
 export function createAnalyticsClient(_token: string, _trackAutomaticEvents: boolean): AnalyticsClient {
   if (__DEV__ && typeof window !== 'undefined') {
-    (window as unknown as { __analyticsEvents?: RecordedEvent[] }).__analyticsEvents = recorded;
+    window.__analyticsEvents = recorded;
   }
   return {
     track: (event, properties: AnalyticsProperties) => {

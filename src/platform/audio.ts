@@ -10,6 +10,7 @@ import {
 import { useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { MicrophoneAnswer, VoiceNoteKind, VoiceRecorder } from './audioTypes';
+import { devLog } from '../services/log';
 
 export type { MicrophoneAnswer, VoiceNoteKind, VoiceRecorder } from './audioTypes';
 
@@ -27,7 +28,7 @@ export async function requestMicrophone(): Promise<MicrophoneAnswer> {
     const answer = await requestRecordingPermissionsAsync();
     return answer.status === 'granted' ? 'granted' : 'denied';
   } catch (error) {
-    console.log('microphone permission failed', error);
+    devLog('microphone permission failed', error);
     return 'denied';
   }
 }
@@ -56,7 +57,7 @@ export function useVoiceRecorder(): VoiceRecorder {
           );
         } catch (error) {
           // The row stays in its recording state; nothing is sent without a file.
-          console.log('recorder failed to start', error);
+          devLog('recorder failed to start', error);
         }
       },
       async stop() {
@@ -65,7 +66,7 @@ export function useVoiceRecorder(): VoiceRecorder {
           await recorder.stop();
           return recorder.uri ?? '';
         } catch (error) {
-          console.log('recorder failed to stop', error);
+          devLog('recorder failed to stop', error);
           return '';
         }
       },
@@ -85,6 +86,6 @@ export function playSound(url: string): void {
     void soundPlayer.player.seekTo(0);
     soundPlayer.player.play();
   } catch (error) {
-    console.log('could not play', url, error);
+    devLog('could not play', url, error);
   }
 }

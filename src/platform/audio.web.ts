@@ -1,6 +1,7 @@
 // Voice notes and the new-message sound in a browser: MediaRecorder and an audio element.
 import { useEffect, useMemo, useRef } from 'react';
 import type { MicrophoneAnswer, VoiceNoteKind, VoiceRecorder } from './audioTypes';
+import { devLog } from '../services/log';
 
 export type { MicrophoneAnswer, VoiceNoteKind, VoiceRecorder } from './audioTypes';
 
@@ -15,7 +16,7 @@ export async function requestMicrophone(): Promise<MicrophoneAnswer> {
     stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     return 'granted';
   } catch (error) {
-    console.log('microphone permission failed', error);
+    devLog('microphone permission failed', error);
     return 'denied';
   }
 }
@@ -47,7 +48,7 @@ export function useVoiceRecorder(): VoiceRecorder {
           const ticker = setInterval(() => onProgress(Date.now() - startedAt), PROGRESS_INTERVAL_MS);
           current.current = { recorder, chunks, ticker };
         } catch (error) {
-          console.log('recorder failed to start', error);
+          devLog('recorder failed to start', error);
         }
       },
       async stop() {
@@ -71,8 +72,8 @@ export function useVoiceRecorder(): VoiceRecorder {
 
 export function playSound(url: string): void {
   try {
-    void new Audio(url).play().catch((error: unknown) => console.log('could not play', url, error));
+    void new Audio(url).play().catch((error: unknown) => devLog('could not play', url, error));
   } catch (error) {
-    console.log('could not play', url, error);
+    devLog('could not play', url, error);
   }
 }

@@ -2,6 +2,7 @@
 // come from the server, so only web addresses (and mail or phone where a screen offers them) open.
 import { Linking } from 'react-native';
 import { allowedAddress, type LinkScheme } from './linkTypes';
+import { devLog } from '../services/log';
 
 export { imageAddress, type LinkScheme } from './linkTypes';
 
@@ -9,12 +10,12 @@ export { imageAddress, type LinkScheme } from './linkTypes';
 export async function openExternalUrl(url: string, extra: readonly LinkScheme[] = []): Promise<void> {
   const address = allowedAddress(url, extra);
   if (address === undefined) {
-    console.log('refused to open an address of another kind');
+    devLog('refused to open an address of another kind');
     return;
   }
   try {
     await Linking.openURL(address);
   } catch (error) {
-    console.log('could not open', address, error);
+    devLog('could not open', address, error);
   }
 }

@@ -1,18 +1,19 @@
 // Opens an address in a new browser tab, detached from this page. Addresses come from the
 // server, so only web addresses (and mail or phone where a screen offers them) open.
 import { allowedAddress, type LinkScheme } from './linkTypes';
+import { devLog } from '../services/log';
 
 export { imageAddress, type LinkScheme } from './linkTypes';
 
 export async function openExternalUrl(url: string, extra: readonly LinkScheme[] = []): Promise<void> {
   const address = allowedAddress(url, extra);
   if (address === undefined) {
-    console.log('refused to open an address of another kind');
+    devLog('refused to open an address of another kind');
     return;
   }
   try {
     window.open(address, '_blank', 'noopener,noreferrer');
   } catch (error) {
-    console.log('could not open', address, error);
+    devLog('could not open', address, error);
   }
 }

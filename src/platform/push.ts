@@ -1,6 +1,7 @@
 // Push notifications on phones, through the push service's SDK.
 import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 import type { PushHandlers, PushMessage } from './pushTypes';
+import { devLog } from '../services/log';
 
 export type { PushHandlers, PushMessage } from './pushTypes';
 
@@ -14,7 +15,7 @@ export async function requestPushPermission(): Promise<boolean> {
   try {
     return await OneSignal.Notifications.requestPermission(true);
   } catch (error) {
-    console.log('Notification permission request failed', error);
+    devLog('Notification permission request failed', error);
     return false;
   }
 }

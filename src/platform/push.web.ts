@@ -4,6 +4,13 @@
 import type * as Phone from './push';
 import type { PushHandlers, PushMessage } from './pushTypes';
 
+declare global {
+  interface Window {
+    /** Development builds: the browser journeys deliver a notification through this probe. */
+    __deliverPush?: (message: PushMessage, tapped?: boolean) => void;
+  }
+}
+
 export type { PushHandlers, PushMessage } from './pushTypes';
 
 const ID_KEY = 'push-stand-in-id';
@@ -36,10 +43,8 @@ export async function pushDeviceId(): Promise<string | null> {
 export function setPushHandlers(next: PushHandlers): void {
   handlers = next;
   if (__DEV__ && typeof window !== 'undefined') {
-    (window as unknown as { __deliverPush?: (message: PushMessage, tapped?: boolean) => void }).__deliverPush = (
-      message,
-      tapped = false,
-    ) => (tapped ? handlers?.onOpened(message) : handlers?.onForeground(message));
+    window.__deliverPush = (message, tapped = false) =>
+      tapped ? handlers?.onOpened(message) : handlers?.onForeground(message);
   }
 }
 

@@ -1,5 +1,6 @@
 // Random text for nonces and codes, from the platform's secure generator only.
 import { getRandomBytes } from 'expo-crypto';
+import { devLog } from '../services/log';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -11,7 +12,7 @@ export function randomToken(length = 32): string {
   try {
     bytes = getRandomBytes(length);
   } catch (error) {
-    console.log('No secure random generator', error);
+    devLog('No secure random generator', error);
     throw new Error(NO_SECURE_RANDOM_TEXT);
   }
   // byte % 62 favours a few letters very slightly, which does not matter for a nonce.

@@ -1,10 +1,12 @@
 // Sharing and the clipboard in a browser: the Web Share sheet where the browser has one, else
 // the address goes to the clipboard.
+import { devLog } from '../services/log';
+
 export async function copyText(text: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(text);
   } catch (error) {
-    console.log('could not copy', error);
+    devLog('could not copy', error);
   }
 }
 
@@ -16,6 +18,6 @@ export async function shareAddress(url: string, title: string): Promise<void> {
     }
     await copyText(url);
   } catch (error) {
-    console.log('could not share', error);
+    devLog('could not share', error);
   }
 }

@@ -5,8 +5,15 @@ export interface SocketLike {
   readyState: number;
   send(data: string): void;
   close(): void;
-  addEventListener(type: string, listener: (event: { data?: unknown; reason?: string }) => void): void;
-  removeEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
+  addEventListener(type: string, listener: (event: SocketEvent) => void): void;
+  removeEventListener(type: string, listener: (event: SocketEvent) => void): void;
+}
+
+/** What the wrapper reads of a socket's events. */
+export interface SocketEvent {
+  type: string;
+  data?: unknown;
+  reason?: string;
 }
 
 const OPEN = 1;

@@ -1,6 +1,6 @@
 // The feed: the school's pictures on top, then every kind of post as cards, paged as the
 // user scrolls, refreshed on a pull and reloaded after a profile switch.
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { openRoute, useAppNavigation } from '../../navigation/hooks';
+import type { RouteTarget } from '../../navigation/params';
 import { devLog } from '../../services/log';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import { loadData, saveData } from '../../services/storage';
@@ -20,6 +22,7 @@ import { hasReadMark, ID_FIELDS, type FeedPost, type ListedGroup } from './pagin
 import { carouselImage, type GalleryPicture, type PostKind } from './schemas';
 import { feedStyles } from './styles';
 import { useFeedListing } from './useFeedListing';
+import { emailRoute } from './routes';
 import { useFeedUser } from './useFeedUser';
 
 /** The module name of each kind's usage log. */
@@ -33,27 +36,28 @@ const MODULE_NAMES: Record<PostKind, string> = {
   notification: 'Notification',
 };
 
-function postRoute(kind: PostKind, post: FeedPost): [string, Record<string, unknown>] | null {
+function postRoute(kind: PostKind, post: FeedPost): RouteTarget | null {
   switch (kind) {
     case 'notices':
-      return ['NoticeDetails', { item: post, notice_module_id: 19 }];
+      return { name: 'NoticeDetails', params: { item: post, notice_module_id: 19 } };
     case 'calendar':
-      return ['NoticeDetails', { item: post, notice_module_id: 22 }];
+      return { name: 'NoticeDetails', params: { item: post, notice_module_id: 22 } };
     case 'learning_center':
-      return ['ViewLearningCenterDetails', { item: post }];
+      return { name: 'ViewLearningCenterDetails', params: { item: post } };
     case 'emails':
-      return ['ViewEmail', { item: post }];
+      return emailRoute(post);
     case 'broadcast':
-      return ['BroadcastDetail', { broadcastId: post.broadcastId, unreadCount: post.unread_flag ?? 0 }];
+      if (typeof post.broadcastId !== 'number' && typeof post.broadcastId !== 'string') return null;
+      return { name: 'BroadcastDetail', params: { broadcastId: post.broadcastId, unreadCount: post.unread_flag ?? 0 } };
     default:
       return null;
   }
 }
 
-interface CarouselPicture {
+type CarouselPicture = {
   image_url: string;
   image_id: unknown;
-}
+};
 
 function carouselPictures(entries: unknown[]): CarouselPicture[] {
   return entries.flatMap((entry) => {
@@ -65,7 +69,7 @@ function carouselPictures(entries: unknown[]): CarouselPicture[] {
 const keyOf = (group: ListedGroup) => group.key;
 
 export function Feed() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const user = useFeedUser();
   const { fetchUser, userReady, saveModuleAccessLog } = user;
   const { list, markRead } = useFeedListing(userReady);
@@ -106,7 +110,7 @@ export function Feed() {
         if (!route) return;
         if (hasReadMark(kind)) markRead(kind, post[ID_FIELDS[kind]]);
         saveModuleAccessLog(MODULE_NAMES[kind]);
-        navigation.navigate(...route);
+        openRoute(navigation, route);
       },
       openGalleryPicture: (set: GalleryPicture[], index, rest) => {
         saveModuleAccessLog('Gallery');

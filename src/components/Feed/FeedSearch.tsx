@@ -1,6 +1,7 @@
 // Searches the school's posts of six kinds at once and lists the matches grouped by date.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { openRoute, useAppNavigation } from '../../navigation/hooks';
+import type { RouteTarget } from '../../navigation/params';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +19,7 @@ import { useRequestScope } from '../../services/requestScope';
 import { getSearchBounds, searchFeed } from './api';
 import { isWebAddress } from './feedSettings';
 import { LinkedText } from '../Shared/LinkedText';
+import { emailRoute } from './routes';
 import type { SearchRecord } from './schemas';
 import { feedStyles, searchStyles } from './styles';
 import { SearchBar } from './SearchBar';
@@ -160,17 +162,17 @@ const DateGroup = memo(function DateGroup({ group, onOpen }: { group: SearchReco
   );
 });
 
-const ROUTES: Record<SearchKind, ((item: SearchRecord) => [string, Record<string, unknown>]) | null> = {
-  learning_center: (item) => ['ViewLearningCenterDetails', { item }],
-  notices: (item) => ['NoticeDetails', { item, notice_module_id: 19 }],
-  calendar: (item) => ['NoticeDetails', { item, notice_module_id: 22 }],
-  emails: (item) => ['ViewEmail', { item }],
+const ROUTES: Record<SearchKind, ((item: SearchRecord) => RouteTarget | null) | null> = {
+  learning_center: (item) => ({ name: 'ViewLearningCenterDetails', params: { item } }),
+  notices: (item) => ({ name: 'NoticeDetails', params: { item, notice_module_id: 19 } }),
+  calendar: (item) => ({ name: 'NoticeDetails', params: { item, notice_module_id: 22 } }),
+  emails: emailRoute,
   notification: null,
   sms: null,
 };
 
 export function FeedSearch() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [search_string, setSearchString] = useState('');
   const [feeds, setFeeds] = useState<SearchRecord[]>([]);
   const [loading, setLoading] = useState(false);
@@ -229,7 +231,7 @@ export function FeedSearch() {
   const onOpen = useCallback<Open>(
     (kind, item) => {
       const route = ROUTES[kind]?.(item);
-      if (route) navigation.navigate(...route);
+      if (route) openRoute(navigation, route);
     },
     [navigation],
   );

@@ -1,5 +1,6 @@
 // The older one-kind search screens share this page: a search bar, then the records found.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { openRoute, useAppNavigation } from '../../navigation/hooks';
+import type { RouteTarget } from '../../navigation/params';
 import { devLog } from '../../services/log';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
@@ -12,7 +13,7 @@ import { feedStyles, searchStyles } from './styles';
 export interface RowProps {
   item: SearchRecord;
   /** Shows the record as read, then opens the route. */
-  open: (route: string, params: Record<string, unknown>, markRead: boolean) => void;
+  open: (target: RouteTarget, markRead: boolean) => void;
 }
 
 export interface KeywordSearchMember {
@@ -39,17 +40,14 @@ const MemoRow = memo(function MemoRow({
   Row: KeywordSearchMember['Row'];
   item: SearchRecord;
   index: number;
-  onOpen: (index: number, route: string, params: Record<string, unknown>, markRead: boolean) => void;
+  onOpen: (index: number, target: RouteTarget, markRead: boolean) => void;
 }) {
-  const open = useCallback<RowProps['open']>(
-    (route, params, markRead) => onOpen(index, route, params, markRead),
-    [index, onOpen],
-  );
+  const open = useCallback<RowProps['open']>((target, markRead) => onOpen(index, target, markRead), [index, onOpen]);
   return <Row item={item} open={open} />;
 });
 
 export function KeywordSearch({ member }: { member: KeywordSearchMember }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [search_string, setSearchString] = useState('');
   const [results, setResults] = useState<SearchRecord[]>([]);
   const [isLoading, setLoading] = useState(false);
@@ -74,11 +72,11 @@ export function KeywordSearch({ member }: { member: KeywordSearchMember }) {
   }, [member, search_string]);
 
   const onOpen = useCallback(
-    (index: number, route: string, params: Record<string, unknown>, markRead: boolean) => {
+    (index: number, target: RouteTarget, markRead: boolean) => {
       if (markRead) {
         setResults((list) => list.map((record, n) => (n === index ? { ...record, unread_flag: 0 } : record)));
       }
-      navigation.navigate(route, params);
+      openRoute(navigation, target);
     },
     [navigation],
   );

@@ -29,7 +29,7 @@ function learningRow(session: SessionRecord | null) {
   return function LearningRow({ item, open }: RowProps) {
     const type = textOf(item.ContentId);
     const icon = Object.hasOwn(TYPE_ICONS, type) ? TYPE_ICONS[type] : undefined;
-    const params: Record<string, unknown> =
+    const params: { item: object; logged_in_user?: unknown } =
       session?.QVUniqueId !== undefined ? { item, logged_in_user: session.QVUniqueId } : { item };
     return (
       <View style={searchStyles.list}>
@@ -38,7 +38,7 @@ function learningRow(session: SessionRecord | null) {
             {textOf(item.date)} <MaterialCommunityIcons name="chevron-right" size={12} color="grey" />
           </Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={() => open('ViewLearningCenterDetails', params, true)}>
+        <Pressable accessibilityRole="button" onPress={() => open({ name: 'ViewLearningCenterDetails', params }, true)}>
           <Text style={searchStyles.tag}>{item.homework === 1 || item.homework === '1' ? '#HW' : '#CW'}</Text>
           <View style={searchStyles.row}>
             {icon ? (

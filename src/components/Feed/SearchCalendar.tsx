@@ -14,7 +14,7 @@ function CalendarRow({ item, open }: RowProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => open('NoticeDetails', { item, module_id: 21, notice_module_id: 22 }, true)}
+        onPress={() => open({ name: 'NoticeDetails', params: { item, module_id: 21, notice_module_id: 22 } }, true)}
       >
         <Text style={isUnread(item) ? searchStyles.content_unread : searchStyles.content_read}>
           {textOf(item.msgtitle)}

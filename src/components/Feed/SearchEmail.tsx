@@ -8,12 +8,20 @@ import {
   type KeywordSearchMember,
   type RowProps,
 } from './KeywordSearch';
+import { emailRoute } from './routes';
 import { searchStyles } from './styles';
 
 function EmailRow({ item, open }: RowProps) {
   const weight = isUnread(item) ? searchStyles.content_unread : [searchStyles.content_read, searchStyles.semiBold];
   return (
-    <Pressable accessibilityRole="button" style={searchStyles.card} onPress={() => open('ViewEmail', { item }, false)}>
+    <Pressable
+      accessibilityRole="button"
+      style={searchStyles.card}
+      onPress={() => {
+        const target = emailRoute(item);
+        if (target) open(target, false);
+      }}
+    >
       <Text style={[searchStyles.dateRight, isUnread(item) && searchStyles.content_unread]}>
         {contentDateText(item)}
         {'\u00a0\u00a0'}

@@ -2,16 +2,7 @@
 import { z } from 'zod';
 import { defineScript, type ApiResult } from '../../services/api';
 import * as paths from '../../services/paths';
-import {
-  feedPageReply,
-  imagesReply,
-  recordList,
-  sessionRecord,
-  userInfoReply,
-  type DataCounters,
-  type FeedUserInfo,
-  type SearchRecord,
-} from './schemas';
+import { feedPageReply, imagesReply, recordList, sessionRecord, type DataCounters, type SearchRecord } from './schemas';
 
 export const FEED_SEARCH_PATH = paths.FEED_SEARCH_WRAPPER;
 export const KEYWORD_SEARCH_PATH = paths.KEYWORD_SEARCH_WRAPPER;
@@ -48,22 +39,6 @@ export async function getImages(): Promise<ApiResult<unknown[]>> {
   const result = await images();
   return result.success ? { success: true, data: result.data.results ?? [] } : result;
 }
-
-const userInfo = defineScript(paths.USER_INFO_WRAPPER, { requestField: 'req_type', success: 'notFalse' }).op(
-  'getUserInfo',
-  { schema: userInfoReply },
-);
-
-export async function getUserInfo(): Promise<ApiResult<FeedUserInfo>> {
-  const result = await userInfo();
-  return result.success ? { success: true, data: result.data.data } : result;
-}
-
-export const createUserLog = defineScript(paths.LOG_WRAPPER, { success: 'notFalse' }).op('saveModuleAccessLog', {
-  reqType: 'createUserLog',
-  schema: recordList.element,
-  fields: (platform: string, moduleName: string) => ({ platform, moduleName }),
-});
 
 /** The feed search's bounds; its values change nothing. */
 export const getSearchBounds = defineScript(paths.FEED_SEARCH_BOUNDS_SCRIPT, { success: 'none' }).op(

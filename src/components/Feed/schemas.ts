@@ -128,16 +128,6 @@ export const carouselImage = z.looseObject({
   image_id: z.union([z.number(), z.string()]).optional(),
 });
 
-export const feedUserInfo = z.looseObject({
-  userQVUniqueId: z.union([z.number(), z.string()]).catch(0),
-  userSchoolID: z.union([z.number(), z.string()]).catch(0),
-  userInstShortName: text.catch(''),
-  userProfileName: text.catch(''),
-});
-export type FeedUserInfo = z.infer<typeof feedUserInfo>;
-
-export const userInfoReply = z.looseObject({ data: feedUserInfo });
-
 /** Results of the searches: lists of records, each kept whole. */
 export const recordList = z.array(z.looseObject({}));
 export type SearchRecord = z.infer<typeof recordList>[number];

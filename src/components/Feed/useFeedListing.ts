@@ -18,7 +18,8 @@ import {
   type ListedGroup,
   type SeenIds,
 } from './paging';
-import type { DataCounters, FeedUserInfo, PostKind } from './schemas';
+import type { UserInfo } from '../../services/userInfo';
+import type { DataCounters, PostKind } from './schemas';
 import { knownUserId } from './useFeedUser';
 import { devLog } from '../../services/log';
 
@@ -41,7 +42,7 @@ export interface FeedListing {
 
 const groupKey = (group: ListedGroup) => group.key;
 
-export function useFeedListing(userReady: () => Promise<FeedUserInfo | null>): FeedListing {
+export function useFeedListing(userReady: () => Promise<UserInfo | null>): FeedListing {
   // The ids each listing shows; a refresh starts a new record, so that a late page of the
   // earlier listing changes only the earlier record.
   const seen = useRef<SeenIds>(emptySeenIds());

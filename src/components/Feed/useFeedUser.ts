@@ -4,42 +4,26 @@ import { devLog } from '../../services/log';
 import { Platform } from 'react-native';
 import { MixPanelLog } from '../../services/analytics';
 import { errorMessage } from '../../services/errors';
-import { createUserLog, getUserInfo } from './api';
-import type { FeedUserInfo } from './schemas';
-
-export const INITIAL_USER: FeedUserInfo = {
-  userQVUniqueId: 0,
-  userSchoolID: 0,
-  userInstShortName: '',
-  userProfileName: '',
-};
+import { createUserLog } from '../../services/moduleLog';
+import { getUserInfo, INITIAL_USER_INFO, usageProperties, type UserInfo } from '../../services/userInfo';
 
 /** A user id that can key read marks: known, and not the 0 that stands for "not yet known". */
-export function knownUserId(user: FeedUserInfo | null): string | null {
+export function knownUserId(user: UserInfo | null): string | null {
   const id = user ? String(user.userQVUniqueId).trim() : '';
   return id === '' || id === '0' ? null : id;
 }
 
-export function usageProperties(user: FeedUserInfo) {
-  return {
-    Qv_id: user.userQVUniqueId,
-    Profile_Name: user.userProfileName,
-    schoolId: user.userSchoolID,
-    inst_short_name: `${user.userInstShortName} -- ${user.userSchoolID}`,
-  };
-}
-
 export interface FeedUser {
   /** Fetches the record afresh (at start, and after a profile switch). */
-  fetchUser: () => Promise<FeedUserInfo | null>;
+  fetchUser: () => Promise<UserInfo | null>;
   /** The record once the latest fetch has ended: null when it failed. */
-  userReady: () => Promise<FeedUserInfo | null>;
+  userReady: () => Promise<UserInfo | null>;
   saveModuleAccessLog: (moduleName: string) => void;
 }
 
 export function useFeedUser(): FeedUser {
-  const user = useRef<FeedUserInfo>(INITIAL_USER);
-  const pending = useRef<Promise<FeedUserInfo | null>>(Promise.resolve(null));
+  const user = useRef<UserInfo>(INITIAL_USER_INFO);
+  const pending = useRef<Promise<UserInfo | null>>(Promise.resolve(null));
 
   // The usage log waits for a fetch in progress, so that its event carries the ids of the
   // profile now active rather than those of the one before a switch.
@@ -58,7 +42,7 @@ export function useFeedUser(): FeedUser {
   }, []);
 
   const fetchUser = useCallback(() => {
-    user.current = INITIAL_USER;
+    user.current = INITIAL_USER_INFO;
     const fetching = getUserInfo().then((result) => {
       if (!result.success) {
         devLog('getUserInfo', result.error.message);

@@ -1,16 +1,16 @@
 // A small round " Help " button laid over a screen of the main stack; it opens the help videos.
 // A long press offers to hide it.
-import { useNavigation } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../app/appStyles';
+import { useAppNavigation } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { UserActionData } from '../../services/atoms';
 import { loadData, saveData } from '../../services/storage';
 
 export function FloatingButton() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useAppNavigation();
   const [actions, setActions] = useAtom(UserActionData);
 
   // The stored setting reaches the atom when a button mounts; nothing stored keeps the atom.

@@ -23,10 +23,9 @@ import { showDialog } from '../../platform/dialogs';
 import { errorMessage } from '../../services/errors';
 import { numberOf } from '../../services/readers';
 import { loadData, removeData, saveData } from '../../services/storage';
-import { createUserLog, getUserInfo } from '../Feed/api';
-import { INITIAL_USER, usageProperties } from '../Feed/useFeedUser';
+import { createUserLog } from '../../services/moduleLog';
+import { getUserInfo, INITIAL_USER_INFO, usageProperties, type UserInfo } from '../../services/userInfo';
 import { MixPanelLog } from '../../services/analytics';
-import type { FeedUserInfo } from '../Feed/schemas';
 import { CustomerFeedback } from './CustomerFeedback';
 import {
   getModuleTiles,
@@ -82,7 +81,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const [isLoading, setLoading] = useState(true);
   const [modules_array, setModules] = useState<ModuleTile[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [userInfo, setUserInfo] = useState<FeedUserInfo>(INITIAL_USER);
+  const [userInfo, setUserInfo] = useState<UserInfo>(INITIAL_USER_INFO);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const { width } = useWindowDimensions();
 

@@ -6,8 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequestScope } from '../../services/requestScope';
-import * as broadcastApi from '../Communication/Broadcasts/api';
-import type { SelectionEntry } from '../Communication/Broadcasts/schemas';
+import { getTargets, type SelectionEntry } from '../../services/targets';
 import { buildSubRows, buildTopRows, type TargetRow } from '../Communication/Broadcasts/Targets/memberTree';
 import { RenderData } from '../Communication/Broadcasts/Targets/RenderData';
 import type { AudienceItem, AudienceSelection } from './audience';
@@ -51,7 +50,7 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
     const fields = top
       ? { category: -1, key: -1 }
       : { category: level.category, key: level.key, branchId: -1, standard: -1, academic_year: -1 };
-    const result = await run(() => broadcastApi.getTargets(fields), { busy: false });
+    const result = await run(() => getTargets(fields), { busy: false });
     if (result === null) return;
     setLoading(false);
     if (!result.success) return;

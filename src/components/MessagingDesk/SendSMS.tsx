@@ -1,7 +1,6 @@
 // The SMS sender: an SMS composed from a registered template, sent to the chosen audience.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { navigateByName, useAppNavigation } from '../../navigation/hooks';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
@@ -34,7 +33,7 @@ function tabHint(value: unknown): string | null {
 }
 
 export function SendSMS() {
-  const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const audience = useSenderAudience();
   const { run } = useRequestScope('send-sms');
   const [templates, setTemplates] = useState<SmsTemplate[]>([]);
@@ -47,7 +46,7 @@ export function SendSMS() {
   useEffect(() => {
     void loadData(MODULE_NAV).then((hint) => {
       const tab = tabHint(hint);
-      if (tab !== null && tab !== 'SendSMS') navigation.navigate(tab);
+      if (tab !== null && tab !== 'SendSMS') navigateByName(navigation, tab);
     });
     setBusy(true);
     void run(api.getSmsTemplates, { busy: false, toast: false }).then((result) => {

@@ -1,21 +1,15 @@
 // The Profile tab's menus: the server-driven account menu, and the fixed More menu.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Config } from '../../app/Config';
 import { SvgIcon } from '../Home/SvgIcon';
 import { openExternalUrl } from '../../platform/linking';
 import { useAlert } from '../../services/alerts';
+import { navigateByName, useAppNavigation } from '../../navigation/hooks';
 import { isRegisteredName } from '../../navigation/routeNames';
 import type { AccountMenuItem } from './schemas';
 import { profileStyles as styles } from './profileStyles';
-
-type Navigation = NavigationProp<ParamListBase>;
-
-function openRoute(navigation: Navigation, name: string, params: object): void {
-  navigation.navigate(name, params);
-}
 
 function Arrow() {
   return (
@@ -27,8 +21,8 @@ function Arrow() {
 
 /** The account menu: each item opens the route the server names, with the item as parameters. */
 export function MyAccountMenu({ state }: { state: { myAccountMenu: AccountMenuItem[] } }) {
-  // Server-driven: the route names come from the reply, so navigation takes any name here.
-  const navigation = useNavigation<Navigation>();
+  // Server-driven: the route names come from the reply.
+  const navigation = useAppNavigation();
   return (
     <View>
       {state.myAccountMenu.map((item, index) => (
@@ -38,7 +32,7 @@ export function MyAccountMenu({ state }: { state: { myAccountMenu: AccountMenuIt
           style={styles.menuBlock}
           onPress={() => {
             // The route name comes from the server: only a registered screen opens.
-            if (isRegisteredName(item.module_component)) openRoute(navigation, item.module_component, { ...item });
+            if (isRegisteredName(item.module_component)) navigateByName(navigation, item.module_component, { ...item });
           }}
         >
           <View style={styles.defaultIconSize}>
@@ -85,13 +79,13 @@ function moreMenuItems(): MoreMenuItem[] {
 
 /** The fixed More menu: "Rate & Review", "Help" and "What's New". */
 export function MoreMenu() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { setAlert } = useAlert();
   const items = useMemo(moreMenuItems, []);
   const onPress = (item: MoreMenuItem) => {
     if (item.is_url === true && item.url) void openExternalUrl(item.url);
     else if (!item.componentName) setAlert('Menu item not configured');
-    else navigation.navigate(item.componentName);
+    else navigateByName(navigation, item.componentName);
   };
   return (
     <View>

@@ -1,12 +1,13 @@
 // Running text whose web addresses show as links that open with the system's handler. One rule
 // for every screen: an address starts with a scheme or "www.", loses its trailing punctuation,
-// and is a link only when the platform opener would open it.
+// and is a link only when the platform opener would open it (mail and phone addresses only where
+// the screen allows them).
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { openExternalUrl, type LinkScheme } from '../../platform/linking';
 import { allowedAddress } from '../../platform/linkTypes';
 
-const ADDRESS = /(?:https?:\/\/|www\.)[^\s<>"']+/gi;
+const ADDRESS = /(?:https?:\/\/|www\.|mailto:|tel:)[^\s<>"']+/gi;
 const TRAILING = /[.,;:!?)\]}'"]+$/;
 
 export interface TextPart {
@@ -27,13 +28,13 @@ export function openAddress(url: string, schemes: readonly LinkScheme[] = []): v
   if (address !== undefined) void openExternalUrl(address, schemes);
 }
 
-/** The text cut into plain runs and links. */
-export function linkParts(text: string): TextPart[] {
+/** The text cut into plain runs and links; mail and phone addresses are links only when allowed. */
+export function linkParts(text: string, schemes: readonly LinkScheme[] = []): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
   for (const match of text.matchAll(ADDRESS)) {
     const found = match[0].replace(TRAILING, '');
-    const url = addressOf(found);
+    const url = addressOf(found, schemes);
     if (url === undefined) continue;
     const start = match.index ?? 0;
     if (start > last) parts.push({ text: text.slice(last, start) });
@@ -44,12 +45,16 @@ export function linkParts(text: string): TextPart[] {
   return parts;
 }
 
+const NO_SCHEMES: readonly LinkScheme[] = [];
+
 export interface LinkedTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
   linkStyle?: StyleProp<TextStyle>;
   selectable?: boolean;
   numberOfLines?: number;
+  /** Schemes beyond http and https that show as links ("mailto:", "tel:"). */
+  schemes?: readonly LinkScheme[];
 }
 
 export const LinkedText = memo(function LinkedText({
@@ -58,16 +63,22 @@ export const LinkedText = memo(function LinkedText({
   linkStyle,
   selectable,
   numberOfLines,
+  schemes = NO_SCHEMES,
 }: LinkedTextProps) {
   let at = 0;
   return (
     <Text style={style} selectable={selectable} numberOfLines={numberOfLines}>
-      {linkParts(text).map((part) => {
+      {linkParts(text, schemes).map((part) => {
         // A part's place in the text is its identity: the same text gives the same keys.
         const key = `${at}`;
         at += part.text.length;
         return part.url ? (
-          <Text key={key} accessibilityRole="link" style={linkStyle} onPress={() => openAddress(part.url ?? '')}>
+          <Text
+            key={key}
+            accessibilityRole="link"
+            style={linkStyle}
+            onPress={() => openAddress(part.url ?? '', schemes)}
+          >
             {part.text}
           </Text>
         ) : (

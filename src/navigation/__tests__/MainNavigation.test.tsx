@@ -23,11 +23,6 @@ function handleOf(component: ComponentType<any>): Handle {
 
 const routeScreen = (name: string) => ROUTES.find((route) => route.name === name)!.screen;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function go(from: ComponentType<any>, name: string, params?: object) {
-  act(() => handleOf(from).navigate(name, params));
-}
-
 /** Navigates and lets a screen loaded on demand finish loading inside act. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function goAndLoad(from: ComponentType<any>, name: string, params?: object) {
@@ -73,40 +68,40 @@ describe('the main stack', () => {
     await signInAs('teacher@demo.school');
 
     // From a tab, "Profile" selects the tab.
-    go(HomeScreen, 'Profile');
+    await goAndLoad(HomeScreen, 'Profile');
     expect(selectedTab()).toEqual(['Profile']);
     expect(screen.queryByLabelText('Back')).toBeNull();
     fireEvent.press(screen.getByLabelText('Home, tab, 1 of 6'));
     expect(selectedTab()).toEqual(['Home']);
 
     // From a stack screen, "Profile" opens the stack route of that name.
-    go(HomeScreen, 'Notices');
+    await goAndLoad(HomeScreen, 'Notices');
     expect(headers()).toContain('Notices');
-    go(routeScreen('Notices'), 'Profile');
+    await goAndLoad(routeScreen('Notices'), 'Profile');
     expect(headers()).toContain('Profile');
     expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
 
     // A tab name closes the stack down to the tabs and selects that tab.
-    go(routeScreen('Profile'), 'Academics');
+    await goAndLoad(routeScreen('Profile'), 'Academics');
     expect(selectedTab()).toEqual(['Academics']);
     expect(screen.queryByLabelText('Back')).toBeNull();
 
     // The online test's way home: every stack screen closes and the Home tab shows.
-    go(HomeScreen, 'Notices');
-    go(routeScreen('Notices'), 'OnlineTest');
+    await goAndLoad(HomeScreen, 'Notices');
+    await goAndLoad(routeScreen('Notices'), 'OnlineTest');
     expect(headers()).toContain('Online Test');
-    go(routeScreen('OnlineTest'), 'Home');
+    await goAndLoad(routeScreen('OnlineTest'), 'Home');
     expect(selectedTab()).toEqual(['Home']);
     expect(screen.queryByLabelText('Back')).toBeNull();
 
     // A name no navigator holds opens nothing.
-    go(HomeScreen, 'NoSuchScreen');
+    await goAndLoad(HomeScreen, 'NoSuchScreen');
     expect(selectedTab()).toEqual(['Home']);
   });
 
   it('draws titles, computed titles and the registered header buttons', async () => {
     await signInAs('admin@demo.school');
-    go(HomeScreen, 'Notification');
+    await goAndLoad(HomeScreen, 'Notification');
     expect(headers()).toContain('Notifications');
     // The feed loads its screen on demand and then its first page.
     expect(await screen.findByText('Fee reminder #23')).toBeOnTheScreen();

@@ -14,20 +14,20 @@ function memoryStorage(): Storage {
 }
 
 it('keeps secrets in session storage, never in local storage', async () => {
-  const globals = globalThis as unknown as { sessionStorage?: Storage; localStorage?: Storage };
-  globals.sessionStorage = memoryStorage();
-  globals.localStorage = memoryStorage();
+  const session = memoryStorage();
+  const local = memoryStorage();
+  Object.assign(globalThis, { sessionStorage: session, localStorage: local });
   try {
     const web = require('../secureStore.web') as typeof import('../secureStore.web');
     await web.setSecureItem('credential', '{"_si":"secret"}');
     expect(await web.getSecureItem('credential')).toBe('{"_si":"secret"}');
-    expect(globals.sessionStorage.length).toBe(1);
-    expect(globals.localStorage.length).toBe(0);
+    expect(session.length).toBe(1);
+    expect(local.length).toBe(0);
     expect(web.secretsLastForTabOnly).toBe(true);
     await web.deleteSecureItem('credential');
     expect(await web.getSecureItem('credential')).toBeNull();
   } finally {
-    delete globals.sessionStorage;
-    delete globals.localStorage;
+    Reflect.deleteProperty(globalThis, 'sessionStorage');
+    Reflect.deleteProperty(globalThis, 'localStorage');
   }
 });

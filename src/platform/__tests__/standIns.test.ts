@@ -4,12 +4,11 @@ import * as apple from '../appleSignIn.web';
 import * as google from '../googleSignIn.web';
 import { stableSubject, unsignedIdToken } from '../unsignedJwt';
 
-const page = globalThis as unknown as { window: { prompt?: (message: string) => string | null } };
 let answers: (string | null)[] = [];
 
 beforeEach(() => {
   answers = [];
-  page.window.prompt = () => answers.shift() ?? null;
+  window.prompt = () => answers.shift() ?? null;
 });
 
 describe('unsigned id tokens', () => {

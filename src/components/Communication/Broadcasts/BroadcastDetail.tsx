@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRouteParams } from '../../../navigation/hooks';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -77,7 +76,7 @@ export function BroadcastActionMenu({ onActionPress = () => undefined }: { onAct
 }
 
 export function BroadcastDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useRouteParams('BroadcastDetail');
   const { setAlert } = useAlert();
   // Replies for a broadcast other than the one shown are dropped.

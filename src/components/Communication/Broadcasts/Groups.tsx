@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useState } from 'react';
 import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
@@ -6,15 +6,12 @@ import { buildTopRows, type TargetRow } from './Targets/memberTree';
 import { handBack, openSubGroups, pickerContext, type PickerNavigation } from './Targets/pickerRoutes';
 import { RenderData } from './Targets/RenderData';
 
-type Params = { from?: string; groupID?: unknown } | undefined;
-
 /** The first level of the target picker: the target categories offered to the user. */
 export function Groups() {
-  const navigation = useNavigation<PickerNavigation>();
-  const route = useRoute<RouteProp<Record<string, Params>, string>>();
+  const navigation: PickerNavigation = useAppNavigation();
+  const params = useRouteParams('Groups');
   const { run } = useRequestScope('targets');
   const [rows, setRows] = useState<TargetRow[]>([]);
-  const params = route.params;
   const [context, setContext] = useState(() => pickerContext(params));
 
   const getUsersTargets = useCallback(async () => {

@@ -1,22 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '../../../services/api';
 import { useRecord, useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import type { SelectOption } from '../../Shared/SelectBox';
 import { buildSubRows, type TargetRow } from './Targets/memberTree';
-import { handBack, openSubGroups, type PickerContext, type PickerNavigation } from './Targets/pickerRoutes';
+import { handBack, openSubGroups, type PickerContext } from './Targets/pickerRoutes';
 import { RenderData, type SubGroupRecord } from './Targets/RenderData';
-
-type Params =
-  | {
-      groupInfo?: TargetRow;
-      pageTitle?: string;
-      groupID?: unknown;
-      isCreateGroup?: boolean;
-      navigationFrom?: string | null;
-    }
-  | undefined;
 
 const EMPTY: SubGroupRecord = {
   selectedKey: 0,
@@ -30,8 +20,8 @@ const withAll = (label: string, options: SelectOption[]) => [{ label, value: -1 
 
 /** One level of the target picker below a category or group, with its filters. */
 export function RenderSubGroups() {
-  const navigation = useNavigation<PickerNavigation>();
-  const route = useRoute<RouteProp<Record<string, Params>, string>>();
+  const navigation = useAppNavigation();
+  const params = useRouteParams('SubGroups');
   const { run } = useRequestScope('targets');
   const [rows, setRows] = useState<TargetRow[]>([]);
   const [record, patch] = useRecord<SubGroupRecord>(EMPTY);
@@ -62,7 +52,6 @@ export function RenderSubGroups() {
     [run],
   );
 
-  const params = route.params;
   useEffect(() => {
     const row = params?.groupInfo;
     navigation.setOptions({ title: params?.pageTitle ? params.pageTitle : 'Groups' });

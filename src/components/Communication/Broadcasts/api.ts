@@ -1,7 +1,7 @@
 // Server operations of the broadcasts area. Each returns a result record and never throws.
-import type { FormFields } from '../../../services/fetch';
 import { defineScript } from '../../../services/api';
 import * as paths from '../../../services/paths';
+import { TARGETS_NETWORK_TEXT } from '../../../services/targets';
 import {
   branchesSchema,
   broadcastInfoSchema,
@@ -15,7 +15,6 @@ import {
   noPayloadSchema,
   seenInfoSchema,
   standardsSchema,
-  targetsReplySchema,
   templateInfoSchema,
   templatesSchema,
   yearsSchema,
@@ -24,7 +23,7 @@ import {
 export const BROADCAST_WRAPPER = paths.BROADCAST_WRAPPER;
 
 export const BROADCAST_NETWORK_TEXT = 'Network Error';
-export const TARGETS_NETWORK_TEXT = 'Network error';
+export { TARGETS_NETWORK_TEXT };
 
 const broadcasts = defineScript(paths.BROADCAST_WRAPPER, { networkText: BROADCAST_NETWORK_TEXT });
 // The detail and the seen report read their failure text from `message`.
@@ -33,7 +32,6 @@ const broadcastMessages = defineScript(paths.BROADCAST_WRAPPER, {
   messageField: 'message',
 });
 const templates = defineScript(paths.BROADCAST_WRAPPER, { networkText: TARGETS_NETWORK_TEXT });
-const recipients = defineScript(paths.RECIPIENTS_SCRIPT, { networkText: TARGETS_NETWORK_TEXT });
 const communication = defineScript(paths.COMMUNICATION_WRAPPER, { networkText: TARGETS_NETWORK_TEXT });
 const dashboard = defineScript(paths.DASHBOARD_WRAPPER, {
   networkText: TARGETS_NETWORK_TEXT,
@@ -124,11 +122,7 @@ export const saveTemplate = templates.op('saveTemplate', {
 });
 
 // The target picker.
-export const getTargets = recipients.op('getUsersTargets', {
-  schema: targetsReplySchema,
-  fields: (fields: FormFields) => fields,
-  reqType: false,
-});
+export { getTargets } from '../../../services/targets';
 export const getBranches = communication.op('getBranches', { schema: branchesSchema });
 export const getStandard = dashboard.op('getStandard', {
   schema: standardsSchema,

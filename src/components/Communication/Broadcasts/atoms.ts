@@ -1,17 +1,11 @@
-import { atom } from 'jotai';
+import { namedAtom } from '../../../services/namedAtom';
 import type { SavedTemplate, SelectionEntry, SmsTemplate } from './schemas';
 
-function named<T>(value: T, key: string) {
-  const cell = atom(value);
-  cell.debugLabel = key;
-  return cell;
-}
-
 /** The list reloads from page 1 when this is set while it is in view. */
-export const BroadcastState = named({ refreshBroadcastFeed: false }, 'BroadcastState');
+export const BroadcastState = namedAtom({ refreshBroadcastFeed: false }, 'BroadcastState');
 
 /** The picked targets: broadcast recipients or group members. Writers replace the whole list. */
-export const SelectedGroupMembers = named<SelectionEntry[]>([], 'SelectedGroupMembers');
+export const SelectedGroupMembers = namedAtom<SelectionEntry[]>([], 'SelectedGroupMembers');
 
 export interface TemplateRecord {
   searchText: string;
@@ -21,7 +15,7 @@ export interface TemplateRecord {
   filteredSavedTemplates: SavedTemplate[];
 }
 
-export const TemplateAtom = named<TemplateRecord>(
+export const TemplateAtom = namedAtom<TemplateRecord>(
   { searchText: '', smsTemplates: [], filteredSMSTemplates: [], savedTemplates: [], filteredSavedTemplates: [] },
   'TemplateAtom',
 );

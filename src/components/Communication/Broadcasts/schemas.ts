@@ -1,6 +1,7 @@
 // Shapes of the broadcast area's replies, read as the screens read them: absent lists are empty,
 // ids stay as the server gave them.
 import { z } from 'zod';
+import { selectionEntrySchema } from '../../../services/targets';
 
 const id = z.union([z.number(), z.string()]);
 const text = z
@@ -53,14 +54,7 @@ export const feedsPageSchema = z.looseObject({
 });
 export type FeedsPage = z.infer<typeof feedsPageSchema>;
 
-export const selectionEntrySchema = z.looseObject({
-  category: id.optional(),
-  key: id.optional(),
-  id: id.optional(),
-  is_having_sub_groups: z.boolean().optional(),
-  label: text,
-});
-export type SelectionEntry = z.infer<typeof selectionEntrySchema>;
+export { selectionEntrySchema, targetsReplySchema, type SelectionEntry } from '../../../services/targets';
 
 export const initCreateSchema = z.looseObject({ userProfilePic: text });
 export const broadcastInfoSchema = z.looseObject({
@@ -147,12 +141,6 @@ export const targetRowSchema = z.looseObject({
   name: text,
   id: z.union([id, z.null()]).optional(),
   is_having_sub_groups: z.unknown().optional(),
-});
-export const targetsReplySchema = z.looseObject({
-  data: z
-    .array(z.unknown())
-    .nullish()
-    .transform((rows) => rows ?? []),
 });
 export const branchesSchema = z.looseObject({
   data: list(z.looseObject({ BranchName: text, InstitutionBranchID: id })),

@@ -1,12 +1,6 @@
-import { atom } from 'jotai';
+import { namedAtom } from '../../../services/namedAtom';
 import type { ChatSocket } from '../../../platform/socket';
 import type { ChatMessage, RecentUser } from './schemas';
-
-function named<T>(value: T, key: string) {
-  const cell = atom(value);
-  cell.debugLabel = key;
-  return cell;
-}
 
 export interface CommunicationRecord {
   isShowNewCommModal: boolean;
@@ -22,10 +16,10 @@ export const INITIAL_COMMUNICATION_STATE: CommunicationRecord = Object.freeze({
   userListType: '',
 });
 
-export const CommunicationState = named<CommunicationRecord>(INITIAL_COMMUNICATION_STATE, 'CommunicationState');
+export const CommunicationState = namedAtom<CommunicationRecord>(INITIAL_COMMUNICATION_STATE, 'CommunicationState');
 
 /** The live connection, once it is open and its login frames have gone out. */
-export const webSocketState = named<ChatSocket | null>(null, 'webSocketState');
+export const webSocketState = namedAtom<ChatSocket | null>(null, 'webSocketState');
 
 export type Id = number | string;
 
@@ -105,4 +99,4 @@ export const INITIAL_CHAT_STATE: ChatStateRecord = Object.freeze({
   searchText: '',
 });
 
-export const ChatState = named<ChatStateRecord>(INITIAL_CHAT_STATE, 'ChatState');
+export const ChatState = namedAtom<ChatStateRecord>(INITIAL_CHAT_STATE, 'ChatState');

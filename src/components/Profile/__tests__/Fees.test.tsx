@@ -67,6 +67,8 @@ describe('the fee dashboard', () => {
     const store = await parentStore();
     renderRoutes({ Fees: FeesDashboard }, { initial: 'Fees', store });
     await waitFor(() => expect(shown('fees-total')).toBe('INR 22,951.5'));
+    // The recent receipts come last: the switch starts once the first profile's have arrived.
+    await screen.findByTestId('receipt-5106');
     const second = store.get(UserProfiles)[1];
     await postSession(selectedUserOf(second.value));
     act(() => store.set(ActiveUser, second));
@@ -79,6 +81,7 @@ describe('the fee dashboard', () => {
     const store = await parentStore();
     renderRoutes({ Fees: FeesDashboard }, { initial: 'Fees', store });
     await waitFor(() => expect(shown('fees-paid')).toBe('10,451'));
+    await screen.findByTestId('receipt-5106');
     const second = store.get(UserProfiles)[1];
     await postSession(selectedUserOf(second.value));
     giveReply(server(), paths.FEES_WRAPPER, 500);

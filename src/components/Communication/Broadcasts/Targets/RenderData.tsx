@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtom } from 'jotai';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { SelectedGroupMembers } from '../atoms';
@@ -147,26 +147,23 @@ export function RenderData({
   const [searchText, setSearchText] = useState('');
   const [allSelected, setAllSelected] = useState(false);
   const selectedKey = mainState?.selectedKey ?? 0;
-  const latest = useRef({ selection, selectedKey });
-  latest.current = { selection, selectedKey };
 
-  // A new list is marked from the selection and shown unfiltered.
-  useEffect(() => {
-    const marked = markRows(data, latest.current.selection, latest.current.selectedKey);
+  // A new list is marked from the selection of the moment and shown unfiltered; a later change
+  // of the selection does not mark it again (the rows' own ticks make that change).
+  const showList = useEffectEvent((rows: TargetRow[]) => {
+    const marked = markRows(rows, selection, selectedKey);
     setLists({ master: marked, shown: marked });
-  }, [data]);
-
-  const listsRef = useRef(lists);
-  listsRef.current = lists;
+  });
+  useEffect(() => showList(data), [data]);
 
   const onSelect = useCallback(
     (checked: boolean, row: TargetRow) => {
-      const next = toggleRow(listsRef.current, row, checked, latest.current.selection, latest.current.selectedKey);
+      const next = toggleRow(lists, row, checked, selection, selectedKey);
       setLists({ master: next.master, shown: next.shown });
       setAllSelected(next.allSelected);
       setSelection(next.selection);
     },
-    [setSelection],
+    [lists, selection, selectedKey, setSelection],
   );
 
   const onAllSelect = (checked: boolean) => {
@@ -256,9 +253,7 @@ export function RenderData({
     <View style={styles.screen}>
       <FlatList
         data={lists.shown}
-        keyExtractor={(item, index) =>
-          `${String(item.value.category)}-${String(item.value.key)}-${String(item.id ?? '')}-${index}`
-        }
+        keyExtractor={(item) => `${String(item.value.category)}-${String(item.value.key)}-${String(item.id ?? '')}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}

@@ -1,5 +1,4 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { popToByName, type AppNavigation } from '../../../../navigation/hooks';
 import type { SelectionEntry } from '../schemas';
 import type { TargetRow } from './memberTree';
 
@@ -9,7 +8,16 @@ export interface PickerContext {
   navigationFrom: string | null;
 }
 
-export type PickerNavigation = NativeStackNavigationProp<ParamListBase>;
+export type PickerNavigation = Pick<AppNavigation, 'push' | 'navigate' | 'dispatch'>;
+
+/** One level of the picker below a category or group. */
+export interface SubGroupsParams {
+  groupInfo?: TargetRow;
+  pageTitle?: string;
+  groupID?: unknown;
+  isCreateGroup?: boolean;
+  navigationFrom?: string | null;
+}
 
 const blankToNull = <T>(value: T | undefined | null | '') => (value === undefined || value === '' ? null : value);
 
@@ -36,7 +44,7 @@ export function openSubGroups(navigation: PickerNavigation, row: TargetRow, cont
 export function handBack(navigation: PickerNavigation, selection: SelectionEntry[], context: PickerContext): void {
   if (!context.isCreateGroup && context.navigationFrom) {
     // The asking screen lies beneath the picker: back to it, closing every picker level.
-    navigation.popTo(context.navigationFrom);
+    popToByName(navigation, context.navigationFrom);
     return;
   }
   navigation.navigate('GroupInfo', {

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EditableGroup } from '../../../../../devserver/routes/broadcasts';
 import type { ChatSlice } from '../../../../../devserver/routes/chats';
 import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness';
 import { renderStack } from '../../../../../test/communication';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { clearGivenReplies, giveReply, requestsFor, withStandInServer } from '../../../../../test/server';
+import { COMMUNICATION_WRAPPER } from '../../../../services/paths';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { expectToast } from '../../../../../test/toasts';
 import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
@@ -110,6 +111,29 @@ describe('Group editor', () => {
     });
     expect(save.success).toBe(false);
     expect(groups()[0].label).toBe('Class 5-A Parents');
+  });
+
+  it('counts the latest pick: a slow count for an earlier pick changes nothing', async () => {
+    const fiveA = { category: 2, key: 51, id: 0, label: '5-A' };
+    const staff = { category: 1, key: 1101, id: 0, label: 'Rohan Verma' };
+    let release = () => undefined as void;
+    giveReply(server(), `${COMMUNICATION_WRAPPER}#getGroupsCKIInfo`, {
+      until: new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    });
+    const store = await signedInStore('teacher@demo.school');
+    store.set(SelectedGroupMembers, [fiveA, staff]);
+    renderStack({ GroupInfo }, 'GroupInfo', {}, store, 'Home');
+    await waitFor(() => expect(requestsFor(server(), 'getGroupsCKIInfo')).toHaveLength(1));
+
+    // The picker hands back a smaller pick while the first count is still on its way.
+    clearGivenReplies(server());
+    act(() => store.set(SelectedGroupMembers, [fiveA]));
+    await waitFor(() => expect(requestsFor(server(), 'getGroupsCKIInfo')).toHaveLength(2));
+    await act(async () => release());
+    await notBusy(store);
+    expect(await screen.findByText('Members (3) | 3 students 0 Teachers')).toBeOnTheScreen();
   });
 
   describe('the group photo', () => {

@@ -9,10 +9,11 @@ import { commStyles, primaryColor } from '../../commStyles';
 import { RenderAttachment } from '../../RenderAttachment';
 import { RenderFileTypeIcon } from '../../RenderFileTypeIcon';
 import type { ChatStateRecord, Id } from '../atoms';
+import { CHAT_LINK_SCHEMES } from '../openAddress';
 import { hasId, isSet } from '../protocol';
 import type { ChatMessage } from '../schemas';
 import { MeetingContent } from '../MeetingContent';
-import { LinkText } from './LinkText';
+import { LinkedText } from '../../../Shared/LinkedText';
 
 export interface MessageRowProps {
   item: ChatMessage;
@@ -61,7 +62,12 @@ export const RenderMessage = memo(function RenderMessage({
       ) : null}
       {item.file_url ? <RenderAttachment item={item} userType={userType} /> : null}
       {text !== '' ? (
-        <LinkText text={text} style={[commStyles.message, { color: pair.color }, deleted && styles.italic]} />
+        <LinkedText
+          text={text}
+          schemes={CHAT_LINK_SCHEMES}
+          style={[commStyles.message, { color: pair.color }, deleted && styles.italic]}
+          linkStyle={styles.link}
+        />
       ) : null}
       {text !== '' && isSet(item.is_edited) && !deleted ? (
         <Text style={[styles.small, styles.edited, { color: pair.color }]}>Edited</Text>
@@ -159,6 +165,7 @@ const styles = StyleSheet.create({
   senderName: { color: colors.primary, fontSize: 14, marginBottom: 2 },
   small: { fontSize: 11, opacity: 0.5 },
   italic: { fontStyle: 'italic' },
+  link: { textDecorationLine: 'underline', fontWeight: '600' },
   edited: { textAlign: 'right' },
   quote: { maxWidth: '80%', marginBottom: 4 },
   quoteSender: { color: primaryColor, fontWeight: '600', marginRight: 4 },

@@ -6,9 +6,9 @@ import { fileTypeLook, RenderFileTypeIcon } from '../../RenderFileTypeIcon';
 import { INITIAL_CHAT_STATE } from '../atoms';
 import { openingRecord } from '../ChatScreen/ChatScreen';
 import { mergeDayGroups } from '../ChatScreen/dayGroups';
-import { splitLinks } from '../ChatScreen/LinkText';
+import { linkParts } from '../../../Shared/LinkedText';
 import { recordTimeText, voiceNoteFile } from '../ChatScreen/MessageBox';
-import { openChatAddress } from '../openAddress';
+import { CHAT_LINK_SCHEMES, openChatAddress } from '../openAddress';
 import { readChatReply, readFrame, socketAddress } from '../protocol';
 import type { ChatMessage } from '../schemas';
 import { loadChatFonts } from '../../../../../test/chatKit';
@@ -159,9 +159,14 @@ describe('voice notes', () => {
 
 describe('addresses in messages', () => {
   it('finds web, mail and phone addresses in text', () => {
-    expect(splitLinks('See www.demo.school/a, or mail mailto:office@demo.school.').filter((p) => p.address)).toEqual([
-      { text: 'www.demo.school/a', address: 'https://www.demo.school/a' },
-      { text: 'mailto:office@demo.school', address: 'mailto:office@demo.school' },
+    const text = 'See www.demo.school/a, or mail mailto:office@demo.school.';
+    expect(linkParts(text, CHAT_LINK_SCHEMES).filter((p) => p.url)).toEqual([
+      { text: 'www.demo.school/a', url: 'https://www.demo.school/a' },
+      { text: 'mailto:office@demo.school', url: 'mailto:office@demo.school' },
+    ]);
+    // Where mail addresses are not offered, the same text links the web address alone.
+    expect(linkParts(text).filter((p) => p.url)).toEqual([
+      { text: 'www.demo.school/a', url: 'https://www.demo.school/a' },
     ]);
   });
 
