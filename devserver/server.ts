@@ -9,6 +9,7 @@ import { isScript, registerFaults, scriptPath } from './faults';
 import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
+import { academicsArea } from './routes/academics';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
@@ -17,6 +18,7 @@ import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { noticesArea } from './routes/notices';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -41,6 +43,8 @@ export const AREAS: readonly AreaEntry[] = [
   chatsArea,
   chatsMoreArea,
   broadcastsArea,
+  academicsArea,
+  noticesArea,
 ];
 
 export interface ServerOptions {

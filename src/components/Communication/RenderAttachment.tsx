@@ -15,9 +15,11 @@ export interface AttachmentItem {
 export const RenderAttachment = memo(function RenderAttachment({
   item,
   userType,
+  audioAsDocument = false,
 }: {
   item: AttachmentItem;
   userType?: string;
+  audioAsDocument?: boolean;
 }) {
   const received = userType !== 'sender';
   const isImage = item.file_type === 'image';
@@ -36,7 +38,7 @@ export const RenderAttachment = memo(function RenderAttachment({
       />
     ) : null
   ) : (
-    <RenderFileTypeIcon file_type={item.file_type} color={textColour} />
+    <RenderFileTypeIcon file_type={item.file_type} color={textColour} audioAsDocument={audioAsDocument} />
   );
   return (
     <View

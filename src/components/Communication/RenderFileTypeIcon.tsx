@@ -21,20 +21,27 @@ const FILE_TYPES: Record<string, { icon: Glyph; label: string }> = {
 const PLAIN_FILE = { icon: 'file-o' as Glyph, label: '  Document' };
 
 /** The icon and label of a file type; a type outside the table is a plain document. */
-export function fileTypeLook(fileType: string | null | undefined): { icon: Glyph; label: string } {
-  return (fileType && Object.hasOwn(FILE_TYPES, fileType) ? FILE_TYPES[fileType] : undefined) ?? PLAIN_FILE;
+export function fileTypeLook(
+  fileType: string | null | undefined,
+  audioAsDocument = false,
+): { icon: Glyph; label: string } {
+  const look = (fileType && Object.hasOwn(FILE_TYPES, fileType) ? FILE_TYPES[fileType] : undefined) ?? PLAIN_FILE;
+  return audioAsDocument && fileType === 'audio' ? { ...look, label: '  Document' } : look;
 }
 
 export const RenderFileTypeIcon = memo(function RenderFileTypeIcon({
   file_type,
   color,
   icon_size = 15,
+  audioAsDocument = false,
 }: {
   file_type?: string | null;
   color?: string;
   icon_size?: number;
+  /** Audio files read "  Document" (the academic bubbles). */
+  audioAsDocument?: boolean;
 }) {
-  const look = fileTypeLook(file_type);
+  const look = fileTypeLook(file_type, audioAsDocument);
   return (
     <View style={styles.row} testID={`file-type-${look.icon}`}>
       <FontAwesome name={look.icon} size={icon_size} color={color} style={styles.icon} />

@@ -6,22 +6,32 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { SelectedGroupMembers } from '../../Broadcasts/atoms';
-import { ChatState } from '../atoms';
 import { isWebAddress } from '../openAddress';
 import { hasId } from '../protocol';
+import { useChatKind } from './chatKind';
 
 export function ChatHeaderLeft({
   onPress,
   showGroupInfoButton = false,
   navigation,
+  photo,
+  groupInfoRoute = 'GroupInfo',
+  groupInfoParams,
 }: {
   onPress?: () => void;
   showGroupInfoButton?: boolean;
+  /** The photo to show in place of the receiver's. */
+  photo?: string;
+  groupInfoRoute?: string;
+  /** Parameters of the group-info route; the group's id when left out. */
+  groupInfoParams?: object;
   navigation?: { navigate: (name: string, params?: object) => void };
   chatState?: unknown;
   setChatState?: unknown;
 }) {
-  const { receiverPhoto, receiverName, isReceiverIsPinnedUser, groupID } = useAtomValue(ChatState);
+  const record = useAtomValue(useChatKind().state);
+  const { receiverName, isReceiverIsPinnedUser, groupID } = record;
+  const receiverPhoto = photo || record.receiverPhoto;
   const setSelection = useSetAtom(SelectedGroupMembers);
   return (
     <Pressable style={styles.row} onPress={() => onPress?.()} testID="chat-header-left">
@@ -44,7 +54,7 @@ export function ChatHeaderLeft({
           onPress={() => {
             // The editor fills the selection with the group's own members.
             setSelection([]);
-            navigation?.navigate('GroupInfo', { groupID });
+            navigation?.navigate(groupInfoRoute, groupInfoParams ?? { groupID });
           }}
         >
           <Ionicons name="information-circle-outline" size={22} color={colors.secondary} />

@@ -8,7 +8,7 @@ import { colors } from '../../../../app/appStyles';
 import { playSound } from '../../../../platform/audio';
 import { showDialog } from '../../../../platform/dialogs';
 import { serverUrl } from '../../../../services/fetch';
-import { ChatState, INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
+import { INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
 import type { ChatRouteParams } from '../navigationTypes';
 import { NOTIFICATION_SOUND, readFrame } from '../protocol';
 import { StartNewChat } from '../StartNewChat';
@@ -22,8 +22,8 @@ import { UserChatClearMessageModal } from './UserChatClearMessageModal';
 import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
 import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
+import { ChatKindProvider, chatsKind, useChatKind, type ChatKind } from './chatKind';
 import { useChatActions } from './useChatActions';
-import { useChatLoads } from './useChatLoads';
 
 export const TYPING_EXPIRY_MS = 30000;
 
@@ -64,7 +64,18 @@ export function openingRecord(current: ChatStateRecord, params: ChatRouteParams[
   } as ChatStateRecord;
 }
 
-export function ChatScreen() {
+/** One conversation; the chats' own unless another kind is given. */
+export function ChatScreen({ kind = chatsKind }: { kind?: ChatKind }) {
+  return (
+    <ChatKindProvider value={kind}>
+      <ChatScreenBody />
+    </ChatKindProvider>
+  );
+}
+
+function ChatScreenBody() {
+  const kind = useChatKind();
+  const { state: ChatState } = kind;
   const navigation = useNavigation() as unknown as ChatNavigationHandle & {
     setOptions: (options: object) => void;
   };
@@ -83,7 +94,7 @@ export function ChatScreen() {
     (done: boolean) => setLocalState((state) => ({ ...state, initialFetchDone: done })),
     [],
   );
-  const { getUserChats, loadConversation, merge } = useChatLoads(setInitialFetchDone);
+  const { getUserChats, loadConversation, merge } = kind.useLoads(setInitialFetchDone);
   const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
   const [opened, setOpened] = useState(0);
 
@@ -104,12 +115,16 @@ export function ChatScreen() {
         },
       ]);
     }
-    return () => store.set(ChatState, INITIAL_CHAT_STATE);
+    return () => store.set(ChatState, kind.initial ?? INITIAL_CHAT_STATE);
     // Only new parameters open the screen again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
+  const [showSearch, setShowSearch] = useState(false);
+  const parts = { params, chatState, getUserChats, showSearch, setShowSearch };
+  const ownHeader = kind.useHeader({ ...parts, navigation });
   useLayoutEffect(() => {
+    if (ownHeader) return;
     navigation.setOptions({
       title: chatState.receiverName || 'User',
       headerShown: localState.headerAction !== 'search',
@@ -118,7 +133,7 @@ export function ChatScreen() {
       headerLeft: () => <ChatHeaderLeft onPress={() => navigation.navigate('UserInfo')} navigation={navigation} />,
       headerRight: () => <HeaderActionElements setLocalState={setLocalState as never} />,
     });
-  }, [chatState.receiverName, localState.headerAction, navigation]);
+  }, [chatState.receiverName, localState.headerAction, navigation, ownHeader]);
 
   const onUserMenuAction = useCallback(
     (action: string) => {
@@ -145,7 +160,7 @@ export function ChatScreen() {
 
   // Frames of the live connection.
   useEffect(() => {
-    if (!socket) return;
+    if (!socket || !kind.live) return;
     const expiries = new Set<ReturnType<typeof setTimeout>>();
     const remove = socket.addMessageListener((data) => {
       const frame = readFrame(data);
@@ -173,12 +188,17 @@ export function ChatScreen() {
       remove();
       expiries.forEach(clearTimeout);
     };
-  }, [getUserChats, socket, store]);
+  }, [ChatState, getUserChats, kind.live, socket, store]);
 
   const selected = chatState.selectedMessage || null;
+  const writable = kind.canWrite(chatState, params);
   return (
     <View style={styles.page}>
-      {localState.headerAction === 'search' ? (
+      {kind.SearchRow ? (
+        showSearch ? (
+          <kind.SearchRow {...parts} />
+        ) : null
+      ) : localState.headerAction === 'search' ? (
         <ChatSearchHeader
           value={chatState.searchText}
           onChange={(text) => merge({ searchText: text })}
@@ -193,14 +213,15 @@ export function ChatScreen() {
         navigation={navigation}
         onReload={loadConversation}
       />
-      {chatState.isResponseAllowed ? (
+      {writable ? (
         <MessageBox
           sendMessage={() => void actions.sendMessage()}
           uploadFile={(file) => void actions.uploadFile(file)}
-          handleTyping={actions.handleTyping}
+          handleTyping={kind.live ? actions.handleTyping : undefined}
+          extra={kind.ComposerExtra ? <kind.ComposerExtra params={params} /> : null}
         />
       ) : null}
-      {chatState.showAttachmentModal && chatState.isResponseAllowed ? (
+      {chatState.showAttachmentModal && writable ? (
         <View style={styles.attachments}>
           <Attachments uploadFile={actions.uploadFile} />
         </View>

@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtom } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { MICROPHONE_DENIED_TEXT, requestMicrophone, useVoiceRecorder, VOICE_NOTE } from '../../../../platform/audio';
@@ -11,9 +11,9 @@ import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
 import { commStyles } from '../../commStyles';
 import { RenderFileTypeIcon } from '../../RenderFileTypeIcon';
-import { ChatState } from '../atoms';
 import { isWebAddress } from '../openAddress';
 import { hasId } from '../protocol';
+import { useChatKind } from './chatKind';
 
 /** Elapsed time as mm:ss; hundredths are dropped. */
 export function recordTimeText(positionMs: number): string {
@@ -31,12 +31,16 @@ export function MessageBox({
   sendMessage,
   uploadFile,
   handleTyping,
+  extra,
 }: {
   sendMessage?: () => void;
   uploadFile?: (file: DeviceFile) => void;
   handleTyping?: (text: string) => void;
+  /** A button before the send button (the academic content button). */
+  extra?: ReactNode;
 }) {
-  const [chatState, setChatState] = useAtom(ChatState);
+  const kind = useChatKind();
+  const [chatState, setChatState] = useAtom(kind.state);
   const recorder = useVoiceRecorder();
   const recording = useRef(false);
 
@@ -150,14 +154,17 @@ export function MessageBox({
             >
               <Ionicons name="attach" size={24} color={colors.grey} />
             </Pressable>
-            <Pressable
-              style={[commStyles.chatInputActionBox, { backgroundColor: colors.secondary }]}
-              accessibilityRole="button"
-              accessibilityLabel="Record a voice note"
-              onPress={() => void onStartRecord()}
-            >
-              <Ionicons name="mic" size={22} color={colors.white} />
-            </Pressable>
+            {kind.live ? (
+              <Pressable
+                style={[commStyles.chatInputActionBox, { backgroundColor: colors.secondary }]}
+                accessibilityRole="button"
+                accessibilityLabel="Record a voice note"
+                onPress={() => void onStartRecord()}
+              >
+                <Ionicons name="mic" size={22} color={colors.white} />
+              </Pressable>
+            ) : null}
+            {extra}
           </>
         )}
         <Pressable

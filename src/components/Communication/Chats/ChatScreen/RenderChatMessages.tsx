@@ -17,8 +17,9 @@ import { colors } from '../../../../app/appStyles';
 import { sameId } from '../../../../services/ids';
 import { commStyles } from '../../commStyles';
 import { openChatAddress } from '../openAddress';
-import { ChatState, type ChatStateRecord, type Id } from '../atoms';
+import type { ChatStateRecord, Id } from '../atoms';
 import type { ChatMessage } from '../schemas';
+import { useChatKind } from './chatKind';
 import { groupIndexOf } from './dayGroups';
 import { PinnedMessage } from './PinnedMessage';
 import { RenderOtherUserMessage, RenderUserMessage, type MessageRowProps } from './RenderMessage';
@@ -66,10 +67,11 @@ const DayGroup = memo(function DayGroup({
 });
 
 export function RenderMessageListFooter({ chatState }: { chatState: ChatStateRecord }) {
+  const { networkErrorText } = useChatKind();
   if (chatState.isLoading || chatState.isRefreshing)
     return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="messages-loading" />;
   if (chatState.networkError)
-    return <Text style={styles.centred}>Could not load the messages. Pull down to try again.</Text>;
+    return networkErrorText === null ? null : <Text style={styles.centred}>{networkErrorText}</Text>;
   if (chatState.noChatMessageFound) return <Text style={[styles.centred, styles.bold]}>No chat found</Text>;
   return null;
 }
@@ -102,6 +104,7 @@ export function RenderChatMessages({
   /** Runs the conversation's load sequence again (after its configuration failed). */
   onReload: () => void;
 }) {
+  const { state: ChatState } = useChatKind();
   const [chatState, setChatState] = useAtom(ChatState);
   const list = useRef<FlatList<ChatMessage[]>>(null);
   // Handlers read the record as it stands now, not as of their render.
@@ -123,7 +126,7 @@ export function RenderChatMessages({
     };
     setChatState(record);
     void getUserChats(record, 1, record.recordsPerPage, true);
-  }, [getUserChats, localState.initialFetchDone, onReload, setChatState, store]);
+  }, [ChatState, getUserChats, localState.initialFetchDone, onReload, setChatState, store]);
 
   const handleLoadMore = useCallback(() => {
     const current = store.get(ChatState);
@@ -131,7 +134,7 @@ export function RenderChatMessages({
     const record = { ...current, currentPage: current.currentPage + 1 };
     setChatState((state) => ({ ...state, currentPage: record.currentPage }));
     void getUserChats(record, record.currentPage, record.recordsPerPage);
-  }, [getUserChats, localState.initialFetchDone, setChatState, store]);
+  }, [ChatState, getUserChats, localState.initialFetchDone, setChatState, store]);
 
   const scrollToMessage = useCallback(
     (id: Id) => {
@@ -149,7 +152,7 @@ export function RenderChatMessages({
         HIGHLIGHT_MS,
       );
     },
-    [setChatState, store],
+    [ChatState, setChatState, store],
   );
 
   const onReplyMessagePress = useCallback(
@@ -158,7 +161,7 @@ export function RenderChatMessages({
       await getUserChats(current, 1, current.recordsPerPage, false, id);
       scrollToMessage(id);
     },
-    [getUserChats, scrollToMessage, store],
+    [ChatState, getUserChats, scrollToMessage, store],
   );
 
   const onPressMessage = useCallback(

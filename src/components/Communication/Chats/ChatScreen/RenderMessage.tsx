@@ -12,6 +12,7 @@ import type { ChatStateRecord, Id } from '../atoms';
 import { hasId, isSet } from '../protocol';
 import type { ChatMessage } from '../schemas';
 import { MeetingContent } from '../MeetingContent';
+import { useChatKind } from './chatKind';
 import { LinkText } from './LinkText';
 
 export interface MessageRowProps {
@@ -35,6 +36,7 @@ export const RenderMessage = memo(function RenderMessage({
   onReplyMessagePress,
   disableActions = false,
 }: MessageRowProps & { userType?: 'sender' | 'receiver' }) {
+  const { audioAsDocument } = useChatKind();
   const pair = userType === 'sender' ? bgAndTextColor.secondary : bgAndTextColor.light;
   const deleted = isSet(item.is_deleted);
   const isPicture = Boolean(item.file_url) && item.file_type === 'image';
@@ -59,7 +61,7 @@ export const RenderMessage = memo(function RenderMessage({
           {'\u00A0Forwarded'}
         </Text>
       ) : null}
-      {item.file_url ? <RenderAttachment item={item} userType={userType} /> : null}
+      {item.file_url ? <RenderAttachment item={item} userType={userType} audioAsDocument={audioAsDocument} /> : null}
       {text !== '' ? (
         <LinkText text={text} style={[commStyles.message, { color: pair.color }, deleted && styles.italic]} />
       ) : null}
@@ -113,6 +115,8 @@ export const MeetingContentMessage = memo(function MeetingContentMessage({
 });
 
 function Bubble(props: MessageRowProps & { userType: 'sender' | 'receiver' }) {
+  const card = useChatKind().renderCard?.(props.item, props.userType);
+  if (card !== undefined && card !== null) return card;
   return isSet(props.item.isMeeting) ? <MeetingContentMessage {...props} /> : <RenderMessage {...props} />;
 }
 
@@ -143,6 +147,8 @@ export const RenderUserMessage = memo(function RenderUserMessage(props: MessageR
 });
 
 export const RenderOtherUserMessage = memo(function RenderOtherUserMessage(props: MessageRowProps) {
+  const { hidesReceived } = useChatKind();
+  if (hidesReceived?.(props.item)) return <View testID={`hidden-message-${props.item.id}`} />;
   return (
     <View style={commStyles.otherUserMessageFlex}>
       <Bubble {...props} userType="receiver" />

@@ -7,9 +7,9 @@ import type { DeviceFile } from '../../../../platform/fileParts';
 import { copyText } from '../../../../platform/share';
 import { useAlert } from '../../../../services/alerts';
 import { whileBusy } from '../../../../services/busy';
-import * as api from '../api';
-import { ChatState, webSocketState, type ChatStateRecord, type Id } from '../atoms';
+import { webSocketState, type ChatStateRecord, type Id } from '../atoms';
 import { frames, hasId } from '../protocol';
+import { useChatKind } from './chatKind';
 import type { GetUserChats } from './useChatLoads';
 
 export const TYPING_IDLE_MS = 5000;
@@ -32,12 +32,15 @@ export function useChatActions({
   setIsTyping: (typing: boolean) => void;
 }) {
   const store = useStore();
-  const socket = useAtomValue(webSocketState);
+  const { state: ChatState, ops: api, live } = useChatKind();
+  const connection = useAtomValue(webSocketState);
+  // Only a live kind of conversation talks to the relay.
+  const socket = live ? connection : null;
   const { setAlert } = useAlert();
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const merge = useCallback(
     (patch: Partial<ChatStateRecord>) => store.set(ChatState, (current) => ({ ...current, ...patch })),
-    [store],
+    [ChatState, store],
   );
   // The connection as it is when a keystroke or a timer needs it; a pending idle timer still
   // sends its typing-stopped frame after the screen closes.
@@ -46,7 +49,7 @@ export function useChatActions({
     socketRef.current = socket;
   }, [socket]);
   const liveSocket = useCallback(() => (socketRef.current?.isOpen() ? socketRef.current : null), []);
-  const viewerId = useCallback(() => idOr0(store.get(ChatState).userQVUniqueId), [store]);
+  const viewerId = useCallback(() => idOr0(store.get(ChatState).userQVUniqueId), [ChatState, store]);
   const pendingStop = useRef<(() => void) | null>(null);
 
   // Leaving the chat sends a pending typing-stopped frame at once rather than after the idle time.
@@ -82,7 +85,7 @@ export function useChatActions({
         idleTimer.current = setTimeout(stop, TYPING_IDLE_MS);
       }
     },
-    [isTyping, liveSocket, setIsTyping, store, viewerId],
+    [ChatState, isTyping, liveSocket, setIsTyping, store, viewerId],
   );
 
   const sendMessageWebsocket = useCallback(
@@ -98,7 +101,7 @@ export function useChatActions({
       setIsTyping(false);
       live.send(frames.message(type, from, chat.instDB ?? '', receiverID, groupID, messageId, text));
     },
-    [liveSocket, setIsTyping, store],
+    [ChatState, liveSocket, setIsTyping, store],
   );
 
   const editMessage = useCallback(
@@ -113,7 +116,7 @@ export function useChatActions({
       const current = store.get(ChatState);
       void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
     },
-    [getUserChats, merge, setAlert, store],
+    [ChatState, api, getUserChats, merge, setAlert, store],
   );
 
   const sendMessage = useCallback(
@@ -181,7 +184,7 @@ export function useChatActions({
         void getUserChats(store.get(ChatState), 1, store.get(ChatState).recordsPerPage);
       });
     },
-    [editMessage, getUserChats, merge, sendMessageWebsocket, setAlert, store],
+    [ChatState, api, editMessage, getUserChats, merge, sendMessageWebsocket, setAlert, store],
   );
 
   const uploadFile = useCallback(
@@ -205,7 +208,7 @@ export function useChatActions({
         merge({ recordStarted: false, recordSecs: 0, isLoading: false });
       }
     },
-    [merge, sendMessage, setAlert, store],
+    [ChatState, api, merge, sendMessage, setAlert, store],
   );
 
   const onMessageMenuAction = useCallback(
@@ -235,7 +238,7 @@ export function useChatActions({
         default:
       }
     },
-    [merge, store],
+    [ChatState, merge, store],
   );
 
   const onPinMessageHandler = useCallback(
@@ -250,6 +253,7 @@ export function useChatActions({
         setAlert('Please select a message to pin', 'error');
         return;
       }
+      if (!api.pinChatMessage) return;
       const result = await api.pinChatMessage(selected.id, chat.receiverID, chat.groupID);
       if (!result.success) {
         setAlert(result.error.message, 'error');
@@ -258,11 +262,12 @@ export function useChatActions({
       merge({ showPinMessageAlert: false, pinnedMessage: selected });
       setAlert('Message pinned', 'success');
     },
-    [merge, setAlert, store],
+    [ChatState, api, merge, setAlert, store],
   );
 
   const unPinMessage = useCallback(async () => {
     const chat = store.get(ChatState);
+    if (!api.unPinChatMessage) return;
     const result = await api.unPinChatMessage(idOr0(chat.pinnedMessage.id), chat.receiverID);
     if (!result.success) {
       setAlert(result.error.message, 'error');
@@ -270,7 +275,7 @@ export function useChatActions({
     }
     merge({ pinnedMessage: {} });
     setAlert('Message unpinned', 'success');
-  }, [merge, setAlert, store]);
+  }, [ChatState, api, merge, setAlert, store]);
 
   const deleteMessage = useCallback(
     async (messageId: unknown) => {
@@ -289,11 +294,12 @@ export function useChatActions({
       const current = store.get(ChatState);
       void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
     },
-    [getUserChats, merge, setAlert, store],
+    [ChatState, api, getUserChats, merge, setAlert, store],
   );
 
   const onClearMessages = useCallback(async () => {
     const chat = store.get(ChatState);
+    if (!api.clearChatMessages) return;
     const result = await api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId);
     if (!result.success) {
       // A failed clear is shown; the confirmation stays open for another try.
@@ -302,11 +308,12 @@ export function useChatActions({
     }
     merge({ chatMessages: [], noChatMessageFound: true, showClearMessageAlert: false });
     setAlert('Messages cleared', 'success');
-  }, [merge, setAlert, store]);
+  }, [ChatState, api, merge, setAlert, store]);
 
   const onPinUserOnTop = useCallback(
     async (closeMenu: () => void) => {
       const chat = store.get(ChatState);
+      if (!api.pinUserOnTop) return;
       const result = await api.pinUserOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId);
       if (!result.success) {
         setAlert(result.error.message, 'error');
@@ -316,7 +323,7 @@ export function useChatActions({
       closeMenu();
       setAlert('User pinned on top', 'success');
     },
-    [merge, setAlert, store],
+    [ChatState, api, merge, setAlert, store],
   );
 
   return {

@@ -1,0 +1,126 @@
+// The notices: the list's configuration and pages, the session record and access definitions
+// that gate the notice buttons, and the delete. Rights come from the session's profile.
+import type { FastifyRequest } from 'fastify';
+
+import { textField } from '../form';
+import { changes, type Context, defineArea, fail, script } from '../kit';
+import { imageUrl } from '../records';
+import { actingProfile } from '../session';
+
+export const NOTICE_PATHS = {
+  config: 'V2/react-native/server/Notices/notices_feed_config.php',
+  wrapper: 'V2/react-native/server/Notices/notices_wrapper.php',
+  access: 'V2/react-native/server/get_modules_info_wrapper.php',
+  delete: 'V2/noticecalendar/server/deleteevent.php',
+} as const;
+
+export interface NoticeFixture {
+  msgid: number;
+  msgtype: number;
+  msgtitle: string;
+  msg_body: string;
+  date: string;
+  pictures: number;
+}
+
+export interface NoticeSlice {
+  notices: NoticeFixture[];
+  /** Keys "qvid:msgid" of notices a user has read. */
+  read: Set<string>;
+  pageSize: number;
+  /** Profile ids allowed to act, by module id; some as text, as the platform sends them. */
+  access: Record<number, (number | string)[]>;
+}
+
+const NOTICE_COUNT = 25;
+
+export function noticeFixtures(): NoticeFixture[] {
+  return Array.from({ length: NOTICE_COUNT }, (_, index) => ({
+    msgid: 8001 + index,
+    msgtype: 8,
+    msgtitle: `Notice ${index + 1}: ${['Sports day', 'Exam timetable', 'Holiday', 'Parent meeting', 'Library'][index % 5]}`,
+    msg_body: `Details of notice ${index + 1} for the school.`,
+    date: `${28 - (index % 20)} Dec 2026`,
+    pictures: index % 7,
+  }));
+}
+
+export function createNoticeSlice(): NoticeSlice {
+  return {
+    notices: noticeFixtures(),
+    read: new Set(['1101:8002']),
+    pageSize: 10,
+    // Staff: administrators (1), office (2) and teachers (3).
+    access: { 18: ['1', 2, 3], 21: [1, '3'] },
+  };
+}
+
+type NoticeContext = Context<NoticeSlice>;
+
+function noticeRecord(request: FastifyRequest, notice: NoticeFixture, viewer: number, slice: NoticeSlice) {
+  return {
+    msgid: notice.msgid,
+    msgtype: notice.msgtype,
+    unread_flag: slice.read.has(`${viewer}:${notice.msgid}`) ? 0 : 1,
+    msgtitle: notice.msgtitle,
+    content_date: { date: notice.date },
+    msg_body: notice.msg_body,
+    image_url: Array.from({ length: notice.pictures }, (_, index) => imageUrl(request, `notice-${index + 1}`)),
+  };
+}
+
+function config(context: NoticeContext) {
+  const profile = actingProfile(context.user);
+  if (!profile) return fail('No profile is selected');
+  return { number_of_records_to_send: context.slice.pageSize, userQVUniqueId: profile.qvid };
+}
+
+/** A page from `limit_from`; the counters come back for the next request. */
+function getNotices(context: NoticeContext) {
+  if (textField(context.form, 'req_type') !== 'get_notices') return fail('Unknown req_type');
+  const profile = actingProfile(context.user);
+  if (!profile) return fail('No profile is selected');
+  const from = Math.max(0, Number(textField(context.form, 'limit_from')) || 0);
+  const size = Math.max(1, Number(textField(context.form, 'number_of_records_to_send')) || context.slice.pageSize);
+  const page = context.slice.notices.slice(from, from + size);
+  const next = from + page.length;
+  return {
+    notice_feeds_data: page.map((notice) => noticeRecord(context.request, notice, profile.qvid, context.slice)),
+    data_counters: {
+      tbl_unread_count_log_flag: 1,
+      limit_from: next,
+      no_record_found_flag: next >= context.slice.notices.length ? 1 : 0,
+    },
+  };
+}
+
+function accessDefinition(context: NoticeContext) {
+  if (textField(context.form, 'type') !== 'get_access_definition') return fail('Unknown type');
+  const moduleId = Number(textField(context.form, 'module_id'));
+  return (context.slice.access[moduleId] ?? []).map((ProfileID) => ({ ProfileID }));
+}
+
+/** Deletes a notice or event when the session's profile is allowed for its module. */
+function deleteEvent(context: NoticeContext) {
+  const profile = actingProfile(context.user);
+  if (!profile) return fail('No profile is selected');
+  const id = Number(textField(context.form, 'id'));
+  const notice = context.slice.notices.find((candidate) => candidate.msgid === id);
+  if (!notice) return fail('The record was not found');
+  const moduleId = notice.msgtype === 8 ? 18 : 21;
+  const allowed = (context.slice.access[moduleId] ?? []).some((entry) => String(entry) === String(profile.ProfileId));
+  if (!allowed) return fail('You are not allowed to delete this record');
+  context.slice.notices = context.slice.notices.filter((candidate) => candidate.msgid !== id);
+  return { success: true };
+}
+
+export const noticesArea = defineArea<NoticeSlice>({
+  name: 'notices',
+  createState: createNoticeSlice,
+  scripts: [
+    script<NoticeSlice>(NOTICE_PATHS.config, config),
+    script<NoticeSlice>(NOTICE_PATHS.wrapper, getNotices),
+    script<NoticeSlice>(NOTICE_PATHS.access, accessDefinition),
+    script<NoticeSlice>(NOTICE_PATHS.delete, changes(deleteEvent)),
+  ],
+});

@@ -1,0 +1,90 @@
+// The Academics tab: the academic conversations, and for staff the ways to add content.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../app/appStyles';
+import { ActiveUser } from '../../services/atoms';
+import { commStyles } from '../Communication/commStyles';
+import { isSet } from '../Communication/Chats/protocol';
+import * as api from './api';
+import { Chats } from './Chats';
+import { AddBtn, GeneralStyle } from './styles';
+
+export function ListAcademicsGroups() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const activeUser = useAtomValue(ActiveUser);
+  const [isSearchVisible, setIsSearchVisible] = useState(false);
+  const [allowed, setAllowed] = useState(false);
+
+  // Asked again for every profile; a failure keeps the buttons as they were.
+  useEffect(() => {
+    let current = true;
+    void api.checkIsAddingContentAllowed().then((result) => {
+      if (!current) return;
+      if (!result.success) {
+        if (__DEV__) console.log('checkIsAddingContentAllowed', result.error.message);
+        return;
+      }
+      setAllowed(isSet(result.data.isAddingContentAllowed));
+    });
+    return () => {
+      current = false;
+    };
+  }, [activeUser]);
+
+  const toggleSearch = useCallback(() => setIsSearchVisible((visible) => !visible), []);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={[GeneralStyle.Grid, styles.headerButtons]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Search chats" onPress={toggleSearch} hitSlop={6}>
+            <Ionicons name="search" size={22} color={colors.secondary} />
+          </Pressable>
+          {allowed ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Academic groups"
+              hitSlop={6}
+              onPress={() => navigation.navigate('AcademicGroups', { navigationFrom: 'Academic', from: 'Academics' })}
+            >
+              <Ionicons name="people" size={22} color={colors.secondary} />
+            </Pressable>
+          ) : null}
+        </View>
+      ),
+    });
+  }, [navigation, activeUser, isSearchVisible, allowed, toggleSearch]);
+
+  return (
+    <View style={[commStyles.container, AddBtn.container]} testID="academics-tab">
+      <Chats isSearchVisible={isSearchVisible} setIsSearchVisible={setIsSearchVisible} />
+      {allowed ? (
+        <View style={AddBtn.iconContainer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add content"
+            style={styles.fab}
+            onPress={() => navigation.navigate('ContentScreen', { from: 'Academics' })}
+          >
+            <Ionicons name="add" size={28} color={colors.white} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButtons: { gap: 14 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,95 @@
+// What tells one kind of conversation from another on the shared chat screen: the record it
+// keeps, how it loads, the operations it calls, and the pieces it shows or leaves out. The
+// chats' own kind is the default; another area passes its own to the screen.
+import type { PrimitiveAtom } from 'jotai';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ApiResult } from '../../../../services/api';
+import type { DeviceFile } from '../../../../platform/fileParts';
+import * as api from '../api';
+import { ChatState, type ChatStateRecord, type Id } from '../atoms';
+import { getAllowedFileSize } from '../moreApi';
+import type { ChatMessage } from '../schemas';
+import { menuItems, type MenuChat, type MenuItem } from './menuRules';
+import { useChatLoads, type GetUserChats } from './useChatLoads';
+
+export interface ChatLoads {
+  getUserChats: GetUserChats;
+  /** Runs the conversation's load sequence for the record the atom holds now. */
+  loadConversation: () => void;
+  merge: (patch: Partial<ChatStateRecord>) => void;
+}
+
+/** The server operations the screen's actions call. Pins and clearing are optional. */
+export interface ChatOps {
+  sendChatMessage: (fields: api.SendFields) => Promise<ApiResult<{ messageId?: Id | null }>>;
+  editChatMessage: (editMessageId: Id, message: string) => Promise<ApiResult<unknown>>;
+  deleteChatMessage: (messageId: Id, receiverID: Id, groupID: Id) => Promise<ApiResult<unknown>>;
+  uploadChatFile: (file: DeviceFile) => Promise<ApiResult<{ fileName: string; originalFileName: string }>>;
+  getAllowedFileSize: () => Promise<ApiResult<number | null>>;
+  pinChatMessage?: typeof api.pinChatMessage;
+  unPinChatMessage?: typeof api.unPinChatMessage;
+  clearChatMessages?: typeof api.clearChatMessages;
+  pinUserOnTop?: typeof api.pinUserOnTop;
+}
+
+export interface ChatScreenParts {
+  /** The route's parameters, as the screen received them. */
+  params: unknown;
+  chatState: ChatStateRecord;
+  getUserChats: GetUserChats;
+  showSearch: boolean;
+  setShowSearch: (shown: boolean) => void;
+}
+
+export interface ChatHeaderNavigation {
+  navigate: (name: string, params?: object) => void;
+  setOptions: (options: object) => void;
+}
+
+export interface ChatKind {
+  state: PrimitiveAtom<ChatStateRecord>;
+  /** A hook: the kind's page loader and load sequence. */
+  useLoads: (setInitialFetchDone: (done: boolean) => void) => ChatLoads;
+  ops: ChatOps;
+  /** Typing notices, the relay's frames and the voice-note recorder. */
+  live: boolean;
+  /** The message menu's entries for a message. */
+  menuItems: (message: ChatMessage, chat: MenuChat, profileId: unknown) => MenuItem[];
+  /** Whether the composer shows. */
+  canWrite: (chat: ChatStateRecord, params: unknown) => boolean;
+  /** The footer's text after a failed load; null shows nothing. */
+  networkErrorText: string | null;
+  /** The record the screen leaves behind when it closes. */
+  initial?: ChatStateRecord;
+  /** A hook that sets the screen's header itself and says so; the chats' header when it returns false. */
+  useHeader: (parts: ChatScreenParts & { navigation: ChatHeaderNavigation }) => boolean;
+  /** The search row above the list, in place of the chats' search header. */
+  SearchRow?: ComponentType<ChatScreenParts>;
+  /** A button beside the composer's send button. */
+  ComposerExtra?: ComponentType<{ params: unknown }>;
+  /** A message drawn as a card of its own (a task), in place of its bubble. */
+  renderCard?: (item: ChatMessage, userType: 'sender' | 'receiver') => ReactNode | null;
+  /** Another user's message that shows only as an empty row. */
+  hidesReceived?: (item: ChatMessage) => boolean;
+  /** Audio files are labelled as documents in the bubbles. */
+  audioAsDocument?: boolean;
+}
+
+export const chatsKind: ChatKind = {
+  state: ChatState,
+  useLoads: useChatLoads,
+  ops: { ...api, getAllowedFileSize },
+  live: true,
+  menuItems: (message, chat) => menuItems(message, chat),
+  canWrite: (chat) => chat.isResponseAllowed,
+  networkErrorText: 'Could not load the messages. Pull down to try again.',
+  useHeader: () => false,
+};
+
+const ChatKindContext = createContext<ChatKind>(chatsKind);
+
+export const ChatKindProvider = ChatKindContext.Provider;
+
+export function useChatKind(): ChatKind {
+  return useContext(ChatKindContext);
+}
