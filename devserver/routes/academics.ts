@@ -237,9 +237,7 @@ function getRecentUsers(context: AcademicContext) {
     );
   }
   rows.sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.lastId - a.lastId);
-  // Pupils and parents write only where a group allows it; staff may start one-to-one talk.
-  const profileId = profileIdOf(context);
-  return { success: true, data: rows.map((entry) => entry.row), showSendMessage: profileId === 7 ? 0 : 1 };
+  return { success: true, data: rows.map((entry) => entry.row), showSendMessage: 1 };
 }
 
 // --- The academic chat wrapper -----------------------------------------------------

@@ -9,7 +9,7 @@ export const sharedScreens = {
   Performance: notReady('Performance'),
   Feed: lazyScreen(() => import('../components/Feed/FeedScreens'), 'Feed'),
   Communication: lazyScreen(() => import('../components/Communication/Communication'), 'Communication'),
-  ListAcademicsGroups: notReady('Academics'),
+  ListAcademicsGroups: lazyScreen(() => import('../components/Academics/Academics'), 'ListAcademicsGroups'),
   Profile: notReady('Profile'),
   LearningCenterFeed: notReady('Learning Center Feed'),
   LearningCenterGroups: notReady('Learning Center Groups'),

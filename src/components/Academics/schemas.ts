@@ -101,3 +101,20 @@ export const academicDataReply = z.looseObject({
 });
 
 export const plainReply = z.looseObject({});
+
+/** The task fields of a message that carries a task. */
+export const taskSchema = z.looseObject({
+  id,
+  academicId: id.nullish(),
+  creatorQVUniqueId: id.nullish(),
+  subject: text,
+  Fname: text,
+  image: text,
+  message: text,
+  attachedFiles: listOf(academicFileSchema),
+  submissionDateTime: text,
+  publishedDateTime: text,
+  isPublished: z.union([z.number(), z.string(), z.boolean()]).nullish(),
+  taskType: text,
+});
+export type TaskRecord = z.infer<typeof taskSchema>;

@@ -2,11 +2,12 @@
 // info screen also the way to the group's details.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, type PrimitiveAtom } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { SelectedGroupMembers } from '../../Broadcasts/atoms';
 import { isWebAddress } from '../openAddress';
+import type { ChatStateRecord } from '../atoms';
 import { hasId } from '../protocol';
 import { useChatKind } from './chatKind';
 
@@ -17,7 +18,10 @@ export function ChatHeaderLeft({
   photo,
   groupInfoRoute = 'GroupInfo',
   groupInfoParams,
+  state,
 }: {
+  /** The record to show, where the header stands outside its screen's kind (the academic chat). */
+  state?: PrimitiveAtom<ChatStateRecord>;
   onPress?: () => void;
   showGroupInfoButton?: boolean;
   /** The photo to show in place of the receiver's. */
@@ -29,7 +33,8 @@ export function ChatHeaderLeft({
   chatState?: unknown;
   setChatState?: unknown;
 }) {
-  const record = useAtomValue(useChatKind().state);
+  const kindState = useChatKind().state;
+  const record = useAtomValue(state ?? kindState);
   const { receiverName, isReceiverIsPinnedUser, groupID } = record;
   const receiverPhoto = photo || record.receiverPhoto;
   const setSelection = useSetAtom(SelectedGroupMembers);

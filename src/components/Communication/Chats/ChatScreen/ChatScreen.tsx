@@ -22,7 +22,7 @@ import { UserChatClearMessageModal } from './UserChatClearMessageModal';
 import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
 import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
-import { ChatKindProvider, chatsKind, useChatKind, type ChatKind } from './chatKind';
+import { ChatKindProvider, ChatLoaderProvider, chatsKind, useChatKind, type ChatKind } from './chatKind';
 import { useChatActions } from './useChatActions';
 
 export const TYPING_EXPIRY_MS = 30000;
@@ -193,59 +193,61 @@ function ChatScreenBody() {
   const selected = chatState.selectedMessage || null;
   const writable = kind.canWrite(chatState, params);
   return (
-    <View style={styles.page}>
-      {kind.SearchRow ? (
-        showSearch ? (
-          <kind.SearchRow {...parts} />
-        ) : null
-      ) : localState.headerAction === 'search' ? (
-        <ChatSearchHeader
-          value={chatState.searchText}
-          onChange={(text) => merge({ searchText: text })}
-          onSubmit={() => undefined}
-          onClose={() => setLocalState((state) => ({ ...state, headerAction: '' }))}
+    <ChatLoaderProvider value={getUserChats}>
+      <View style={styles.page}>
+        {kind.SearchRow ? (
+          showSearch ? (
+            <kind.SearchRow {...parts} />
+          ) : null
+        ) : localState.headerAction === 'search' ? (
+          <ChatSearchHeader
+            value={chatState.searchText}
+            onChange={(text) => merge({ searchText: text })}
+            onSubmit={() => undefined}
+            onClose={() => setLocalState((state) => ({ ...state, headerAction: '' }))}
+          />
+        ) : null}
+        <RenderChatMessages
+          getUserChats={getUserChats}
+          unPinMessage={() => void actions.unPinMessage()}
+          localState={localState}
+          navigation={navigation}
+          onReload={loadConversation}
         />
-      ) : null}
-      <RenderChatMessages
-        getUserChats={getUserChats}
-        unPinMessage={() => void actions.unPinMessage()}
-        localState={localState}
-        navigation={navigation}
-        onReload={loadConversation}
-      />
-      {writable ? (
-        <MessageBox
-          sendMessage={() => void actions.sendMessage()}
-          uploadFile={(file) => void actions.uploadFile(file)}
-          handleTyping={kind.live ? actions.handleTyping : undefined}
-          extra={kind.ComposerExtra ? <kind.ComposerExtra params={params} /> : null}
-        />
-      ) : null}
-      {chatState.showAttachmentModal && writable ? (
-        <View style={styles.attachments}>
-          <Attachments uploadFile={actions.uploadFile} />
-        </View>
-      ) : null}
-      {localState.showMoreMenu ? <UserChatMenu onAction={onUserMenuAction} chatState={chatState} /> : null}
-      <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
-      {chatState.showPinMessageAlert ? (
-        <PinMessageModal onPinMessageHandler={(step) => void actions.onPinMessageHandler(step)} />
-      ) : null}
-      {chatState.showDeleteMessageAlert ? (
-        <DeleteMessageModal deleteMessage={(id) => void actions.deleteMessage(id)} />
-      ) : null}
-      {chatState.showClearMessageAlert ? (
-        <UserChatClearMessageModal onClearMessages={() => void actions.onClearMessages()} />
-      ) : null}
-      {chatState.isShowNewCommModal ? (
-        <StartNewChat
-          isOpen
-          onAction={() => merge({ isShowNewCommModal: false })}
-          navigation={navigation as never}
-          forwardMessage={selected ?? {}}
-        />
-      ) : null}
-    </View>
+        {writable ? (
+          <MessageBox
+            sendMessage={() => void actions.sendMessage()}
+            uploadFile={(file) => void actions.uploadFile(file)}
+            handleTyping={kind.live ? actions.handleTyping : undefined}
+            extra={kind.ComposerExtra ? <kind.ComposerExtra params={params} /> : null}
+          />
+        ) : null}
+        {chatState.showAttachmentModal && writable ? (
+          <View style={styles.attachments}>
+            <Attachments uploadFile={actions.uploadFile} />
+          </View>
+        ) : null}
+        {localState.showMoreMenu ? <UserChatMenu onAction={onUserMenuAction} chatState={chatState} /> : null}
+        <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
+        {chatState.showPinMessageAlert ? (
+          <PinMessageModal onPinMessageHandler={(step) => void actions.onPinMessageHandler(step)} />
+        ) : null}
+        {chatState.showDeleteMessageAlert ? (
+          <DeleteMessageModal deleteMessage={(id) => void actions.deleteMessage(id)} />
+        ) : null}
+        {chatState.showClearMessageAlert ? (
+          <UserChatClearMessageModal onClearMessages={() => void actions.onClearMessages()} />
+        ) : null}
+        {chatState.isShowNewCommModal ? (
+          <StartNewChat
+            isOpen
+            onAction={() => merge({ isShowNewCommModal: false })}
+            navigation={navigation as never}
+            forwardMessage={selected ?? {}}
+          />
+        ) : null}
+      </View>
+    </ChatLoaderProvider>
   );
 }
 

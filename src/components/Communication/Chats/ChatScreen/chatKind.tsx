@@ -93,3 +93,12 @@ export const ChatKindProvider = ChatKindContext.Provider;
 export function useChatKind(): ChatKind {
   return useContext(ChatKindContext);
 }
+
+const ChatLoaderContext = createContext<GetUserChats | null>(null);
+
+/** Hands the open conversation's page loader to what its rows draw (a task card reloads the page). */
+export const ChatLoaderProvider = ChatLoaderContext.Provider;
+
+export function useChatLoader(): GetUserChats | null {
+  return useContext(ChatLoaderContext);
+}

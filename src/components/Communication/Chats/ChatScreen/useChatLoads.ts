@@ -15,6 +15,8 @@ export type GetUserChats = (
   size: number,
   refresh?: boolean,
   reach?: Id,
+  /** Text the server searches the conversation for (the academic chat); the chats send none. */
+  filter?: string,
 ) => Promise<void>;
 
 const sameValue = (a: unknown, b: unknown) => sameId(a, b) || (!hasId(a) && !hasId(b));
