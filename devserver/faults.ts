@@ -23,12 +23,24 @@ export function isScript(request: FastifyRequest): boolean {
   return scriptPath(request).endsWith('.php');
 }
 
-/** The fault set for this script, or for the operation (its reqType) it names. */
+/** The fields that name an operation in the scripts the areas register (`reqType` and others). */
+const operationFields = new Set<string>(['reqType']);
+
+export function noteOperationField(name: string): void {
+  operationFields.add(name);
+}
+
+/** The fault set for this script, or for the operation ("path#name") it names in any such field. */
 function faultFor(faults: Map<string, Fault>, request: FastifyRequest): Fault | undefined {
   if (faults.size === 0 || !isScript(request)) return undefined;
   const path = scriptPath(request);
-  const operation = request.form.fields.findLast(([name]) => name === 'reqType')?.[1];
-  return (operation === undefined ? undefined : faults.get(`${path}#${operation}`)) ?? faults.get(path);
+  for (let at = request.form.fields.length - 1; at >= 0; at -= 1) {
+    const [name, value] = request.form.fields[at];
+    if (!operationFields.has(name)) continue;
+    const fault = faults.get(`${path}#${value}`);
+    if (fault !== undefined) return fault;
+  }
+  return faults.get(path);
 }
 
 function answer(fault: Exclude<Fault, { hang: true }>, reply: FastifyReply): FastifyReply {

@@ -3,10 +3,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Fixtures } from './fixtures';
+import { noteOperationField } from './faults';
 import type { ParsedForm } from './form';
 import { textField } from './form';
 import { origin } from './records';
-import { signedIn, SESSION_EXPIRED, type SignedIn } from './session';
+import type { ProfileFixture } from './fixtures';
+import { actingProfile, signedIn, SESSION_EXPIRED, type SignedIn } from './session';
 import type { ServerState } from './state';
 
 export interface ServerHooks {
@@ -44,6 +46,12 @@ export interface ScriptDef<S = unknown> {
    * operation names this area answers, and the field that names them.
    */
   operations?: { field: string; names: string[] };
+  /** Set when the whole script changes something. */
+  kind?: 'read' | 'write';
+  /** The operations of a wrapper script that change something. */
+  writers?: string[];
+  /** The field a wrapper script's operations are named in, when it has writers. */
+  writerField?: string;
 }
 
 export interface Area<S = unknown> {
@@ -73,40 +81,112 @@ export const FOREIGN_ORIGIN = { success: false, error_message: 'Requests from ot
  */
 export function changes<C extends { request: FastifyRequest; reply: FastifyReply }>(
   handler: (context: C) => unknown,
-): (context: C) => unknown {
-  return (context) => {
+): ((context: C) => unknown) & { kind: 'write' } {
+  const guarded = (context: C) => {
     const { request, reply } = context;
     if (request.method !== 'POST') return reply.code(405).header('allow', 'POST').send(NOT_POST);
     const from = request.headers.origin;
     if (from !== undefined && from !== origin(request)) return reply.code(403).send(FOREIGN_ORIGIN);
     return handler(context);
   };
+  return Object.assign(guarded, { kind: 'write' as const });
+}
+
+/** The one answer to a request whose session acts for no profile. */
+export const NO_PROFILE = fail('No profile is selected for this session.');
+
+/** What an operation's handler gets: the session's user and the profile it acts for. */
+export interface ProfiledContext<S = unknown> extends Context<S> {
+  profile: ProfileFixture;
+}
+
+/** A registered operation: it only reads, or it changes something (POST only, same origin). */
+export type Operation<S = unknown> = Handler<S> & { kind: 'read' | 'write' };
+
+type OperationHandler<S, P extends boolean> = (context: P extends false ? Context<S> : ProfiledContext<S>) => unknown;
+
+function operation<S, P extends boolean>(
+  kind: 'read' | 'write',
+  handler: OperationHandler<S, P>,
+  options: { profile?: P },
+): Operation<S> {
+  const withProfile = (context: Context<S>) => {
+    if (options.profile === false) return (handler as OperationHandler<S, false>)(context);
+    const profile = actingProfile(context.user);
+    return profile ? (handler as OperationHandler<S, true>)({ ...context, profile }) : NO_PROFILE;
+  };
+  const guarded = kind === 'write' ? changes(withProfile) : withProfile;
+  return Object.assign((context: Context<S>) => guarded(context), { kind });
+}
+
+/**
+ * An operation that only reads. Its handler gets the session's acting profile; the kit answers
+ * NO_PROFILE when there is none (pass `{ profile: false }` for an account-level operation).
+ */
+export function read<S, P extends boolean = true>(handler: OperationHandler<S, P>, options: { profile?: P } = {}) {
+  return operation<S, P>('read', handler, options);
+}
+
+/** An operation that changes something: POST only and same-origin (see `changes`), else as `read`. */
+export function write<S, P extends boolean = true>(handler: OperationHandler<S, P>, options: { profile?: P } = {}) {
+  return operation<S, P>('write', handler, options);
+}
+
+/** The writers among registered scripts, for the test that sends each a GET and a foreign Origin. */
+export function writersOf(areas: readonly AreaEntry[]): { path: string; field?: string; operation?: string }[] {
+  const found: { path: string; field?: string; operation?: string }[] = [];
+  for (const area of areas) {
+    for (const def of area.scripts) {
+      if (def.kind === 'write') found.push({ path: def.path });
+      for (const name of def.writers ?? []) found.push({ path: def.path, field: def.writerField, operation: name });
+    }
+  }
+  return found;
 }
 
 /** A script that needs a signed-in session. */
-export function script<S>(path: string, handler: Handler<S>): ScriptDef<S> {
+export function script<S>(path: string, handler: Handler<S> & Tags): ScriptDef<S> {
   return {
     path,
     public: false,
+    kind: handler.kind,
+    writers: handler.writers,
+    writerField: handler.writerField,
     handler: (context) => (context.user ? handler({ ...context, user: context.user }) : SESSION_EXPIRED),
   };
 }
 
+/** What `read`, `write` and `byRequestType` mark on the handlers they make. */
+interface Tags {
+  kind?: 'read' | 'write';
+  writers?: string[];
+  writerField?: string;
+}
+
 /** A script anyone may call (app start, sign-in, account recovery). */
-export function publicScript<S>(path: string, handler: Handler<S, PublicContext<S>>): ScriptDef<S> {
-  return { path, public: true, handler };
+export function publicScript<S>(path: string, handler: Handler<S, PublicContext<S>> & Tags): ScriptDef<S> {
+  return {
+    path,
+    public: true,
+    handler,
+    kind: handler.kind,
+    writers: handler.writers,
+    writerField: handler.writerField,
+  };
 }
 
 /** A wrapper script that names its operation in a field (`reqType` unless told otherwise). */
 export function byRequestType<C extends { form: ParsedForm }>(
   handlers: Record<string, (context: C) => unknown>,
   fieldName = 'reqType',
-): (context: C) => unknown {
-  return (context) => {
+): ((context: C) => unknown) & Tags {
+  const dispatch = (context: C) => {
     const type = textField(context.form, fieldName);
     const handler = Object.hasOwn(handlers, type) ? handlers[type] : undefined;
     return handler ? handler(context) : fail(`Unknown ${fieldName} "${type}"`);
   };
+  const writers = Object.keys(handlers).filter((name) => (handlers[name] as Tags).kind === 'write');
+  return Object.assign(dispatch, { writers, writerField: fieldName });
 }
 
 /** An area with its slice type erased, so that areas of any slice type share one list. */
@@ -118,6 +198,9 @@ export interface AreaEntry {
     public: boolean;
     handler: (context: PublicContext<unknown>) => unknown;
     operations?: { field: string; names: string[] };
+    kind?: 'read' | 'write';
+    writers?: string[];
+    writerField?: string;
   }[];
   register?: (app: FastifyInstance) => void | Promise<void>;
 }
@@ -145,6 +228,9 @@ export function defineArea<S>(area: Area<S>): AreaEntry {
       path: def.path,
       public: def.public,
       operations: def.operations,
+      kind: def.kind,
+      writers: def.writers,
+      writerField: def.writerField,
       handler: (context) => def.handler(context as PublicContext<S>),
     })),
   };
@@ -199,6 +285,10 @@ export async function registerAreas(
 ): Promise<void> {
   const byPath = new Map<string, AreaScript[]>();
   for (const area of areas) {
+    for (const def of area.scripts) {
+      if (def.operations) noteOperationField(def.operations.field);
+      if (def.writerField) noteOperationField(def.writerField);
+    }
     for (const def of area.scripts)
       byPath.set(def.path, [...(byPath.get(def.path) ?? []), { ...def, area: area.name }]);
   }

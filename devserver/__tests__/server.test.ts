@@ -1,6 +1,6 @@
 import { accountState, withStandInServer } from '../../test/server';
 import { baseUrlOf, Device } from '../../test/standInClient';
-import { FOREIGN_ORIGIN, NOT_POST } from '../kit';
+import { FOREIGN_ORIGIN, NOT_POST, writersOf } from '../kit';
 import { ACCOUNT_SCRIPTS } from '../routes/account';
 import { AREAS, createServer } from '../server';
 import { SESSION_EXPIRED } from '../session';
@@ -44,6 +44,23 @@ describe('the session guard', () => {
 });
 
 describe('scripts that change something', () => {
+  const writers = writersOf(AREAS).map(({ path, field, operation }) => ({
+    path,
+    fields: field && operation ? { [field]: operation } : {},
+  }));
+
+  it('are registered as writers', () => {
+    expect(writers.map(({ path }) => path)).toEqual(expect.arrayContaining([ACCOUNT_SCRIPTS.account]));
+  });
+
+  it.each(writers)('$path $fields refuses a GET and a foreign Origin', async ({ path, fields }) => {
+    const phone = device();
+    await phone.signIn('teacher@demo.school');
+    expect(await phone.send(path, fields, { method: 'GET' })).toMatchObject({ status: 405, body: NOT_POST });
+    const foreign = { headers: { origin: 'https://elsewhere.example' } };
+    expect(await phone.send(path, fields, foreign)).toMatchObject({ status: 403, body: FOREIGN_ORIGIN });
+  });
+
   const own = () => baseUrlOf(server()).replace(/\/$/, '');
   const signInFields = { reqType: 'loginUser', userid: 'parent@demo.school', password: 'demo1234' };
 

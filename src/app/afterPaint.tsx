@@ -9,9 +9,12 @@ import { BrandedAppsNavigation, type BrandedGate } from '../components/Gallery/B
 import { ToastHost } from '../components/Shared/ToastHost';
 import { MainNavigation } from '../navigation/MainNavigation';
 import { DialogHost } from '../platform/dialogs';
+import { loadFonts } from './fonts';
 
 // The web page's Content-Security-Policy allows no eval: the reply checks run without generated code.
 z.config({ jitless: true });
+
+void loadFonts();
 
 export { FindYourAccount } from '../login/FindYourAccount';
 export { LoginUI } from '../login/LoginUI';

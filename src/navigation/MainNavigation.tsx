@@ -1,10 +1,13 @@
 // The signed-in shell: one stack holding every route of the table, first the bottom tabs.
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StackNavHeader, type StackHeaderOptions } from './headers';
 import { mainStackRouter } from './stackRouter';
-import { ROUTES, routeTitle, type MainStackParamList } from './routes';
+import { ROUTES, routeTitle } from './routes';
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+// The router is the app's own (stackRouter.ts), typed over any route record; screens get the
+// declared parameters through useAppNavigation and useRouteParams.
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 export function MainNavigation() {
   return (

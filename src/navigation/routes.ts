@@ -4,7 +4,6 @@
 //
 // To bring in an area's real screen, replace its `notReady(...)` below (or in screens.ts for the
 // screens that a tab shows too) with `lazyScreen(() => import('../components/Area/Screen'), 'Screen')`.
-import type { ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { CalendarSearchButton, GroupCreationButton, type HeaderNavigation } from './headerButtons';
 import { lazyScreen, notReady, type ScreenComponent } from './lazyScreen';
@@ -327,4 +326,4 @@ export const ROUTES: readonly RouteEntry[] = [
   route('RemoveParticipant', notReady('Remove Participant')),
 ];
 
-export type MainStackParamList = ParamListBase;
+export type { MainStackParamList } from './params';

@@ -3,28 +3,10 @@
 // list, a remember-me value that is not text. Ids stay as the server gave them.
 import { z } from 'zod';
 
-/** An id as the server sends it: a number or text, kept as given; compare with sameId. */
-export const idSchema = z.union([z.number(), z.string()]);
-export type Id = z.infer<typeof idSchema>;
+import { idSchema, listOf, shownText } from './readers';
 
-/** A text a screen shows: text as given, a number as its digits, anything else as "". */
-export const shownText = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''));
-
-/** A list that may be absent or null (an empty list), whose unusable entries are skipped. */
-export function listOf<T extends z.ZodType>(entry: T) {
-  return z
-    .array(z.unknown())
-    .nullish()
-    .transform((items) =>
-      (items ?? []).flatMap((item) => {
-        const parsed = entry.safeParse(item);
-        return parsed.success ? [parsed.data as z.infer<T>] : [];
-      }),
-    );
-}
+export { idSchema, listOf, shownText };
+export type { Id } from './readers';
 
 // --- Sign-in replies (password, Google, Apple) --------------------------------------------------
 

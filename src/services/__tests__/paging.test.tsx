@@ -1,0 +1,146 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ApiResult } from '../api';
+import {
+  appendUnseen,
+  initialPagedState,
+  pagedListReducer,
+  usePagedList,
+  type Page,
+  type PagedAction,
+} from '../paging';
+
+type Item = { id: number | string };
+const keyOf = (item: Item) => String(item.id);
+const page = (ids: (number | string)[], next: number, end = false): ApiResult<Page<Item, number>> => ({
+  success: true,
+  data: { items: ids.map((id) => ({ id })), next, end },
+});
+const failure: ApiResult<never> = { success: false, error: new Error('Failed to fetch data'), error_function: 'load' };
+
+/** A loader whose replies the test hands out, in any order. */
+function controlledLoader() {
+  const asked: { cursor: number; answer: (reply: ApiResult<Page<Item, number>>) => void }[] = [];
+  const load = (cursor: number) =>
+    new Promise<ApiResult<Page<Item, number>>>((resolve) => asked.push({ cursor, answer: resolve }));
+  return { asked, load: jest.fn(load) };
+}
+
+describe('pagedListReducer', () => {
+  const apply = (
+    ids: (number | string)[],
+    end = false,
+    mode: 'start' | 'more' = 'more',
+  ): PagedAction<Item, number> => ({
+    type: 'page',
+    mode,
+    page: { items: ids.map((id) => ({ id })), next: 0, end },
+    keyOf,
+    emptyPageLimit: 3,
+  });
+
+  it('appends pages once by key, counts pages that add nothing, and ends at the limit', () => {
+    let state = pagedListReducer(initialPagedState<Item, number>(), apply([1, 2], false, 'start'));
+    state = pagedListReducer(state, apply([2, '1', 3]));
+    expect(state.items.map(keyOf)).toEqual(['1', '2', '3']);
+    state = pagedListReducer(state, apply([3]));
+    state = pagedListReducer(state, apply([]));
+    expect(state).toMatchObject({ emptyPages: 2, end: false });
+    state = pagedListReducer(state, apply([1]));
+    expect(state).toMatchObject({ emptyPages: 3, end: true });
+  });
+
+  it('keeps an end flag that comes with a short first page', () => {
+    expect(pagedListReducer(initialPagedState<Item, number>(), apply([1], true, 'start'))).toMatchObject({
+      end: true,
+      started: true,
+      running: null,
+    });
+  });
+
+  it.each([
+    [[], [1, 1, 2], ['1', '2']],
+    [[{ id: 1 }], [], ['1']],
+  ])('appendUnseen(%j, %j) keeps each key once', (shown, ids, keys) => {
+    expect(
+      appendUnseen(
+        shown,
+        ids.map((id) => ({ id })),
+        keyOf,
+      ).map(keyOf),
+    ).toEqual(keys);
+  });
+});
+
+describe('usePagedList', () => {
+  it('asks one page at a time and serves an end of the list reached while starting', async () => {
+    const { asked, load } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ scope: 'a', first: () => 1, load, keyOf }));
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => asked[0].answer(page([1, 2], 2)));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(asked[1].cursor).toBe(2);
+    await act(async () => asked[1].answer(page([3], 3, true)));
+    expect(result.current.items.map(keyOf)).toEqual(['1', '2', '3']);
+    expect(result.current.end).toBe(true);
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a reply meant for the earlier scope', async () => {
+    const { asked, load } = controlledLoader();
+    const { result, rerender } = renderHook(
+      ({ scope }: { scope: string }) => usePagedList({ scope, first: () => 1, load, keyOf }),
+      {
+        initialProps: { scope: 'first profile' },
+      },
+    );
+    rerender({ scope: 'second profile' });
+    await act(async () => asked[1].answer(page(['new'], 2)));
+    await act(async () => asked[0].answer(page(['old'], 2)));
+    expect(result.current.items.map(keyOf)).toEqual(['new']);
+  });
+
+  it('drops a next page that lands after a refresh', async () => {
+    const { asked, load } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ scope: 'a', first: () => 1, load, keyOf }));
+    await act(async () => asked[0].answer(page([1], 2)));
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    await act(async () => asked[2].answer(page([10], 2)));
+    await act(async () => asked[1].answer(page([2], 3)));
+    expect(result.current.items.map(keyOf)).toEqual(['10']);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('shows a failure and asks the same page again on Retry', async () => {
+    const { asked, load } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ scope: 'a', first: () => 1, load, keyOf }));
+    await act(async () => asked[0].answer(page([1], 2)));
+    act(() => result.current.loadMore());
+    await act(async () => asked[1].answer(failure));
+    expect(result.current.error).toBe('Failed to fetch data');
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => result.current.retry());
+    expect(asked[2].cursor).toBe(2);
+    await act(async () => asked[2].answer(page([2], 3)));
+    expect(result.current.error).toBeNull();
+    expect(result.current.items.map(keyOf)).toEqual(['1', '2']);
+  });
+
+  it('fails visibly when the first cursor cannot be had, and starts again on Retry', async () => {
+    const { asked, load } = controlledLoader();
+    const first = jest
+      .fn<Promise<ApiResult<number>>, []>()
+      .mockResolvedValueOnce(failure)
+      .mockResolvedValue({ success: true, data: 5 });
+    const { result } = renderHook(() => usePagedList({ scope: 'a', first, load, keyOf }));
+    await waitFor(() => expect(result.current.error).toBe('Failed to fetch data'));
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.retry());
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0].cursor).toBe(5);
+  });
+});

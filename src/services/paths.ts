@@ -1,0 +1,44 @@
+// Every server script the client calls, once. Areas declare their operations on these with
+// `defineScript`; the stand-in server answers the same paths.
+
+// Account, session and sign-in.
+export const APP_VERSION_SCRIPT = 'V2/react-native/server/check_app_version_new.php';
+export const APP_LOGO_SCRIPT = 'V2/react-native/server/AppLogo/app_logo.php';
+export const LOGIN_WRAPPER = 'V2/react-native/server/Login/login_wrapper.php';
+export const SEND_OTP_SCRIPT = 'V2/security/services/Send_OTP.php';
+export const ACCOUNT_WRAPPER = 'V2/react-native/newServer/Account/wrapper.php';
+export const SERVER_PATH_SCRIPT = 'V2/security/ui/getserverpath.php';
+export const PROFILES_SCRIPT = 'V2/security/ui/populateselectuser.php';
+export const SESSION_WRAPPER = 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php';
+export const SESSION_RECORD_SCRIPT = 'V2/security/ui/getsession.php';
+export const STORED_RELOGIN_SCRIPT = 'V2/dashboardapp/dashboardapploginui_V2.php';
+export const MODULES_WRAPPER = 'V2/react-native/newServer/Modules/modules_wrapper.php';
+export const USER_INFO_WRAPPER = 'V2/react-native/server/Account/account_wrapper.php';
+export const DEVICE_REGISTRATION_SCRIPT = 'V2/react-native/server/PushNotification/store_user_device_info_new.php';
+
+// Home, menu, notifications, help.
+export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
+export const NOTIFICATION_WRAPPER = 'V2/react-native/newServer/Notifications/notification_wrapper.php';
+export const LOG_WRAPPER = 'V2/newDashboard/dashboard/src/server/Log/log_wrapper.php';
+export const UNREAD_COUNT_SCRIPT = 'V2/react-native/server/get_unread_count_wrapper.php';
+export const MODULE_TILES_SCRIPT = 'V2/react-native/server/get_modules.php';
+export const HELP_VIDEOS_WRAPPER = 'V2/react-native/newServer/HelpVideos/Wrapper.php';
+export const FEEDBACK_WRAPPER = 'V2/newDashboard/dashboard/src/server/CustomerFeedback/Wrapper.php';
+
+// Feed and its searches.
+export const FEED_WRAPPER = 'V2/react-native/newServer/Feed/feeds_wrapper_new.php';
+export const FEED_IMAGES_SCRIPT = 'V2/dashboard/getImages.php';
+export const FEED_SEARCH_WRAPPER = 'V2/react-native/newServer/Feed/get_search_feeds_wrapper.php';
+export const FEED_SEARCH_BOUNDS_SCRIPT = 'V2/react-native/newServer/Feed/get_search_feeds_max_count.php';
+export const KEYWORD_SEARCH_WRAPPER = 'V2/react-native/server/Feed/get_search_feeds_wrapper.php';
+
+// Communication: chats, broadcasts, uploads.
+export const CHAT_WRAPPER = 'V2/react-native/newServer/Communication/chat_wrapper.php';
+export const COMMUNICATION_WRAPPER = 'V2/react-native/newServer/Communication/wrapper.php';
+export const BROADCAST_WRAPPER = 'V2/react-native/newServer/Communication/Broadcast/broadcast_wrapper.php';
+export const BROADCAST_STYLESHEET =
+  'V2/react-native/newServer/Communication/Broadcast/message_render_styles_for_app.css';
+export const CHAT_NOTIFICATION_SOUND = 'V2/react-native/newServer/Communication/chatNotificationSound.wav';
+export const RECIPIENTS_SCRIPT = 'V2/dashboardapp/populateRecipientsNew.php';
+export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
+export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
