@@ -12,7 +12,7 @@ import {
   type TaskFixture,
 } from '../fixtures/academics';
 import { textField } from '../form';
-import { changes, type Context, defineArea, fail, operations } from '../kit';
+import { type Context, defineArea, fail, operations, read, write } from '../kit';
 import { imageUrl, origin } from '../records';
 import { actingProfile } from '../session';
 import { allProfiles, profileByQvid, type ChatSlice } from './chats';
@@ -493,20 +493,23 @@ export const academicsArea = defineArea<AcademicSlice>({
   name: 'academics',
   createState: createAcademicSlice,
   scripts: [
-    operations<AcademicSlice>(ACADEMIC_PATHS.wrapper, { checkIsAddingContentAllowed, getRecentUsers }),
+    operations<AcademicSlice>(ACADEMIC_PATHS.wrapper, {
+      checkIsAddingContentAllowed: read(checkIsAddingContentAllowed),
+      getRecentUsers: read(getRecentUsers),
+    }),
     operations<AcademicSlice>(ACADEMIC_PATHS.chat, {
-      getMessagesConfig,
-      getUserChats,
-      getAllowedFileSize,
-      getAcademicData,
-      unPinUser: changes(unPinUser),
-      sendMessage: changes(sendMessage),
-      editMessage: changes(editMessage),
-      deleteMessage: changes(deleteMessage),
-      publishOrUnPublishAcademicData: changes(publishOrUnPublishAcademicData),
-      deleteAcademicTask: changes(deleteAcademicTask),
-      unsendAcademicTask: changes(unsendAcademicTask),
-      submit_academic_task: changes(submitAcademicTask),
+      getMessagesConfig: read(getMessagesConfig),
+      getUserChats: read(getUserChats),
+      getAllowedFileSize: read(getAllowedFileSize),
+      getAcademicData: read(getAcademicData),
+      unPinUser: write(unPinUser),
+      sendMessage: write(sendMessage),
+      editMessage: write(editMessage),
+      deleteMessage: write(deleteMessage),
+      publishOrUnPublishAcademicData: write(publishOrUnPublishAcademicData),
+      deleteAcademicTask: write(deleteAcademicTask),
+      unsendAcademicTask: write(unsendAcademicTask),
+      submit_academic_task: write(submitAcademicTask),
     }),
   ],
 });

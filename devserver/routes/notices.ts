@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { textField } from '../form';
-import { changes, type Context, defineArea, fail, script } from '../kit';
+import { type Context, defineArea, fail, read, script, write } from '../kit';
 import { imageUrl } from '../records';
 import { actingProfile } from '../session';
 
@@ -118,9 +118,9 @@ export const noticesArea = defineArea<NoticeSlice>({
   name: 'notices',
   createState: createNoticeSlice,
   scripts: [
-    script<NoticeSlice>(NOTICE_PATHS.config, config),
-    script<NoticeSlice>(NOTICE_PATHS.wrapper, getNotices),
-    script<NoticeSlice>(NOTICE_PATHS.access, accessDefinition),
-    script<NoticeSlice>(NOTICE_PATHS.delete, changes(deleteEvent)),
+    script<NoticeSlice>(NOTICE_PATHS.config, read(config)),
+    script<NoticeSlice>(NOTICE_PATHS.wrapper, read(getNotices)),
+    script<NoticeSlice>(NOTICE_PATHS.access, read(accessDefinition)),
+    script<NoticeSlice>(NOTICE_PATHS.delete, write(deleteEvent)),
   ],
 });

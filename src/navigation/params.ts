@@ -7,6 +7,29 @@ import type { RouteName, TabName } from './routeNames';
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  AcademicChatScreen: { chatStateParams?: AcademicChatParams; disabled?: unknown } | undefined;
+  AcademicGroups: { navigationFrom?: string; from?: string } | undefined;
+  ContentScreen: { from?: string; messageInfo?: object; item?: object; action?: string } | undefined;
+  AcademicGroupInfo: { groupID?: unknown; userPhoto?: string } | undefined;
+  ReviewHomework: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
+  ViewActivity: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
+  ViewInfo: { Academicdata?: object[]; item?: object; groupID?: unknown } | undefined;
+  /** A return after a delete names the deleted record (`deleted`, `id`). */
+  Notices: { deleted?: boolean; id?: unknown; msgtype?: unknown; [field: string]: unknown } | undefined;
+  NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
+  AddNotice: { event_type?: number } | undefined;
+  ImageViewer: { data?: { image_url: string; image_id: number }[]; initialIndex?: number; item?: object } | undefined;
+}
+
+/** The conversation the academic chat opens with, as the Academics tab's row gives it. */
+export interface AcademicChatParams {
+  receiverID: number | string;
+  receiverName?: string;
+  receiverPhoto?: string;
+  groupID?: number | string;
+  isOwner?: unknown;
+  showSendMessage?: unknown;
+  userPhoto?: string;
 }
 
 export type MainStackParamList = {

@@ -42,3 +42,13 @@ export const CHAT_NOTIFICATION_SOUND = 'V2/react-native/newServer/Communication/
 export const RECIPIENTS_SCRIPT = 'V2/dashboardapp/populateRecipientsNew.php';
 export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
 export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
+
+// Academics.
+export const ACADEMIC_WRAPPER = 'V2/react-native/newServer/Academics/Wrapper.php';
+export const ACADEMIC_CHAT_WRAPPER = 'V2/react-native/newServer/Academics/chat_wrapper.php';
+
+// Notices and access definitions.
+export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed_config.php';
+export const NOTICE_WRAPPER = 'V2/react-native/server/Notices/notices_wrapper.php';
+export const MODULE_INFO_WRAPPER = 'V2/react-native/server/get_modules_info_wrapper.php';
+export const DELETE_EVENT_SCRIPT = 'V2/noticecalendar/server/deleteevent.php';

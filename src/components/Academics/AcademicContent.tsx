@@ -2,12 +2,13 @@
 // activity, delete) or the learner's (pick files, submit, unsend, the teacher's remark).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../app/appStyles';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useAlert } from '../../services/alerts';
+import { useRecord, useRequestScope } from '../../services/requestScope';
 import type { PickedFile } from '../../platform/pickers';
 import { ActionSheetQV, type SheetOption } from '../Communication/ActionSheetQV';
 import { RenderAttachments } from '../Communication/Broadcasts/CreateBroadcast/RenderAttachments';
@@ -26,6 +27,9 @@ export function isPastDue(due: string | null | undefined, now = Date.now()): boo
   const at = Date.parse(due);
   return Number.isFinite(at) && at < now;
 }
+
+/** The card's requests run without the busy band. */
+const quiet = { busy: false } as const;
 
 const isOne = (value: unknown) => value === 1 || value === '1';
 const isZero = (value: unknown) => value === 0 || value === '0';
@@ -126,12 +130,12 @@ export function AcademicContent({ item, userType }: { item: ChatMessage; userTyp
 }
 
 function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | 'receiver' }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useStore();
   const chatState = useAtomValue(ChatState);
   const reloadConversation = useChatLoader();
   const { setAlert } = useAlert();
-  const [card, setCard] = useState<CardState>(() => ({
+  const [card, update] = useRecord<CardState>(() => ({
     attachedFiles: [],
     academicData: [],
     showAttachmentOptions: false,
@@ -143,29 +147,18 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
     remark: '',
     menuShown: false,
   }));
-  const update = useCallback((patch: Partial<CardState> | ((held: CardState) => Partial<CardState>)) => {
-    setCard((held) => ({ ...held, ...(typeof patch === 'function' ? patch(held) : patch) }));
-  }, []);
   // Taps while a request of this card runs are ignored.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const academicId = task.academicId ?? 0;
+  // Replies that land after the card has gone change nothing; failures show as toasts.
+  const { run } = useRequestScope(academicId);
+
   const groupID = chatState.groupID;
   const userID = chatState.userQVUniqueId;
 
   const load = useCallback(async () => {
-    const result = await api.getAcademicData(store.get(ChatState).groupID, academicId);
-    if (!mounted.current) return;
-    if (!result.success) {
-      setAlert(result.error.message, 'error');
-      return;
-    }
+    const result = await run(() => api.getAcademicData(store.get(ChatState).groupID, academicId), quiet);
+    if (result === null || !result.success) return;
     const list = result.data.data;
     const first = list?.[0];
     if (!list || !first) return;
@@ -176,7 +169,7 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
       submittedFiles: first.attachedFiles,
       remark: first.ApproverRemarks ?? '',
     });
-  }, [academicId, setAlert, store, update]);
+  }, [academicId, run, store, update]);
 
   useEffect(() => {
     void load();
@@ -228,27 +221,19 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
       case 'Unpublish':
         void once(async () => {
           const type = option.value === 'Publish' ? 'publish' : 'unpublish';
-          const result = await api.publishOrUnPublishAcademicData(
-            type,
-            academicId,
-            task.creatorQVUniqueId ?? 0,
-            userID,
+          const result = await run(
+            () => api.publishOrUnPublishAcademicData(type, academicId, task.creatorQVUniqueId ?? 0, userID),
+            quiet,
           );
-          if (!result.success) {
-            setAlert(result.error.message, 'error');
-            return;
-          }
+          if (result === null || !result.success) return;
           setAlert(type === 'publish' ? 'Task Published Successfully' : 'Task Unpublished Successfully', 'success');
-          if (mounted.current) update({ status: type === 'publish' ? 1 : 0 });
+          update({ status: type === 'publish' ? 1 : 0 });
         });
         return;
       case 'Delete':
         void once(async () => {
-          const result = await api.deleteAcademicTask(academicId, userID);
-          if (!result.success) {
-            setAlert(result.error.message, 'error');
-            return;
-          }
+          const result = await run(() => api.deleteAcademicTask(academicId, userID), quiet);
+          if (result === null || !result.success) return;
           setAlert('Task deleted successfully', 'success');
           await load();
           reloadPage();
@@ -256,14 +241,10 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
         return;
       case 'Unsend':
         void once(async () => {
-          const result = await api.unsendAcademicTask(academicId, groupID, userID);
-          if (!result.success) {
-            setAlert(result.error.message, 'error');
-            return;
-          }
+          const result = await run(() => api.unsendAcademicTask(academicId, groupID, userID), quiet);
+          if (result === null || !result.success) return;
           // The work is withdrawn: the card returns to its open view whatever the load brings.
-          if (mounted.current)
-            update({ taskSubmitted: false, taskSubmittedTime: null, academicData: [], submittedFiles: [], remark: '' });
+          update({ taskSubmitted: false, taskSubmittedTime: null, academicData: [], submittedFiles: [], remark: '' });
           await load();
           setAlert('Task unsent successfully', 'success');
         });
@@ -289,9 +270,12 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
           stored.push(file);
           continue;
         }
-        const result = await api.uploadFile({ uri: file.uri, name: file.name ?? '', type: file.type ?? '' });
+        const result = await run(
+          () => api.uploadFile({ uri: file.uri, name: file.name ?? '', type: file.type ?? '' }),
+          quiet,
+        );
+        if (result === null) return;
         if (!result.success) {
-          setAlert(result.error.message, 'error');
           failed = true;
           stored.push(file);
           continue;
@@ -299,13 +283,10 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
         names.push(result.data.fileName);
         stored.push({ ...file, uploadedFileName: result.data.fileName });
       }
-      if (mounted.current) update({ attachedFiles: stored });
+      update({ attachedFiles: stored });
       if (failed) return;
-      const result = await api.submitAcademicTask(task, names, groupID, userID);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.submitAcademicTask(task, names, groupID, userID), quiet);
+      if (result === null || !result.success) return;
       await load();
       setAlert('Task submitted successfully', 'success');
     });

@@ -1,11 +1,11 @@
 // The academic chat: the chats' chat screen with the academic kind of conversation, whose record,
 // loads, operations, header, search row, composer button, menu entries and task cards are its own.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../app/appStyles';
+import { useAppNavigation } from '../../navigation/hooks';
 import { ActiveUser } from '../../services/atoms';
 import { sameId } from '../../services/ids';
 import type { ChatStateRecord } from '../Communication/Chats/atoms';
@@ -134,7 +134,7 @@ function AcademicSearchRow({ getUserChats, setShowSearch }: ChatScreenParts) {
 function ContentButton({ params }: { params: unknown }) {
   const profileId = useAtomValue(ActiveUser).ProfileId;
   const chatState = useAtomValue(ChatState);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   if (isFamily(profileId) || routeParams(params).disabled !== 1) return null;
   return (
     <Pressable

@@ -1,13 +1,14 @@
 // The academic conversations: loaded on every focus and pull, searched locally, unpinned.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../app/appStyles';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useAlert } from '../../services/alerts';
-import { loadingState } from '../../services/atoms';
-import { useBusy } from '../../services/busy';
+import { ActiveUser, loadingState } from '../../services/atoms';
+import { useRequestScope } from '../../services/requestScope';
 import { RenderUserList } from '../Communication/Chats/RenderUserList';
 import * as api from './api';
 import { AcademicState } from './atoms';
@@ -43,10 +44,10 @@ export function Chats({
   isSearchVisible: boolean;
   setIsSearchVisible: (visible: boolean) => void;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [academic, setAcademic] = useAtom(AcademicState);
   const busyFlag = useAtomValue(loadingState);
-  const busy = useBusy();
+  const { run } = useRequestScope(useAtomValue(ActiveUser));
   const { setAlert } = useAlert();
   const [refreshing, setRefreshing] = useState(false);
   const [showSendMessage, setShowSendMessage] = useState<unknown>(0);
@@ -54,17 +55,14 @@ export function Chats({
 
   const getRecentUsers = useCallback(async () => {
     try {
-      const result = await busy(api.getRecentUsers);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(api.getRecentUsers);
+      if (result === null || !result.success) return;
       setShowSendMessage(result.data.showSendMessage ?? 0);
       setAcademic((current) => ({ ...current, recentUsers: result.data.data, networkError: false }));
     } finally {
       setRefreshing(false);
     }
-  }, [busy, setAcademic, setAlert]);
+  }, [run, setAcademic]);
 
   useFocusEffect(
     useCallback(() => {
@@ -74,15 +72,12 @@ export function Chats({
 
   const onUnpinUser = useCallback(
     async (row: ConversationRow) => {
-      const result = await api.unPinUser(row.value);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.unPinUser(row.value), { busy: false });
+      if (result === null || !result.success) return;
       await getRecentUsers();
       setAlert('User unpinned successfully', 'success');
     },
-    [getRecentUsers, setAlert],
+    [getRecentUsers, run, setAlert],
   );
 
   const onSearch = () => {

@@ -1,11 +1,13 @@
 // The Academics tab: the academic conversations, and for staff the ways to add content.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../app/appStyles';
+import { useAppNavigation } from '../../navigation/hooks';
 import { ActiveUser } from '../../services/atoms';
+import { devLog } from '../../services/log';
+import { useRequestScope } from '../../services/requestScope';
 import { commStyles } from '../Communication/commStyles';
 import { isSet } from '../Communication/Chats/protocol';
 import * as api from './api';
@@ -13,26 +15,23 @@ import { Chats } from './Chats';
 import { AddBtn, GeneralStyle } from './styles';
 
 export function ListAcademicsGroups() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const activeUser = useAtomValue(ActiveUser);
+  const { run } = useRequestScope(activeUser);
   const [isSearchVisible, setIsSearchVisible] = useState(false);
   const [allowed, setAllowed] = useState(false);
 
   // Asked again for every profile; a failure keeps the buttons as they were.
   useEffect(() => {
-    let current = true;
-    void api.checkIsAddingContentAllowed().then((result) => {
-      if (!current) return;
+    void run(api.checkIsAddingContentAllowed, { busy: false, toast: false }).then((result) => {
+      if (result === null) return;
       if (!result.success) {
-        if (__DEV__) console.log('checkIsAddingContentAllowed', result.error.message);
+        devLog('checkIsAddingContentAllowed', result.error.message);
         return;
       }
       setAllowed(isSet(result.data.isAddingContentAllowed));
     });
-    return () => {
-      current = false;
-    };
-  }, [activeUser]);
+  }, [activeUser, run]);
 
   const toggleSearch = useCallback(() => setIsSearchVisible((visible) => !visible), []);
   useLayoutEffect(() => {

@@ -1,7 +1,6 @@
 // The academic area's server operations. Each returns a result record and never throws.
-import type { z } from 'zod';
-import { apiFailure, isRecord, readReply, type ApiResult } from '../../services/api';
-import { __fetch, type FormFields } from '../../services/fetch';
+import { defineScript, type ApiResult } from '../../services/api';
+import { ACADEMIC_CHAT_WRAPPER, ACADEMIC_WRAPPER } from '../../services/paths';
 import type { DeviceFile } from '../../platform/fileParts';
 import { uploadChatFile } from '../Communication/Chats/api';
 import type { Id } from '../Communication/Chats/atoms';
@@ -16,60 +15,33 @@ import {
   userChatsReply,
 } from './schemas';
 
-export const ACADEMIC_WRAPPER = 'V2/react-native/newServer/Academics/Wrapper.php';
-export const ACADEMIC_CHAT_WRAPPER = 'V2/react-native/newServer/Academics/chat_wrapper.php';
+export { ACADEMIC_CHAT_WRAPPER, ACADEMIC_WRAPPER };
 
 export const NETWORK_ERROR = 'Network error';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** Posts one operation and reads the reply: the transport, then `success`, then the shape. */
-async function call<S extends z.ZodType>(
-  path: string,
-  reqType: string,
-  fields: FormFields,
-  schema: S,
-): Promise<ApiResult<z.infer<S>>> {
-  const outcome = await __fetch(path, { reqType, ...fields });
-  if (!outcome.ok) {
-    if (__DEV__) console.log(`${reqType}: request failed`, outcome.status, outcome.statusText);
-    return apiFailure(reqType, NETWORK_ERROR, true);
-  }
-  return readReply({ name: reqType, schema, fallback: SOMETHING_WENT_WRONG }, outcome.resData);
-}
-
-/** Task operations read their failure text from `message`, with a fixed text when it has none. */
-async function taskCall<S extends z.ZodType>(
-  reqType: string,
-  fields: FormFields,
-  fallback: string,
-  schema: S,
-): Promise<ApiResult<z.infer<S>>> {
-  const outcome = await __fetch(ACADEMIC_CHAT_WRAPPER, { reqType, ...fields });
-  const reply = outcome.ok ? outcome.resData : undefined;
-  const text = isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-  if (!isRecord(reply) || reply.success !== true) return apiFailure(reqType, text, !outcome.ok);
-  const parsed = schema.safeParse(reply);
-  if (!parsed.success) return apiFailure(reqType, fallback, true);
-  return { success: true, data: parsed.data };
-}
+// A failed transport gives "Network error"; a refusal its `error_message`; anything else not
+// marked a success "Something went wrong".
+const rules = { networkText: NETWORK_ERROR, fallback: SOMETHING_WENT_WRONG };
+const wrapper = defineScript(ACADEMIC_WRAPPER, rules);
+const chat = defineScript(ACADEMIC_CHAT_WRAPPER, rules);
+// Task operations read their failure text from `message`; a failed transport or a reply without
+// one gives the operation's fixed text.
+const tasks = defineScript(ACADEMIC_CHAT_WRAPPER, { messageField: 'message' });
+const taskRules = (text: string) => ({ fallback: text, networkText: text });
 
 const groupText = (groupID: unknown) => (hasId(groupID) ? String(groupID) : '');
 
-export function checkIsAddingContentAllowed() {
-  return call(ACADEMIC_WRAPPER, 'checkIsAddingContentAllowed', { fromApp: 1 }, addingAllowedReply);
-}
+export const checkIsAddingContentAllowed = wrapper.op('checkIsAddingContentAllowed', {
+  schema: addingAllowedReply,
+  fields: () => ({ fromApp: 1 }),
+});
 
-export function getRecentUsers() {
-  return call(ACADEMIC_WRAPPER, 'getRecentUsers', {}, recentUsersReply);
-}
+export const getRecentUsers = wrapper.op('getRecentUsers', { schema: recentUsersReply });
 
-export function unPinUser(receiverID: Id) {
-  return call(ACADEMIC_CHAT_WRAPPER, 'unPinUser', { receiverID }, plainReply);
-}
+export const unPinUser = chat.op('unPinUser', { schema: plainReply, fields: (receiverID: Id) => ({ receiverID }) });
 
-export function getMessagesConfig() {
-  return call(ACADEMIC_CHAT_WRAPPER, 'getMessagesConfig', {}, messagesConfigReply);
-}
+export const getMessagesConfig = chat.op('getMessagesConfig', { schema: messagesConfigReply });
 
 export interface AcademicConversation {
   receiverID: unknown;
@@ -77,18 +49,17 @@ export interface AcademicConversation {
   isOwner?: unknown;
 }
 
-export function getUserChats(
-  conversation: AcademicConversation,
-  page: number,
-  size: number,
-  replyMessageId: Id = 0,
-  filterString = '',
-) {
-  const owner = conversation.isOwner;
-  return call(
-    ACADEMIC_CHAT_WRAPPER,
-    'getUserChats',
-    {
+export const getUserChats = chat.op('getUserChats', {
+  schema: userChatsReply,
+  fields: (
+    conversation: AcademicConversation,
+    page: number,
+    size: number,
+    replyMessageId: Id = 0,
+    filterString = '',
+  ) => {
+    const owner = conversation.isOwner;
+    return {
       receiverID: conversation.receiverID,
       currentPage: page,
       recordsPerPage: size,
@@ -96,46 +67,48 @@ export function getUserChats(
       groupID: groupText(conversation.groupID),
       isOwner: owner === undefined || owner === null || owner === '' || owner === false ? 0 : owner,
       filterString,
-    },
-    userChatsReply,
-  );
-}
+    };
+  },
+});
 
-export function sendMessage(fields: {
+export interface SendFields {
   message: string;
   receiverID: Id;
   fileName: string;
   originalFileName: string;
   groupID: Id;
-}) {
-  return call(
-    ACADEMIC_CHAT_WRAPPER,
-    'sendMessage',
-    {
-      message: fields.message,
-      replyMessageId: 0,
-      receiverID: fields.receiverID,
-      senderID: null,
-      fileName: fields.fileName,
-      originalFileName: fields.originalFileName,
-      isForwardMessage: 0,
-      forwardMessageId: 0,
-      groupID: groupText(fields.groupID),
-    },
-    plainReply,
-  );
 }
 
-export function editMessage(editMessageId: Id, message: string) {
-  return call(ACADEMIC_CHAT_WRAPPER, 'editMessage', { editMessageId, message }, plainReply);
-}
+export const sendMessage = chat.op('sendMessage', {
+  schema: plainReply,
+  fields: (fields: SendFields) => ({
+    message: fields.message,
+    replyMessageId: 0,
+    receiverID: fields.receiverID,
+    senderID: null,
+    fileName: fields.fileName,
+    originalFileName: fields.originalFileName,
+    isForwardMessage: 0,
+    forwardMessageId: 0,
+    groupID: groupText(fields.groupID),
+  }),
+});
 
-export function deleteMessage(messageId: Id, receiverID: Id) {
-  return call(ACADEMIC_CHAT_WRAPPER, 'deleteMessage', { messageId, receiverID }, plainReply);
-}
+export const editMessage = chat.op('editMessage', {
+  schema: plainReply,
+  fields: (editMessageId: Id, message: string) => ({ editMessageId, message }),
+});
 
+export const deleteMessage = chat.op('deleteMessage', {
+  schema: plainReply,
+  fields: (messageId: Id, receiverID: Id) => ({ messageId, receiverID }),
+});
+
+const allowedFileSize = chat.op('getAllowedFileSize', { schema: allowedSizeReply });
+
+/** The upload limit in megabytes, or null when the server gives none (or 0). */
 export async function getAllowedFileSize(): Promise<ApiResult<number | null>> {
-  const result = await call(ACADEMIC_CHAT_WRAPPER, 'getAllowedFileSize', {}, allowedSizeReply);
+  const result = await allowedFileSize();
   if (!result.success) return result;
   const limit = Number(result.data.file_size_limit);
   return { success: true, data: Number.isFinite(limit) && limit > 0 ? limit : null };
@@ -148,52 +121,46 @@ export function uploadFile(file: DeviceFile) {
 
 // --- Tasks -----------------------------------------------------------------------
 
-export function getAcademicData(groupID: unknown, academicID: Id) {
-  return taskCall(
-    'getAcademicData',
-    { groupID: groupText(groupID), academicID },
-    'Failed to get academic data',
-    academicDataReply,
-  );
-}
+export const getAcademicData = tasks.op('getAcademicData', {
+  ...taskRules('Failed to get academic data'),
+  schema: academicDataReply,
+  fields: (groupID: unknown, academicID: Id) => ({ groupID: groupText(groupID), academicID }),
+});
 
-export function deleteAcademicTask(academicTaskId: Id, userID: Id) {
-  return taskCall('deleteAcademicTask', { academicTaskId, userID }, 'deleteAcademicTask failed', plainReply);
-}
+export const deleteAcademicTask = tasks.op('deleteAcademicTask', {
+  ...taskRules('deleteAcademicTask failed'),
+  schema: plainReply,
+  fields: (academicTaskId: Id, userID: Id) => ({ academicTaskId, userID }),
+});
 
-export function publishOrUnPublishAcademicData(
-  type: 'publish' | 'unpublish',
-  academicTaskId: Id,
-  createdBy: Id,
-  userID: Id,
-) {
-  return taskCall(
-    'publishOrUnPublishAcademicData',
-    { type, academicTaskId, createdBy, userID },
-    'Failed to get academic data',
-    plainReply,
-  );
-}
+export const publishOrUnPublishAcademicData = tasks.op('publishOrUnPublishAcademicData', {
+  ...taskRules('Failed to get academic data'),
+  schema: plainReply,
+  fields: (type: 'publish' | 'unpublish', academicTaskId: Id, createdBy: Id, userID: Id) => ({
+    type,
+    academicTaskId,
+    createdBy,
+    userID,
+  }),
+});
 
-export function unsendAcademicTask(academicTaskId: Id, groupID: unknown, userID: Id) {
-  return taskCall(
-    'unsendAcademicTask',
-    { academicTaskId, groupID: groupText(groupID), userID },
-    'Failed to get academic data',
-    plainReply,
-  );
-}
+export const unsendAcademicTask = tasks.op('unsendAcademicTask', {
+  ...taskRules('Failed to get academic data'),
+  schema: plainReply,
+  fields: (academicTaskId: Id, groupID: unknown, userID: Id) => ({
+    academicTaskId,
+    groupID: groupText(groupID),
+    userID,
+  }),
+});
 
-export function submitAcademicTask(task: object, fileNames: string[], groupID: unknown, userID: Id) {
-  return taskCall(
-    'submit_academic_task',
-    {
-      academicData: JSON.stringify(task),
-      attachedFiles: JSON.stringify(fileNames),
-      groupID: groupText(groupID),
-      userID,
-    },
-    'Failed to submit task',
-    plainReply,
-  );
-}
+export const submitAcademicTask = tasks.op('submit_academic_task', {
+  ...taskRules('Failed to submit task'),
+  schema: plainReply,
+  fields: (task: object, fileNames: string[], groupID: unknown, userID: Id) => ({
+    academicData: JSON.stringify(task),
+    attachedFiles: JSON.stringify(fileNames),
+    groupID: groupText(groupID),
+    userID,
+  }),
+});

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { sameId } from '../../services/ids';
+import { devLog } from '../../services/log';
 import * as api from './api';
 
 export interface NoticeButtonProps {
@@ -34,14 +35,14 @@ export function useAccessCheck(moduleId: number | undefined): boolean {
     const get_profile_data = async () => {
       const session = await api.getSessionRecord();
       if (!session.success) {
-        if (__DEV__) console.log('get_profile_data', session.error.message);
+        devLog('get_profile_data', session.error.message);
         return;
       }
       if (!current) return;
       setRecord((held) => ({ ...held, session: session.data }));
       const allowed = await api.getAccessDefinition(moduleId);
       if (!allowed.success) {
-        if (__DEV__) console.log('get_profile_data', allowed.error.message);
+        devLog('get_profile_data', allowed.error.message);
         return;
       }
       if (current) setRecord((held) => ({ ...held, profiles_allowed: allowed.data }));

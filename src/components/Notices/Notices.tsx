@@ -1,23 +1,16 @@
 // The notice list: pages as the server counts them, local read marks, and the publish button for
 // the profiles allowed to publish.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { colors } from '../../app/appStyles';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import type { ApiResult } from '../../services/api';
 import { serverUrl } from '../../services/fetch';
-import { sameId } from '../../services/ids';
+import { devLog } from '../../services/log';
+import { usePagedList, type Page } from '../../services/paging';
 import { loadData, saveData } from '../../services/storage';
+import { PagedListFooter } from '../Shared/PagedListFooter';
 import * as api from './api';
 import { NoticeButton } from './NoticeButton';
 import type { Notice } from './schemas';
@@ -27,7 +20,6 @@ export { DeleteNotice, NoticeButton } from './NoticeButton';
 const NOTICE_ICON = 'V2/react-native/server/images/Feeds/ModuleIcons/Notice.png';
 const EMPTY_PICTURE = 'V2/react-native/server/Notices/images/EmptyNotices.png';
 const notice_info = { event_type: 8 };
-export const LOAD_FAILED_TEXT = 'The notices could not be loaded. Pull down to try again.';
 
 /** The key of a notice's read mark on this device. */
 export const readMarkKey = (userQVUniqueId: unknown, msgid: unknown) =>
@@ -55,18 +47,21 @@ export function pictureLayout(count: number): { rows: ('full' | 'half')[][]; mor
   return { rows: [cells.slice(0, 2), cells.slice(2)].filter((row) => row.length > 0), more: Math.max(0, count - 4) };
 }
 
-interface Counters {
+/** Where the list stands: the counters the server hands back, and whose read marks count. */
+export interface NoticeCursor {
   number_of_records_to_send: number;
   tbl_unread_count_log_flag: unknown;
   limit_from: unknown;
   no_record_found_flag: unknown;
+  userQVUniqueId: unknown;
 }
 
-const FIRST_COUNTERS: Counters = {
+const FIRST_CURSOR: NoticeCursor = {
   number_of_records_to_send: 20,
   tbl_unread_count_log_flag: 0,
   limit_from: 0,
   no_record_found_flag: false,
+  userQVUniqueId: '',
 };
 
 const NoticeCard = memo(function NoticeCard({
@@ -135,24 +130,30 @@ const NoticeCard = memo(function NoticeCard({
   );
 });
 
-export function Notices() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const counters = useRef<Counters>({ ...FIRST_COUNTERS });
-  const userQVUniqueId = useRef<unknown>('');
-  const shownIds = useRef(new Set<string>());
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+/** The configuration step: the page size and the user whose read marks count; counters at 0. */
+async function get_total_rows_count(): Promise<ApiResult<NoticeCursor>> {
+  const result = await api.getNoticeConfig();
+  if (!result.success) {
+    devLog('Error in get_total_rows_count() => ', result.error.message);
+    return result;
+  }
+  const size = Number(result.data.number_of_records_to_send);
+  return {
+    success: true,
+    data: {
+      ...FIRST_CURSOR,
+      number_of_records_to_send: Number.isInteger(size) && size > 0 ? size : FIRST_CURSOR.number_of_records_to_send,
+      userQVUniqueId: result.data.userQVUniqueId ?? '',
     },
-    [],
-  );
+  };
+}
+
+export function Notices() {
+  const navigation = useAppNavigation();
+  const params = useRouteParams('Notices');
+  const [readIds, setReadIds] = useState<ReadonlySet<string>>(new Set());
+  const [deletedIds, setDeletedIds] = useState<ReadonlySet<string>>(new Set());
+  const shown = useRef<Notice[]>([]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -169,126 +170,72 @@ export function Notices() {
     });
   }, [navigation]);
 
-  const get_total_rows_count = useCallback(async (): Promise<boolean> => {
-    shownIds.current = new Set();
-    const result = await api.getNoticeConfig();
+  // A page's records with their read marks applied; a page that adds nothing asks for the next at
+  // once, and one whose counters did not move ends the list rather than asking the same again.
+  const get_feeds = useCallback(async (cursor: NoticeCursor): Promise<ApiResult<Page<Notice, NoticeCursor>>> => {
+    if (isEnd(cursor.no_record_found_flag)) return { success: true, data: { items: [], next: cursor, end: true } };
+    const result = await api.getNotices(cursor);
     if (!result.success) {
-      if (__DEV__) console.log('Error in get_total_rows_count() => ', result.error.message);
-      return false;
+      devLog('Error in get_feeds() => ', result.error.message);
+      return result;
     }
-    const size = Number(result.data.number_of_records_to_send);
-    counters.current = {
-      ...FIRST_COUNTERS,
-      number_of_records_to_send: Number.isInteger(size) && size > 0 ? size : FIRST_COUNTERS.number_of_records_to_send,
+    const items: Notice[] = [];
+    for (const notice of result.data.notice_feeds_data) {
+      const marked =
+        isUnread(notice.unread_flag) && (await loadData(readMarkKey(cursor.userQVUniqueId, notice.msgid))) === 1;
+      items.push(marked ? { ...notice, unread_flag: 0 } : notice);
+    }
+    const counters = result.data.data_counters;
+    const next = {
+      ...cursor,
+      tbl_unread_count_log_flag: counters.tbl_unread_count_log_flag,
+      limit_from: counters.limit_from,
+      no_record_found_flag: counters.no_record_found_flag,
     };
-    userQVUniqueId.current = result.data.userQVUniqueId ?? '';
-    return true;
+    const held = new Set(shown.current.map((notice) => String(notice.msgid)));
+    const fresh = items.some((notice) => !held.has(String(notice.msgid)));
+    const unchanged =
+      String(next.limit_from) === String(cursor.limit_from) &&
+      String(next.tbl_unread_count_log_flag) === String(cursor.tbl_unread_count_log_flag);
+    return {
+      success: true,
+      data: { items, next, end: isEnd(next.no_record_found_flag) || (!fresh && unchanged), again: !fresh },
+    };
   }, []);
 
-  // One page at a time; a page that adds nothing asks for the next, unless the counters did not
-  // move, which would ask for the same page for ever.
-  const get_feeds = useCallback(async (): Promise<void> => {
-    for (;;) {
-      if (isEnd(counters.current.no_record_found_flag)) {
-        setLoading(false);
-        return;
-      }
-      const before = counters.current;
-      const result = await api.getNotices(before);
-      if (!mounted.current) return;
-      if (!result.success) {
-        if (__DEV__) console.log('Error in get_feeds() => ', result.error.message);
-        setFailure(LOAD_FAILED_TEXT);
-        setLoading(false);
-        return;
-      }
-      const page: Notice[] = [];
-      for (const notice of result.data.notice_feeds_data) {
-        const key = String(notice.msgid);
-        if (shownIds.current.has(key)) continue;
-        shownIds.current.add(key);
-        const marked =
-          isUnread(notice.unread_flag) && (await loadData(readMarkKey(userQVUniqueId.current, notice.msgid))) === 1;
-        page.push(marked ? { ...notice, unread_flag: 0 } : notice);
-      }
-      const next = result.data.data_counters;
-      counters.current = {
-        number_of_records_to_send: before.number_of_records_to_send,
-        tbl_unread_count_log_flag: next.tbl_unread_count_log_flag,
-        limit_from: next.limit_from,
-        no_record_found_flag: next.no_record_found_flag,
-      };
-      setFailure(null);
-      if (page.length > 0) {
-        setNotices((held) => [...held, ...page]);
-        setLoading(!isEnd(next.no_record_found_flag));
-        return;
-      }
-      const unchanged =
-        String(next.limit_from) === String(before.limit_from) &&
-        String(next.tbl_unread_count_log_flag) === String(before.tbl_unread_count_log_flag);
-      if (unchanged) counters.current = { ...counters.current, no_record_found_flag: true };
-    }
-  }, []);
-
-  const handle_load_more = useCallback(async () => {
-    if (inFlight.current) return;
-    if (isEnd(counters.current.no_record_found_flag)) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    inFlight.current = true;
-    try {
-      await get_feeds();
-    } finally {
-      inFlight.current = false;
-    }
-  }, [get_feeds]);
-
-  useEffect(() => {
-    void (async () => {
-      if (await get_total_rows_count()) await handle_load_more();
-      else if (mounted.current) {
-        setFailure(LOAD_FAILED_TEXT);
-        setLoading(false);
-      }
-    })();
-  }, [get_total_rows_count, handle_load_more]);
-
-  const handle_refresh = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRefreshing(true);
-    try {
-      await get_total_rows_count();
-      if (!mounted.current) return;
-      setNotices([]);
-      setLoading(true);
-      setFailure(null);
-      await get_feeds();
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [get_feeds, get_total_rows_count]);
+  const list = usePagedList<Notice, NoticeCursor>({
+    scope: 'notices',
+    first: get_total_rows_count,
+    load: get_feeds,
+    keyOf: (notice) => String(notice.msgid),
+  });
+  useLayoutEffect(() => {
+    shown.current = list.items;
+  }, [list.items]);
 
   // Back from a delete: the deleted notice leaves the list.
-  const params = route.params as { deleted?: unknown; id?: unknown } | undefined;
   useEffect(() => {
-    if (params?.deleted !== true) return;
-    setNotices((held) => held.filter((notice) => !sameId(notice.msgid, params.id)));
+    if (params?.deleted !== true || params.id === undefined) return;
+    const gone = String(params.id);
+    setDeletedIds((held) => new Set([...held, gone]));
   }, [params]);
 
   const onPress = useCallback(
     (item: Notice) => {
-      setNotices((held) =>
-        held.map((notice) => (notice.msgid === item.msgid ? { ...notice, unread_flag: 0 } : notice)),
-      );
-      void saveData(readMarkKey(userQVUniqueId.current, item.msgid), 1);
+      const key = String(item.msgid);
+      setReadIds((held) => new Set([...held, key]));
+      void saveData(readMarkKey(list.cursor?.userQVUniqueId ?? '', item.msgid), 1);
       navigation.navigate('NoticeDetails', { item: { ...item, unread_flag: 0 }, module_id: 18, notice_module_id: 19 });
     },
-    [navigation],
+    [list.cursor?.userQVUniqueId, navigation],
+  );
+
+  const notices = useMemo(
+    () =>
+      list.items
+        .filter((notice) => !deletedIds.has(String(notice.msgid)))
+        .map((notice) => (readIds.has(String(notice.msgid)) ? { ...notice, unread_flag: 0 } : notice)),
+    [deletedIds, list.items, readIds],
   );
 
   const renderItem = useCallback<ListRenderItem<Notice>>(
@@ -299,14 +246,14 @@ export function Notices() {
   const publish = (
     <NoticeButton
       text="Publish Notice"
-      nav={(name, routeParams) => navigation.navigate(name, routeParams)}
+      nav={() => navigation.navigate('AddNotice', notice_info)}
       component="AddNotice"
       notice_info={notice_info}
       module_id={18}
     />
   );
 
-  if (notices.length === 0 && !loading && !refreshing && failure === null) {
+  if (notices.length === 0 && list.end && !list.loading && !list.refreshing && list.error === null) {
     return (
       <View style={styles.page} testID="notices-empty">
         {publish}
@@ -327,17 +274,11 @@ export function Notices() {
         renderItem={renderItem}
         ListHeaderComponent={publish}
         ListFooterComponent={
-          loading ? (
-            <ActivityIndicator size="large" color={colors.primary} testID="notices-loading" />
-          ) : failure !== null ? (
-            <Text style={styles.footerText}>{failure}</Text>
-          ) : refreshing || notices.length === 0 ? null : (
-            <Text style={styles.footerText}>No more data found</Text>
-          )
+          <PagedListFooter list={list} endText={notices.length > 0 ? 'No more data found' : undefined} />
         }
-        onEndReached={() => void handle_load_more()}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handle_refresh()} />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
         contentContainerStyle={styles.list}
         testID="notices-list"
       />

@@ -44,3 +44,4 @@ export const accessDefinitionReply = z.array(z.unknown()).transform((items) =>
     return parsed.success ? [parsed.data] : [];
   }),
 );
+export const plainReply = z.looseObject({});
