@@ -170,6 +170,7 @@ export const academicChatKind: ChatKind = {
     isSet(item.AcademicContent) ? <AcademicContent item={item} userType={userType} /> : null,
   hidesReceived: (item) => !isSet(item.isPublished),
   audioAsDocument: true,
+  reloadReachesChanged: true,
 };
 
 /** Route "AcademicChatScreen". */

@@ -137,6 +137,20 @@ describe('writing', () => {
     await chatSettled();
   });
 
+  it('shows an edit of a newer message after older pages have loaded', async () => {
+    await openClassGroup(TEACHER);
+    fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+    expect(await screen.findByText('27 Dec 2026')).toBeTruthy();
+    await chatSettled();
+    fireEvent(screen.getByTestId('message-7037'), 'longPress');
+    fireEvent.press(within(await screen.findByTestId('message-menu')).getByText('Edit'));
+    await send('See you all on Monday');
+    await expectToast('Success', 'Message edited');
+    expect(await screen.findByText('See you all on Monday')).toBeTruthy();
+    expect(fieldsOf('getUserChats').at(-1)).toMatchObject({ currentPage: '1', replyMessageId: '7037' });
+    await chatSettled();
+  });
+
   it('refuses a blank message without sending it', async () => {
     await openClassGroup(TEACHER);
     await send('   ');

@@ -71,6 +71,8 @@ export interface ChatKind {
   renderCard?: (item: ChatMessage, userType: 'sender' | 'receiver') => ReactNode | null;
   /** Another user's message that shows only as an empty row. */
   hidesReceived?: (item: ChatMessage) => boolean;
+  /** An edit or a delete reloads the first page reaching back to the changed message. */
+  reloadReachesChanged?: boolean;
   /** Audio files are labelled as documents in the bubbles. */
   audioAsDocument?: boolean;
 }

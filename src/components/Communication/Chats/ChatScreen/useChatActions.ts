@@ -32,7 +32,7 @@ export function useChatActions({
   setIsTyping: (typing: boolean) => void;
 }) {
   const store = useStore();
-  const { state: ChatState, ops: api, live } = useChatKind();
+  const { state: ChatState, ops: api, live, reloadReachesChanged } = useChatKind();
   const connection = useAtomValue(webSocketState);
   // Only a live kind of conversation talks to the relay.
   const socket = live ? connection : null;
@@ -104,6 +104,18 @@ export function useChatActions({
     [ChatState, liveSocket, setIsTyping, store],
   );
 
+  // After an edit or a delete: the page shown last, or, where the kind asks, the first page reaching
+  // back to the changed message, so that its new copy lands wherever it stands in the list.
+  const reloadAfterChange = useCallback(
+    (changedId: unknown) => {
+      const current = store.get(ChatState);
+      if (reloadReachesChanged && hasId(changedId))
+        void getUserChats(current, 1, current.recordsPerPage, false, changedId as Id);
+      else void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+    },
+    [ChatState, getUserChats, reloadReachesChanged, store],
+  );
+
   const editMessage = useCallback(
     async (record: ChatStateRecord) => {
       const result = await api.editChatMessage(idOr0(record.editMessage.id), record.message ?? '');
@@ -113,10 +125,9 @@ export function useChatActions({
       }
       merge({ editMessage: {}, message: '' });
       setAlert('Message edited', 'success');
-      const current = store.get(ChatState);
-      void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+      reloadAfterChange(record.editMessage.id);
     },
-    [ChatState, api, getUserChats, merge, setAlert, store],
+    [api, merge, reloadAfterChange, setAlert],
   );
 
   const sendMessage = useCallback(
@@ -291,10 +302,9 @@ export function useChatActions({
       }
       merge({ selectedMessage: '', showMessageMenu: false, showDeleteMessageAlert: false });
       setAlert('Message deleted', 'success');
-      const current = store.get(ChatState);
-      void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+      reloadAfterChange(messageId);
     },
-    [ChatState, api, getUserChats, merge, setAlert, store],
+    [ChatState, api, merge, reloadAfterChange, setAlert, store],
   );
 
   const onClearMessages = useCallback(async () => {
