@@ -212,6 +212,7 @@ export function Notices() {
   useLayoutEffect(() => {
     shown.current = list.items;
   }, [list.items]);
+  const { loadMore: handle_load_more, refresh: handle_refresh } = list;
 
   // Back from a delete: the deleted notice leaves the list.
   useEffect(() => {
@@ -276,9 +277,9 @@ export function Notices() {
         ListFooterComponent={
           <PagedListFooter list={list} endText={notices.length > 0 ? 'No more data found' : undefined} />
         }
-        onEndReached={list.loadMore}
+        onEndReached={handle_load_more}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={handle_refresh} />}
         contentContainerStyle={styles.list}
         testID="notices-list"
       />

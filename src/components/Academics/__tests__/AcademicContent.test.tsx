@@ -130,6 +130,20 @@ describe('the learner’s card', () => {
     expect(homework().getByText('a.pdf')).toBeTruthy();
   });
 
+  it('ignores a second Submit while the first runs', async () => {
+    await openAs(STUDENT);
+    const homework = () => within(card(9001));
+    fireEvent.press(homework().getByText('Upload here'));
+    documents().__choose([{ uri: 'file:///d/a.pdf', name: 'a.pdf', mimeType: 'application/pdf', size: 10 }]);
+    fireEvent.press(await screen.findByLabelText('File'));
+    await homework().findByText('a.pdf');
+    fireEvent.press(homework().getByText('Submit'));
+    fireEvent.press(homework().getByText('Submit'));
+    await expectToast('Success', 'Task submitted successfully');
+    expect(requestsFor(server(), 'submit_academic_task')).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
+  });
+
   it('shows a reviewed submission with its remark and no "Unsend"', async () => {
     await openAs(STUDENT);
     fireEvent(screen.getByTestId('chat-messages'), 'endReached');

@@ -12,6 +12,7 @@ import { loadChatFonts, signInAs } from '../../../../test/chatKit';
 import { giveReply, requestsFor, withStandInServer } from '../../../../test/server';
 import { expectToast } from '../../../../test/toasts';
 import type { AcademicSlice } from '../../../../devserver/routes/academics';
+import { __fetch } from '../../../services/fetch';
 import { pageSize } from '../academicLoads';
 import { academicMenuItems, mayWrite } from '../ChatScreen';
 
@@ -194,6 +195,32 @@ describe('writing', () => {
     expect(await screen.findByText('This group is closed: it can be read, not written to.')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Message')).toBeNull();
     await chatSettled();
+  });
+});
+
+describe('message rights on the server', () => {
+  it.each([
+    [
+      'a learner writes in the closed group',
+      STUDENT,
+      { reqType: 'sendMessage', message: 'hi', receiverID: READ_ONLY_ROW, groupID: 'AG-10C-NOTES', senderID: 1101 },
+    ],
+    ['a learner edits the teacher’s message', STUDENT, { reqType: 'editMessage', editMessageId: 7037, message: 'x' }],
+    [
+      'a learner deletes the teacher’s message',
+      STUDENT,
+      { reqType: 'deleteMessage', messageId: 7037, receiverID: CLASS_GROUP_ROW },
+    ],
+    [
+      'a user writes to a group they are not in',
+      'admin@demo.school',
+      { reqType: 'sendMessage', message: 'hi', receiverID: CLASS_GROUP_ROW, groupID: 'AG-10C' },
+    ],
+  ])('refuses when %s', async (_name, account, fields) => {
+    await signInAs(typeof account === 'string' ? account : account.userName);
+    const outcome = await __fetch<{ success?: unknown }>(CHAT, fields);
+    expect(outcome.ok && outcome.resData.success).toBe(false);
+    expect(slice().messages.find((message) => message.id === 7037)?.message).toBe('See you all tomorrow');
   });
 });
 
