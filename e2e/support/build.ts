@@ -12,6 +12,9 @@ export const BLANK_DIST = path.join(ROOT, 'dist-blank');
 /** The chat benchmark's page (the chat screens alone) and its build. */
 export const CHAT_APP = path.join(ROOT, 'e2e', 'chat-app');
 export const CHAT_DIST = path.join(ROOT, 'dist-chat');
+/** The academics benchmark's page (the academic chat, the notice list and their floors) and its build. */
+export const ACADEMICS_APP = path.join(ROOT, 'e2e', 'academics-app');
+export const ACADEMICS_DIST = path.join(ROOT, 'dist-academics');
 
 function build(args: string[], output: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
@@ -39,4 +42,9 @@ export function buildBlank(): void {
 /** Builds the chat benchmark's page into dist-chat/, the same way (same skip rule). */
 export function buildChatBench(): void {
   build([CHAT_APP, CHAT_DIST], CHAT_DIST);
+}
+
+/** Builds the academics benchmark's page into dist-academics/, the same way (same skip rule). */
+export function buildAcademicsBench(): void {
+  build([ACADEMICS_APP, ACADEMICS_DIST], ACADEMICS_DIST);
 }
