@@ -213,6 +213,7 @@ function ChatScreenBody() {
           localState={localState}
           navigation={navigation}
           onReload={loadConversation}
+          composerShown={writable}
         />
         {writable ? (
           <MessageBox

@@ -96,7 +96,10 @@ export function RenderChatMessages({
   localState,
   navigation,
   onReload,
+  composerShown,
 }: {
+  /** Whether the composer stands under the list; the record's `isResponseAllowed` when not given. */
+  composerShown?: boolean;
   getUserChats: GetUserChats;
   unPinMessage: () => void;
   localState: ChatLocalState;
@@ -205,7 +208,8 @@ export function RenderChatMessages({
     [onLongPressMessage, onPressMessage, onReplyMessagePress, rowState],
   );
 
-  const bottomMargin = chatState.showAttachmentModal ? 150 : chatState.isResponseAllowed ? 85 : 0;
+  const withComposer = composerShown ?? chatState.isResponseAllowed;
+  const bottomMargin = withComposer && chatState.showAttachmentModal ? 150 : withComposer ? 85 : 0;
   const typing = localState.typingUsers[String(chatState.receiverID)] === true;
   return (
     <View style={styles.fill}>
