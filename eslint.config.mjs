@@ -8,6 +8,8 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-blank/',
+      'dist-chat/',
+      'dist-floor/',
       '.cache/',
       '.expo/',
       'coverage/',

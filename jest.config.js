@@ -14,9 +14,11 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/dist-blank/',
+    '<rootDir>/dist-chat/',
+    '<rootDir>/dist-floor/',
     '<rootDir>/.cache/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-blank/', '<rootDir>/.cache/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.cache/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-google-signin|expo|@expo|react-navigation|@react-navigation|mixpanel-react-native|jwt-decode|color|color-string|color-name|color-convert))',
   ],

@@ -9,10 +9,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * - `{ status }`: the same, written out;
  * - `{ text, status? }`: a body that is not JSON (an HTML warning page, say), status 200 unless told;
  * - `{ json, status? }`: this JSON reply, status 200 unless told;
- * - `{ hang: true }`: no answer at all, until the client gives up or the server closes.
+ * - `{ hang: true }`: no answer at all, until the client gives up or the server closes;
+ * - `{ until }`: the script's own answer, held back until the promise settles (a late reply).
  */
 export type Fault =
-  number | { status: number } | { text: string; status?: number } | { json: unknown; status?: number } | { hang: true };
+  | number
+  | { status: number }
+  | { text: string; status?: number }
+  | { json: unknown; status?: number }
+  | { hang: true }
+  | { until: Promise<unknown> };
 
 /** The script a request is for, without the leading "/" or the query. */
 export function scriptPath(request: FastifyRequest): string {
@@ -43,7 +49,10 @@ function faultFor(faults: Map<string, Fault>, request: FastifyRequest): Fault | 
   return faults.get(path);
 }
 
-function answer(fault: Exclude<Fault, { hang: true }>, reply: FastifyReply): FastifyReply {
+function answer(
+  fault: Exclude<Fault, { hang: true } | { until: Promise<unknown> }>,
+  reply: FastifyReply,
+): FastifyReply {
   if (typeof fault === 'number') return reply.code(fault).type('text/plain').send('Injected failure');
   if ('json' in fault) {
     return reply
@@ -69,6 +78,10 @@ export function registerFaults(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
     const fault = faultFor(app.state.faults, request);
     if (fault === undefined) return;
+    if (typeof fault === 'object' && 'until' in fault) {
+      await fault.until.catch(() => undefined);
+      return;
+    }
     if (typeof fault === 'object' && 'hang' in fault) {
       const socket = request.raw.socket;
       hung.add(socket);

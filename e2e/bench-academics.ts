@@ -1,9 +1,9 @@
 // Academics benchmark in headless Chromium against the stand-in server: a class group of 3,000
 // messages with 200 task cards, and 1,000 notices with pictures. For the academic chat and the
 // notice list it reports the time to the first page, the median and 95th-percentile frame while
-// paging, and heap growth, each beside a floor (a bare FlatList with the same rows and pictures,
-// paged from the same scripts and scrolled by the same code) with the ratios; for the chat also
-// the task-card requests per page. It prints figures to track and asserts nothing.
+// paging, and heap growth, each beside the shared floor page (a bare FlatList with the same rows
+// and pictures, wheeled alike) with the ratios against the budget; for the chat also the task-card
+// requests per page. It prints figures to track and asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,8 +11,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { AcademicSlice } from '../devserver/routes/academics';
 import type { NoticeSlice } from '../devserver/routes/notices';
+import type { FloorRow } from './floor-app/App';
 import { launchBrowser } from './support/browser';
-import { ACADEMICS_DIST, buildAcademicsBench, RESULTS } from './support/build';
+import { ACADEMICS_APP, ACADEMICS_DIST, buildSide, FLOOR_DIST, RESULTS } from './support/build';
+import { buildFloor, heapMB, measured, openFloor, printRatios, wheelFrames, type Measured } from './support/listBench';
 import { startServer } from './support/server';
 
 const MESSAGES = 3000;
@@ -23,6 +25,9 @@ const WHEEL = Number(process.env.BENCH_WHEEL ?? 1200);
 const FIRST_ID = 200_000;
 const TEACHER = 1101;
 const STUDENT = 1201;
+/** Rows the app asks per page; the floor adds as many per end of the list. */
+const PAGE_SIZE = 10;
+const VIEWPORT = { width: 420, height: 860 };
 
 /** The class group becomes a long conversation; every 15th message carries a task. */
 function seedConversation(slice: AcademicSlice): void {
@@ -68,103 +73,91 @@ function seedNotices(slice: NoticeSlice): void {
 }
 
 async function openView(browser: Browser, baseUrl: string, view: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript('window.__name = (fn) => fn;');
   await page.goto(`${baseUrl}?user=teacher%40demo.school&password=demo1234&view=${view}`);
   return page;
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-interface Figures {
+interface Run {
   firstPageMs: number;
-  frameP50Ms: number;
-  frameP95Ms: number;
-  frames: number;
-  heapGrowthMb: number;
-  rows: number;
+  figures: Measured;
 }
 
-/** Opens a view, waits for its first row, then scrolls it while recording frames. */
-async function measure(browser: Browser, baseUrl: string, view: string, firstRow: string, list: string, wheel: number) {
+/** Wheels a list `SCROLL_STEPS` times, reading the heap before and after. */
+async function wheeled(page: Page, list: string, wheel: number): Promise<Measured> {
+  const context = page.context();
+  const early = await heapMB(context, page);
+  const frames = await wheelFrames(page, `[data-testid="${list}"]`, SCROLL_STEPS, wheel);
+  const end = await heapMB(context, page);
+  await context.close();
+  return measured(frames, { early, end });
+}
+
+/** Opens a view of the app, waits for its first row, then wheels its list. */
+async function measureApp(
+  browser: Browser,
+  baseUrl: string,
+  view: string,
+  firstRow: string,
+  list: string,
+  wheel: number,
+) {
   const started = Date.now();
   const page = await openView(browser, baseUrl, view);
   await page.getByTestId(firstRow).first().waitFor();
   const firstPageMs = Date.now() - started;
-  const box = await page.getByTestId(list).boundingBox();
-  if (!box) throw new Error(`${view}: the list has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const heapBefore = await page.evaluate(
-    () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
-  );
-  await page.evaluate(() => {
-    const probe = window as unknown as { __frameTimes: number[]; __recording: boolean };
-    probe.__frameTimes = [];
-    probe.__recording = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      probe.__frameTimes.push(now - last);
-      last = now;
-      if (probe.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  for (let step = 0; step < SCROLL_STEPS; step += 1) {
-    await page.mouse.wheel(0, wheel);
-    await page.waitForTimeout(60);
-  }
-  const frameTimes = await page.evaluate(() => {
-    const probe = window as unknown as { __frameTimes: number[]; __recording: boolean };
-    probe.__recording = false;
-    return probe.__frameTimes.slice(1);
-  });
-  const heapAfter = await page.evaluate(
-    () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
-  );
-  const rows = await page.evaluate(
-    () =>
-      document.querySelectorAll(
-        '[data-testid^="task-"], [data-testid^="message-"], [data-testid^="notice-"], [data-testid^="floor-"]',
-      ).length,
-  );
-  await page.context().close();
-  const figures: Figures = {
-    firstPageMs,
-    frameP50Ms: percentile(frameTimes, 50),
-    frameP95Ms: percentile(frameTimes, 95),
-    frames: frameTimes.length,
-    heapGrowthMb: (heapAfter - heapBefore) / 1e6,
-    rows,
-  };
-  return figures;
+  return { firstPageMs, figures: await wheeled(page, list, wheel) } satisfies Run;
+}
+
+/** Opens the floor page with the same rows and wheels it alike. */
+async function measureFloor(browser: Browser, baseUrl: string, setup: Parameters<typeof openFloor>[2], wheel: number) {
+  const started = Date.now();
+  const page = await openFloor(await browser.newContext({ viewport: VIEWPORT }), baseUrl, setup);
+  const firstPageMs = Date.now() - started;
+  return { firstPageMs, figures: await wheeled(page, 'floor-list', wheel) } satisfies Run;
+}
+
+/** The class group as the floor's rows, newest first as an inverted list takes them. */
+function floorMessages(): FloorRow[] {
+  return Array.from({ length: MESSAGES }, (_, index) => MESSAGES - 1 - index).map((n) => ({
+    id: String(FIRST_ID + n),
+    title: '',
+    text: `Message ${n + 1} of the class group`,
+    pictures: [],
+    mine: n % 3 === 0,
+  }));
+}
+
+/** The notices as the floor's rows, with the pictures the stand-in server gives them. */
+function floorNotices(slice: NoticeSlice, baseUrl: string): FloorRow[] {
+  return slice.notices.map((notice) => ({
+    id: String(notice.msgid),
+    title: notice.msgtitle,
+    text: notice.msg_body,
+    pictures: Array.from({ length: notice.pictures }, (_, index) => `${baseUrl}static/img/notice-${index + 1}.svg`),
+  }));
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const ratio = (app: number, floor: number) => (floor > 0 ? (app / floor).toFixed(2) : 'n/a');
 
-function report(title: string, app: Figures, floor: Figures): void {
-  console.log(`\n${title}`);
-  console.log(`  first page    ${ms(app.firstPageMs)}   floor ${ms(floor.firstPageMs)}`);
+function report(title: string, app: Run, floor: Run): Record<string, number> {
+  const ratios = printRatios(title, app.figures, floor.figures);
   console.log(
-    `  frame median  ${ms(app.frameP50Ms)}   floor ${ms(floor.frameP50Ms)}   ratio ${ratio(app.frameP50Ms, floor.frameP50Ms)} (budget 1.25)`,
+    `  first page             app ${ms(app.firstPageMs).padStart(9)}  floor ${ms(floor.firstPageMs).padStart(9)}`,
   );
-  console.log(
-    `  frame p95     ${ms(app.frameP95Ms)}   floor ${ms(floor.frameP95Ms)}   ratio ${ratio(app.frameP95Ms, floor.frameP95Ms)} (budget 1.5)`,
-  );
-  console.log(
-    `  heap growth   ${app.heapGrowthMb.toFixed(1)} MB   floor ${floor.heapGrowthMb.toFixed(1)} MB   ratio ${ratio(app.heapGrowthMb, floor.heapGrowthMb)} (budget 1.5)`,
-  );
+  return ratios;
 }
 
 async function main(): Promise<void> {
-  buildAcademicsBench();
+  buildSide(ACADEMICS_APP, ACADEMICS_DIST);
+  buildFloor();
   const { server, baseUrl } = await startServer(ACADEMICS_DIST);
+  const floor = await startServer(FLOOR_DIST);
   seedConversation(server.state.slices.academics as AcademicSlice);
-  seedNotices(server.state.slices.notices as NoticeSlice);
+  const notices = server.state.slices.notices as NoticeSlice;
+  seedNotices(notices);
   const count = (reqType: string) =>
     server.state.requests.filter((r) => r.fields.some(([, v]) => v === reqType)).length;
   const browser = await launchBrowser();
@@ -173,31 +166,52 @@ async function main(): Promise<void> {
     const pagesBefore = count('getUserChats');
     const cardsBefore = count('getAcademicData');
     // The inverted chat pages back with the wheel turned up.
-    const chat = await measure(browser, baseUrl, 'chat', newest, 'chat-messages', -WHEEL);
+    const chat = await measureApp(browser, baseUrl, 'chat', newest, 'chat-messages', -WHEEL);
     const chatPages = count('getUserChats') - pagesBefore;
     const cardRequests = count('getAcademicData') - cardsBefore;
-    const chatFloor = await measure(
+    const chatFloor = await measureFloor(
       browser,
-      baseUrl,
-      'floor-chat',
-      `floor-${FIRST_ID + MESSAGES - 1}`,
-      'floor-list',
+      floor.baseUrl,
+      { kind: 'chat', rows: floorMessages(), pageSize: PAGE_SIZE },
       -WHEEL,
     );
-    const notices = await measure(browser, baseUrl, 'notices', 'notice-500000', 'notices-list', WHEEL);
-    const noticeFloor = await measure(browser, baseUrl, 'floor-notices', 'floor-500000', 'floor-list', WHEEL);
+    const list = await measureApp(browser, baseUrl, 'notices', 'notice-500000', 'notices-list', WHEEL);
+    const listFloor = await measureFloor(
+      browser,
+      floor.baseUrl,
+      { kind: 'feed', rows: floorNotices(notices, baseUrl), pageSize: PAGE_SIZE },
+      WHEEL,
+    );
 
-    report(`Academic chat (${MESSAGES} messages, ${MESSAGES / TASK_EVERY} task cards)`, chat, chatFloor);
+    const chatRatios = report(
+      `Academic chat (${MESSAGES} messages, ${MESSAGES / TASK_EVERY} task cards), app against a bare list`,
+      chat,
+      chatFloor,
+    );
     console.log(
       `  card requests ${cardRequests} over ${chatPages} pages: ${(cardRequests / Math.max(1, chatPages)).toFixed(1)} per page`,
     );
-    report(`Notice list (${NOTICES} notices, 0 to 6 pictures)`, notices, noticeFloor);
-    const figures = { chat, chatFloor, chatPages, cardRequests, notices, noticeFloor };
+    const noticeRatios = report(
+      `Notice list (${NOTICES} notices, 0 to 6 pictures), app against a bare list`,
+      list,
+      listFloor,
+    );
+    const figures = {
+      chat,
+      chatFloor,
+      chatRatios,
+      chatPages,
+      cardRequests,
+      notices: list,
+      noticeFloor: listFloor,
+      noticeRatios,
+    };
     mkdirSync(RESULTS, { recursive: true });
     writeFileSync(path.join(RESULTS, 'bench-academics.json'), `${JSON.stringify(figures, null, 2)}\n`);
   } finally {
     await browser.close();
     await server.close();
+    await floor.server.close();
   }
 }
 

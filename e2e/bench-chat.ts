@@ -2,7 +2,8 @@
 // messages between two demo users, each in a window of their own. It reports the time to the
 // first page, the 95th-percentile frame time while paging back, and the time from a relayed
 // message frame to the message on the other window's screen beside the bare round trip of the
-// reload request. It prints figures to track and asserts nothing.
+// reload request, and the paging frames beside a bare inverted list of the same messages wheeled
+// alike, with their ratios against the budget. It prints figures to track and asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,7 +11,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { ChatSlice } from '../devserver/routes/chats';
 import { launchBrowser } from './support/browser';
-import { buildChatBench, CHAT_DIST, RESULTS } from './support/build';
+import type { FloorRow } from './floor-app/App';
+import { buildChatBench, CHAT_DIST, FLOOR_DIST, RESULTS } from './support/build';
+import { buildFloor, measured, openFloor, percentile, printRatios, wheelFrames } from './support/listBench';
 import { startServer } from './support/server';
 
 const MESSAGES = 5000;
@@ -19,6 +22,8 @@ const SAMPLES = Number(process.env.BENCH_RUNS ?? 5);
 const PARENT = 1001;
 const TEACHER = 1101;
 const WHEEL_UP = Number(process.env.BENCH_WHEEL ?? -1200);
+/** Messages the app asks per page back. */
+const FLOOR_PAGE = 15;
 const CHAT_WRAPPER = 'V2/react-native/newServer/Communication/chat_wrapper.php';
 
 /** Replaces the demo conversation of the parent and the teacher with a long one. */
@@ -79,17 +84,25 @@ async function openWindow(browser: Browser, baseUrl: string, user: string): Prom
   return page;
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
+const median = (values: number[]) => percentile(values, 0.5);
 
-const median = (values: number[]) => percentile(values, 50);
+/** The long conversation as the floor's rows, newest first as an inverted list takes them. */
+function floorMessages(): FloorRow[] {
+  return Array.from({ length: MESSAGES }, (_, n) => MESSAGES - 1 - n).map((n) => ({
+    id: String(100_000 + n),
+    title: '',
+    text: `Message ${n + 1} of the long conversation`,
+    pictures: [],
+    mine: n % 3 !== 0,
+  }));
+}
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   buildChatBench();
+  buildFloor();
   const { server, baseUrl } = await startServer(CHAT_DIST);
+  const floor = await startServer(FLOOR_DIST);
   seedLongConversation(server.state.slices.chats as ChatSlice);
   const browser = await launchBrowser();
   try {
@@ -112,32 +125,8 @@ async function main(): Promise<void> {
     await parent.getByTestId(`message-${100_000 + MESSAGES - 1}`).waitFor();
 
     // Frames while paging back.
-    const list = parent.getByTestId('chat-messages');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the message list has no box');
-    await parent.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await parent.evaluate(() => {
-      const page = window as unknown as { __frameTimes: number[]; __recording: boolean };
-      page.__frameTimes = [];
-      page.__recording = true;
-      let last = performance.now();
-      const tick = (now: number) => {
-        page.__frameTimes.push(now - last);
-        last = now;
-        if (page.__recording) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
     const pagesBefore = server.state.requests.filter((r) => r.fields.some(([, v]) => v === 'getUserChats')).length;
-    for (let step = 0; step < PAGES_BACK * 4; step += 1) {
-      await parent.mouse.wheel(0, WHEEL_UP);
-      await parent.waitForTimeout(60);
-    }
-    const frameTimes = await parent.evaluate(() => {
-      const page = window as unknown as { __frameTimes: number[]; __recording: boolean };
-      page.__recording = false;
-      return page.__frameTimes.slice(1);
-    });
+    const frameTimes = await wheelFrames(parent, '[data-testid="chat-messages"]', PAGES_BACK * 4, WHEEL_UP);
     const pagesLoaded =
       server.state.requests.filter((r) => r.fields.some(([, v]) => v === 'getUserChats')).length - pagesBefore;
 
@@ -194,10 +183,20 @@ async function main(): Promise<void> {
       { path: CHAT_WRAPPER, receiverID: TEACHER, samples: SAMPLES },
     );
 
+    // The floor: a bare inverted list of the same messages, paged in from memory, wheeled alike.
+    const floorContext = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    const floorPage = await openFloor(floorContext, floor.baseUrl, {
+      kind: 'chat',
+      rows: floorMessages(),
+      pageSize: FLOOR_PAGE,
+    });
+    const floorFrames = await wheelFrames(floorPage, '[data-testid="floor-list"]', PAGES_BACK * 4, WHEEL_UP);
+    await floorContext.close();
+
     const figures = {
       messages: MESSAGES,
       firstPageMs: median(firstPages),
-      pagingFrameP95Ms: percentile(frameTimes, 95),
+      pagingFrameP95Ms: percentile(frameTimes, 0.95),
       pagingFrames: frameTimes.length,
       pagesLoaded,
       relayedToScreenMs: median(relayed),
@@ -209,12 +208,18 @@ async function main(): Promise<void> {
       `  frame p95 while paging back ${ms(figures.pagingFrameP95Ms)} (${figures.pagingFrames} frames, ${pagesLoaded} page loads)`,
     );
     console.log(`  relayed frame to screen     ${ms(figures.relayedToScreenMs)}`);
+    const ratios = printRatios(
+      'paging back, app against a bare inverted list',
+      measured(frameTimes),
+      measured(floorFrames),
+    );
     console.log(`  bare reload round trip      ${ms(figures.reloadRoundTripMs)}`);
     mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(path.join(RESULTS, 'bench-chat.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    writeFileSync(path.join(RESULTS, 'bench-chat.json'), `${JSON.stringify({ ...figures, ratios }, null, 2)}\n`);
   } finally {
     await browser.close();
     await server.close();
+    await floor.server.close();
   }
 }
 

@@ -1,100 +1,126 @@
 // Feed benchmark of the web build: the Feed tab with 2,000 posts from the stand-in server,
-// scrolled to its end. It prints the time to the first card, the frame times while scrolling
-// (median and 95th percentile) and the JavaScript heap after the scroll. It asserts nothing.
+// scrolled to its end, beside its floor: a bare FlatList of the same posts with the same
+// pictures, scrolled by the same code. Rounds of the two interleave. It prints the time to the
+// first card, the frame times (median, 95th percentile), the heap growth from 100 rows to the end,
+// and each figure's ratio to the floor's against the budget. It asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { generateFeed } from '../devserver/fixtures/feed';
+import { generateFeed, type FeedGroup, type FeedPost } from '../devserver/fixtures/feed';
 import { feedState } from '../devserver/routes/feed';
+import type { FloorRow } from './floor-app/App';
 import { launchBrowser } from './support/browser';
-import { buildWeb, RESULTS } from './support/build';
+import { buildWeb, FLOOR_DIST, RESULTS } from './support/build';
 import { FEED_LIST, FIRST_CARD, openFeedTab, signInAsParent } from './support/feed';
+import { buildFloor, measured, openFloor, printRatios, scrollDown, type ScrollRun } from './support/listBench';
 import { startServer } from './support/server';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 2000);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 180_000);
+const PAGE_SIZE = 10;
+const EARLY_ROWS = 100;
+const VIEWPORT = { width: 414, height: 896 };
 
-function percentile(values: number[], share: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const addresses = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : [value]).filter((item): item is string => typeof item === 'string' && item !== '');
+
+/** The posts of the generated feed as the floor's rows: a title, a text, the same pictures. */
+function floorRows(groups: FeedGroup[]): FloorRow[] {
+  const rows: FloorRow[] = [];
+  for (const group of groups) {
+    for (const [kind, posts] of Object.entries(group)) {
+      for (const entry of posts) {
+        const id = `${kind}-${rows.length}`;
+        if (Array.isArray(entry)) {
+          rows.push({
+            id,
+            title: 'Gallery',
+            text: '',
+            pictures: entry.flatMap((p: FeedPost) => addresses(p.image_url)),
+          });
+        } else {
+          const title = text(entry.title) || text(entry.subject) || kind;
+          const body = text(entry.message) || text(entry.description);
+          rows.push({ id, title, text: body, pictures: addresses(entry.image_url) });
+        }
+      }
+    }
+  }
+  return rows;
 }
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   buildWeb();
-  const { server, baseUrl } = await startServer();
+  buildFloor();
+  const app = await startServer();
+  const floor = await startServer(FLOOR_DIST);
   const browser = await launchBrowser();
+  const groups = generateFeed(POSTS);
+  const rows = floorRows(groups);
+  const appRuns: (ScrollRun & { firstCardMs: number; pageRequests: number })[] = [];
+  const floorRuns: ScrollRun[] = [];
   try {
-    feedState(server.state).groups = generateFeed(POSTS);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      feedState(app.server.state).groups = generateFeed(POSTS);
+      app.server.state.requests.length = 0;
+      const pageRequests = () =>
+        app.server.state.requests.filter((request) => new Map(request.fields).get('req_type') === 'get_feeds_new')
+          .length;
 
-    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    await page.goto(baseUrl);
-    await signInAsParent(page);
+      const appContext = await browser.newContext({ viewport: VIEWPORT });
+      const page = await appContext.newPage();
+      page.setDefaultTimeout(30_000);
+      await page.goto(app.baseUrl);
+      await signInAsParent(page);
+      const opened = Date.now();
+      await openFeedTab(page);
+      await page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
+      const firstCardMs = Date.now() - opened;
+      const run = await scrollDown(appContext, page, FEED_LIST, {
+        endText: 'No more data found',
+        rowsLoaded: async () => pageRequests() * PAGE_SIZE,
+        earlyRows: EARLY_ROWS,
+        limitMs: SCROLL_LIMIT_MS,
+      });
+      appRuns.push({ ...run, firstCardMs, pageRequests: pageRequests() });
+      await appContext.close();
 
-    const opened = Date.now();
-    await openFeedTab(page);
-    await page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
-    const firstCardMs = Date.now() - opened;
+      const floorContext = await browser.newContext({ viewport: VIEWPORT });
+      const floorPage = await openFloor(floorContext, floor.baseUrl, { kind: 'feed', rows, pageSize: PAGE_SIZE });
+      floorRuns.push(
+        await scrollDown(floorContext, floorPage, '[data-testid="floor-list"]', {
+          endText: 'No more data found',
+          rowsLoaded: () => floorPage.evaluate(() => window.__floorShown ?? 0),
+          earlyRows: EARLY_ROWS,
+          limitMs: SCROLL_LIMIT_MS,
+        }),
+      );
+      await floorContext.close();
+    }
 
-    // Scrolls a screen's height per frame, recording each frame's length, until the list
-    // reports its end and the bottom is reached.
-    const scroll = await page
-      .locator(FEED_LIST)
-      .first()
-      .evaluate(async (list, limitMs) => {
-        const frames: number[] = [];
-        const started = performance.now();
-        let last = started;
-        let atEndFor = 0;
-        while (performance.now() - started < limitMs) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          const now = performance.now();
-          frames.push(now - last);
-          last = now;
-          list.scrollTop += list.clientHeight * 0.5;
-          const ended = /No more data found/.test(list.textContent ?? '');
-          const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-          atEndFor = ended && atBottom ? atEndFor + 1 : 0;
-          if (atEndFor > 10) break;
-        }
-        return { frames, totalMs: performance.now() - started, complete: atEndFor > 10 };
-      }, SCROLL_LIMIT_MS);
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
-    const pages = server.state.requests.filter(
-      (request) => new Map(request.fields).get('req_type') === 'get_feeds_new',
-    );
-
-    const figures = {
-      posts: POSTS,
-      pageRequests: pages.length,
-      scrolledToEnd: scroll.complete,
-      firstCardMs,
-      scrollMs: Math.round(scroll.totalMs),
-      frames: scroll.frames.length,
-      frameMedianMs: Number(percentile(scroll.frames, 0.5).toFixed(1)),
-      frameP95Ms: Number(percentile(scroll.frames, 0.95).toFixed(1)),
-      heapUsedMB: Number((heap.usedSize / 1024 / 1024).toFixed(1)),
-    };
-    console.log(`feed of ${POSTS} posts in ${pages.length} pages${scroll.complete ? '' : ' (end not reached)'}`);
-    console.log(`first card: ${firstCardMs} ms after opening the tab`);
-    console.log(
-      `scroll: ${scroll.frames.length} frames in ${Math.round(scroll.totalMs)} ms, ` +
-        `median ${ms(figures.frameMedianMs)}, 95th percentile ${ms(figures.frameP95Ms)}`,
-    );
-    console.log(`JS heap after the scroll: ${figures.heapUsedMB} MB`);
+    const frames = (runs: ScrollRun[]) => runs.flatMap((run) => run.frames);
+    const growth = (runs: ScrollRun[]) => ({
+      early: runs.reduce((sum, run) => sum + run.heapEarlyMB, 0) / runs.length,
+      end: runs.reduce((sum, run) => sum + run.heapEndMB, 0) / runs.length,
+    });
+    const appFigures = measured(frames(appRuns), growth(appRuns));
+    const floorFigures = measured(frames(floorRuns), growth(floorRuns));
+    const firstCardMs = Math.min(...appRuns.map((run) => run.firstCardMs));
+    console.log(`feed of ${POSTS} posts, ${ROUNDS} interleaved rounds beside a bare FlatList of the same rows`);
+    console.log(`first card: ${firstCardMs} ms after opening the tab (best round)`);
+    if (appRuns.some((run) => !run.complete)) console.log('the app did not reach the end of the feed in time');
+    const ratios = printRatios('feed scroll, app against floor', appFigures, floorFigures);
     mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(path.join(RESULTS, 'bench-feed.json'), `${JSON.stringify(figures, null, 2)}\n`);
-    await context.close();
+    writeFileSync(
+      path.join(RESULTS, 'bench-feed.json'),
+      `${JSON.stringify({ posts: POSTS, rounds: ROUNDS, firstCardMs, app: appFigures, floor: floorFigures, ratios }, null, 2)}\n`,
+    );
   } finally {
     await browser.close();
-    await server.close();
+    await app.server.close();
+    await floor.server.close();
   }
 }
 

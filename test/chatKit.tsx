@@ -8,7 +8,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 import { renderWithProviders } from './render';
 import { ACCOUNT_PATH } from '../src/services/account';
-import { __fetch, serverUrl } from '../src/services/fetch';
+import { serverUrl } from '../src/services/fetch';
 import { ChatScreen } from '../src/components/Communication/Chats/ChatScreen/ChatScreen';
 import { Chats } from '../src/components/Communication/Chats/Chats';
 import { UserList } from '../src/components/Communication/Chats/UserList';
@@ -21,21 +21,12 @@ export function loadChatFonts(): void {
   beforeAll(() => Font.loadAsync(FontAwesome.font));
 }
 
-/** Signs this test's cookie jar in; the session acts for the account's first profile. */
-export async function signInAs(userName: string): Promise<void> {
-  const outcome = await __fetch<{ success?: unknown }>(ACCOUNT_PATH, {
-    reqType: 'loginUser',
-    userid: userName,
-    password: PASSWORD,
-  });
-  if (!outcome.ok || outcome.resData.success === false) throw new Error(`could not sign in as ${userName}`);
-}
-
 interface NodeFetch {
   fetch: typeof fetch;
   FormData: typeof FormData;
 }
-const node = (globalThis as unknown as { __node: NodeFetch }).__node;
+/** Node's own fetch, which sends cookies and Origin headers as told (the test environment's does not). */
+export const node = (globalThis as typeof globalThis & { __node: NodeFetch }).__node;
 
 export interface Peer {
   cookie: string;

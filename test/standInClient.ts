@@ -17,7 +17,8 @@ export interface SendOptions {
 }
 
 // Node's own fetch, kept by the test environment; the global one shares the test's cookie jar.
-const nodeFetch: typeof fetch = (globalThis as unknown as { __node?: { fetch: typeof fetch } }).__node?.fetch ?? fetch;
+export const nodeFetch: typeof fetch =
+  (globalThis as unknown as { __node?: { fetch: typeof fetch } }).__node?.fetch ?? fetch;
 
 export function baseUrlOf(app: FastifyInstance): string {
   const address = app.server.address();

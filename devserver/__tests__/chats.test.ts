@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { waitFor } from '@testing-library/react-native';
 import { withStandInServer } from '../../test/server';
 import { serverUrl } from '../../src/services/fetch';
-import { chatSlice, drainRelayAfterEach, loggedInSockets, peer, type Peer } from '../../test/chatKit';
+import { chatSlice, drainRelayAfterEach, loggedInSockets, node, peer, type Peer } from '../../test/chatKit';
 
 const server = withStandInServer();
 const CHAT = 'V2/react-native/newServer/Communication/chat_wrapper.php';
@@ -112,5 +112,79 @@ describe('the chat scripts', () => {
     expect(
       await student.post(CHAT, { reqType: 'getUserChats', groupID: 'G-501', currentPage: 1, recordsPerPage: 10 }),
     ).toMatchObject({ success: false });
+  });
+});
+
+describe('uploaded files', () => {
+  const UPLOAD = 'V2/react-native/newServer/Upload/UploadWrapper.php';
+
+  async function uploaded(who: Peer, name: string, type: string, body: string): Promise<string> {
+    const form = new node.FormData();
+    form.append('req_type', 'chat_files_upload');
+    form.append('files[]', new Blob([body], { type }), name);
+    const response = await node.fetch(serverUrl(UPLOAD), {
+      method: 'POST',
+      body: form,
+      headers: { Cookie: who.cookie },
+    });
+    const reply = (await response.json()) as { data: { fileLink: string }[] };
+    return reply.data[0].fileLink;
+  }
+
+  it.each([
+    ['an HTML page', 'page.html', 'text/html', '<script>alert(1)</script>', 'application/octet-stream'],
+    ['an SVG picture', 'logo.svg', 'image/svg+xml', '<svg onload="alert(1)"/>', 'application/octet-stream'],
+    ['a PNG picture', 'photo.png', 'image/png', 'png', 'image/png'],
+  ])('serve %s as a sandboxed download', async (_case, name, type, body, served) => {
+    const teacher = await user('teacher@demo.school', { login: false });
+    const response = await node.fetch(await uploaded(teacher, name, type, body));
+    expect(response.headers.get('content-type')).toContain(served);
+    expect(response.headers.get('content-disposition')).toMatch(new RegExp(`^attachment; filename="${name}"`));
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toContain('sandbox');
+    expect(await response.text()).toBe(body);
+  });
+});
+
+describe('meetings and disabled groups', () => {
+  const meeting = {
+    reqType: 'sendMeeting',
+    meetingType: 'audio',
+    subject: 'Progress',
+    meetingFromDate: '2026-12-31 9:0:0',
+    meetingToDate: '2026-12-31 9:30:0',
+    meetingLocation: '',
+    meetingMessage: 'Let us talk',
+    receiverID: 1001,
+    chatId: '',
+  };
+
+  it.each(['sendMeeting', 'deleteMeeting'])('%s answers only a POST from this server', async (reqType) => {
+    const teacher = await user('teacher@demo.school', { login: false });
+    const fields = new URLSearchParams({ ...meeting, receiverID: '1001', reqType, chatId: '' });
+    const get = await node.fetch(`${serverUrl(CHAT)}?${fields.toString()}`, { headers: { Cookie: teacher.cookie } });
+    expect(get.status).toBe(405);
+    const form = new node.FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    const foreign = await node.fetch(serverUrl(CHAT), {
+      method: 'POST',
+      body: form,
+      headers: { Cookie: teacher.cookie, Origin: 'https://elsewhere.example' },
+    });
+    expect(foreign.status).toBe(403);
+    expect(chatSlice(server()).messages.filter((message) => message.meeting)).toHaveLength(0);
+  });
+
+  it.each([
+    ['by its group id', { groupID: 'G-502' }],
+    ['by its row id', { receiverID: 9002 }],
+    ['as a forward', { groupID: 'G-502', isForwardMessage: 1, forwardMessageId: 450 }],
+  ])('refuses a message to a disabled group sent %s, also from its owner', async (_case, fields) => {
+    const admin = await user('admin@demo.school', { login: false });
+    const before = chatSlice(server()).messages.length;
+    expect(await admin.post(CHAT, { reqType: 'sendMessage', message: 'Still here?', ...fields })).toMatchObject({
+      success: false,
+    });
+    expect(chatSlice(server()).messages).toHaveLength(before);
   });
 });

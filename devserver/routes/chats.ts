@@ -6,13 +6,13 @@ import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import { chatFixtures, type ChatFixtures, type ChatGroupFixture, type ChatMessageFixture } from '../fixtures/chats';
 import type { ProfileFixture } from '../fixtures';
 import { textField } from '../form';
-import { changes, type Context, defineArea, fail, operations, script } from '../kit';
+import { defineArea, fail, operations, type ProfiledContext, read, script, write } from '../kit';
 import { imageUrl, origin } from '../records';
 import { actingProfile, SESSION_COOKIE } from '../session';
 import type { ServerState } from '../state';
@@ -40,7 +40,7 @@ export interface ChatSlice extends ChatFixtures {
   nextMessageId: number;
 }
 
-export type ChatContext = Context<ChatSlice>;
+export type ChatContext = ProfiledContext<ChatSlice>;
 
 export function createChatSlice(): ChatSlice {
   const seed = structuredClone(chatFixtures);
@@ -60,11 +60,6 @@ export function allProfiles(state: ServerState): ProfileFixture[] {
 
 export function profileByQvid(state: ServerState, qvid: number): ProfileFixture | undefined {
   return allProfiles(state).find((profile) => profile.qvid === qvid);
-}
-
-/** The session's acting profile id, or null when it acts for none. */
-export function viewerOf(context: { user: Context['user'] }): number | null {
-  return actingProfile(context.user)?.qvid ?? null;
 }
 
 export type Conversation =
@@ -167,8 +162,7 @@ function photoOf(request: FastifyRequest, profile: ProfileFixture | undefined): 
 // --- The communication wrapper -------------------------------------------------
 
 function getUserCanChatWithOption(context: ChatContext) {
-  const profile = actingProfile(context.user);
-  if (!profile) return fail('No profile is selected');
+  const { profile } = context;
   const port = Number(new URL(origin(context.request)).port) || undefined;
   return {
     success: true,
@@ -182,8 +176,7 @@ function getUserCanChatWithOption(context: ChatContext) {
 }
 
 function getRecentUsers(context: ChatContext) {
-  const viewer = viewerOf(context);
-  if (viewer === null) return fail('No profile is selected');
+  const viewer = context.profile.qvid;
   const { slice, state, request } = context;
   const pinned = new Set(slice.pinnedOnTop[viewer] ?? []);
   const rows: { row: Record<string, unknown>; lastId: number; pinned: boolean }[] = [];
@@ -241,11 +234,10 @@ function getRecentUsers(context: ChatContext) {
 
 // --- The chat wrapper ------------------------------------------------------------
 
-/** Runs an operation for a conversation the viewer takes part in. */
+/** Runs an operation for a conversation the viewer (the session's acting profile) takes part in. */
 export function inChat(handler: (context: ChatContext, viewer: number, conversation: Conversation) => unknown) {
   return (context: ChatContext) => {
-    const viewer = viewerOf(context);
-    if (viewer === null) return fail('No profile is selected');
+    const viewer = context.profile.qvid;
     const conversation = conversationOf(context, viewer);
     if (!conversation) return fail('You cannot open this conversation');
     return handler(context, viewer, conversation);
@@ -324,9 +316,13 @@ function visibleAnywhere(context: ChatContext, viewer: number, id: number): Chat
   return message.from === viewer || message.to === viewer ? message : undefined;
 }
 
+/** Picture types an <img> may draw; every other upload is served as plain bytes. */
+const DRAWN_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
 function fileTypeOf(name: string, mimetype: string): string {
   const extension = path.extname(name).slice(1).toLowerCase();
-  if (mimetype.startsWith('image/')) return 'image';
+  // Only pictures an <img> draws are pictures; an SVG is a file like any other.
+  if (DRAWN_TYPES.has(mimetype.toLowerCase())) return 'image';
   if (mimetype.startsWith('video/')) return 'video';
   if (mimetype.startsWith('audio/') || ['mp3', 'm4a', 'wav', 'webm', 'ogg'].includes(extension)) return 'audio';
   const byExtension: Record<string, string> = {
@@ -390,8 +386,7 @@ function ownMessage(context: ChatContext, viewer: number, field: string): ChatMe
 }
 
 function editMessage(context: ChatContext) {
-  const viewer = viewerOf(context);
-  if (viewer === null) return fail('No profile is selected');
+  const viewer = context.profile.qvid;
   const message = ownMessage(context, viewer, 'editMessageId');
   if (!message) return fail('You can edit only your own messages');
   const text = textField(context.form, 'message');
@@ -460,8 +455,7 @@ const unPinUser = inChat((context, viewer, conversation) => {
 
 function upload(context: ChatContext) {
   if (textField(context.form, 'req_type') !== 'chat_files_upload') return fail('Unknown req_type');
-  const viewer = viewerOf(context);
-  if (viewer === null) return fail('No profile is selected');
+  const viewer = context.profile.qvid;
   const files = context.form.files.filter((file) => file.field === 'files[]' || file.field === 'files');
   if (files.length === 0) return fail('No file was received');
   if (files.some((file) => file.data.length > uploadLimitBytes(context.state)))
@@ -488,13 +482,31 @@ function upload(context: ChatContext) {
   return { success: true, data };
 }
 
+/**
+ * Uploaded files are users' content on this server's own address: each is served as a download
+ * that the browser neither sniffs nor runs (a sandboxed page with no sources), so that an HTML or
+ * SVG file with script never runs as the app with its session.
+ */
+export function sendAsDownload(reply: FastifyReply, stored: StoredFile): FastifyReply {
+  const type = DRAWN_TYPES.has(stored.mimetype.toLowerCase()) ? stored.mimetype : 'application/octet-stream';
+  const asciiName = stored.originalFileName.replace(/[^\w.-]/g, '_') || 'file';
+  return reply
+    .type(type)
+    .header(
+      'content-disposition',
+      `attachment; filename="${asciiName}"; filename*=UTF-8''${encodeURIComponent(stored.originalFileName)}`,
+    )
+    .header('x-content-type-options', 'nosniff')
+    .header('content-security-policy', "default-src 'none'; sandbox");
+}
+
 function registerFiles(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/chat-files/:name', async (request, reply) => {
     const slice = app.state.slices.chats as ChatSlice;
     const stored = /^[a-z0-9-]+(\.[a-zA-Z0-9]+)?$/.test(request.params.name)
       ? slice.files.get(request.params.name)
       : undefined;
-    if (stored) return reply.type(stored.mimetype || 'application/octet-stream').send(stored.data);
+    if (stored) return sendAsDownload(reply, stored).send(stored.data);
     if (request.params.name.startsWith('seed-')) return reply.type('application/pdf').send('%PDF-1.4\n%%EOF\n');
     return reply.code(404).send({ success: false, error_message: 'Not found' });
   });
@@ -690,23 +702,25 @@ export const chatsArea = defineArea<ChatSlice>({
   name: 'chats',
   createState: createChatSlice,
   scripts: [
-    operations<ChatSlice>(CHAT_PATHS.communication, { getUserCanChatWithOption, getRecentUsers }),
-    operations<ChatSlice>(CHAT_PATHS.chat, {
-      getPinnedMessage,
-      getMessagesConfig,
-      getUserChats,
-      // Operations that change something answer only POST from this server's own pages.
-      unPinUser: changes(unPinUser),
-      markAllMessagesRead: changes(markAllMessagesRead),
-      sendMessage: changes(sendMessage),
-      editMessage: changes(editMessage),
-      deleteMessage: changes(deleteMessage),
-      pinMessage: changes(pinMessage),
-      unPinMessage: changes(unPinMessage),
-      clearMessages: changes(clearMessages),
-      pinUserOnTop: changes(pinUserOnTop),
+    operations<ChatSlice>(CHAT_PATHS.communication, {
+      getUserCanChatWithOption: read(getUserCanChatWithOption),
+      getRecentUsers: read(getRecentUsers),
     }),
-    script<ChatSlice>(CHAT_PATHS.upload, changes(upload)),
+    operations<ChatSlice>(CHAT_PATHS.chat, {
+      getPinnedMessage: read(getPinnedMessage),
+      getMessagesConfig: read(getMessagesConfig),
+      getUserChats: read(getUserChats),
+      unPinUser: write(unPinUser),
+      markAllMessagesRead: write(markAllMessagesRead),
+      sendMessage: write(sendMessage),
+      editMessage: write(editMessage),
+      deleteMessage: write(deleteMessage),
+      pinMessage: write(pinMessage),
+      unPinMessage: write(unPinMessage),
+      clearMessages: write(clearMessages),
+      pinUserOnTop: write(pinUserOnTop),
+    }),
+    script<ChatSlice>(CHAT_PATHS.upload, write(upload)),
   ],
   register: (app) => {
     registerFiles(app);

@@ -2,10 +2,9 @@
 // media pages. The acting user is the session's profile; rights are checked here, not only by
 // the buttons the client shows.
 import { textField } from '../form';
-import { defineArea, fail, operations, type Context } from '../kit';
+import { defineArea, fail, operations, read, write, type ProfiledContext } from '../kit';
 import { imageUrl } from '../records';
 import type { ProfileFixture } from '../fixtures';
-import { actingProfile } from '../session';
 import type { ChatMessageFixture } from '../fixtures/chats';
 import {
   allProfiles,
@@ -13,7 +12,6 @@ import {
   inChat,
   messageRecord,
   profileByQvid,
-  viewerOf,
   visibleMessages,
   type ChatContext,
   type ChatSlice,
@@ -27,7 +25,7 @@ import {
   type ChatsMoreSlice,
 } from './chatsMoreSlice';
 
-type MoreContext = Context<ChatsMoreSlice>;
+type MoreContext = ProfiledContext<ChatsMoreSlice>;
 
 const STAFF_PROFILES = [1, 3];
 
@@ -45,8 +43,7 @@ function personRow(context: MoreContext, profile: ProfileFixture) {
 }
 
 function schoolPeople(context: MoreContext, kinds: (profileId: number) => boolean) {
-  const viewer = actingProfile(context.user);
-  if (!viewer) return null;
+  const viewer = context.profile;
   return {
     viewer,
     people: allProfiles(context.state).filter(
@@ -57,14 +54,13 @@ function schoolPeople(context: MoreContext, kinds: (profileId: number) => boolea
 
 function getStaffList(context: MoreContext) {
   const found = schoolPeople(context, (kind) => STAFF_PROFILES.includes(kind));
-  if (!found) return fail('No profile is selected');
   return { success: true, data: found.people.map((profile) => personRow(context, profile)) };
 }
 
 /** Parents of a class, for staff only. */
 function parentsByClass(context: MoreContext) {
   const found = schoolPeople(context, (kind) => kind === 9);
-  if (!found || !STAFF_PROFILES.includes(found.viewer.ProfileId)) return null;
+  if (!STAFF_PROFILES.includes(found.viewer.ProfileId)) return null;
   const classes = new Map<string, ProfileFixture[]>();
   for (const parent of found.people) {
     if (parent.class) classes.set(parent.class, [...(classes.get(parent.class) ?? []), parent]);
@@ -93,8 +89,7 @@ function getAllowedFileSize(context: MoreContext) {
 // --- Meetings -------------------------------------------------------------------------
 
 function mayScheduleMeetings(context: MoreContext): boolean {
-  const profile = actingProfile(context.user);
-  const options = profile ? (chatSlice(context).optionsByProfile[profile.ProfileId] ?? []) : [];
+  const options = chatSlice(context).optionsByProfile[context.profile.ProfileId] ?? [];
   return options.some((option) => option.value === 'schedule_meet');
 }
 
@@ -106,8 +101,7 @@ function ownMeeting(context: MoreContext, viewer: number): ChatMessageFixture | 
 }
 
 function sendMeeting(context: MoreContext) {
-  const viewer = viewerOf(context);
-  if (viewer === null) return fail('No profile is selected');
+  const viewer = context.profile.qvid;
   if (!mayScheduleMeetings(context)) return fail('You cannot schedule meetings');
   const text = (name: string) => textField(context.form, name);
   const type = text('meetingType');
@@ -151,8 +145,7 @@ function sendMeeting(context: MoreContext) {
 
 /** A failed delete names its reason in `message`. */
 function deleteMeeting(context: MoreContext) {
-  const viewer = viewerOf(context);
-  if (viewer === null) return { success: false, message: 'No profile is selected' };
+  const viewer = context.profile.qvid;
   const meeting = ownMeeting(context, viewer);
   if (!meeting) return { success: false, message: 'You can delete only your own meetings' };
   const slice = chatSlice(context);
@@ -215,7 +208,17 @@ export const chatsMoreArea = defineArea<ChatsMoreSlice>({
   name: CHATS_MORE,
   createState: createChatsMoreSlice,
   scripts: [
-    operations<ChatsMoreSlice>(CHAT_PATHS.communication, { getStaffList, getClassList, getParentsList }),
-    operations<ChatsMoreSlice>(CHAT_PATHS.chat, { getAllowedFileSize, sendMeeting, deleteMeeting, getMedia }),
+    operations<ChatsMoreSlice>(CHAT_PATHS.communication, {
+      getStaffList: read(getStaffList),
+      getClassList: read(getClassList),
+      getParentsList: read(getParentsList),
+    }),
+    operations<ChatsMoreSlice>(CHAT_PATHS.chat, {
+      getAllowedFileSize: read(getAllowedFileSize),
+      // Meetings are messages: they are sent and deleted only by POST from this server's pages.
+      sendMeeting: write(sendMeeting),
+      deleteMeeting: write(deleteMeeting),
+      getMedia: read(getMedia),
+    }),
   ],
 });

@@ -12,9 +12,12 @@ export const BLANK_DIST = path.join(ROOT, 'dist-blank');
 /** The chat benchmark's page (the chat screens alone) and its build. */
 export const CHAT_APP = path.join(ROOT, 'e2e', 'chat-app');
 export const CHAT_DIST = path.join(ROOT, 'dist-chat');
-/** The academics benchmark's page (the academic chat, the notice list and their floors) and its build. */
+/** The academics benchmark's page (the academic chat and the notice list) and its build. */
 export const ACADEMICS_APP = path.join(ROOT, 'e2e', 'academics-app');
 export const ACADEMICS_DIST = path.join(ROOT, 'dist-academics');
+/** The list benchmarks' floor page (a bare FlatList) and its build. */
+export const FLOOR_APP = path.join(ROOT, 'e2e', 'floor-app');
+export const FLOOR_DIST = path.join(ROOT, 'dist-floor');
 
 function build(args: string[], output: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
@@ -44,7 +47,7 @@ export function buildChatBench(): void {
   build([CHAT_APP, CHAT_DIST], CHAT_DIST);
 }
 
-/** Builds the academics benchmark's page into dist-academics/, the same way (same skip rule). */
-export function buildAcademicsBench(): void {
-  build([ACADEMICS_APP, ACADEMICS_DIST], ACADEMICS_DIST);
+/** Builds a page beside the client (the same way, same skip rule). */
+export function buildSide(app: string, output: string): void {
+  build([app, output], output);
 }

@@ -2,6 +2,9 @@
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
+import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
+import type { UserListParams } from '../components/Communication/Chats/UserList';
 import type { RouteName, TabName } from './routeNames';
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
@@ -18,7 +21,10 @@ export interface DeclaredParams {
   Notices: { deleted?: boolean; id?: unknown; msgtype?: unknown; [field: string]: unknown } | undefined;
   NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
   AddNotice: { event_type?: number } | undefined;
-  ImageViewer: { data?: { image_url: string; image_id: number }[]; initialIndex?: number; item?: object } | undefined;
+  ImageViewer: ImageViewerParams | undefined;
+  UserList: UserListParams | undefined;
+  CreateMeeting: CreateMeetingParams | undefined;
+  ScheduleMeeting: { title?: string } | undefined;
 }
 
 /** The conversation the academic chat opens with, as the Academics tab's row gives it. */

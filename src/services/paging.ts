@@ -28,6 +28,8 @@ export interface PagedListConfig<T, C> {
   merge?: (shown: T[], page: T[], mode: Mode) => T[];
   /** Pages in a row that add nothing before the list counts as ended. */
   emptyPageLimit?: number;
+  /** How many entries a list holds, to tell whether a page added any (default: its length). */
+  countOf?: (items: T[]) => number;
   /** False holds the list back (waiting for a record it needs). */
   enabled?: boolean;
 }
@@ -59,6 +61,7 @@ export type PagedAction<T, C> =
       keyOf: (item: T) => string;
       merge?: (shown: T[], page: T[], mode: Mode) => T[];
       emptyPageLimit: number;
+      countOf?: (items: T[]) => number;
     };
 
 export function initialPagedState<T, C>(): PagedState<T, C> {
@@ -100,9 +103,10 @@ export function pagedListReducer<T, C>(state: PagedState<T, C>, action: PagedAct
       return { ...state, running: null, error: action.message, failed: action.mode, wantsMore: false };
     case 'page': {
       const { mode, page, keyOf, merge, emptyPageLimit } = action;
+      const countOf = action.countOf ?? ((list: T[]) => list.length);
       const base = mode === 'more' ? state.items : [];
       const items = merge ? merge(base, page.items, mode) : appendUnseen(base, page.items, keyOf);
-      const grew = mode !== 'more' ? items.length > 0 : items.length > state.items.length;
+      const grew = mode !== 'more' ? countOf(items) > 0 : countOf(items) > countOf(state.items);
       const emptyPages = grew || page.end ? 0 : (mode === 'more' ? state.emptyPages : 0) + 1;
       return {
         ...state,
@@ -189,9 +193,9 @@ export function usePagedList<T, C>(input: PagedListConfig<T, C>): PagedList<T, C
       dispatch({ type: 'failed', mode, message: reply.error.message });
       return;
     }
-    const { keyOf, merge, emptyPageLimit } = config.current;
+    const { keyOf, merge, emptyPageLimit, countOf } = config.current;
     cursor.current = reply.data.next;
-    dispatch({ type: 'page', mode, page: reply.data, keyOf, merge, emptyPageLimit });
+    dispatch({ type: 'page', mode, page: reply.data, keyOf, merge, emptyPageLimit, countOf });
     if (reply.data.again && !reply.data.end) void step('more');
   }, []);
 

@@ -8,13 +8,12 @@ import { colors } from '../../app/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { ActiveUser } from '../../services/atoms';
 import { sameId } from '../../services/ids';
-import type { ChatStateRecord } from '../Communication/Chats/atoms';
 import { ChatScreen as SharedChatScreen } from '../Communication/Chats/ChatScreen/ChatScreen';
 import type { ChatKind, ChatScreenParts } from '../Communication/Chats/ChatScreen/chatKind';
 import type { MenuChat, MenuItem } from '../Communication/Chats/ChatScreen/menuRules';
 import { isSet } from '../Communication/Chats/protocol';
 import type { ChatMessage } from '../Communication/Chats/schemas';
-import { useAcademicLoads } from './academicLoads';
+import { academicLoadRules } from './academicLoads';
 import { AcademicContent } from './AcademicContent';
 import * as api from './api';
 import { ChatState, INITIAL_CHAT_STATE } from './atoms';
@@ -84,28 +83,27 @@ function useAcademicHeader({
   return true;
 }
 
-/** The search row: the server searches the conversation; closing it brings page 1 back alone. */
-function AcademicSearchRow({ getUserChats, setShowSearch }: ChatScreenParts) {
+/**
+ * The search row: the server searches the conversation; closing it brings page 1 back alone. A new
+ * search text starts the conversation's pages afresh with that text.
+ */
+function AcademicSearchRow({ setShowSearch }: ChatScreenParts) {
   const store = useStore();
   const [text, setText] = useState('');
-  const start = (patch: Partial<ChatStateRecord>) => {
+  const searchFor = (searchText: string) => {
+    if ((store.get(ChatState).searchText ?? '') === searchText) return;
     store.set(ChatState, (current) => ({
       ...current,
+      searchText,
       chatMessages: [],
       currentPage: 1,
       noMoreRecordsExists: false,
-      ...patch,
     }));
-    return store.get(ChatState);
   };
-  const handleSearch = () => {
-    const record = start({ searchText: text, isRefreshing: false });
-    void getUserChats(record, 1, record.recordsPerPage, false, 0, text);
-  };
+  const handleSearch = () => searchFor(text);
   const handleCancel = () => {
     setShowSearch(false);
-    const record = start({ searchText: '', isRefreshing: true });
-    void getUserChats(record, 1, record.recordsPerPage, true, 0, '');
+    searchFor('');
     setText('');
   };
   return (
@@ -149,9 +147,10 @@ function ContentButton({ params }: { params: unknown }) {
 }
 
 export const academicChatKind: ChatKind = {
+  route: 'AcademicChatScreen',
   state: ChatState,
   initial: INITIAL_CHAT_STATE,
-  useLoads: useAcademicLoads,
+  loads: academicLoadRules,
   ops: {
     sendChatMessage: (fields) => api.sendMessage(fields),
     editChatMessage: api.editMessage,
@@ -162,7 +161,7 @@ export const academicChatKind: ChatKind = {
   live: false,
   menuItems: academicMenuItems,
   canWrite: (_chat, params) => mayWrite(params),
-  networkErrorText: null,
+  hidesLoadFailure: true,
   useHeader: useAcademicHeader,
   SearchRow: AcademicSearchRow,
   ComposerExtra: ContentButton,

@@ -49,6 +49,32 @@ describe('pagedListReducer', () => {
     expect(state).toMatchObject({ emptyPages: 3, end: true });
   });
 
+  it('counts what a merged page added by the count given, not by the groups it holds', () => {
+    type Day = { id: string; ids: number[] };
+    const byDay = (shown: Day[], added: Day[]) =>
+      [...shown, ...added].reduce<Day[]>((days, day) => {
+        const held = days.find((candidate) => candidate.id === day.id);
+        if (held) held.ids = [...new Set([...held.ids, ...day.ids])];
+        else days.push({ ...day, ids: [...day.ids] });
+        return days;
+      }, []);
+    const dayPage = (ids: number[], mode: 'start' | 'more'): PagedAction<Day, number> => ({
+      type: 'page',
+      mode,
+      page: { items: [{ id: 'd1', ids }], next: 0, end: false },
+      keyOf: (day) => day.id,
+      merge: byDay,
+      emptyPageLimit: 1,
+      countOf: (days) => days.reduce((sum, day) => sum + day.ids.length, 0),
+    });
+    let state = pagedListReducer(initialPagedState<Day, number>(), dayPage([1, 2], 'start'));
+    // A page of the same day adds entries but no group: it is no empty page.
+    state = pagedListReducer(state, dayPage([3, 4], 'more'));
+    expect(state).toMatchObject({ end: false, items: [{ id: 'd1', ids: [1, 2, 3, 4] }] });
+    state = pagedListReducer(state, dayPage([4], 'more'));
+    expect(state.end).toBe(true);
+  });
+
   it('keeps an end flag that comes with a short first page', () => {
     expect(pagedListReducer(initialPagedState<Item, number>(), apply([1], true, 'start'))).toMatchObject({
       end: true,

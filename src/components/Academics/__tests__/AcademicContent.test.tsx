@@ -7,7 +7,8 @@ import {
   STUDENT,
   TEACHER,
 } from '../../../../test/academicKit';
-import { loadChatFonts, signInAs } from '../../../../test/chatKit';
+import { loadChatFonts } from '../../../../test/chatKit';
+import { signedInStore } from '../../../../test/harness';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { expectToast } from '../../../../test/toasts';
 import type { AcademicSlice } from '../../../../devserver/routes/academics';
@@ -43,7 +44,7 @@ const params = (isOwner: boolean) => ({
 });
 
 async function openAs(account: { userName: string; ProfileId: number }) {
-  await signInAs(account.userName);
+  await signedInStore(account.userName);
   renderAcademicRoutes('AcademicChatScreen', account.ProfileId, params(account === TEACHER));
   await screen.findByText('See you all tomorrow');
   await chatSettled();
@@ -200,7 +201,7 @@ describe('task rights on the server', () => {
       },
     ],
   ])('refuses when %s', async (_name, account, fields) => {
-    await signInAs(account.userName);
+    await signedInStore(account.userName);
     const outcome = await __fetch<{ success?: unknown }>(ACADEMIC_CHAT_WRAPPER, fields);
     expect(outcome.ok && outcome.resData.success).toBe(false);
   });

@@ -8,7 +8,8 @@ import {
   STUDENT,
   TEACHER,
 } from '../../../../test/academicKit';
-import { loadChatFonts, signInAs } from '../../../../test/chatKit';
+import { loadChatFonts } from '../../../../test/chatKit';
+import { signedInStore } from '../../../../test/harness';
 import { giveReply, requestsFor, withStandInServer } from '../../../../test/server';
 import { expectToast } from '../../../../test/toasts';
 import type { AcademicSlice } from '../../../../devserver/routes/academics';
@@ -49,7 +50,7 @@ const classGroup = (extra: object = {}) => ({
 });
 
 async function openClassGroup(account: { userName: string; ProfileId: number }, params: object = classGroup()) {
-  await signInAs(account.userName);
+  await signedInStore(account.userName);
   renderAcademicRoutes('AcademicChatScreen', account.ProfileId, params);
   await screen.findByText('See you all tomorrow');
   await chatSettled();
@@ -74,7 +75,7 @@ describe('opening an academic conversation', () => {
 
   it('after a failed configuration it loads pages of 10 on a pull', async () => {
     giveReply(server(), `${CHAT}#getMessagesConfig`, 500);
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     renderAcademicRoutes('AcademicChatScreen', TEACHER.ProfileId, classGroup());
     await expectToast('Alert', 'Network error');
     await chatSettled();
@@ -187,7 +188,7 @@ describe('writing', () => {
   });
 
   it('a closed group shows its messages to a learner without a composer', async () => {
-    await signInAs(STUDENT.userName);
+    await signedInStore(STUDENT.userName);
     renderAcademicRoutes('AcademicChatScreen', STUDENT.ProfileId, {
       chatStateParams: { receiverID: READ_ONLY_ROW, receiverName: '10-C Announcements', groupID: 'AG-10C-NOTES' },
       disabled: 0,
@@ -217,7 +218,7 @@ describe('message rights on the server', () => {
       { reqType: 'sendMessage', message: 'hi', receiverID: CLASS_GROUP_ROW, groupID: 'AG-10C' },
     ],
   ])('refuses when %s', async (_name, account, fields) => {
-    await signInAs(typeof account === 'string' ? account : account.userName);
+    await signedInStore(typeof account === 'string' ? account : account.userName);
     const outcome = await __fetch<{ success?: unknown }>(CHAT, fields);
     expect(outcome.ok && outcome.resData.success).toBe(false);
     expect(slice().messages.find((message) => message.id === 7037)?.message).toBe('See you all tomorrow');

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CLASS_GROUP_ROW, quietLogs, renderAcademicRoutes, STUDENT, TEACHER } from '../../../../test/academicKit';
-import { loadChatFonts, signInAs } from '../../../../test/chatKit';
+import { loadChatFonts } from '../../../../test/chatKit';
+import { signedInStore } from '../../../../test/harness';
 import { giveReply, requestsFor, withStandInServer } from '../../../../test/server';
 import { expectToast } from '../../../../test/toasts';
 import { filterRows } from '../Chats';
@@ -10,7 +11,7 @@ loadChatFonts();
 quietLogs();
 
 async function openTab(account: { userName: string; ProfileId: number }) {
-  await signInAs(account.userName);
+  await signedInStore(account.userName);
   renderAcademicRoutes('Academics', account.ProfileId);
   await screen.findByText('Class 10-C Science');
 }

@@ -1,16 +1,14 @@
 // The meeting editor: creates a meeting, or edits one the viewer sent, and sends it as a chat
 // message of its own kind.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
-import { useAlert } from '../../../services/alerts';
 import { LoadingIcon } from '../../Shared/LoadingIcon';
 import type { Id } from './atoms';
-import { dateToString, meetingProblem, readMeetingDate } from './meetingRules';
-import { sendMeetingRequest } from './moreApi';
+import { useMeetingEditor } from './useMeetingEditor';
 import type { ChatMessage } from './schemas';
 
 export const LOCATION_LIMIT = 250;
@@ -25,67 +23,14 @@ export interface CreateMeetingParams {
   chatStateParams?: { receiverName?: string | null; receiverID?: Id | null };
 }
 
-type Navigator = {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  setOptions: (o: object) => void;
-};
-
 export function CreateMeeting() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as CreateMeetingParams;
-  const { setAlert } = useAlert();
-  // Settled when the editor is first shown.
-  const first = useRef(params).current;
-  const editing = first.from === 'chatScreen';
-  const info = first.meetingInfo;
-  const [kind] = useState<'audio' | 'in_person'>(() =>
-    editing
-      ? String(info?.meeting_type) === '1'
-        ? 'audio'
-        : 'in_person'
-      : first.meetingType === 'audiocall'
-        ? 'audio'
-        : 'in_person',
+  const navigation = useAppNavigation();
+  const params: CreateMeetingParams = useRouteParams('CreateMeeting') ?? {};
+  const { first, editing, kind, limit, form, update, memberName, memberId, sendMeeting } = useMeetingEditor(
+    params,
+    navigation,
   );
-  const limit = Number(first.maxLength) > 0 ? Number(first.maxLength) : undefined;
-  const [subject, setSubject] = useState(editing ? String(info?.meeting_subject ?? '') : '');
-  const [start, setStart] = useState<Date | null>(editing ? readMeetingDate(info?.meeting_from_date) : null);
-  const [end, setEnd] = useState<Date | null>(editing ? readMeetingDate(info?.meeting_to_date) : null);
-  const [location, setLocation] = useState(editing ? String(info?.meeting_location ?? '') : '');
-  const [message, setMessage] = useState(editing ? String(info?.message ?? '') : '');
-  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
-  const [busy, setBusy] = useState(false);
-  const member = params.chatStateParams;
-  const memberName = member?.receiverName ?? '';
-  const memberId = member?.receiverID ?? '';
-
-  const sendMeeting = useCallback(async () => {
-    if (busy) return;
-    const problem = meetingProblem({ kind, subject, start, end, location, message, memberId });
-    if (problem || !start || !end) {
-      setAlert(problem ?? '');
-      return;
-    }
-    setBusy(true);
-    const result = await sendMeetingRequest({
-      subject,
-      meetingFromDate: dateToString(start),
-      meetingToDate: dateToString(end),
-      meetingLocation: kind === 'in_person' ? location : '',
-      meetingMessage: message,
-      meetingType: kind,
-      receiverID: memberId as Id,
-      chatId: editing && info ? info.id : '',
-    });
-    setBusy(false);
-    if (!result.success) {
-      setAlert(result.error.message);
-      return;
-    }
-    navigation.goBack();
-    setAlert('Meeting sent Successfully', 'success');
-  }, [busy, editing, end, info, kind, location, memberId, message, navigation, setAlert, start, subject]);
+  const { subject, start, end, location, message, picker, busy } = form;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -111,7 +56,7 @@ export function CreateMeeting() {
       accessibilityRole="button"
       accessibilityLabel={which === 'start' ? 'Start date and time' : 'End date and time'}
       style={styles.dateButton}
-      onPress={() => setPicker(which)}
+      onPress={() => update({ picker: which })}
     >
       <Text>{value ? value.toLocaleString() : 'Date & Time'}</Text>
     </Pressable>
@@ -125,7 +70,7 @@ export function CreateMeeting() {
         <TextInput
           style={styles.input}
           value={subject}
-          onChangeText={setSubject}
+          onChangeText={(text) => update({ subject: text })}
           maxLength={limit}
           placeholder={`Enter Subject (Allowed: ${count} chars max)`}
         />
@@ -156,7 +101,7 @@ export function CreateMeeting() {
         <TextInput
           style={[styles.input, styles.block]}
           value={location}
-          onChangeText={setLocation}
+          onChangeText={(text) => update({ location: text })}
           maxLength={LOCATION_LIMIT}
           placeholder={`Type Location here... (Allowed: ${LOCATION_LIMIT} chars max)`}
         />
@@ -164,7 +109,7 @@ export function CreateMeeting() {
       <TextInput
         style={[styles.input, styles.block, styles.message]}
         value={message}
-        onChangeText={setMessage}
+        onChangeText={(text) => update({ message: text })}
         multiline
         placeholder="Type Message here... "
       />
@@ -174,11 +119,9 @@ export function CreateMeeting() {
         onConfirm={(date) => {
           const chosen = new Date(date);
           chosen.setSeconds(0, 0);
-          if (picker === 'start') setStart(chosen);
-          else setEnd(chosen);
-          setPicker(null);
+          update(picker === 'start' ? { start: chosen, picker: null } : { end: chosen, picker: null });
         }}
-        onCancel={() => setPicker(null)}
+        onCancel={() => update({ picker: null })}
       />
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 // The app's full-screen picture viewer: pages through pictures, and offers in its header to
 // share the picture shown or hand it to the system to download.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -62,8 +62,8 @@ const Page = memo(function Page({ url, size }: { url: string; size: Size }) {
 });
 
 export function ImageViewer() {
-  const navigation = useNavigation() as unknown as { setOptions: (options: object) => void };
-  const params = (useRoute().params ?? {}) as ImageViewerParams;
+  const navigation = useAppNavigation();
+  const params: ImageViewerParams = useRouteParams('ImageViewer') ?? {};
   const window = useWindowDimensions();
   const pictures = (params.data ?? []).map((entry) => String(entry?.image_url ?? ''));
   const start = Math.min(Math.max(0, Number(params.initialIndex) || 0), Math.max(0, pictures.length - 1));

@@ -1,6 +1,6 @@
 // The meeting card in the message list; its sender can edit or delete the meeting.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,10 +23,7 @@ const OPTIONS = [
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function MeetingContent({ item, userType }: { item: MeetingMessage; userType: 'sender' | 'receiver' }) {
-  const navigation = useNavigation() as unknown as {
-    navigate: (name: string, params?: object) => void;
-    goBack: () => void;
-  };
+  const navigation = useAppNavigation();
   const chatState = useAtomValue(ChatState);
   const { setAlert } = useAlert();
   const [showSheet, setShowSheet] = useState(false);

@@ -1,6 +1,6 @@
 // Chooses the list the meeting's member comes from: staff or students' parents.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
 
@@ -10,8 +10,8 @@ const ROWS = [
 ];
 
 export function ScheduleMeeting() {
-  const navigation = useNavigation() as unknown as { navigate: (name: string, params?: object) => void };
-  const { title } = (useRoute().params ?? {}) as { title?: string };
+  const navigation = useAppNavigation();
+  const { title } = useRouteParams('ScheduleMeeting') ?? {};
   return (
     <View style={styles.page}>
       {ROWS.map((row) => (

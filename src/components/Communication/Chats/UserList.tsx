@@ -1,7 +1,7 @@
 // The people the viewer may address: the school's staff, or the parents of one class. A tapped
 // person opens a chat (with a message to forward, when one is given) or goes back to the
 // meeting editor as its member.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -54,11 +54,8 @@ export function userListTitle(listType: string, meetingFlow: boolean): string {
 }
 
 export function UserList() {
-  const navigation = useNavigation() as unknown as {
-    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-    setOptions: (options: object) => void;
-  };
-  const params = (useRoute().params ?? {}) as UserListParams;
+  const navigation = useAppNavigation();
+  const params: UserListParams = useRouteParams('UserList') ?? {};
   const store = useStore();
   const [communication] = useAtom(CommunicationState);
   const { setAlert } = useAlert();

@@ -1,10 +1,11 @@
 // Server operations of the attachment sheet, the user lists, meetings and the media pages. Each
 // returns a result record and never throws.
+import { z } from 'zod';
 import { apiFailure, type ApiResult } from '../../../services/api';
-import { __fetch } from '../../../services/fetch';
-import { call } from './api';
+import { isRecord } from '../../../services/readers';
+import { chatOperation, chatScript, communicationScript } from './api';
 import type { Id } from './atoms';
-import { CHAT_WRAPPER, COMMUNICATION_WRAPPER, hasId, isSet, SOMETHING_WENT_WRONG } from './protocol';
+import { hasId, isSet, SOMETHING_WENT_WRONG } from './protocol';
 import {
   allowedFileSizeReply,
   classesReply,
@@ -17,9 +18,14 @@ import {
 } from './moreSchemas';
 import { sendMessageReply } from './schemas';
 
+const allowedFileSize = chatOperation(chatScript, 'getAllowedFileSize', allowedFileSizeReply, () => ({}));
+const staffList = chatOperation(communicationScript, 'getStaffList', peopleReply, () => ({}));
+const classList = chatOperation(communicationScript, 'getClassList', classesReply, () => ({}));
+const parentsList = chatOperation(communicationScript, 'getParentsList', peopleReply, (classID: Id) => ({ classID }));
+
 /** The upload limit in megabytes, or null when the reply names none (or 0). */
 export async function getAllowedFileSize(): Promise<ApiResult<number | null>> {
-  const result = await call(CHAT_WRAPPER, 'getAllowedFileSize', {}, allowedFileSizeReply);
+  const result = await allowedFileSize();
   if (!result.success) return result;
   const limit = Number(result.data.file_size_limit);
   return { success: true, data: Number.isFinite(limit) && limit > 0 ? limit : null };
@@ -39,21 +45,21 @@ async function listCall<T>(
 
 export function getStaffList(): Promise<ApiResult<Person[]>> {
   return listCall('getStaffList', {}, 'Error getting staff list', async () => {
-    const result = await call(COMMUNICATION_WRAPPER, 'getStaffList', {}, peopleReply);
+    const result = await staffList();
     return result.success ? { success: true, data: result.data.data } : result;
   });
 }
 
 export function getClassList(): Promise<ApiResult<ClassOption[]>> {
   return listCall('getClassList', {}, 'Error getting class list', async () => {
-    const result = await call(COMMUNICATION_WRAPPER, 'getClassList', {}, classesReply);
+    const result = await classList();
     return result.success ? { success: true, data: result.data.data } : result;
   });
 }
 
 export function getParentsList(classID: Id): Promise<ApiResult<Person[]>> {
   return listCall('getParentsList', { classID }, 'Error getting parent list', async () => {
-    const result = await call(COMMUNICATION_WRAPPER, 'getParentsList', { classID }, peopleReply);
+    const result = await parentsList(classID);
     return result.success ? { success: true, data: result.data.data } : result;
   });
 }
@@ -69,24 +75,48 @@ export interface MeetingFields {
   chatId: Id | '';
 }
 
-export function sendMeetingRequest(fields: MeetingFields) {
-  return call(CHAT_WRAPPER, 'sendMeeting', { ...fields }, sendMessageReply);
-}
+export const sendMeetingRequest = chatOperation(
+  chatScript,
+  'sendMeeting',
+  sendMessageReply,
+  (fields: MeetingFields) => ({
+    ...fields,
+  }),
+);
+
+const deleteMeeting = chatScript.op('deleteMeeting', {
+  schema: z.unknown(),
+  fields: (chatId: Id, userID: Id) => ({ chatId, userID }),
+});
 
 /** The reply's `message` names a refusal; without one the failure is "deleteMeeting failed". */
 export async function deleteMeetingRequest(chatId: Id, userID: Id): Promise<ApiResult<null>> {
-  const outcome = await __fetch<unknown>(CHAT_WRAPPER, { reqType: 'deleteMeeting', chatId, userID });
-  const reply = outcome.ok && typeof outcome.resData === 'object' ? (outcome.resData as Record<string, unknown>) : null;
+  const sent = await deleteMeeting(chatId, userID);
+  const reply = sent.success && isRecord(sent.data) ? sent.data : null;
   if (reply?.success === true) return { success: true, data: null };
   const text = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'deleteMeeting failed';
-  return apiFailure('deleteMeeting', text, !outcome.ok);
+  return apiFailure('deleteMeeting', text, !sent.success);
 }
 
 export type MediaType = 'image' | 'document' | 'links';
 
+const mediaConfig = chatOperation(chatScript, 'getMessagesConfig', mediaConfigReply, () => ({}));
+const mediaPage = chatOperation(
+  chatScript,
+  'getMedia',
+  mediaPageReply,
+  (mediaType: MediaType, conversation: { receiverID: unknown; groupID: unknown }, page: number, size: number) => ({
+    mediaType,
+    receiverID: hasId(conversation.receiverID) ? conversation.receiverID : '',
+    groupID: hasId(conversation.groupID) ? conversation.groupID : '',
+    currentPage: page,
+    recordsPerPage: size,
+  }),
+);
+
 /** The media pages' sizes: 10 where the reply names none (or 0). */
 export async function getMediaConfig(): Promise<ApiResult<{ photos: number; documents: number }>> {
-  const result = await call(CHAT_WRAPPER, 'getMessagesConfig', {}, mediaConfigReply);
+  const result = await mediaConfig();
   if (!result.success) return result;
   const size = (value: unknown) => (Number(value) > 0 ? Number(value) : 10);
   return {
@@ -110,18 +140,7 @@ export async function getMedia(
   currentPage: number,
   recordsPerPage: number,
 ): Promise<ApiResult<MediaPage>> {
-  const result = await call(
-    CHAT_WRAPPER,
-    'getMedia',
-    {
-      mediaType,
-      receiverID: hasId(conversation.receiverID) ? conversation.receiverID : '',
-      groupID: hasId(conversation.groupID) ? conversation.groupID : '',
-      currentPage,
-      recordsPerPage,
-    },
-    mediaPageReply,
-  );
+  const result = await mediaPage(mediaType, conversation, currentPage, recordsPerPage);
   if (!result.success) return result;
   const data = result.data.data;
   return {

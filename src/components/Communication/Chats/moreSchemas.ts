@@ -1,8 +1,8 @@
 // Replies of the upload limit, the user lists and the media pages.
 import { z } from 'zod';
+import { idSchema as id } from '../../../services/readers';
 import { chatMessageSchema, listOf } from './schemas';
 
-const id = z.union([z.number(), z.string()]);
 const count = z.union([z.number(), z.string()]).nullish();
 
 export const allowedFileSizeReply = z.looseObject({ file_size_limit: count });

@@ -1,5 +1,6 @@
 // Addresses from chat messages open only with the schemes the chats offer.
 import { openExternalUrl } from '../../../platform/linking';
+import { devLog } from '../../../services/log';
 
 const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
 
@@ -11,7 +12,7 @@ export function isWebAddress(address: string | null | undefined): boolean {
 export async function openChatAddress(address: string | null | undefined): Promise<boolean> {
   const text = (address ?? '').trim();
   if (!OPENABLE.test(text)) {
-    if (__DEV__) console.log('refused to open', text);
+    devLog('refused to open', text);
     return false;
   }
   await openExternalUrl(text, ['mailto:', 'tel:']);

@@ -1,12 +1,9 @@
-// The wire contract of the chats: script paths, the one way replies are read, the socket
+// The wire contract of the chats: the one way replies are read, the socket
 // address and the frames of the live connection.
 import type { z } from 'zod';
 import { apiFailure, type ApiResult } from '../../../services/api';
-
-export const COMMUNICATION_WRAPPER = 'V2/react-native/newServer/Communication/wrapper.php';
-export const CHAT_WRAPPER = 'V2/react-native/newServer/Communication/chat_wrapper.php';
-export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
-export const NOTIFICATION_SOUND = 'V2/react-native/newServer/Communication/chatNotificationSound.wav';
+import { devLog } from '../../../services/log';
+import { isRecord } from '../../../services/readers';
 
 export const NETWORK_ERROR = 'Network error';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -28,10 +25,6 @@ export function hasId(value: unknown): boolean {
 export function positiveId(value: unknown): boolean {
   if (typeof value === 'number') return Number.isInteger(value) && value > 0;
   return typeof value === 'string' && /^\s*\d+\s*$/.test(value) && Number(value) > 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -59,7 +52,7 @@ export function readChatReply<S extends z.ZodType>(
   }
   const parsed = schema.safeParse(reply);
   if (!parsed.success) {
-    if (__DEV__) console.log(`${name}: unreadable reply`, parsed.error.issues);
+    devLog(`${name}: unreadable reply`, parsed.error.issues);
     return apiFailure(name, SOMETHING_WENT_WRONG, true);
   }
   return { success: true, data: parsed.data };

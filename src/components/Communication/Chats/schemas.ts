@@ -1,7 +1,7 @@
 // The chat replies as the screens read them. Ids stay as the server gave them (number or
 // decimal text); lists that are absent are empty, and entries that cannot be read are skipped.
 import { z } from 'zod';
-import { idSchema as id, listOf } from '../../../services/schemas';
+import { idSchema as id, listOf } from '../../../services/readers';
 
 export { listOf };
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadNoticeFonts, quietLogs, STUDENT, TEACHER } from '../../../../test/academicKit';
-import { signInAs } from '../../../../test/chatKit';
+import { signedInStore } from '../../../../test/harness';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { renderWithProviders } from '../../../../test/render';
 import { clearGivenReplies, giveReply, withStandInServer } from '../../../../test/server';
@@ -59,7 +59,7 @@ const weightOf = (title: string) => StyleSheet.flatten(screen.getByText(`\u00A0$
 
 describe('the notice list', () => {
   it('pages through the notices to the end, with the publish button for staff', async () => {
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     renderNotices();
     expect(await screen.findByText('\u00A0Notice 1: Sports day')).toBeTruthy();
     expect(await screen.findByText(/Publish Notice/)).toBeTruthy();
@@ -74,7 +74,7 @@ describe('the notice list', () => {
   });
 
   it('hides the publish button from a profile the access definition leaves out', async () => {
-    await signInAs(STUDENT.userName);
+    await signedInStore(STUDENT.userName);
     renderNotices();
     expect(await screen.findByText('\u00A0Notice 1: Sports day')).toBeTruthy();
     await waitFor(() =>
@@ -84,7 +84,7 @@ describe('the notice list', () => {
   });
 
   it('shows read marks from the server and the device, and marks an opened notice read', async () => {
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     await AsyncStorage.setItem(readMarkKey(1101, 8003), '1');
     renderNotices();
     await screen.findByText('\u00A0Notice 1: Sports day');
@@ -103,7 +103,7 @@ describe('the notice list', () => {
         data_counters: { tbl_unread_count_log_flag: 0, limit_from: 0, no_record_found_flag: 0 },
       },
     });
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     renderNotices();
     expect(await screen.findByText('There are no notices yet')).toBeTruthy();
     expect(pages()).toHaveLength(1);
@@ -111,7 +111,7 @@ describe('the notice list', () => {
 
   it('ends the spinner with the failure and loads again on Retry', async () => {
     giveReply(server(), NOTICE_WRAPPER, 500);
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     renderNotices();
     const retry = await screen.findByText('Retry');
     clearGivenReplies(server());
@@ -122,7 +122,7 @@ describe('the notice list', () => {
 
 describe('deleting a notice', () => {
   it('asks, deletes on the server and returns to the list without the notice', async () => {
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     renderNotices(['Notices', 'DeleteHost']);
     fireEvent.press(await screen.findByText(/Delete/));
     expect(openDialogs()).toEqual([{ title: 'Warning', message: DELETE_WARNING, buttons: ['Cancel', 'OK'] }]);
@@ -134,7 +134,7 @@ describe('deleting a notice', () => {
 
   it('shows a refusal and stays', async () => {
     giveReply(server(), DELETE_EVENT_SCRIPT, { json: { success: false, error_message: 'Not allowed' } });
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     renderNotices(['Notices', 'DeleteHost']);
     fireEvent.press(await screen.findByText(/Delete/));
     pressDialogButton('OK');
@@ -143,7 +143,7 @@ describe('deleting a notice', () => {
   });
 
   it('Cancel sends nothing', async () => {
-    await signInAs(TEACHER.userName);
+    await signedInStore(TEACHER.userName);
     renderNotices(['Notices', 'DeleteHost']);
     fireEvent.press(await screen.findByText(/Delete/));
     pressDialogButton('Cancel');
@@ -152,7 +152,7 @@ describe('deleting a notice', () => {
   });
 
   it('the server refuses a delete from a profile outside the access definition', async () => {
-    await signInAs(STUDENT.userName);
+    await signedInStore(STUDENT.userName);
     const outcome = await __fetch<{ success?: unknown }>(DELETE_EVENT_SCRIPT, { id: 8001, msgtype: 8 });
     expect(outcome.ok && outcome.resData.success).toBe(false);
     expect(slice().notices.some((notice) => notice.msgid === 8001)).toBe(true);
@@ -204,7 +204,7 @@ it.each([
 });
 
 it('a notice with 6 pictures shows four and the count of the rest', async () => {
-  await signInAs(TEACHER.userName);
+  await signedInStore(TEACHER.userName);
   renderNotices();
   const card = await screen.findByTestId('notice-8007');
   expect(within(card).getAllByTestId('notice-picture')).toHaveLength(4);

@@ -1,6 +1,6 @@
 // One conversation: opening it from the route's parameters, its load sequence, live frames,
 // and the pieces around the message list.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../../navigation/hooks';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,8 +9,11 @@ import { playSound } from '../../../../platform/audio';
 import { showDialog } from '../../../../platform/dialogs';
 import { serverUrl } from '../../../../services/fetch';
 import { INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
-import type { ChatRouteParams } from '../navigationTypes';
-import { NOTIFICATION_SOUND, readFrame } from '../protocol';
+import type { AcademicChatParams } from '../../../../navigation/params';
+import type { ChatStateParams } from '../navigationTypes';
+import type { ChatMessage } from '../schemas';
+import { readFrame } from '../protocol';
+import { CHAT_NOTIFICATION_SOUND } from '../../../../services/paths';
 import { StartNewChat } from '../StartNewChat';
 import { Attachments } from './Attachments';
 import { ChatHeaderLeft, HeaderActionElements } from './ChatHeaderLeft';
@@ -21,9 +24,10 @@ import { PinMessageModal } from './PinMessageModal';
 import { UserChatClearMessageModal } from './UserChatClearMessageModal';
 import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
-import { RenderChatMessages, type ChatLocalState, type ChatNavigationHandle } from './RenderChatMessages';
+import { RenderChatMessages, type ChatLocalState } from './RenderChatMessages';
 import { ChatKindProvider, ChatLoaderProvider, chatsKind, useChatKind, type ChatKind } from './chatKind';
 import { useChatActions } from './useChatActions';
+import { useChatLoads } from './useChatLoads';
 
 export const TYPING_EXPIRY_MS = 30000;
 
@@ -35,8 +39,13 @@ const INITIAL_LOCAL: ChatLocalState = {
   isTyping: false,
 };
 
+/** The parameters of the routes the screen is opened as (the chats' and the academic chat's). */
+export type ChatScreenParams =
+  | { chatStateParams?: ChatStateParams | AcademicChatParams; forwardMessage?: ChatMessage; disabled?: unknown }
+  | undefined;
+
 /** The record a conversation opens with: nothing of the previous conversation's identity stays. */
-export function openingRecord(current: ChatStateRecord, params: ChatRouteParams['ChatScreen']): ChatStateRecord {
+export function openingRecord(current: ChatStateRecord, params: ChatScreenParams): ChatStateRecord {
   const conversation = params?.chatStateParams ?? { receiverID: 0 };
   const forward = params?.forwardMessage ?? null;
   return {
@@ -76,11 +85,8 @@ export function ChatScreen({ kind = chatsKind }: { kind?: ChatKind }) {
 function ChatScreenBody() {
   const kind = useChatKind();
   const { state: ChatState } = kind;
-  const navigation = useNavigation() as unknown as ChatNavigationHandle & {
-    setOptions: (options: object) => void;
-  };
-  const route = useRoute();
-  const params = route.params as ChatRouteParams['ChatScreen'];
+  const navigation = useAppNavigation();
+  const params: ChatScreenParams = useRouteParams(kind.route);
   const store = useStore();
   const chatState = useAtomValue(ChatState);
   const socket = useAtomValue(webSocketState);
@@ -94,9 +100,14 @@ function ChatScreenBody() {
     (done: boolean) => setLocalState((state) => ({ ...state, initialFetchDone: done })),
     [],
   );
-  const { getUserChats, loadConversation, merge } = kind.useLoads(setInitialFetchDone);
-  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
   const [opened, setOpened] = useState(0);
+  const { getUserChats, loadConversation, merge, pages } = useChatLoads(setInitialFetchDone, {
+    opened,
+    configured: localState.initialFetchDone,
+    state: ChatState,
+    rules: kind.loads,
+  });
+  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
 
   // Opening: on the first showing and on every change of the parameters.
   useLayoutEffect(() => {
@@ -180,7 +191,7 @@ function ChatScreenBody() {
         return;
       }
       if (frame.kind === 'newMessage') {
-        playSound(serverUrl(NOTIFICATION_SOUND));
+        playSound(serverUrl(CHAT_NOTIFICATION_SOUND));
         void getUserChats(store.get(ChatState), 1, 10);
       }
     });
@@ -209,6 +220,7 @@ function ChatScreenBody() {
         ) : null}
         <RenderChatMessages
           getUserChats={getUserChats}
+          pages={pages}
           unPinMessage={() => void actions.unPinMessage()}
           localState={localState}
           navigation={navigation}

@@ -1,12 +1,13 @@
 // The conversation, upside down: the newest day at the bottom beside the composer, older days
 // above it, paged in as the viewer scrolls up.
 import { useAtom, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
   Platform,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -20,10 +21,12 @@ import { openChatAddress } from '../openAddress';
 import type { ChatStateRecord, Id } from '../atoms';
 import type { ChatMessage } from '../schemas';
 import { useChatKind } from './chatKind';
-import { groupIndexOf } from './dayGroups';
+import { groupIndexOf, idKey } from './dayGroups';
+import { hasId } from '../protocol';
 import { PinnedMessage } from './PinnedMessage';
 import { RenderOtherUserMessage, RenderUserMessage, type MessageRowProps } from './RenderMessage';
-import type { GetUserChats } from './useChatLoads';
+import { dayGroupKey, type GetUserChats, type MessagePages } from './useChatLoads';
+import { devLog } from '../../../../services/log';
 
 const typingPicture = require('./ChatTypingIcon.gif') as number;
 
@@ -66,12 +69,38 @@ const DayGroup = memo(function DayGroup({
   );
 });
 
-export function RenderMessageListFooter({ chatState }: { chatState: ChatStateRecord }) {
-  const { networkErrorText } = useChatKind();
-  if (chatState.isLoading || chatState.isRefreshing)
+export function RenderMessageListFooter({
+  chatState,
+  pages,
+  onRetry,
+}: {
+  chatState: ChatStateRecord;
+  /** The conversation's paged list, when the screen pages through one. */
+  pages?: Pick<MessagePages, 'loading' | 'loadingMore' | 'refreshing' | 'error' | 'retry'>;
+  /** Asks again after a failure the paged list does not know (its configuration, say). */
+  onRetry?: () => void;
+}) {
+  const { hidesLoadFailure } = useChatKind();
+  const failure = pages?.error ?? (chatState.networkError ? 'Network error' : null);
+  const busy =
+    chatState.isLoading || chatState.isRefreshing || pages?.loading || pages?.loadingMore || pages?.refreshing;
+  if (busy && failure === null)
     return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="messages-loading" />;
-  if (chatState.networkError)
-    return networkErrorText === null ? null : <Text style={styles.centred}>{networkErrorText}</Text>;
+  if (failure !== null) {
+    if (hidesLoadFailure) return null;
+    const retry = pages?.error ? pages.retry : onRetry;
+    // What happened, and a Retry that works where there is no pull gesture (a browser).
+    return (
+      <View style={styles.failure} accessibilityRole="alert">
+        <Text style={styles.centred}>{`Could not load the messages. ${failure}`}</Text>
+        {retry ? (
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry} hitSlop={8}>
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
   if (chatState.noChatMessageFound) return <Text style={[styles.centred, styles.bold]}>No chat found</Text>;
   return null;
 }
@@ -92,6 +121,7 @@ export function RenderTypingIcon({ typing }: { typing: boolean }) {
 
 export function RenderChatMessages({
   getUserChats,
+  pages,
   unPinMessage,
   localState,
   navigation,
@@ -101,6 +131,8 @@ export function RenderChatMessages({
   /** Whether the composer stands under the list; the record's `isResponseAllowed` when not given. */
   composerShown?: boolean;
   getUserChats: GetUserChats;
+  /** The conversation's paged list: loading back and refreshing go through it when given. */
+  pages?: MessagePages;
   unPinMessage: () => void;
   localState: ChatLocalState;
   navigation: ChatNavigationHandle;
@@ -128,16 +160,21 @@ export function RenderChatMessages({
       networkError: false,
     };
     setChatState(record);
-    void getUserChats(record, 1, record.recordsPerPage, true);
-  }, [ChatState, getUserChats, localState.initialFetchDone, onReload, setChatState, store]);
+    if (pages) pages.refresh();
+    else void getUserChats(record, 1, record.recordsPerPage, true);
+  }, [ChatState, getUserChats, localState.initialFetchDone, onReload, pages, setChatState, store]);
 
   const handleLoadMore = useCallback(() => {
+    if (pages) {
+      if (localState.initialFetchDone) pages.loadMore();
+      return;
+    }
     const current = store.get(ChatState);
     if (current.noMoreRecordsExists || current.networkError || !localState.initialFetchDone) return;
     const record = { ...current, currentPage: current.currentPage + 1 };
     setChatState((state) => ({ ...state, currentPage: record.currentPage }));
     void getUserChats(record, record.currentPage, record.recordsPerPage);
-  }, [ChatState, getUserChats, localState.initialFetchDone, setChatState, store]);
+  }, [ChatState, getUserChats, localState.initialFetchDone, pages, setChatState, store]);
 
   const scrollToMessage = useCallback(
     (id: Id) => {
@@ -147,7 +184,7 @@ export function RenderChatMessages({
       try {
         list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       } catch (error) {
-        console.log('scrollToMessage', error);
+        devLog('scrollToMessage', error);
       }
       if (highlight.current) clearTimeout(highlight.current);
       highlight.current = setTimeout(
@@ -189,15 +226,11 @@ export function RenderChatMessages({
   );
 
   const { userQVUniqueId, receiverName, activeMessageIndex } = chatState;
-  const rowChatState = useRef({ userQVUniqueId, receiverName, activeMessageIndex });
-  if (
-    rowChatState.current.userQVUniqueId !== userQVUniqueId ||
-    rowChatState.current.receiverName !== receiverName ||
-    rowChatState.current.activeMessageIndex !== activeMessageIndex
-  ) {
-    rowChatState.current = { userQVUniqueId, receiverName, activeMessageIndex };
-  }
-  const rowState = rowChatState.current;
+  // The rows redraw only when what they show of the record changes.
+  const rowState = useMemo(
+    () => ({ userQVUniqueId, receiverName, activeMessageIndex }),
+    [userQVUniqueId, receiverName, activeMessageIndex],
+  );
   const renderItem = useCallback<ListRenderItem<ChatMessage[]>>(
     ({ item }) => (
       <DayGroup
@@ -210,7 +243,10 @@ export function RenderChatMessages({
 
   const withComposer = composerShown ?? chatState.isResponseAllowed;
   const bottomMargin = withComposer && chatState.showAttachmentModal ? 150 : withComposer ? 85 : 0;
-  const typing = localState.typingUsers[String(chatState.receiverID)] === true;
+  // Only the open chat's own receiver (12 and "012" being one id) shows as typing.
+  const typing = Object.entries(localState.typingUsers).some(
+    ([userId, isTyping]) => isTyping && hasId(userId) && idKey(userId) === idKey(chatState.receiverID),
+  );
   return (
     <View style={styles.fill}>
       {chatState.pinnedMessage && chatState.pinnedMessage.id ? (
@@ -224,7 +260,7 @@ export function RenderChatMessages({
         ref={list}
         inverted
         data={chatState.chatMessages}
-        keyExtractor={(_group, index) => String(index)}
+        keyExtractor={dayGroupKey}
         renderItem={renderItem}
         extraData={rowState}
         onEndReached={handleLoadMore}
@@ -241,7 +277,13 @@ export function RenderChatMessages({
           )
         }
         ListHeaderComponent={<RenderTypingIcon typing={typing} />}
-        ListFooterComponent={<RenderMessageListFooter chatState={chatState} />}
+        ListFooterComponent={
+          <RenderMessageListFooter
+            chatState={chatState}
+            pages={pages}
+            onRetry={localState.initialFetchDone ? handleRefresh : onReload}
+          />
+        }
         style={[styles.fill, { marginBottom: bottomMargin }]}
         contentContainerStyle={commStyles.chatScreenPadding}
         testID="chat-messages"
@@ -254,6 +296,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { marginVertical: 20 },
   centred: { textAlign: 'center', marginVertical: 20, color: colors.black },
+  failure: { alignItems: 'center', paddingHorizontal: 12 },
+  retry: {
+    marginBottom: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  retryText: { color: colors.primary, fontWeight: '600' },
   bold: { fontWeight: '700' },
   typing: { alignSelf: 'flex-start', backgroundColor: colors.white, marginBottom: 6 },
   typingPicture: { width: 50, height: 50 },

@@ -10,14 +10,7 @@ import { ChatState, type ChatStateRecord, type Id } from '../atoms';
 import { getAllowedFileSize } from '../moreApi';
 import type { ChatMessage } from '../schemas';
 import { menuItems, type MenuChat, type MenuItem } from './menuRules';
-import { useChatLoads, type GetUserChats } from './useChatLoads';
-
-export interface ChatLoads {
-  getUserChats: GetUserChats;
-  /** Runs the conversation's load sequence for the record the atom holds now. */
-  loadConversation: () => void;
-  merge: (patch: Partial<ChatStateRecord>) => void;
-}
+import { chatsLoadRules, type ChatLoadRules, type GetUserChats } from './useChatLoads';
 
 /** The server operations the screen's actions call. Pins and clearing are optional. */
 export interface ChatOps {
@@ -47,9 +40,11 @@ export interface ChatHeaderNavigation {
 }
 
 export interface ChatKind {
+  /** The route the screen is opened as. */
+  route: 'ChatScreen' | 'AcademicChatScreen';
   state: PrimitiveAtom<ChatStateRecord>;
-  /** A hook: the kind's page loader and load sequence. */
-  useLoads: (setInitialFetchDone: (done: boolean) => void) => ChatLoads;
+  /** How the conversation loads: its operations and rules for the shared load sequence and paging. */
+  loads: ChatLoadRules;
   ops: ChatOps;
   /** Typing notices, the relay's frames and the voice-note recorder. */
   live: boolean;
@@ -57,8 +52,8 @@ export interface ChatKind {
   menuItems: (message: ChatMessage, chat: MenuChat, profileId: unknown) => MenuItem[];
   /** Whether the composer shows. */
   canWrite: (chat: ChatStateRecord, params: unknown) => boolean;
-  /** The footer's text after a failed load; null shows nothing. */
-  networkErrorText: string | null;
+  /** A failed load shows nothing in the list's footer (a toast has told it). */
+  hidesLoadFailure?: boolean;
   /** The record the screen leaves behind when it closes. */
   initial?: ChatStateRecord;
   /** A hook that sets the screen's header itself and says so; the chats' header when it returns false. */
@@ -78,13 +73,13 @@ export interface ChatKind {
 }
 
 export const chatsKind: ChatKind = {
+  route: 'ChatScreen',
   state: ChatState,
-  useLoads: useChatLoads,
+  loads: chatsLoadRules,
   ops: { ...api, getAllowedFileSize },
   live: true,
   menuItems: (message, chat) => menuItems(message, chat),
   canWrite: (chat) => chat.isResponseAllowed,
-  networkErrorText: 'Could not load the messages. Pull down to try again.',
   useHeader: () => false,
 };
 

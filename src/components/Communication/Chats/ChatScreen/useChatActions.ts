@@ -6,6 +6,8 @@ import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
 import { copyText } from '../../../../platform/share';
 import { useAlert } from '../../../../services/alerts';
+import { useRequestScope } from '../../../../services/requestScope';
+import { idKey } from './dayGroups';
 import { whileBusy } from '../../../../services/busy';
 import { webSocketState, type ChatStateRecord, type Id } from '../atoms';
 import { frames, hasId } from '../protocol';
@@ -37,6 +39,8 @@ export function useChatActions({
   // Only a live kind of conversation talks to the relay.
   const socket = live ? connection : null;
   const { setAlert } = useAlert();
+  const conversation = store.get(ChatState);
+  const { run } = useRequestScope([idKey(conversation.receiverID), idKey(conversation.groupID)]);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const merge = useCallback(
     (patch: Partial<ChatStateRecord>) => store.set(ChatState, (current) => ({ ...current, ...patch })),
@@ -118,16 +122,15 @@ export function useChatActions({
 
   const editMessage = useCallback(
     async (record: ChatStateRecord) => {
-      const result = await api.editChatMessage(idOr0(record.editMessage.id), record.message ?? '');
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.editChatMessage(idOr0(record.editMessage.id), record.message ?? ''), {
+        busy: false,
+      });
+      if (!result?.success) return;
       merge({ editMessage: {}, message: '' });
       setAlert('Message edited', 'success');
       reloadAfterChange(record.editMessage.id);
     },
-    [api, merge, reloadAfterChange, setAlert],
+    [api, merge, reloadAfterChange, run, setAlert],
   );
 
   const sendMessage = useCallback(
@@ -160,20 +163,21 @@ export function useChatActions({
         }
         // A file sent while an edit is open goes as its own message: the edit and its text stay.
         const message = editing ? '' : text !== '' ? text : (forward?.message ?? '');
-        const result = await api.sendChatMessage({
-          message,
-          forwardMessageId: forward ? idOr0(forward.id) : 0,
-          replyMessageId,
-          receiverID: idOr0(chat.receiverID),
-          fileName: file.fileName ?? '',
-          originalFileName: file.originalFileName ?? '',
-          isForwardMessage: forward ? 1 : 0,
-          groupID: groupText(chat.groupID),
-        });
-        if (!result.success) {
-          setAlert(result.error.message, 'error');
-          return;
-        }
+        const result = await run(
+          () =>
+            api.sendChatMessage({
+              message,
+              forwardMessageId: forward ? idOr0(forward.id) : 0,
+              replyMessageId,
+              receiverID: idOr0(chat.receiverID),
+              fileName: file.fileName ?? '',
+              originalFileName: file.originalFileName ?? '',
+              isForwardMessage: forward ? 1 : 0,
+              groupID: groupText(chat.groupID),
+            }),
+          { busy: false },
+        );
+        if (!result?.success) return;
         setAlert('Message sent', 'success');
         const groupID = groupText(chat.groupID);
         sendMessageWebsocket(
@@ -195,14 +199,16 @@ export function useChatActions({
         void getUserChats(store.get(ChatState), 1, store.get(ChatState).recordsPerPage);
       });
     },
-    [ChatState, api, editMessage, getUserChats, merge, sendMessageWebsocket, setAlert, store],
+    [ChatState, api, editMessage, getUserChats, merge, run, sendMessageWebsocket, setAlert, store],
   );
 
   const uploadFile = useCallback(
     async function upload(file: DeviceFile, quiet = false): Promise<void> {
       merge({ isLoading: true });
       try {
-        const result = await api.uploadChatFile(file);
+        const result = await run(() => api.uploadChatFile(file), { busy: false, toast: false });
+        // The chat was left meanwhile: nothing is sent.
+        if (result === null) return;
         if (result.success) {
           await sendMessage('file', result.data, store.get(ChatState));
           return;
@@ -219,7 +225,7 @@ export function useChatActions({
         merge({ recordStarted: false, recordSecs: 0, isLoading: false });
       }
     },
-    [ChatState, api, merge, sendMessage, setAlert, store],
+    [ChatState, api, merge, run, sendMessage, setAlert, store],
   );
 
   const onMessageMenuAction = useCallback(
@@ -264,29 +270,25 @@ export function useChatActions({
         setAlert('Please select a message to pin', 'error');
         return;
       }
-      if (!api.pinChatMessage) return;
-      const result = await api.pinChatMessage(selected.id, chat.receiverID, chat.groupID);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const pin = api.pinChatMessage;
+      if (!pin) return;
+      const result = await run(() => pin(selected.id, chat.receiverID, chat.groupID), { busy: false });
+      if (!result?.success) return;
       merge({ showPinMessageAlert: false, pinnedMessage: selected });
       setAlert('Message pinned', 'success');
     },
-    [ChatState, api, merge, setAlert, store],
+    [ChatState, api, merge, run, setAlert, store],
   );
 
   const unPinMessage = useCallback(async () => {
     const chat = store.get(ChatState);
-    if (!api.unPinChatMessage) return;
-    const result = await api.unPinChatMessage(idOr0(chat.pinnedMessage.id), chat.receiverID);
-    if (!result.success) {
-      setAlert(result.error.message, 'error');
-      return;
-    }
+    const unpin = api.unPinChatMessage;
+    if (!unpin) return;
+    const result = await run(() => unpin(idOr0(chat.pinnedMessage.id), chat.receiverID), { busy: false });
+    if (!result?.success) return;
     merge({ pinnedMessage: {} });
     setAlert('Message unpinned', 'success');
-  }, [ChatState, api, merge, setAlert, store]);
+  }, [ChatState, api, merge, run, setAlert, store]);
 
   const deleteMessage = useCallback(
     async (messageId: unknown) => {
@@ -295,45 +297,40 @@ export function useChatActions({
         return;
       }
       const chat = store.get(ChatState);
-      const result = await api.deleteChatMessage(messageId as Id, chat.receiverID, chat.groupID);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const result = await run(() => api.deleteChatMessage(messageId as Id, chat.receiverID, chat.groupID), {
+        busy: false,
+      });
+      if (!result?.success) return;
       merge({ selectedMessage: '', showMessageMenu: false, showDeleteMessageAlert: false });
       setAlert('Message deleted', 'success');
       reloadAfterChange(messageId);
     },
-    [ChatState, api, merge, reloadAfterChange, setAlert, store],
+    [ChatState, api, merge, reloadAfterChange, run, setAlert, store],
   );
 
   const onClearMessages = useCallback(async () => {
     const chat = store.get(ChatState);
-    if (!api.clearChatMessages) return;
-    const result = await api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId);
-    if (!result.success) {
-      // A failed clear is shown; the confirmation stays open for another try.
-      setAlert(result.error.message, 'error');
-      return;
-    }
+    const clear = api.clearChatMessages;
+    if (!clear) return;
+    const result = await run(() => clear(chat.receiverID, chat.groupID, chat.userQVUniqueId), { busy: false });
+    // A failed clear is shown; the confirmation stays open for another try.
+    if (!result?.success) return;
     merge({ chatMessages: [], noChatMessageFound: true, showClearMessageAlert: false });
     setAlert('Messages cleared', 'success');
-  }, [ChatState, api, merge, setAlert, store]);
+  }, [ChatState, api, merge, run, setAlert, store]);
 
   const onPinUserOnTop = useCallback(
     async (closeMenu: () => void) => {
       const chat = store.get(ChatState);
-      if (!api.pinUserOnTop) return;
-      const result = await api.pinUserOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId);
-      if (!result.success) {
-        setAlert(result.error.message, 'error');
-        return;
-      }
+      const pinOnTop = api.pinUserOnTop;
+      if (!pinOnTop) return;
+      const result = await run(() => pinOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId), { busy: false });
+      if (!result?.success) return;
       merge({ isReceiverIsPinnedUser: true });
       closeMenu();
       setAlert('User pinned on top', 'success');
     },
-    [ChatState, api, merge, setAlert, store],
+    [ChatState, api, merge, run, setAlert, store],
   );
 
   return {

@@ -61,14 +61,12 @@ const DocumentDay = memo(function DocumentDay({ group, last }: { group: MediaMes
 });
 
 export function Documents() {
-  const { record, handleLoadMore, handleRefresh } = useMediaTab('document');
+  const list = useMediaTab('document');
   return (
     <MediaList
-      record={record}
+      list={list}
       emptyText="No Documents found"
-      renderDay={(group, index) => <DocumentDay group={group} last={index === record.data.length - 1} />}
-      onEndReached={handleLoadMore}
-      onRefresh={handleRefresh}
+      renderDay={(group, index) => <DocumentDay group={group} last={index === list.items.length - 1} />}
       testID="media-documents"
     />
   );

@@ -37,14 +37,12 @@ const LinkDay = memo(function LinkDay({ group }: { group: MediaMessage[] }) {
 });
 
 export function Links() {
-  const { record, handleLoadMore, handleRefresh } = useMediaTab('links');
+  const list = useMediaTab('links');
   return (
     <MediaList
-      record={record}
+      list={list}
       emptyText="No Links found"
       renderDay={(group) => <LinkDay group={group} />}
-      onEndReached={handleLoadMore}
-      onRefresh={handleRefresh}
       testID="media-links"
     />
   );

@@ -1,5 +1,5 @@
 // The conversation's pictures by day; a tap opens the picture full screen.
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation, type AppNavigation } from '../../../../navigation/hooks';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { commStyles } from '../../commStyles';
@@ -8,9 +8,7 @@ import { isWebAddress } from '../openAddress';
 import { MediaList } from './MediaList';
 import { useMediaTab } from './useMediaTab';
 
-type Navigator = { navigate: (name: string, params?: object) => void };
-
-const PhotoDay = memo(function PhotoDay({ group, navigation }: { group: MediaMessage[]; navigation: Navigator }) {
+const PhotoDay = memo(function PhotoDay({ group, navigation }: { group: MediaMessage[]; navigation: AppNavigation }) {
   const heading = group[0]?.chatDate;
   return (
     <View>
@@ -47,15 +45,13 @@ const PhotoDay = memo(function PhotoDay({ group, navigation }: { group: MediaMes
 });
 
 export function Photos() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const { record, handleLoadMore, handleRefresh } = useMediaTab('image');
+  const navigation = useAppNavigation();
+  const list = useMediaTab('image');
   return (
     <MediaList
-      record={record}
+      list={list}
       emptyText="No Photos found"
       renderDay={(group) => <PhotoDay group={group} navigation={navigation} />}
-      onEndReached={handleLoadMore}
-      onRefresh={handleRefresh}
       testID="media-photos"
     />
   );

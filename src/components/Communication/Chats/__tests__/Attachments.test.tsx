@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatSlice, loadChatFonts, peer, signInAs } from '../../../../../test/chatKit';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { chatSlice, loadChatFonts, node, peer } from '../../../../../test/chatKit';
 import { expectToast, shownToasts } from '../../../../../test/toasts';
 import { checkFileSize, sizeMessage } from '../ChatScreen/Attachments';
 import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
@@ -48,7 +48,7 @@ describe('the size check', () => {
 });
 
 async function openAttachments() {
-  await signInAs('teacher@demo.school');
+  await signedInStore('teacher@demo.school');
   renderChatRoutes('ChatScreen', TEACHER_PARENT);
   await screen.findByText('Got the reading list');
   await chatSettled();
@@ -103,7 +103,6 @@ describe('the stand-in upload', () => {
   it('refuses a file over the limit even when the client sends it', async () => {
     (server().state.slices.chatsMore as ChatsMoreSlice).fileSizeLimitMb = 0.001;
     const teacher = await peer('teacher@demo.school', { login: false });
-    const node = (globalThis as unknown as { __node: { fetch: typeof fetch; FormData: typeof FormData } }).__node;
     const form = new node.FormData();
     form.append('req_type', 'chat_files_upload');
     form.append('files[]', new Blob(['x'.repeat(1001)]), 'big.txt');

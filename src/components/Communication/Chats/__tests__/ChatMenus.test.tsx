@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { CLASS_GROUP, chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatSlice, loadChatFonts, peer, signInAs } from '../../../../../test/chatKit';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { chatSlice, loadChatFonts, peer } from '../../../../../test/chatKit';
 import { expectToast } from '../../../../../test/toasts';
 import { menuItems, menuTop } from '../ChatScreen/ChatMenu';
 import { pinnedSenderName } from '../ChatScreen/PinnedMessage';
@@ -60,7 +60,7 @@ describe('the message menu', () => {
   });
 
   it('copies the text of the pressed message and closes', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('ChatScreen', TEACHER_PARENT);
     fireEvent(await screen.findByTestId('message-138'), 'longPress');
     const menu = await screen.findByTestId('message-menu');
@@ -76,7 +76,7 @@ describe('the message menu', () => {
   });
 
   it("pins someone else's message after confirming, and the bar names its writer", async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('ChatScreen', TEACHER_PARENT);
     fireEvent(await screen.findByTestId('message-139'), 'longPress');
     fireEvent.press(within(await screen.findByTestId('message-menu')).getByText('Pin'));
@@ -114,7 +114,7 @@ describe('a group chat', () => {
     });
     const admin = slice.groups.find((group) => group.groupID === 'G-501');
     admin?.members.push(1301);
-    await signInAs('parent@demo.school');
+    await signedInStore('parent@demo.school');
     renderChatRoutes('ChatScreen', CLASS_GROUP);
     const bar = await screen.findByTestId('pinned-message');
     expect(within(bar).getByText('Rohan Verma')).toBeTruthy();
@@ -156,7 +156,7 @@ describe('the conversation menu', () => {
   });
 
   it('shows a failed clear and keeps the confirmation open; a second try clears', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('ChatScreen', TEACHER_PARENT);
     await screen.findByText('Got the reading list');
     await chatSettled();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
 import {
   chatIt,
@@ -9,7 +9,6 @@ import {
   loggedInSockets,
   peer,
   renderChats,
-  signInAs,
 } from '../../../../../test/chatKit';
 
 jest.mock('../../../../platform/socket');
@@ -37,7 +36,7 @@ const fieldsOf = (reqType: string) =>
 
 /** Signs in, opens the recent chats and taps a conversation; waits for its first page. */
 async function openChat(userName: string, rowValue: number, newestText: string) {
-  await signInAs(userName);
+  await signedInStore(userName);
   renderChats();
   await loggedInSockets(server(), 1);
   fireEvent.press(await screen.findByTestId(`chat-row-${rowValue}`));
@@ -100,7 +99,7 @@ describe('opening a conversation', () => {
 
   chatIt('ends the spinner when the conversation cannot be loaded, and loads again on a pull', async () => {
     server().state.faults.set(`${CHAT}#getMessagesConfig`, 500);
-    await signInAs('parent@demo.school');
+    await signedInStore('parent@demo.school');
     renderChats();
     fireEvent.press(await screen.findByTestId('chat-row-1101'));
     await expectToast('Alert', 'Network error');
@@ -143,6 +142,27 @@ describe('live frames', () => {
 });
 
 describe('sending', () => {
+  chatIt("shows typing only for the open chat's own receiver", async () => {
+    await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
+    const admin = await peer('admin@demo.school');
+    await loggedInSockets(server(), 2);
+    const reloads = fieldsOf('getUserChats').length;
+    admin.send({ type: 'typing', receiverID: 1001, isTyping: true });
+    // A notice sent after the typing frame: once its reload is asked, the typing frame was read.
+    const sent = await admin.post(CHAT, { reqType: 'sendMessage', receiverID: 1001, message: 'From the office' });
+    admin.send({ type: 'message', receiverID: 1001, messageId: sent.messageId, message: '' });
+    await waitFor(() => expect(fieldsOf('getUserChats').length).toBeGreaterThan(reloads));
+    await settled();
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(screen.queryByText('From the office')).toBeNull();
+    const other = await peer('teacher@demo.school');
+    await loggedInSockets(server(), 3);
+    other.send({ type: 'typing', receiverID: 1001, isTyping: true });
+    expect(await screen.findByTestId('typing-indicator')).toBeTruthy();
+    other.send({ type: 'typing', receiverID: 1001, isTyping: false });
+    await waitFor(() => expect(screen.queryByTestId('typing-indicator')).toBeNull());
+  });
+
   chatIt('sends typing notices and the message frame, and shows the message', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     const other = await teacher();

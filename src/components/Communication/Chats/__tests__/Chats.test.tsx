@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { SelectedGroupMembers } from '../../Broadcasts/atoms';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
 import {
   chatIt,
@@ -11,7 +10,6 @@ import {
   loggedInSockets,
   peer,
   renderChats,
-  signInAs,
 } from '../../../../../test/chatKit';
 
 jest.mock('../../../../platform/socket');
@@ -34,7 +32,7 @@ const CHAT_WRAPPER = 'V2/react-native/newServer/Communication/chat_wrapper.php';
 
 describe('recent chats', () => {
   chatIt('lists the conversations, logs in to the viewer and group channels, and reloads on a notice', async () => {
-    await signInAs('parent@demo.school');
+    await signedInStore('parent@demo.school');
     renderChats();
     expect(await screen.findByText('Rohan Verma')).toBeTruthy();
     expect(screen.getByText('Class 5-A Parents')).toBeTruthy();
@@ -64,15 +62,14 @@ describe('recent chats', () => {
   });
 
   chatIt('says so when there are no chats, and hides the new-chat button without options', async () => {
-    await signInAs('student@demo.school');
+    await signedInStore('student@demo.school');
     renderChats();
     expect(await screen.findByText('No chats found')).toBeTruthy();
     expect(screen.queryByLabelText('Start a new chat')).toBeNull();
   });
 
   chatIt('opens the new-chat sheet with an empty member selection', async () => {
-    await signInAs('teacher@demo.school');
-    const store = createStore();
+    const store = await signedInStore('teacher@demo.school');
     store.set(SelectedGroupMembers, [{ category: 1, key: 0, id: 0, label: 'Left over' }]);
     renderChats({ store });
     fireEvent.press(await screen.findByLabelText('Start a new chat'));
@@ -82,7 +79,7 @@ describe('recent chats', () => {
   });
 
   chatIt('unpins a pinned conversation and reloads before saying so', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChats();
     const row = await screen.findByTestId('chat-row-1301');
     fireEvent.press(within(row).getByLabelText('Unpin chat'));
@@ -92,7 +89,7 @@ describe('recent chats', () => {
   });
 
   chatIt('opens the live connection with the real ids after a failed start and Retry', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     server().state.faults.set('V2/react-native/newServer/Communication/wrapper.php#getUserCanChatWithOption', 500);
     renderChats();
     await waitFor(() =>
@@ -109,7 +106,7 @@ describe('recent chats', () => {
   });
 
   chatIt('says when the connection drops, and opens it again from the banner', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChats();
     await loggedInSockets(server(), 1);
     for (const client of server().chatRelay.clients) client.socket.terminate();
@@ -119,7 +116,7 @@ describe('recent chats', () => {
   });
 
   it('logs out of its channels when torn down', async () => {
-    await signInAs('parent@demo.school');
+    await signedInStore('parent@demo.school');
     const view = renderChats();
     await loggedInSockets(server(), 1);
     await screen.findByText('Rohan Verma');

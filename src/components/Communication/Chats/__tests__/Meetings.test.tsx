@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { chatSettled, renderChatRoutes, PARENT_TEACHER, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatIt, chatSlice, loadChatFonts, peer, signInAs } from '../../../../../test/chatKit';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { chatIt, chatSlice, loadChatFonts, peer } from '../../../../../test/chatKit';
 import { expectToast } from '../../../../../test/toasts';
 import { dateToString, meetingProblem, readMeetingDate, type MeetingDraft } from '../meetingRules';
 
@@ -62,7 +62,7 @@ describe('the checks before a send', () => {
 
 describe('scheduling', () => {
   it('sends an audio call with the member picked from the staff list, keeping what was typed', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('CreateMeeting', {
       title: 'Audio Call',
       meetingType: 'audiocall',
@@ -101,7 +101,7 @@ describe('scheduling', () => {
   });
 
   it('stops at the first failed check and sends nothing', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('CreateMeeting', { title: 'In-person', meetingType: 'inperson', from: 'startNewChat' });
     fireEvent.changeText(await screen.findByPlaceholderText(/Enter Subject/), 'Visit');
     picker().__pickNext(new Date(2026, 11, 31, 10, 0));
@@ -172,7 +172,7 @@ function seedMeeting() {
 describe('the meeting card', () => {
   chatIt('offers no actions on a received meeting', async () => {
     const id = seedMeeting();
-    await signInAs('parent@demo.school');
+    await signedInStore('parent@demo.school');
     renderChatRoutes('ChatScreen', PARENT_TEACHER);
     const card = await screen.findByTestId(`meeting-${id}`);
     await chatLoaded();
@@ -184,7 +184,7 @@ describe('the meeting card', () => {
 
   chatIt("opens the sender's meeting for editing, with its member and kind", async () => {
     const id = seedMeeting();
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('ChatScreen', TEACHER_PARENT);
     await chatLoaded();
     fireEvent.press(within(await screen.findByTestId(`meeting-${id}`)).getByLabelText('Meeting actions'));
@@ -206,7 +206,7 @@ describe('the meeting card', () => {
 
   chatIt('deletes the meeting after confirming and closes the chat', async () => {
     const id = seedMeeting();
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('ChatScreen', TEACHER_PARENT);
     await chatLoaded();
     fireEvent.press(within(await screen.findByTestId(`meeting-${id}`)).getByLabelText('Meeting actions'));

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatIt, chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
+import { chatIt, chatSlice, loadChatFonts } from '../../../../../test/chatKit';
 import { expectToast } from '../../../../../test/toasts';
 import { filterUsers, userListTitle } from '../UserList';
 
@@ -43,7 +43,7 @@ describe('the list rules', () => {
 
 describe('the parents of a class', () => {
   it('waits for a class to be chosen, then lists and searches its parents', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('UserList', { userListType: 'parent', currentScreen: 'user_list' });
     expect(await screen.findByText('Select class')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search'), 'NEHA');
@@ -60,14 +60,14 @@ describe('the parents of a class', () => {
       .state.data.accounts.flatMap((account) => account.profiles)
       .find((p) => p.qvid === 1102);
     if (rohan) rohan.class = '';
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('UserList', { userListType: 'parent' });
     expect(await screen.findByText('Neha Mehta')).toBeTruthy();
     expect(screen.queryByText('Select class')).toBeNull();
   });
 
   it('is refused by the server to a parent', async () => {
-    await signInAs('parent@demo.school');
+    await signedInStore('parent@demo.school');
     renderChatRoutes('UserList', { userListType: 'parent' });
     await expectToast('Alert', 'Only staff can chat with parents');
     expect(requestsFor(server(), 'getParentsList')).toHaveLength(0);
@@ -76,7 +76,7 @@ describe('the parents of a class', () => {
 
 describe('a tapped person', () => {
   it('goes back to the meeting editor as its member, never to a chat', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('UserList', {
       navigationFrom: 'CreateMeeting',
       userListType: 'staff',
@@ -91,7 +91,7 @@ describe('a tapped person', () => {
   });
 
   chatIt('forwards a message chosen in a chat to a staff member picked from the new-chat sheet', async () => {
-    await signInAs('teacher@demo.school');
+    await signedInStore('teacher@demo.school');
     renderChatRoutes('ChatScreen', TEACHER_PARENT);
     fireEvent(await screen.findByTestId('message-139'), 'longPress');
     fireEvent.press(within(await screen.findByTestId('message-menu')).getByText('Forward'));

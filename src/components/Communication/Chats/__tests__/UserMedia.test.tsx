@@ -1,10 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
 import { Dimensions, Linking, Share } from 'react-native';
 import { renderChatRoutes } from '../../../../../test/chatRoutes';
-import { chatIt, chatSlice, loadChatFonts, signInAs } from '../../../../../test/chatKit';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
-import { expectToast } from '../../../../../test/toasts';
+import { chatIt, chatSlice, loadChatFonts } from '../../../../../test/chatKit';
 import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
 import { ChatState, INITIAL_CHAT_STATE } from '../atoms';
 import { resizeImage } from '../ImageViewer';
@@ -41,14 +39,13 @@ function seedPictures(count: number, firstId = 1000) {
 }
 
 async function openMedia() {
-  await signInAs('parent@demo.school');
-  const store = createStore();
+  const store = await signedInStore('parent@demo.school');
   store.set(ChatState, { ...INITIAL_CHAT_STATE, receiverID: 1101, receiverName: 'Rohan Verma' });
   renderChatRoutes('UserMedia', undefined, { store });
 }
 
 const tiles = () => screen.queryAllByLabelText('Open picture');
-const loaded = () => waitFor(() => expect(screen.queryByTestId('media-loading')).toBeNull());
+const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 describe('the photos tab', () => {
   chatIt('asks for pages 1, 2 and 3 of the configured size, then nothing more', async () => {
@@ -107,14 +104,47 @@ describe('the photos tab', () => {
     expect(await screen.findByTestId('image-viewer')).toBeTruthy();
   });
 
-  chatIt('stops paging after a failed page and says so', async () => {
+  chatIt('stops paging after a failed page, says so, and asks again on Retry', async () => {
     server().state.faults.set(`${CHAT}#getMedia`, 500);
+    seedPictures(3);
     await openMedia();
-    await expectToast('Alert', 'Network error');
-    await loaded();
+    expect(await screen.findByText('Network error')).toBeTruthy();
     fireEvent(screen.getByTestId('media-photos'), 'onEndReached');
     expect(requestsFor(server(), 'getMedia')).toHaveLength(1);
     expect(screen.queryByText('No Photos found')).toBeNull();
+    server().state.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(screen.queryByText('Network error')).toBeNull();
+  });
+
+  chatIt('keeps the refreshed list when a next page asked before the refresh lands after it', async () => {
+    seedPictures(12);
+    more().mediaPhotosPerPage = 6;
+    await openMedia();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    await loaded();
+    let release!: () => void;
+    server().state.faults.set(`${CHAT}#getMedia`, { until: new Promise<void>((resolve) => (release = resolve)) });
+    fireEvent(screen.getByTestId('media-photos'), 'onEndReached');
+    await waitFor(() => expect(requestsFor(server(), 'getMedia')).toHaveLength(2));
+    server().state.faults.clear();
+    // Two pictures are deleted meanwhile, and the user pulls to refresh.
+    chatSlice(server()).messages = chatSlice(server()).messages.filter((message) => message.id < 1010);
+    await act(async () => screen.getByTestId('media-photos').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(requestsFor(server(), 'getMedia')).toHaveLength(3));
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    await act(async () => release());
+    await loaded();
+    // The late page 2 (asked of the old list) is dropped: the refreshed page 1 stays as it is.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(tiles()).toHaveLength(6);
+    expect(
+      screen
+        .getByTestId('media-photos')
+        .props.data.flat()
+        .map((m: { id: number }) => m.id),
+    ).toEqual([1004, 1005, 1006, 1007, 1008, 1009]);
   });
 });
 

@@ -1,0 +1,2 @@
+// The floor page resolves every package from the client's own node_modules.
+module.exports = require('../support/sideAppMetro')(__dirname, 'metro-floor');
