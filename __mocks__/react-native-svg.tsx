@@ -20,8 +20,12 @@ export function SvgUri({ uri, width, height, testID }: Drawn & { uri: string | n
   );
 }
 
-export function SvgXml({ testID, children }: Drawn & { xml: string | null }) {
-  return <View testID={testID ?? 'svg-xml'}>{children}</View>;
+export function SvgXml({ testID, children, xml }: Drawn & { xml: string | null }) {
+  return (
+    <View testID={testID ?? 'svg-xml'} accessibilityHint={xml ?? ''}>
+      {children}
+    </View>
+  );
 }
 
 export default function Svg({ testID, children }: Drawn) {

@@ -10,7 +10,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * - `{ text, status? }`: a body that is not JSON (an HTML warning page, say), status 200 unless told;
  * - `{ json, status? }`: this JSON reply, status 200 unless told;
  * - `{ hang: true }`: no answer at all, until the client gives up or the server closes;
- * - `{ until }`: the script's own answer, held back until the promise settles (a late reply).
+ * - `{ until, then? }`: the script's own answer, or the `then` fault's, held back until `until`
+ *   settles (a reply that arrives late, after the client moved on).
  */
 export type Fault =
   | number
@@ -18,7 +19,7 @@ export type Fault =
   | { text: string; status?: number }
   | { json: unknown; status?: number }
   | { hang: true }
-  | { until: Promise<unknown> };
+  | { until: Promise<unknown>; then?: Exclude<Fault, { hang: true } | { until: Promise<unknown> }> };
 
 /** The script a request is for, without the leading "/" or the query. */
 export function scriptPath(request: FastifyRequest): string {
@@ -80,7 +81,7 @@ export function registerFaults(app: FastifyInstance): void {
     if (fault === undefined) return;
     if (typeof fault === 'object' && 'until' in fault) {
       await fault.until.catch(() => undefined);
-      return;
+      return fault.then === undefined ? undefined : answer(fault.then, reply);
     }
     if (typeof fault === 'object' && 'hang' in fault) {
       const socket = request.raw.socket;

@@ -4,8 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { renderWithProviders } from './render';
-import { loginUser } from '../src/services/account';
+import { renderWithProviders, signedInStore } from './harness';
 
 export const DESTINATIONS = [
   'NoticeDetails',
@@ -33,9 +32,9 @@ function Destination({
   );
 }
 
+/** Signs in over HTTP; the screen reads the session the cookie jar keeps. */
 export async function signInAs(userName = 'parent@demo.school'): Promise<void> {
-  const result = await loginUser(null, userName, 'demo1234');
-  if (!result.success) throw result.error;
+  await signedInStore(userName);
 }
 
 export function renderScreen(name: string, component: ComponentType, moreRoutes: string[] = []) {

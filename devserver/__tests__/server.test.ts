@@ -146,6 +146,23 @@ describe('faults', () => {
     expect((await device().signIn('parent@demo.school')).status).toBe(418);
   });
 
+  it('hold the own answer until told', async () => {
+    let release = () => undefined as void;
+    server().state.faults.set(`${path}#user_name_verify`, { until: new Promise<void>((done) => (release = done)) });
+    let settled = false;
+    const held = device()
+      .send(path, verify)
+      .finally(() => {
+        settled = true;
+      });
+    while (!server().state.requests.some((request) => request.fields.some(([, value]) => value === 'user_name_verify')))
+      await new Promise(setImmediate);
+    expect((await device().signIn('parent@demo.school')).body).toMatchObject({ status: 1 });
+    expect(settled).toBe(false);
+    release();
+    expect((await held).status).toBe(200);
+  });
+
   it('hang until the server closes', async () => {
     const app = await createServer({ testing: true });
     await app.listen({ port: 0, host: '127.0.0.1' });

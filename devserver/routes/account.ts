@@ -20,11 +20,14 @@ import {
   defineArea,
   fail,
   publicScript,
+  type ProfiledContext,
   type PublicContext,
+  read,
   script,
+  write,
 } from '../kit';
 import { moduleLists, origin, profileRecord } from '../records';
-import { actingProfile, endSession, startSession } from '../session';
+import { endSession, startSession } from '../session';
 import { findAccount, findAccountByEmail, listedProfiles, randomToken, type ServerState } from '../state';
 
 type Context = PublicContext<AccountState>;
@@ -70,10 +73,16 @@ export const accountArea = defineArea<AccountState>({
       }),
     ),
     publicScript(ACCOUNT_SCRIPTS.sendOtp, changes(sendOtp)),
-    script(ACCOUNT_SCRIPTS.session, byRequestType<SessionContext>({ getServerPath, setSession: changes(setSession) })),
-    script(ACCOUNT_SCRIPTS.profiles, userProfiles),
-    script(ACCOUNT_SCRIPTS.modules, byRequestType({ getModules })),
-    script(ACCOUNT_SCRIPTS.sessionRecord, sessionRecord),
+    script(
+      ACCOUNT_SCRIPTS.session,
+      byRequestType<SessionContext>({
+        getServerPath: read(getServerPath, { profile: false }),
+        setSession: write(setSession, { profile: false }),
+      }),
+    ),
+    script(ACCOUNT_SCRIPTS.profiles, read(userProfiles, { profile: false })),
+    script(ACCOUNT_SCRIPTS.modules, byRequestType<SessionContext>({ getModules: read(getModules) })),
+    script(ACCOUNT_SCRIPTS.sessionRecord, read(sessionRecord)),
     publicScript(ACCOUNT_SCRIPTS.logOut, changes(logOut)),
   ],
 });
@@ -289,11 +298,7 @@ function userProfiles({ state, request, form, user }: SessionContext) {
   );
 }
 
-const NO_PROFILE = fail('No profile is selected for this session.');
-
-function getModules({ state, slice, request, reply, user }: SessionContext) {
-  const profile = actingProfile(user);
-  if (!profile) return NO_PROFILE;
+function getModules({ state, slice, request, reply, profile }: ProfiledContext<AccountState>) {
   switch (slice.failModules) {
     case 'http500':
       return reply.code(500).type('text/plain').send('Internal Server Error');
@@ -306,9 +311,7 @@ function getModules({ state, slice, request, reply, user }: SessionContext) {
   }
 }
 
-function sessionRecord({ user }: SessionContext) {
-  const profile = actingProfile(user);
-  if (!profile) return NO_PROFILE;
+function sessionRecord({ profile }: ProfiledContext<AccountState>) {
   return { QVUniqueId: String(profile.qvid), profileid: String(profile.ProfileId), schoolid: String(profile.schoolId) };
 }
 

@@ -12,7 +12,17 @@ import {
   type PersonFixture,
 } from '../fixtures/broadcasts';
 import { field, textField } from '../form';
-import { areaSlice, changes, defineArea, fail, operations, script, type Context as KitContext } from '../kit';
+import {
+  areaSlice,
+  defineArea,
+  fail,
+  NO_PROFILE,
+  operations,
+  read,
+  script,
+  write,
+  type Context as KitContext,
+} from '../kit';
 import type { ChatGroupFixture } from '../fixtures/chats';
 import { fileUrl, type ChatSlice } from './chats';
 import { imageUrl, origin } from '../records';
@@ -122,7 +132,7 @@ function visibleTo(slice: Slice, qvid: number) {
 
 function getBroadcastFeeds(context: Context) {
   const me = viewer(context);
-  if (!me) return fail('No profile is selected');
+  if (!me) return NO_PROFILE;
   const page = Math.max(1, num(textField(context.form, 'currentPage')) || 1);
   const size = Math.max(1, num(textField(context.form, 'recordsPerPage')) || RECORDS_PER_PAGE);
   const flag = num(textField(context.form, 'tbl_unread_count_log_flag')) === 1 ? 1 : 0;
@@ -552,44 +562,44 @@ export const broadcastsArea = defineArea<Slice>({
   }),
   scripts: [
     operations<Slice>(BROADCAST_WRAPPER, {
-      getBroadcastInItData: (context) => ({ success: true, userCanSendBroadcast: canSend(context) }),
-      getBroadcastFeedsConfig: (context) => ({
+      getBroadcastInItData: read((context) => ({ success: true, userCanSendBroadcast: canSend(context) })),
+      getBroadcastFeedsConfig: read((context) => ({
         success: true,
         broadcastRecordsPerPage: context.slice.recordsPerPage,
-      }),
-      getBroadcastFeeds,
-      getBroadcastDetail,
-      updateMessageSeenStatus: changes(updateMessageSeenStatus),
-      deleteBroadcast: changes(deleteBroadcast),
-      getMessageSeenInfo,
-      getInitCreateBroadcast,
-      getBroadcastInfo,
-      sendBroadcast: changes(sendBroadcast),
-      getTemplates,
-      getTemplateInfo,
-      deleteTemplate: changes(deleteTemplate),
-      saveTemplate: changes(saveTemplate),
+      })),
+      getBroadcastFeeds: read(getBroadcastFeeds),
+      getBroadcastDetail: read(getBroadcastDetail),
+      updateMessageSeenStatus: write(updateMessageSeenStatus),
+      deleteBroadcast: write(deleteBroadcast),
+      getMessageSeenInfo: read(getMessageSeenInfo),
+      getInitCreateBroadcast: read(getInitCreateBroadcast),
+      getBroadcastInfo: read(getBroadcastInfo),
+      sendBroadcast: write(sendBroadcast),
+      getTemplates: read(getTemplates),
+      getTemplateInfo: read(getTemplateInfo),
+      deleteTemplate: write(deleteTemplate),
+      saveTemplate: write(saveTemplate),
     }),
-    script<Slice>('V2/dashboardapp/populateRecipientsNew.php', recipientsService),
+    script<Slice>('V2/dashboardapp/populateRecipientsNew.php', read(recipientsService)),
     operations<Slice>('V2/react-native/newServer/Communication/wrapper.php', {
-      getBranches: (context) => ({ success: true, data: context.slice.branches }),
-      getGroupInfo,
-      getGroupsCKIInfo,
-      saveGroup: changes(saveGroup),
-      updateGroupPhoto: changes(updateGroupPhoto),
-      removeGroupPhoto: changes(removeGroupPhoto),
-      disableEnableGroup: changes(disableEnableGroup),
+      getBranches: read((context) => ({ success: true, data: context.slice.branches })),
+      getGroupInfo: read(getGroupInfo),
+      getGroupsCKIInfo: read(getGroupsCKIInfo),
+      saveGroup: write(saveGroup),
+      updateGroupPhoto: write(updateGroupPhoto),
+      removeGroupPhoto: write(removeGroupPhoto),
+      disableEnableGroup: write(disableEnableGroup),
     }),
     operations<Slice>(
       'V2/dashboardapp/Wrapper.php',
       {
-        getstandards: (context) => ({
+        getstandards: read((context) => ({
           status: true,
           standarddata: [...new Set(context.slice.classes.map((entry) => entry.standard))].map((Standards) => ({
             Standards,
           })),
-        }),
-        getYears: (context) => ({ status: true, years: context.slice.years.map((Year) => ({ Year })) }),
+        })),
+        getYears: read((context) => ({ status: true, years: context.slice.years.map((Year) => ({ Year })) })),
       },
       'typeofservice',
     ),

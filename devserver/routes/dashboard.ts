@@ -11,14 +11,12 @@ import {
   whatsNew,
   type NotificationFixture,
 } from '../fixtures/dashboard';
-import { areaSlice, changes, type Context as KitContext, defineArea, fail, operations, script } from '../kit';
+import { areaSlice, defineArea, fail, operations, type ProfiledContext, read, script, write } from '../kit';
+import { HOME_WRAPPER, NOTIFICATION_WRAPPER, UNREAD_COUNT_SCRIPT } from '../../src/services/paths';
 import type { ServerState } from '../state';
 import { field, textField } from '../form';
-import { actingProfile } from '../session';
 
-export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
-export const NOTIFICATION_WRAPPER = 'V2/react-native/newServer/Notifications/notification_wrapper.php';
-export const UNREAD_COUNT_SCRIPT = 'V2/react-native/server/get_unread_count_wrapper.php';
+export { HOME_WRAPPER, NOTIFICATION_WRAPPER, UNREAD_COUNT_SCRIPT };
 
 export interface DashboardSlice {
   /** Read notification ids, per account userName. */
@@ -30,7 +28,7 @@ export interface DashboardSlice {
   replies: Record<string, unknown>;
 }
 
-type Context = KitContext<DashboardSlice>;
+type Context = ProfiledContext<DashboardSlice>;
 
 /** A 1×1 transparent GIF, the stand-in school logo. */
 const LOGO_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
@@ -55,21 +53,23 @@ export const dashboardArea = defineArea<DashboardSlice>({
   }),
   scripts: [
     operations<DashboardSlice>(HOME_WRAPPER, {
-      getUserCardInfo: answer('getUserCardInfo', cardInfo),
-      getUserTodayTimeTable: answer('getUserTodayTimeTable', timetable),
-      getUserCalendarData: answer('getUserCalendarData', calendar),
-      getUserCommunicationData: answer('getUserCommunicationData', communicationData),
-      getWhatsNew: answer('getWhatsNew', () => ({ success: true, Features: whatsNew })),
+      getUserCardInfo: read(answer('getUserCardInfo', cardInfo)),
+      getUserTodayTimeTable: read(answer('getUserTodayTimeTable', timetable)),
+      getUserCalendarData: read(answer('getUserCalendarData', calendar)),
+      getUserCommunicationData: read(answer('getUserCommunicationData', communicationData)),
+      getWhatsNew: read(answer('getWhatsNew', () => ({ success: true, Features: whatsNew }))),
     }),
     operations<DashboardSlice>(NOTIFICATION_WRAPPER, {
-      getNotificationFeedsConfig: answer('getNotificationFeedsConfig', () => ({
-        success: true,
-        recordsPerPage: NOTIFICATION_PAGE_SIZE,
-      })),
-      getNotificationFeeds: answer('getNotificationFeeds', notificationPage),
-      updateNotificationsAsRead: changes(answer('updateNotificationsAsRead', markRead)),
+      getNotificationFeedsConfig: read(
+        answer('getNotificationFeedsConfig', () => ({
+          success: true,
+          recordsPerPage: NOTIFICATION_PAGE_SIZE,
+        })),
+      ),
+      getNotificationFeeds: read(answer('getNotificationFeeds', notificationPage)),
+      updateNotificationsAsRead: write(answer('updateNotificationsAsRead', markRead)),
     }),
-    script<DashboardSlice>(UNREAD_COUNT_SCRIPT, unreadCount),
+    script<DashboardSlice>(UNREAD_COUNT_SCRIPT, read(unreadCount)),
   ],
   register: (app) => {
     app.get<{ Params: { folder: string } }>('/V2/data/:folder/logo.gif', async (request, reply) => {
@@ -89,8 +89,6 @@ function answer(name: string, handler: (context: Context) => unknown) {
     Object.hasOwn(context.slice.replies, name) ? context.slice.replies[name] : handler(context);
 }
 
-const NO_PROFILE = fail('No profile is selected for this session.');
-
 function dayOffset(days: number): Date {
   const date = new Date();
   date.setHours(12, 0, 0, 0);
@@ -101,9 +99,7 @@ function dayOffset(days: number): Date {
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-function cardInfo({ user }: Context) {
-  const profile = actingProfile(user);
-  if (!profile) return NO_PROFILE;
+function cardInfo({ profile }: Context) {
   const today = dayOffset(0);
   const mark = attendance[profile.qvid];
   return {
@@ -115,16 +111,13 @@ function cardInfo({ user }: Context) {
   };
 }
 
-function timetable({ user }: Context) {
-  const profile = actingProfile(user);
-  if (!profile) return NO_PROFILE;
+function timetable({ profile }: Context) {
   const day = timetables[profile.qvid];
   return { success: true, timetableData: day?.periods ?? [], countLabel: day?.countLabel ?? '' };
 }
 
 /** Ten dates from today, with the legends that have an event on each. */
-function calendar({ user }: Context) {
-  if (!actingProfile(user)) return NO_PROFILE;
+function calendar() {
   const dates = Array.from({ length: 10 }, (_, offset) => {
     const date = dayOffset(offset);
     return {
@@ -148,9 +141,7 @@ function calendar({ user }: Context) {
   };
 }
 
-function communicationData({ user }: Context) {
-  const profile = actingProfile(user);
-  if (!profile) return NO_PROFILE;
+function communicationData({ profile }: Context) {
   const counts = communication[profile.qvid] ?? { chats: 0, chatUnread: 0, broadcasts: 0, broadcastUnread: 0 };
   const entries = (kind: string, length: number) =>
     Array.from({ length }, (_, index) => ({ id: `${kind}-${index + 1}`, title: `${kind} ${index + 1}` }));

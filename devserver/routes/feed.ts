@@ -11,12 +11,15 @@ import {
   defineArea,
   fail,
   operations,
+  type ProfiledContext,
   publicScript,
+  read,
+  write,
   type PublicContext,
   script,
 } from '../kit';
 import { imageUrl, origin } from '../records';
-import { actingProfile, startSession } from '../session';
+import { startSession } from '../session';
 import { findAccountByEmail, type ServerState } from '../state';
 import { accountState } from './account';
 
@@ -113,23 +116,39 @@ export const feedArea = defineArea<FeedSlice>({
     );
   },
   scripts: [
-    script(FEED_WRAPPER, byRequestType<Context>({ get_feeds_new: feedPage, get_feeds_config: feedConfig }, 'req_type')),
-    script('V2/dashboard/getImages.php', carousel),
-    operations('V2/react-native/server/Account/account_wrapper.php', { getUserInfo: userInfo }, 'req_type'),
-    operations('V2/newDashboard/dashboard/src/server/Log/log_wrapper.php', { createUserLog: changes(usageLog) }),
-    script('V2/react-native/newServer/Feed/get_search_feeds_max_count.php', () => ({ max_count: 50, counter: 0 })),
-    script('V2/react-native/newServer/Feed/get_search_feeds_wrapper.php', feedSearch),
-    script('V2/react-native/server/Feed/get_search_feeds_wrapper.php', keywordSearch),
-    script('V2/react-native/server/get_modules.php', moduleTiles),
-    script('V2/security/ui/getserverpath.php', ({ user }) => ({ qvidinfo: user.account.qvidinfo })),
+    operations<FeedSlice>(
+      FEED_WRAPPER,
+      { get_feeds_new: read(feedPage), get_feeds_config: read(feedConfig) },
+      'req_type',
+    ),
+    script<FeedSlice>('V2/dashboard/getImages.php', read(carousel)),
+    operations<FeedSlice>(
+      'V2/react-native/server/Account/account_wrapper.php',
+      { getUserInfo: read(userInfo) },
+      'req_type',
+    ),
+    operations<FeedSlice>('V2/newDashboard/dashboard/src/server/Log/log_wrapper.php', {
+      createUserLog: write(usageLog),
+    }),
+    script<FeedSlice>(
+      'V2/react-native/newServer/Feed/get_search_feeds_max_count.php',
+      read(() => ({ max_count: 50, counter: 0 })),
+    ),
+    script<FeedSlice>('V2/react-native/newServer/Feed/get_search_feeds_wrapper.php', read(feedSearch)),
+    script<FeedSlice>('V2/react-native/server/Feed/get_search_feeds_wrapper.php', read(keywordSearch)),
+    script<FeedSlice>('V2/react-native/server/get_modules.php', read(moduleTiles)),
+    script<FeedSlice>(
+      'V2/security/ui/getserverpath.php',
+      read(({ user }) => ({ qvidinfo: user.account.qvidinfo }), { profile: false }),
+    ),
     publicScript('V2/dashboardapp/dashboardapploginui_V2.php', changes(storedReLogin)),
     publicScript(
       'V2/react-native/server/Login/login_wrapper.php',
       byRequestType<PublicContext<FeedSlice>>({ re_login_google_user: changes(googleReLogin) }, 'req_type'),
     ),
     operations('V2/newDashboard/dashboard/src/server/CustomerFeedback/Wrapper.php', {
-      Get_FeedbackDetails: feedbackDetails,
-      Save_Feedback: changes(saveFeedback),
+      Get_FeedbackDetails: read(feedbackDetails),
+      Save_Feedback: write(saveFeedback),
     }),
   ],
 });
@@ -190,9 +209,7 @@ function carousel({ slice, request }: Context) {
   return { results: withAddresses(slice.images, request) };
 }
 
-function userInfo({ state, user }: Context) {
-  const profile = actingProfile(user);
-  if (!profile) return fail('No profile is selected for this session.');
+function userInfo({ state, profile }: ProfiledContext<FeedSlice>) {
   const school = state.data.schools.find((candidate) => candidate.id === profile.schoolId);
   return {
     success: true,
@@ -316,15 +333,14 @@ function keywordSearch({ slice, form, request }: Context) {
 
 // --- Customer feedback -----------------------------------------------------------
 
-function feedbackDetails({ slice, user }: Context) {
-  const qvid = actingProfile(user)?.qvid ?? 0;
-  const survey = slice.surveys.get(qvid);
+function feedbackDetails({ slice, profile }: ProfiledContext<FeedSlice>) {
+  const survey = slice.surveys.get(profile.qvid);
   if (!survey) return { success: true, ShowModal: false };
-  return { success: true, userName: actingProfile(user)?.user_name ?? '', ...survey };
+  return { success: true, userName: profile.user_name ?? '', ...survey };
 }
 
-function saveFeedback({ slice, form, user }: Context) {
-  const qvid = actingProfile(user)?.qvid ?? 0;
+function saveFeedback({ slice, form, profile }: ProfiledContext<FeedSlice>) {
+  const qvid = profile.qvid;
   if (slice.refuseFeedback) return { Status: 0 };
   let answers: unknown;
   try {
@@ -340,10 +356,8 @@ function saveFeedback({ slice, form, user }: Context) {
 
 // --- Older home: module tiles and the silent re-login -------------------------------
 
-function moduleTiles({ state, request, form, user }: Context) {
+function moduleTiles({ state, request, form, profile }: ProfiledContext<FeedSlice>) {
   if (textField(form, 'type') !== 'get_modules_data_new') return fail('Unknown type');
-  const profile = actingProfile(user);
-  if (!profile) return fail('No profile is selected for this session.');
   return state.data.modules
     .filter((module) => profile.modules.includes(module.module_id))
     .map((module) => ({

@@ -1,9 +1,9 @@
-import type { Context } from '../kit';
-import { defineArea, operations, script } from '../kit';
-import { field, textField } from '../form';
+// Push registration, the home header's init data and the help videos.
+import { DEVICE_REGISTRATION_SCRIPT, HELP_VIDEOS_WRAPPER, HOME_WRAPPER } from '../../src/services/paths';
 import { helpVideos, initData, type HelpVideoFixture } from '../fixtures/home';
+import { field, textField } from '../form';
+import { type Context, defineArea, operations, type ProfiledContext, read, script, write } from '../kit';
 import { imageUrl, origin } from '../records';
-import { actingProfile } from '../session';
 import { listedProfiles } from '../state';
 
 export interface DeviceRegistration {
@@ -25,25 +25,20 @@ export interface HomeSlice {
   initDataReply?: unknown;
 }
 
-const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
-const REGISTRATION = 'V2/react-native/server/PushNotification/store_user_device_info_new.php';
-const HELP_VIDEOS = 'V2/react-native/newServer/HelpVideos/Wrapper.php';
-
-/** Push registration, the home header's init data and the help videos. */
 export const homeArea = defineArea<HomeSlice>({
   name: 'home',
   createState: () => ({ devices: [], helpVideos: structuredClone(helpVideos) }),
   scripts: [
-    operations<HomeSlice>(HOME_WRAPPER, { getInItData }),
-    script<HomeSlice>(REGISTRATION, registerDevice),
-    script<HomeSlice>(HELP_VIDEOS, getHelpVideos),
+    operations<HomeSlice>(HOME_WRAPPER, { getInItData: read(getInItData) }),
+    // The registration names every profile of the account, so it acts for no single one.
+    script<HomeSlice>(DEVICE_REGISTRATION_SCRIPT, write(registerDevice, { profile: false })),
+    operations<HomeSlice>(HELP_VIDEOS_WRAPPER, { GetHelpVideos: read(getHelpVideos, { profile: false }) }),
   ],
 });
 
-function getInItData({ request, user, slice }: Context<HomeSlice>) {
+function getInItData({ request, profile, slice }: ProfiledContext<HomeSlice>) {
   if (slice.initDataReply !== undefined) return slice.initDataReply;
-  const profile = actingProfile(user);
-  const data = profile ? initData[profile.schoolId] : undefined;
+  const data = initData[profile.schoolId];
   return {
     success: true,
     notificationUnreadCount: data?.notificationUnreadCount ?? 0,
@@ -60,23 +55,31 @@ function parseList(text: string | undefined): unknown[] {
   }
 }
 
-// One entry per profile sent; a profile that is not the signed-in account's own is refused.
+// One answer per profile sent. Only the signed-in account's own profiles are stored: an entry
+// naming another account's profile (or a school that is not the profile's) is refused.
 function registerDevice({ slice, form, user }: Context<HomeSlice>) {
   const own = new Map(listedProfiles(user.account).map((profile) => [profile.qvid, profile]));
   const entries = parseList(field(form, 'qv_id_array'));
-  slice.devices.push({
-    account: user.account.userName,
-    device_id: textField(form, 'device_id'),
-    device_os: textField(form, 'device_os'),
-    app_version: textField(form, 'app_version'),
-    onesignalappid: textField(form, 'onesignalappid'),
-    qv_id_array: entries,
-  });
-  if (slice.registrationReply !== undefined) return slice.registrationReply;
-  return entries.map((entry, index) => {
+  const ownProfileOf = (entry: unknown) => {
     const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
     const profile = own.get(Number(record.qv_id));
-    const stored = profile !== undefined && String(profile.schoolId) === String(record.school_id);
+    return profile !== undefined && String(profile.schoolId) === String(record.school_id) ? profile : undefined;
+  };
+  const accepted = entries.filter((entry) => ownProfileOf(entry) !== undefined);
+  if (accepted.length > 0) {
+    slice.devices.push({
+      account: user.account.userName,
+      device_id: textField(form, 'device_id'),
+      device_os: textField(form, 'device_os'),
+      app_version: textField(form, 'app_version'),
+      onesignalappid: textField(form, 'onesignalappid'),
+      qv_id_array: accepted,
+    });
+  }
+  if (slice.registrationReply !== undefined) return slice.registrationReply;
+  return entries.map((entry, index) => {
+    const profile = ownProfileOf(entry);
+    const stored = profile !== undefined;
     return {
       insert_or_update: stored ? 1 : 0,
       QVUniqueId: stored ? String(profile.qvid) : '',
@@ -87,7 +90,6 @@ function registerDevice({ slice, form, user }: Context<HomeSlice>) {
 }
 
 function getHelpVideos({ slice, form, request }: Context<HomeSlice>) {
-  if (textField(form, 'reqType') !== 'GetHelpVideos') return { success: false, error_message: 'Unknown reqType' };
   const helpId = Number(textField(form, 'Help_Id') || 0);
   const moduleName = textField(form, 'Module_Name');
   const data = slice.helpVideos

@@ -37,6 +37,19 @@ export const testingRoutes: FastifyPluginAsync = async (app) => {
     handler: async (request) => ({ success: true, probe: request.cookies.probe ?? null }),
   });
 
+  // An icon that would fetch other hosts if drawn as sent.
+  app.get('/test/hostile-icon.svg', async (_request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 24 24">' +
+          '<image href="http://elsewhere.example/pixel.png" width="24" height="24"/>' +
+          '<use xlink:href="http://elsewhere.example/sprite.svg#icon"/>' +
+          '<path d="M0 0h24v24H0z" fill="url(http://elsewhere.example/paint.svg#p)" stroke="#123456"/>' +
+          '</svg>',
+      ),
+  );
+
   app.route({
     method: ['GET', 'POST'],
     url: '/test/status500.php',

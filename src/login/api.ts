@@ -1,4 +1,5 @@
 // The sign-in screens' server operations. Each returns a result record and never throws.
+import * as paths from '../services/paths';
 import { ACCOUNT_PATH } from '../services/account';
 import { apiFailure, callScript, failureText, isRecord, UNREADABLE_TEXT, type ApiResult } from '../services/api';
 import { __fetch, postReadingJson } from '../services/fetch';
@@ -15,9 +16,9 @@ import {
   type AppVersionReply,
 } from './schemas';
 
-const OTP_PATH = 'V2/security/services/Send_OTP.php';
-const LOGO_PATH = 'V2/react-native/server/AppLogo/app_logo.php';
-const APP_VERSION_PATH = 'V2/react-native/server/check_app_version_new.php';
+const OTP_PATH = paths.SEND_OTP_SCRIPT;
+const LOGO_PATH = paths.APP_LOGO_SCRIPT;
+const APP_VERSION_PATH = paths.APP_VERSION_SCRIPT;
 const RETRY_TEXT = 'Something went wrong. Please try again.';
 
 export type { AppVersionReply } from './schemas';

@@ -15,6 +15,7 @@ import {
 import { getModulesData } from '../services/modules';
 import type { AccountResult, CredentialRecord, UserProfile } from '../services/types';
 import { INITIAL_STATE, type SetSignInState } from './state';
+import { devLog } from '../services/log';
 
 // The sign-in screens' own analytics client, made when the app loads.
 const analytics = createAnalyticsClient(MixPanelID, true);
@@ -50,7 +51,7 @@ export function useSignInCompletion(setState: SetSignInState) {
     setModuleData({});
     const result = await getModulesData();
     if (!result.success) {
-      console.log('getModules', result.error_message);
+      devLog('getModules', result.error_message);
       setAlert(result.error_message);
       showDialog('Error', result.error_message, [
         { text: 'Retry', onPress: () => void getModules() },

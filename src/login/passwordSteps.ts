@@ -7,6 +7,7 @@ import { FALLBACK_ERROR_TEXT } from '../services/api';
 import { sendOtp, setNewPassword, verifyUserName, verifyUserOtp } from './api';
 import type { StepContext } from './stepContext';
 import { errorMessage } from '../services/errors';
+import { devLog } from '../services/log';
 
 const OTP_SECONDS = 60;
 const NO_USER_NAME = 'Please enter your email id or phone number!';
@@ -63,7 +64,7 @@ export function usePasswordSignIn(ctx: StepContext) {
         if (!completed) setState({ showLoadingDefaultScreen: false });
       } catch (error) {
         // Nothing here throws on purpose: the detail is for developers, the user gets plain words.
-        if (__DEV__) console.log('onLogin', errorMessage(error));
+        devLog('onLogin', errorMessage(error));
         setAlert(FALLBACK_ERROR_TEXT, 'error', 'Login Error');
         await forgetFailedSignIn();
         setState({ showLoadingDefaultScreen: false });

@@ -6,9 +6,10 @@ import type { CredentialRecord } from '../services/types';
 import { deviceFacts } from '../platform/device';
 import type { FormFields } from '../services/fetch';
 import type { StepContext } from './stepContext';
+import { devLog } from '../services/log';
 
 export function logSignOutFailure(error: unknown): void {
-  console.log('Google sign-out failed', errorMessage(error));
+  devLog('Google sign-out failed', errorMessage(error));
 }
 
 /** Account steps shared by both roads: server path, profiles, completion. Throws on failure. */

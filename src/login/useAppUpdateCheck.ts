@@ -9,6 +9,7 @@ import { deviceFields } from '../services/fetch';
 import { checkAppVersion, fetchAppLogo, type AppVersionReply } from './api';
 import { DEFAULT_BLOCK_TEXT, isOutdated, isSet, showUpdateDialog } from './appVersion';
 import type { StepContext } from './stepContext';
+import { devLog } from '../services/log';
 
 /** The version check (then the saved sign-in, unless blocked) and the logo request. */
 export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () => Promise<void>) {
@@ -50,7 +51,7 @@ export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () =>
           try {
             storeLink = config.get_app_store_link();
           } catch (error) {
-            console.log('No store link', errorMessage(error));
+            devLog('No store link', errorMessage(error));
           }
           if (isSet(reply.is_custom_update_message)) {
             showUpdateDialog(reply.update_title, reply.update_message, storeLink);

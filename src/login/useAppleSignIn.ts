@@ -9,6 +9,7 @@ import { errorMessage } from '../services/errors';
 import { socialSignIn } from './api';
 import { appleCredential, appleSignInFields, finishSocialSignIn, type AppleIdentity } from './socialAccount';
 import type { StepContext } from './stepContext';
+import { devLog } from '../services/log';
 
 export function useAppleSignIn(ctx: StepContext) {
   return useMemo(() => {
@@ -60,7 +61,7 @@ export function useAppleSignIn(ctx: StepContext) {
         };
       } catch (error) {
         // A cancelled or failed request ends the press quietly, unless no safe nonce could be made.
-        console.log('Apple sign-in ended:', errorMessage(error));
+        devLog('Apple sign-in ended:', errorMessage(error));
         if (errorMessage(error) === NO_SECURE_RANDOM_TEXT)
           ctx.setAlert(NO_SECURE_RANDOM_TEXT, 'error', 'Apple Login Error');
         return;

@@ -18,6 +18,7 @@ import type { CredentialRecord } from '../services/types';
 import { socialSignIn } from './api';
 import { finishSocialSignIn, logSignOutFailure } from './socialAccount';
 import type { StepContext } from './stepContext';
+import { devLog } from '../services/log';
 
 export function useGoogleSignIn(ctx: StepContext) {
   return useMemo(() => {
@@ -71,7 +72,7 @@ export function useGoogleSignIn(ctx: StepContext) {
         } catch (error) {
           await signOutOfGoogle().catch(logSignOutFailure);
           const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'OTHER';
-          console.log('Google sign-in failed:', code);
+          devLog('Google sign-in failed:', code);
           showDialog('Google account login error!', `Error: ${errorMessage(error)}`);
           return;
         }

@@ -1,5 +1,5 @@
 // Typed navigation for screens: the main stack's routes and their declared parameters.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MainStackParamList } from './params';
 import type { RouteName } from './routeNames';
@@ -18,4 +18,12 @@ export function useAppNavigation(): AppNavigation {
 export function useRouteParams<N extends RouteName>(name: N): Readonly<MainStackParamList[N]> | undefined {
   void name;
   return useRoute<RouteProp<MainStackParamList, N>>().params;
+}
+
+/**
+ * Opens a route whose name is data (a module record's component, a notification's module name)
+ * with its parameters; a name that no navigator holds opens nothing.
+ */
+export function navigateByName(navigation: Pick<AppNavigation, 'dispatch'>, name: string, params?: object): void {
+  navigation.dispatch(CommonActions.navigate({ name, params }));
 }

@@ -4,6 +4,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
 import { NotReady } from '../components/Shared/NotReady';
+import { devLog } from '../services/log';
 
 // Screens receive the navigator's props; their shapes differ by navigator and route.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,7 +23,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    if (__DEV__) console.log('A screen failed to load', error);
+    devLog('A screen failed to load', error);
   }
 
   render() {

@@ -6,6 +6,7 @@
 // - any other name opens nothing and tells the user nothing (server-sent names may be unknown).
 import type { NavigationAction, Router, StackNavigationState, ParamListBase } from '@react-navigation/native';
 import { TAB_NAMES } from './routeNames';
+import { devLog } from '../services/log';
 
 const OWNER: Record<string, string> = {
   ...Object.fromEntries(TAB_NAMES.map((name) => [name, 'MainPageTabs'])),
@@ -39,7 +40,7 @@ export function mainStackRouter<A extends NavigationAction>(
       const known = state.routeNames.includes(payload.name);
       const owner = known ? undefined : OWNER[payload.name];
       if (!known && owner === undefined) {
-        if (__DEV__) console.log(`No screen is registered as "${payload.name}"`);
+        devLog(`No screen is registered as "${payload.name}"`);
         return state;
       }
       const target: NavigatePayload =

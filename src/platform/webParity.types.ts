@@ -4,6 +4,18 @@ import type * as analytics from './analytics';
 import type * as analyticsWeb from './analytics.web';
 import type * as appleSignIn from './appleSignIn';
 import type * as appleSignInWeb from './appleSignIn.web';
+import type * as appRestart from './appRestart';
+import type * as appRestartWeb from './appRestart.web';
+import type * as audio from './audio';
+import type * as audioWeb from './audio.web';
+import type * as fileParts from './fileParts';
+import type * as filePartsWeb from './fileParts.web';
+import type * as push from './push';
+import type * as pushWeb from './push.web';
+import type * as socket from './socket';
+import type * as socketWeb from './socket.web';
+import type * as webView from './webView';
+import type * as webViewWeb from './webView.web';
 import type * as dateTimePicker from './dateTimePicker';
 import type * as dateTimePickerWeb from './dateTimePicker.web';
 import type * as device from './device';
@@ -28,6 +40,12 @@ type Covers<Web, Phone> = [Web] extends [Phone] ? true : false;
 export type WebModulesMatchPhoneModules = [
   Covers<typeof analyticsWeb, typeof analytics>,
   Covers<typeof appleSignInWeb, typeof appleSignIn>,
+  Covers<typeof appRestartWeb, typeof appRestart>,
+  Covers<typeof audioWeb, typeof audio>,
+  Covers<typeof filePartsWeb, typeof fileParts>,
+  Covers<typeof pushWeb, typeof push>,
+  Covers<typeof socketWeb, typeof socket>,
+  Covers<typeof webViewWeb, typeof webView>,
   Covers<typeof dateTimePickerWeb, typeof dateTimePicker>,
   Covers<typeof deviceWeb, typeof device>,
   Covers<typeof dialogsWeb, typeof dialogs>,

@@ -1,4 +1,5 @@
 import { apiFailure, failureText, isRecord, readReply, UNREADABLE_TEXT, type ApiResult } from './api';
+import * as paths from './paths';
 import {
   forgetAccount,
   SELECTED_USER_KEY,
@@ -21,10 +22,11 @@ import { Session, SESSION_PATH } from './session';
 import { saveData } from './storage';
 import type { AccountResult, CredentialRecord, SelectedUserRecord } from './types';
 import { errorMessage, serverErrorMessage } from './errors';
+import { devLog } from './log';
 
 /** The account wrapper script: sign-in, account recovery and password operations. */
-export const ACCOUNT_PATH = 'V2/react-native/newServer/Account/wrapper.php';
-const PROFILES_PATH = 'V2/security/ui/populateselectuser.php';
+export const ACCOUNT_PATH = paths.ACCOUNT_WRAPPER;
+const PROFILES_PATH = paths.PROFILES_SCRIPT;
 
 export const DEACTIVATED_TEXT = 'Your account is deactivated. \nPlease contact the institution for more information.';
 export const NO_ACTIVE_PROFILE_TEXT = 'No profile of this account can be used. Please contact the institution.';
@@ -41,6 +43,45 @@ function failure(where: AccountFunction, message: string, kept = false): Account
   return kept
     ? { success: false, error: new Error(message), error_function: where, network: true }
     : { success: false, error: new Error(message), error_function: where };
+}
+
+/** The fields of a credential record in the order a sign-in sends them; others follow as stored. */
+const CREDENTIAL_ORDER = [
+  'userid',
+  'password',
+  'is_google_login',
+  'is_apple_login',
+  'google_login_token',
+  'appleLoginAuthorizationCode',
+  'user_access_key',
+  'refresh_token',
+  'identityToken',
+  'nonce',
+  'appleAuthRequestResponse',
+  'appleEmail',
+  'appleUserCode',
+  'is_remember_user',
+];
+const CREDENTIAL_LAST = ['_si', 'saved_si'];
+
+/**
+ * The record's fields in the one sign-in order, whatever order storage gave them back in: the
+ * known fields, then any others as stored, then the remember-me value and its flag.
+ */
+export function credentialFields(record: CredentialRecord): Record<string, unknown> {
+  const entries = Object.entries(record);
+  const rank = (name: string) => {
+    const known = CREDENTIAL_ORDER.indexOf(name);
+    if (known >= 0) return known;
+    const last = CREDENTIAL_LAST.indexOf(name);
+    return last >= 0 ? CREDENTIAL_ORDER.length + 1 + last : CREDENTIAL_ORDER.length;
+  };
+  return Object.fromEntries(
+    entries
+      .map((entry, at) => ({ entry, at }))
+      .sort((a, b) => rank(a.entry[0]) - rank(b.entry[0]) || a.at - b.at)
+      .map(({ entry }) => entry),
+  );
 }
 
 /** Signs in with a user name and password, or with the saved sign-in record. */
@@ -70,7 +111,7 @@ export async function loginUser(
   }
   if (!record.userid) return failure('loginUser', 'User id is missing');
 
-  const outcome = await __fetch(ACCOUNT_PATH, { reqType: 'loginUser', ...record });
+  const outcome = await __fetch(ACCOUNT_PATH, { reqType: 'loginUser', ...credentialFields(record) });
   if (!outcome.ok) return failure('loginUser', failureText(outcome, 'loginUser'), true);
   const refusedText = isSaved ? 'Username/Password has changed! Kindly re-login!' : 'Password is incorrect!';
   // A reply that is not a record refuses nothing; it gets the sign-in's own text.
@@ -80,7 +121,7 @@ export async function loginUser(
   }
   const parsed = signInReplySchema.safeParse(outcome.resData);
   if (!parsed.success) {
-    if (__DEV__) console.log('loginUser: unreadable reply', parsed.error.issues);
+    devLog('loginUser: unreadable reply', parsed.error.issues);
     return failure('loginUser', UNREADABLE_TEXT, true);
   }
   const reply = parsed.data;
@@ -158,7 +199,7 @@ export async function getUserProfiles(
   try {
     session = await new Session().setSession();
   } catch (error) {
-    if (__DEV__) console.log('setSession failed', errorMessage(error));
+    devLog('setSession failed', errorMessage(error));
     return failure('getUserProfiles', UNREADABLE_TEXT, true);
   }
 

@@ -5,6 +5,7 @@ import { removeData, saveData } from './storage';
 import { credentialSchema } from './schemas';
 import type { CredentialRecord } from './types';
 import { errorMessage } from './errors';
+import { devLog } from './log';
 
 export const CREDENTIAL_KEY = 'credential';
 export const USER_INFO_KEY = 'user_info';
@@ -30,7 +31,7 @@ export async function loadCredential(): Promise<CredentialRecord | null> {
     const parsed = credentialSchema.safeParse(JSON.parse(text));
     return parsed.success ? parsed.data : null;
   } catch (error) {
-    console.log('The saved sign-in record could not be read', errorMessage(error));
+    devLog('The saved sign-in record could not be read', errorMessage(error));
     return null;
   }
 }
@@ -39,7 +40,7 @@ export async function removeCredential(): Promise<void> {
   try {
     await deleteSecureItem(CREDENTIAL_KEY);
   } catch (error) {
-    console.log('The saved sign-in record could not be removed', errorMessage(error));
+    devLog('The saved sign-in record could not be removed', errorMessage(error));
   }
 }
 
@@ -68,9 +69,10 @@ export async function forgetAccount(): Promise<void> {
 /**
  * Browser builds keep the saved sign-in only for the tab, but the account records in plain
  * storage would outlive it: without a saved sign-in they are removed at start, so a closed tab
- * leaves no family data behind.
+ * leaves no family data behind. "selected_user" stays: it holds ids only, and the next typed
+ * sign-in uses it to act for the profile last chosen.
  */
 export async function forgetAccountRecordsWithoutCredential(): Promise<void> {
   if ((await getSecureItem(CREDENTIAL_KEY).catch(() => null)) !== null) return;
-  for (const key of ACCOUNT_RECORD_KEYS) await removeData(key);
+  for (const key of ACCOUNT_RECORD_KEYS) if (key !== SELECTED_USER_KEY) await removeData(key);
 }

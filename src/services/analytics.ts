@@ -1,5 +1,6 @@
 import { settings } from '../app/settings';
 import { createAnalyticsClient, type AnalyticsProperties } from '../platform/analytics';
+import { devLog } from './log';
 
 /** The analytics project token, for areas that keep their own analytics client. */
 export const MixPanelID: string = settings.mixpanelToken;
@@ -11,6 +12,6 @@ export function MixPanelLog(event = '', properties: AnalyticsProperties = {}): v
   try {
     client.track(event, properties);
   } catch (error) {
-    console.log('MixPanelLog failed', error);
+    devLog('MixPanelLog failed', error);
   }
 }

@@ -1,12 +1,12 @@
 // The busy band follows `loadingState`. Screens wait on requests through `useBusy`, which counts
 // them, so overlapping requests clear the band only when the last one ends, and a failure or a
 // deadline always clears its share.
-import { atom, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { loadingState } from './atoms';
+import { namedAtom } from './namedAtom';
 
-const pendingWork = atom(0);
-pendingWork.debugLabel = 'pendingWork';
+const pendingWork = namedAtom(0, 'pendingWork');
 
 type Store = ReturnType<typeof useStore>;
 

@@ -3,6 +3,7 @@ import { settings } from '../app/settings';
 import { deviceFacts } from '../platform/device';
 import { appendFilePart, type DeviceFile } from '../platform/fileParts';
 import { errorMessage } from './errors';
+import { devLog } from './log';
 
 export type FieldValue = unknown;
 export type FormFields = Record<string, FieldValue>;
@@ -115,7 +116,7 @@ async function send<T>(
     });
   } catch (error) {
     // A reply can carry secrets, so its text reaches the console only in development builds.
-    if (__DEV__) console.log('resText', bodyText);
+    devLog('resText', bodyText);
     if (deadline.signal.aborted) return { ok: false, status: 'Timeout', statusText: TIMEOUT_TEXT };
     const { name, message } = errorParts(error);
     return { ok: false, status: name, statusText: message };

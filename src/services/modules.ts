@@ -1,16 +1,18 @@
 import { isRecord } from './api';
+import * as paths from './paths';
 import { __fetch, deviceFields } from './fetch';
 import { deviceFacts } from '../platform/device';
 import { moduleReplySchema, type ModuleReply } from './schemas';
 import { serverErrorMessage } from './errors';
+import { devLog } from './log';
 
-const MODULES_PATH = 'V2/react-native/newServer/Modules/modules_wrapper.php';
+const MODULES_PATH = paths.MODULES_WRAPPER;
 
 export type ModulesResult =
   { success: true; data: ModuleReply } | { success: false; data: null; error_message: string };
 
 function failed(message: string): ModulesResult {
-  console.log('getModulesData', message);
+  devLog('getModulesData', message);
   return { success: false, data: null, error_message: message };
 }
 
@@ -22,7 +24,7 @@ export async function getModulesData(): Promise<ModulesResult> {
     deviceId: deviceFacts().deviceId,
   });
   if (!outcome.ok) {
-    if (__DEV__) console.log('getModulesData: request failed', outcome.status, outcome.statusText);
+    devLog('getModulesData: request failed', outcome.status, outcome.statusText);
     return failed('Network Error');
   }
   const reply = outcome.resData;

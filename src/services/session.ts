@@ -9,7 +9,9 @@ import type { SelectedUserRecord } from './types';
 import { serverErrorMessage } from './errors';
 
 /** The session wrapper script: the server path record and the session's profile. */
-export const SESSION_PATH = 'V2/newDashboard/dashboard/src/server/Login/session_wrapper.php';
+import { SESSION_WRAPPER as SESSION_PATH } from './paths';
+
+export { SESSION_PATH };
 
 /** The error code of a profile that the server does not accept for this account. */
 const PROFILE_REFUSED = 101;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { devLog } from './log';
 
 // Values are kept as JSON text. None of these functions throws: a failure is written to the
 // console and the caller sees no value.
@@ -7,7 +8,7 @@ export async function saveData(key: string, value: unknown): Promise<void> {
   try {
     await AsyncStorage.setItem(key, JSON.stringify(value ?? null));
   } catch (error) {
-    console.log(`Error saving data for key "${key}":`, error);
+    devLog(`Error saving data for key "${key}":`, error);
   }
 }
 
@@ -17,7 +18,7 @@ export async function loadData<T = unknown>(key: string): Promise<T | null> {
     if (text === null) return null;
     return JSON.parse(text) as T;
   } catch (error) {
-    console.log(`Error loading data for key "${key}":`, error);
+    devLog(`Error loading data for key "${key}":`, error);
     return null;
   }
 }
@@ -26,7 +27,7 @@ export async function removeData(key: string): Promise<void> {
   try {
     await AsyncStorage.removeItem(key);
   } catch (error) {
-    console.log(`Error removing data for key "${key}":`, error);
+    devLog(`Error removing data for key "${key}":`, error);
   }
 }
 
@@ -35,7 +36,7 @@ export async function saveDataWithExpiry(key: string, value: unknown, lifetimeMs
     const record = { value: value ?? null, expiry: Date.now() + lifetimeMs };
     await AsyncStorage.setItem(key, JSON.stringify(record));
   } catch (error) {
-    console.log(`Error saving data with expiry for key "${key}":`, error);
+    devLog(`Error saving data with expiry for key "${key}":`, error);
   }
 }
 
@@ -51,7 +52,7 @@ export async function loadDataWithExpiry<T = unknown>(key: string): Promise<T | 
     await AsyncStorage.removeItem(key);
     return null;
   } catch (error) {
-    console.log(`Error loading data with expiry for key "${key}":`, error);
+    devLog(`Error loading data with expiry for key "${key}":`, error);
     return null;
   }
 }

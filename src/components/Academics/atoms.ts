@@ -1,13 +1,7 @@
 // The academic area's shared records: the conversation list and the academic chat's record.
-import { atom } from 'jotai';
+import { namedAtom } from '../../services/namedAtom';
 import { INITIAL_CHAT_STATE as CHATS_INITIAL, type ChatStateRecord } from '../Communication/Chats/atoms';
 import type { ConversationRow } from './schemas';
-
-function named<T>(value: T, key: string) {
-  const cell = atom(value);
-  cell.debugLabel = key;
-  return cell;
-}
 
 export interface AcademicRecord {
   isShowNewCommModal: boolean;
@@ -17,7 +11,7 @@ export interface AcademicRecord {
   networkError?: boolean;
 }
 
-export const AcademicState = named<AcademicRecord>(
+export const AcademicState = namedAtom<AcademicRecord>(
   Object.freeze({ isShowNewCommModal: false, currentScreen: 'academic', userListType: '' }),
   'AcademicState',
 );
@@ -26,4 +20,4 @@ export const AcademicState = named<AcademicRecord>(
 export const INITIAL_CHAT_STATE: ChatStateRecord = Object.freeze({ ...CHATS_INITIAL, isResponseAllowed: true });
 
 /** The academic chat's own record, apart from the communication chat's. */
-export const ChatState = named<ChatStateRecord>(INITIAL_CHAT_STATE, 'ChatState');
+export const ChatState = namedAtom<ChatStateRecord>(INITIAL_CHAT_STATE, 'ChatState');

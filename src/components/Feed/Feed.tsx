@@ -2,7 +2,9 @@
 // user scrolls, refreshed on a pull and reloaded after a profile switch.
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { devLog } from '../../services/log';
+import { PagedListFooter } from '../Shared/PagedListFooter';
 import { loadData, saveData } from '../../services/storage';
 import { getImages } from './api';
 import { FeedGroupRow, type FeedActions } from './FeedCards';
@@ -59,23 +61,20 @@ export function Feed() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useFeedUser();
   const { fetchUser, userReady, saveModuleAccessLog } = user;
-  const listing = useFeedListing(userReady);
-  const { get_feeds_max_count, handleLoadMore, handleRefresh, markRead } = listing;
+  const { list, markRead } = useFeedListing(userReady);
+  const { refresh } = list;
   const [pictures, setPictures] = useState<CarouselPicture[]>([]);
 
   const get_images = useCallback(async () => {
     const result = await getImages();
     if (result.success) setPictures(carouselPictures(result.data));
-    else console.log('Error in get_images', result.error.message);
+    else devLog('get_images', result.error.message);
   }, []);
 
   useEffect(() => {
-    get_feeds_max_count();
     void get_images();
     void fetchUser();
-    // The empty list is at its end at once: that asks for the first page.
-    handleLoadMore();
-  }, [get_feeds_max_count, get_images, fetchUser, handleLoadMore]);
+  }, [get_images, fetchUser]);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,10 +86,10 @@ export function Feed() {
         void get_images();
         // A new profile has its own user record: read marks and usage logs use it.
         void fetchUser();
-        await handleRefresh();
+        refresh();
         await saveData('ProfileChange', { ...record, feed_update: false });
       })();
-    }, [get_images, fetchUser, handleRefresh]),
+    }, [get_images, fetchUser, refresh]),
   );
 
   const actions = useMemo<FeedActions>(
@@ -132,29 +131,22 @@ export function Feed() {
     [carouselUrls, openCarouselPicture],
   );
 
-  const { groups, loading, refreshing } = listing;
-  const footer = loading ? (
-    <View style={feedStyles.footer}>
-      <ActivityIndicator size="large" testID="feed-spinner" />
-    </View>
-  ) : refreshing ? null : (
-    <View style={feedStyles.footer}>
-      <Text style={feedStyles.footerText}>{groups.length > 0 ? 'No more data found' : 'No data found'}</Text>
-    </View>
+  const footer = list.refreshing ? null : (
+    <PagedListFooter list={list} endText="No more data found" emptyText="No data found" />
   );
 
   return (
     <View style={feedStyles.page}>
       <FlatList
         testID="feed-list"
-        data={groups}
+        data={list.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        onEndReached={handleLoadMore}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={7}

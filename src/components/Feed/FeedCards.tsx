@@ -4,8 +4,8 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { YOUTUBE_WATCH_PREFIX, isWebAddress } from './feedSettings';
 import { get_lms_file_icon, kindIconUrl, module_icons_new } from './kinds';
-import { LinkedText } from './LinkedText';
-import { ID_FIELDS, type FeedPost, type ListedGroup } from './paging';
+import { LinkedText } from '../Shared/LinkedText';
+import { ID_FIELDS, idKey, type FeedPost, type ListedGroup } from './paging';
 import { GalleryPictures, PostPictureGrid } from './PictureGrid';
 import { FEED_KIND_KEYS, type FeedKind, type GalleryPicture, type PostKind } from './schemas';
 import { feedStyles, TAG_BLUE } from './styles';
@@ -200,8 +200,6 @@ function PostCard({ kind, post, actions }: { kind: PostKind; post: FeedPost; act
   }
 }
 
-const contentKey = (post: FeedPost) => text((post.content_date as { content_key?: unknown } | undefined)?.content_key);
-
 /** One feed group: its posts kind by kind, its gallery sets in their place among the kinds. */
 export const FeedGroupRow = memo(function FeedGroupRow({
   group,
@@ -214,9 +212,15 @@ export const FeedGroupRow = memo(function FeedGroupRow({
     <View>
       {FEED_KIND_KEYS.map((kind) =>
         kind === 'gallery'
-          ? group.gallery.map((set, n) => <GalleryCard key={`gallery-${n}`} set={set} actions={actions} />)
-          : (group.posts[kind] ?? []).map((post, n) => (
-              <PostCard key={`${kind}-${contentKey(post) || n}`} kind={kind} post={post} actions={actions} />
+          ? group.gallery.map((set, n) => (
+              <GalleryCard
+                key={`gallery-${set[0]?.content_date?.content_key ?? ''}-${n}`}
+                set={set}
+                actions={actions}
+              />
+            ))
+          : (group.posts[kind] ?? []).map((post) => (
+              <PostCard key={`${kind}-${idKey(post[ID_FIELDS[kind]])}`} kind={kind} post={post} actions={actions} />
             )),
       )}
     </View>

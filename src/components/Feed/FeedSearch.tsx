@@ -13,9 +13,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
+import { devLog } from '../../services/log';
+import { useRequestScope } from '../../services/requestScope';
 import { getSearchBounds, searchFeed } from './api';
 import { isWebAddress } from './feedSettings';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../Shared/LinkedText';
 import type { SearchRecord } from './schemas';
 import { feedStyles, searchStyles } from './styles';
 import { SearchBar } from './SearchBar';
@@ -174,42 +176,54 @@ export function FeedSearch() {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [initial_counter, setInitialCounter] = useState(0);
+  // Each search asked is a scope of its own: the reply of an earlier one, however late, is dropped.
+  const [asked, setAsked] = useState({ count: 0, text: '' });
+  const { run } = useRequestScope(asked.count);
 
   useEffect(() => {
     setLoading(true);
     void getSearchBounds().then((result) => {
-      if (!result.success) console.log('Error in get_feeds_max_count', result.error.message);
+      if (!result.success) devLog('get_feeds_max_count', result.error.message);
       setLoading(false);
     });
   }, []);
 
-  const get_feeds = useCallback(async (text: string) => {
-    setLoading(true);
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      showDialog('Enter text to search!');
-    } else {
-      const result = await searchFeed(trimmed);
+  useEffect(() => {
+    if (asked.count === 0) return;
+    void run(() => searchFeed(asked.text), { busy: false, toast: false }).then((result) => {
+      if (result === null) return;
       if (result.success) {
         setFeeds(result.data);
         setInitialCounter((count) => count + 1);
       } else {
-        console.log('Error in get_feeds', result.error.message);
+        devLog('get_feeds', result.error.message);
       }
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, [asked, run]);
+
+  const get_feeds = useCallback((text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === '') {
+      showDialog('Enter text to search!');
+      setLoading(false);
+      setRefreshing(false);
+      return;
     }
-    setLoading(false);
-    setRefreshing(false);
+    setLoading(true);
+    setAsked((previous) => ({ count: previous.count + 1, text: trimmed }));
   }, []);
 
   const onSearch = useCallback(() => {
     setFeeds([]);
-    void get_feeds(search_string);
+    get_feeds(search_string);
   }, [get_feeds, search_string]);
 
   const handleRefresh = useCallback(() => {
     setFeeds([]);
     setRefreshing(true);
-    void get_feeds(search_string);
+    get_feeds(search_string);
   }, [get_feeds, search_string]);
 
   const onOpen = useCallback<Open>(
@@ -242,7 +256,7 @@ export function FeedSearch() {
       <FlatList
         testID="search-list"
         data={feeds}
-        keyExtractor={(group, n) => `${n}-${text(group.date)}`}
+        keyExtractor={(group, n) => `${text(group.date)}-${n}`}
         renderItem={renderItem}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}

@@ -1,5 +1,6 @@
 // The older one-kind search screens share this page: a search bar, then the records found.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { devLog } from '../../services/log';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
@@ -68,7 +69,7 @@ export function KeywordSearch({ member }: { member: KeywordSearchMember }) {
       setInitialFlag(false);
       return;
     }
-    console.log(`Error in search ${member.type}`, result.error.message);
+    devLog(`search ${member.type}`, result.error.message);
     if (member.errorDialog) showDialog('Error', SEARCH_FAILED_TEXT, [{ text: 'OK' }]);
   }, [member, search_string]);
 

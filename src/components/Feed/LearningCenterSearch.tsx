@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { devLog } from '../../services/log';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { getSession } from './api';
@@ -77,7 +78,7 @@ export function LearningCenterSearch() {
   useEffect(() => {
     void getSession().then((result) => {
       if (result.success) setSession(result.data);
-      else console.log('Error in get_session', result.error.message);
+      else devLog('get_session', result.error.message);
     });
   }, []);
 

@@ -7,7 +7,7 @@ import {
   type KeywordSearchMember,
   type RowProps,
 } from './KeywordSearch';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../Shared/LinkedText';
 import { searchStyles } from './styles';
 
 function NotificationRow({ item }: RowProps) {

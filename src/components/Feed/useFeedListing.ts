@@ -1,7 +1,11 @@
-// The feed's listing: pages asked for as the list reaches its end, merged without copies,
-// with the read marks of this device applied as they are found.
-import { useCallback, useMemo, useRef, useState } from 'react';
+// The feed's listing: pages asked for as the list reaches its end, merged without copies, with
+// the read marks of this device applied. The server's four counters are the cursor's fields and
+// go back as it set them.
+import { useCallback, useRef } from 'react';
+import { usePagedList, type Mode, type PagedList } from '../../services/paging';
 import { loadData, saveData } from '../../services/storage';
+import type { ApiResult } from '../../services/api';
+import type { Page } from '../../services/paging';
 import { getFeedPage, getFeedsConfig } from './api';
 import {
   applyReadMarks,
@@ -12,10 +16,11 @@ import {
   readMarkKey,
   START_COUNTERS,
   type ListedGroup,
-  type ReadMarkLookup,
+  type SeenIds,
 } from './paging';
 import type { DataCounters, FeedUserInfo, PostKind } from './schemas';
 import { knownUserId } from './useFeedUser';
+import { devLog } from '../../services/log';
 
 /**
  * Pages in a row that bring no groups and no end flag before the listing stops asking: a
@@ -23,111 +28,76 @@ import { knownUserId } from './useFeedUser';
  */
 export const MAX_EMPTY_PAGES = 5;
 
+/** The next page to ask: the server's counters, and how many empty pages came in a row. */
+export interface FeedCursor extends DataCounters {
+  emptyRun: number;
+}
+
 export interface FeedListing {
-  groups: ListedGroup[];
-  loading: boolean;
-  refreshing: boolean;
-  get_feeds_max_count: () => void;
-  handleLoadMore: () => void;
-  handleRefresh: () => Promise<void>;
+  list: PagedList<ListedGroup, FeedCursor>;
   /** Stores a post's read mark under the current user's id; not awaited by callers. */
   markRead: (kind: PostKind, id: unknown) => void;
 }
 
+const groupKey = (group: ListedGroup) => group.key;
+
 export function useFeedListing(userReady: () => Promise<FeedUserInfo | null>): FeedListing {
-  const [groups, setGroups] = useState<ListedGroup[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const counters = useRef<DataCounters>({ ...START_COUNTERS });
-  const seen = useRef(emptySeenIds());
-  // Each listing has its own number: a reply for an earlier listing is dropped.
-  const listing = useRef(0);
-  const inFlight = useRef(false);
-  const emptyRun = useRef(0);
+  // The ids each listing shows; a refresh starts a new record, so that a late page of the
+  // earlier listing changes only the earlier record.
+  const seen = useRef<SeenIds>(emptySeenIds());
   const groupCount = useRef(0);
-  const nextKey = useCallback(() => `group-${++groupCount.current}`, []);
+  const pageSize = useRef<DataCounters['number_of_records_to_send']>(START_COUNTERS.number_of_records_to_send);
 
-  const lookUpReadMarks = useCallback(
-    async (lookups: ReadMarkLookup[], forListing: number) => {
-      if (lookups.length === 0) return;
-      const userId = knownUserId(await userReady());
-      if (userId === null || forListing !== listing.current) return;
-      const values = await Promise.all(lookups.map(({ kind, id }) => loadData(readMarkKey(userId, kind, id))));
-      const found = lookups.filter((_, n) => isReadMark(values[n]));
-      if (found.length > 0 && forListing === listing.current) setGroups((current) => applyReadMarks(current, found));
+  // A listing starts over from the first counters, with the last page size the server set.
+  const first = useCallback((): FeedCursor => {
+    void getFeedsConfig().then((result) => {
+      if (!result.success) devLog('get_feeds_max_count', result.error.message);
+    });
+    return { ...START_COUNTERS, number_of_records_to_send: pageSize.current, emptyRun: 0 };
+  }, []);
+
+  const load = useCallback(
+    async (cursor: FeedCursor, mode: Mode): Promise<ApiResult<Page<ListedGroup, FeedCursor>>> => {
+      if (mode !== 'more') seen.current = emptySeenIds();
+      const listing = seen.current;
+      const result = await getFeedPage(cursor);
+      if (!result.success) return result;
+      const counters = result.data.data_counters;
+      pageSize.current = counters.number_of_records_to_send;
+      const page = mergePage(result.data.feeds_data, listing, () => `group-${++groupCount.current}`);
+      let groups = page.groups;
+      const userId = page.lookups.length > 0 ? knownUserId(await userReady()) : null;
+      if (userId !== null) {
+        const values = await Promise.all(page.lookups.map(({ kind, id }) => loadData(readMarkKey(userId, kind, id))));
+        groups = applyReadMarks(
+          groups,
+          page.lookups.filter((_, n) => isReadMark(values[n])),
+        );
+      }
+      const end = isEndFlag(counters.no_record_found_flag);
+      const emptyRun = groups.length === 0 ? cursor.emptyRun + 1 : 0;
+      if (emptyRun >= MAX_EMPTY_PAGES && !end) devLog('get_feeds', 'the server keeps sending empty pages');
+      return {
+        success: true,
+        data: {
+          items: groups,
+          next: { ...counters, emptyRun },
+          end,
+          // A page that adds nothing asks the next at once: the list cannot report its end again.
+          again: emptyRun > 0 && emptyRun < MAX_EMPTY_PAGES,
+        },
+      };
     },
     [userReady],
   );
 
-  const getFeedsRef = useRef<() => Promise<void>>(async () => undefined);
-
-  const handleLoadMore = useCallback(() => {
-    if (isEndFlag(counters.current.no_record_found_flag)) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    void getFeedsRef.current();
-  }, []);
-
-  const get_feeds = useCallback(async () => {
-    // The list reports its end once per content length, and a page already asked for
-    // would come back with the same counters: one request at a time.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const forListing = listing.current;
-    setLoading(true);
-    const result = await getFeedPage(counters.current);
-    if (forListing !== listing.current) return;
-    inFlight.current = false;
-    if (!result.success) {
-      console.log('Error in get_feeds', result.error.message);
-      setRefreshing(false);
-      return;
-    }
-    counters.current = result.data.data_counters;
-    const page = mergePage(result.data.feeds_data, seen.current, nextKey);
-    setRefreshing(false);
-    if (page.groups.length === 0) {
-      emptyRun.current += 1;
-      if (emptyRun.current >= MAX_EMPTY_PAGES && !isEndFlag(counters.current.no_record_found_flag)) {
-        console.log('Error in get_feeds', 'the server keeps sending empty pages');
-        setLoading(false);
-        return;
-      }
-      handleLoadMore();
-      return;
-    }
-    emptyRun.current = 0;
-    setGroups((current) => [...current, ...page.groups]);
-    void lookUpReadMarks(page.lookups, forListing);
-  }, [handleLoadMore, lookUpReadMarks, nextKey]);
-  getFeedsRef.current = get_feeds;
-
-  const get_feeds_max_count = useCallback(() => {
-    seen.current = emptySeenIds();
-    void getFeedsConfig().then((result) => {
-      if (!result.success) console.log('Error in get_feeds_max_count=> ', result.error.message);
-    });
-  }, []);
-
-  const handleRefresh = useCallback(async () => {
-    listing.current += 1;
-    inFlight.current = false;
-    emptyRun.current = 0;
-    counters.current = {
-      ...counters.current,
-      tbl_unread_count_log_flag: 0,
-      limit_from: 0,
-      no_record_found_flag: 0,
-    };
-    setGroups([]);
-    setRefreshing(true);
-    get_feeds_max_count();
-    // An empty list is at its end at once: that asks for the new listing's first page.
-    handleLoadMore();
-  }, [get_feeds_max_count, handleLoadMore]);
+  const list = usePagedList<ListedGroup, FeedCursor>({
+    scope: 'feed',
+    first,
+    load,
+    keyOf: groupKey,
+    emptyPageLimit: MAX_EMPTY_PAGES,
+  });
 
   const markRead = useCallback(
     (kind: PostKind, id: unknown) => {
@@ -139,8 +109,5 @@ export function useFeedListing(userReady: () => Promise<FeedUserInfo | null>): F
     [userReady],
   );
 
-  return useMemo(
-    () => ({ groups, loading, refreshing, get_feeds_max_count, handleLoadMore, handleRefresh, markRead }),
-    [groups, loading, refreshing, get_feeds_max_count, handleLoadMore, handleRefresh, markRead],
-  );
+  return { list, markRead };
 }

@@ -1,5 +1,6 @@
 // The feed's own record of the signed-in user, and the usage log that carries its ids.
 import { useCallback, useMemo, useRef } from 'react';
+import { devLog } from '../../services/log';
 import { Platform } from 'react-native';
 import { MixPanelLog } from '../../services/analytics';
 import { errorMessage } from '../../services/errors';
@@ -49,9 +50,9 @@ export function useFeedUser(): FeedUser {
         const record = user.current;
         MixPanelLog(moduleName, usageProperties(record));
         const result = await createUserLog(Platform.OS, moduleName);
-        if (!result.success) console.log('Error in saveModuleAccessLog', result.error.message);
+        if (!result.success) devLog('saveModuleAccessLog', result.error.message);
       } catch (error) {
-        console.log('Error in saveModuleAccessLog', errorMessage(error));
+        devLog('saveModuleAccessLog', errorMessage(error));
       }
     })();
   }, []);
@@ -60,7 +61,7 @@ export function useFeedUser(): FeedUser {
     user.current = INITIAL_USER;
     const fetching = getUserInfo().then((result) => {
       if (!result.success) {
-        console.log('Error in getUserInfo', result.error.message);
+        devLog('getUserInfo', result.error.message);
         return null;
       }
       user.current = result.data;

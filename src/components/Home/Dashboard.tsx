@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { INTRO_VIDEOS } from '../Shared/helpVideos';
 import { IntroVideoOnce } from '../Shared/IntroVideoOnce';
 import type { ApiResult } from '../../services/api';
-import { useAlert } from '../../services/alerts';
 import { ActiveUser, UserModuleIds } from '../../services/atoms';
-import { useBusy } from '../../services/busy';
+import { devLog } from '../../services/log';
+import { useRequestScope } from '../../services/requestScope';
 import { getUserCalendarData, getUserCardInfo, getUserCommunicationData, getUserTodayTimeTable } from './api';
 import {
   UserCalendarAtom,
@@ -19,7 +19,7 @@ import {
 } from './atoms';
 import { calendarFrom, cardInfoFrom, communicationFrom, eventGroupsFor, timetableFrom } from './dashboardData';
 import type { HomeState, SetHomeState } from './homeState';
-import { useAnyNavigation } from './navigation';
+import { useAppNavigation } from '../../navigation/hooks';
 import { dashboardStyles as styles } from './styles';
 import { UserCalendar } from './UserCalendar';
 import { UserCommunication } from './UserCommunication';
@@ -41,16 +41,12 @@ type Item = 'schedule' | 'updates';
 
 /** The body of the home screen: the user's day in four cards. */
 export function Dashboard({ state, setState }: DashboardProps) {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const store = useStore();
-  const busy = useBusy();
-  const { setAlert } = useAlert();
   const activeUser = useAtomValue(ActiveUser);
   const todayUpdateTotalCount = useAtomValue(UserCommunicationAtom).todayUpdateTotalCount;
   const { height } = useWindowDimensions();
   const [openItem, setOpenItem] = useState<Item | null>(null);
-  // Replies of loads started for an earlier profile are dropped.
-  const profileGeneration = useRef(0);
 
   const onDateSelect = useCallback(
     (index: number, dates?: CalendarRecord['datesToRememberArray'], legends?: CalendarRecord['legendsArray']) => {
@@ -65,52 +61,55 @@ export function Dashboard({ state, setState }: DashboardProps) {
     [store],
   );
 
-  const loadCards = useCallback(async () => {
-    const generation = profileGeneration.current;
-    const current = () => generation === profileGeneration.current;
-    async function load<T>(request: () => Promise<ApiResult<T>>, write: (data: T) => void) {
-      const result = await request();
-      if (!current()) return;
-      if (result.success) write(result.data);
-      else {
-        console.log(`${result.error_function} failed:`, result.error.message);
-        setAlert(result.error.message);
-      }
-    }
-    await load(getUserCardInfo, (data) =>
-      store.set(UserCardInfoAtom, (previous) => ({ ...previous, ...cardInfoFrom(data, new Date()) })),
-    );
-    await load(getUserTodayTimeTable, (data) =>
-      store.set(UserTimetableAtom, (previous) => ({ ...previous, ...timetableFrom(data) })),
-    );
-    await load(getUserCalendarData, (data) => {
-      const calendar = calendarFrom(data);
-      store.set(UserCalendarAtom, (previous) => ({ ...previous, ...calendar }));
-      if (calendar.selectedDateIndex !== null) {
-        onDateSelect(calendar.selectedDateIndex, calendar.datesToRememberArray, calendar.legendsArray);
-      }
-    });
-    await load(getUserCommunicationData, (data) =>
-      store.set(UserCommunicationAtom, (previous) => ({
-        ...previous,
-        ...communicationFrom(data, store.get(UserModuleIds)),
-      })),
-    );
-  }, [onDateSelect, setAlert, store]);
+  // Each load of the cards is asked in its own scope (profile and load number): once the profile
+  // changed or a refresh started, what the earlier load still receives is dropped.
+  const [load, setLoad] = useState({ count: 0, refreshing: false });
+  const { run } = useRequestScope([activeUser.qvid, activeUser.schoolId, activeUser.ProfileId, load.count]);
 
   useEffect(() => {
-    profileGeneration.current += 1;
-    void busy(loadCards);
-  }, [activeUser, busy, loadCards]);
-
-  const onRefresh = useCallback(async () => {
-    setState((previous) => ({ ...previous, isRefreshing: true }));
-    try {
-      await loadCards();
-    } finally {
-      setState((previous) => ({ ...previous, isRefreshing: false }));
+    async function loadCard<T>(request: () => Promise<ApiResult<T>>, write: (data: T) => void): Promise<boolean> {
+      const result = await run(request, { busy: !load.refreshing });
+      if (result === null) return false;
+      if (result.success) write(result.data);
+      else devLog(`${result.error_function} failed:`, result.error.message);
+      return true;
     }
-  }, [loadCards, setState]);
+    async function loadCards() {
+      if (
+        !(await loadCard(getUserCardInfo, (data) =>
+          store.set(UserCardInfoAtom, (previous) => ({ ...previous, ...cardInfoFrom(data, new Date()) })),
+        ))
+      )
+        return false;
+      if (
+        !(await loadCard(getUserTodayTimeTable, (data) =>
+          store.set(UserTimetableAtom, (previous) => ({ ...previous, ...timetableFrom(data) })),
+        ))
+      )
+        return false;
+      const calendarLoaded = await loadCard(getUserCalendarData, (data) => {
+        const calendar = calendarFrom(data);
+        store.set(UserCalendarAtom, (previous) => ({ ...previous, ...calendar }));
+        if (calendar.selectedDateIndex !== null) {
+          onDateSelect(calendar.selectedDateIndex, calendar.datesToRememberArray, calendar.legendsArray);
+        }
+      });
+      if (!calendarLoaded) return false;
+      return loadCard(getUserCommunicationData, (data) =>
+        store.set(UserCommunicationAtom, (previous) => ({
+          ...previous,
+          ...communicationFrom(data, store.get(UserModuleIds)),
+        })),
+      );
+    }
+    if (load.refreshing) setState({ isRefreshing: true });
+    void loadCards().then((current) => {
+      if (current && load.refreshing) setState({ isRefreshing: false });
+    });
+    // A new profile or a new load number loads the cards again.
+  }, [run, store, onDateSelect, setState, load, activeUser.qvid, activeUser.schoolId, activeUser.ProfileId]);
+
+  const onRefresh = useCallback(() => setLoad((previous) => ({ count: previous.count + 1, refreshing: true })), []);
 
   const swipe = useMemo(
     () =>

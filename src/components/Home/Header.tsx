@@ -5,7 +5,7 @@ import { Config } from '../../app/Config';
 import type { UserProfile } from '../../services/types';
 import { imageAddress } from '../../platform/linking';
 import type { HomeState, SetHomeState } from './homeState';
-import { useAnyNavigation } from './navigation';
+import { navigateByName, useAppNavigation } from '../../navigation/hooks';
 import { headerStyles as styles } from './styles';
 
 export interface HeaderProps {
@@ -17,7 +17,7 @@ export interface HeaderProps {
 
 /** The home screen's bar: menu, school site, logo, help, notifications and profile. */
 export function Header({ state, setState, activeUser }: HeaderProps) {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
 
   useLayoutEffect(() => {
     if (new Config().get_school_specific_id().schoolid) {
@@ -37,7 +37,7 @@ export function Header({ state, setState, activeUser }: HeaderProps) {
       </IconButton>
       <View style={styles.rest}>
         {withHome ? (
-          <IconButton label="School site" onPress={() => navigation.navigate('Mobilepages')}>
+          <IconButton label="School site" onPress={() => navigateByName(navigation, 'Mobilepages')}>
             <Ionicons name="home-outline" size={25} color="#000" />
           </IconButton>
         ) : null}

@@ -13,6 +13,7 @@ import { saveData } from '../../services/storage';
 import { GetHelpVideos, type HelpVideo } from '../Shared/helpVideos';
 import { PlayVideo } from '../Shared/PlayVideo';
 import { SelectBox, type SelectChoice, type SelectOption } from '../Shared/SelectBox';
+import { devLog } from '../../services/log';
 
 const ALL: SelectOption = { label: 'All', value: 'All' };
 
@@ -47,7 +48,7 @@ export function Help() {
     useCallback(() => {
       void busy(GetHelpVideos).then((result) => {
         if (!result.success) {
-          console.log('GetHelpVideos error', result.error.message);
+          devLog('GetHelpVideos error', result.error.message);
           setAlert(result.error.message);
           return;
         }
@@ -91,7 +92,7 @@ export function Help() {
       </View>
       <FlatList
         data={shown}
-        keyExtractor={(item, index) => `${item.Module_Name}-${item.Question}-${index}`}
+        keyExtractor={(item) => `${String(item.Help_Id ?? '')}-${item.V_Link}`}
         renderItem={({ item }) => <VideoCard video={item} onOpen={open} />}
         contentContainerStyle={styles.list}
       />

@@ -21,6 +21,7 @@ import { restartApp } from '../../platform/appRestart';
 import { pushDeviceId, requestPushPermission, setPushHandlers, startPush, type PushMessage } from '../../platform/push';
 import { showDialog } from '../../platform/dialogs';
 import { errorMessage } from '../../services/errors';
+import { numberOf } from '../../services/readers';
 import { loadData, removeData, saveData } from '../../services/storage';
 import { createUserLog, getUserInfo } from '../Feed/api';
 import { INITIAL_USER, usageProperties } from '../Feed/useFeedUser';
@@ -35,6 +36,7 @@ import {
   reLogin,
   type ModuleTile,
 } from './olderHome';
+import { devLog } from '../../services/log';
 
 const TILE_WIDTH = 115;
 
@@ -48,7 +50,7 @@ export function tileMargin(windowWidth: number): { tile: number; row: number } {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function Tile({ tile, margin, onPress }: { tile: ModuleTile; margin: number; onPress: (tile: ModuleTile) => void }) {
-  const unread = Number(tile.unread_count);
+  const unread = numberOf(tile.unread_count);
   const icon = text(tile.new_app_icon);
   return (
     <Pressable
@@ -67,7 +69,7 @@ function Tile({ tile, margin, onPress }: { tile: ModuleTile; margin: number; onP
         </Text>
         {unread > 0 ? (
           <View style={styles.badge} testID="tile-badge">
-            <Text style={styles.badgeText}>{String(tile.unread_count)}</Text>
+            <Text style={styles.badgeText}>{String(unread)}</Text>
           </View>
         ) : null}
       </View>
@@ -90,7 +92,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       try {
         if (await notificationMayNavigate()) navigation.navigate(route);
       } catch (error) {
-        console.log('Error:', errorMessage(error));
+        devLog('Error:', errorMessage(error));
       }
     },
     [navigation],
@@ -129,7 +131,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       .then((deviceId) => {
         if (deviceId) void registerDevice(deviceId, registrationId, 'onIds');
       })
-      .catch((error: unknown) => console.log('Error in onIds: ', errorMessage(error)));
+      .catch((error: unknown) => devLog('Error in onIds: ', errorMessage(error)));
     setPushHandlers({ onForeground: onOpened, onOpened });
   }, [onOpened]);
 
@@ -142,7 +144,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const loadUser = useCallback(async () => {
     const result = await getUserInfo();
     if (result.success) setUserInfo({ ...result.data });
-    else console.log('Error in getUserInfo', result.error.message);
+    else devLog('Error in getUserInfo', result.error.message);
   }, []);
 
   const get_module_info = useCallback(
@@ -220,9 +222,9 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       try {
         MixPanelLog(moduleName, usageProperties(userRef.current));
         const result = await createUserLog(Platform.OS, moduleName);
-        if (!result.success) console.log('Error in saveModuleAccessLog', result.error.message);
+        if (!result.success) devLog('Error in saveModuleAccessLog', result.error.message);
       } catch (error) {
-        console.log('Error in saveModuleAccessLog', errorMessage(error));
+        devLog('Error in saveModuleAccessLog', errorMessage(error));
       }
     })();
   }, []);

@@ -6,9 +6,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../app/appStyles';
 import { pushDeviceId, requestPushPermission, setPushHandlers, startPush } from '../../platform/push';
-import { useAlert } from '../../services/alerts';
 import { ActiveUser, loadingState, UserAuthState, UserProfiles } from '../../services/atoms';
-import { useBusy } from '../../services/busy';
+import { useRequestScope } from '../../services/requestScope';
+import { devLog } from '../../services/log';
 import { loadData, saveData } from '../../services/storage';
 import { AppGradient } from './AppGradient';
 import { Dashboard } from './Dashboard';
@@ -25,8 +25,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const store = useStore();
   const activeUser = useAtomValue(ActiveUser);
   const [loading, setLoading] = useAtom(loadingState);
-  const busy = useBusy();
-  const { setAlert } = useAlert();
   const [state, replaceState] = useState<HomeState>(() => ({
     ...INITIAL_HOME_STATE,
     onesignalAppId: choosePushAppId(),
@@ -61,7 +59,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       void requestPushPermission()
         .then(() => pushDeviceId())
         .then((deviceId) => onIds(deviceId, pushAppId, store.get(UserProfiles)))
-        .catch((error: unknown) => console.log('Error in onIds: ', error));
+        .catch((error: unknown) => devLog('Error in onIds: ', error));
       setPushHandlers({
         onForeground: (message) => onOpened(message, context),
         onOpened: (message) => onOpened(message, context),
@@ -72,15 +70,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     };
   }, [pushAppId, store]);
 
+  // The init data of the profile shown: a reply for an earlier profile is dropped.
+  const { run } = useRequestScope([activeUser.qvid, activeUser.schoolId, activeUser.ProfileId]);
   useEffect(() => {
-    void busy(getHomeScreenInItData).then((result) => {
-      if (result.success) {
+    void run(getHomeScreenInItData).then((result) => {
+      if (result?.success) {
         setState({ notificationUnreadCount: result.data.notificationUnreadCount, instLogo: result.data.instLogoUrl });
-      } else {
-        setAlert(result.error.message);
       }
     });
-  }, [activeUser, busy, setAlert, setState]);
+  }, [run, setState, activeUser.qvid, activeUser.schoolId, activeUser.ProfileId]);
 
   useFocusEffect(
     useCallback(() => {

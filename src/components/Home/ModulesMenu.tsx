@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useRecord, useRequestScope } from '../../services/requestScope';
+import { devLog } from '../../services/log';
+import { flagOf } from '../../services/readers';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { LoadingIcon } from '../Shared/LoadingIcon';
 import { SearchBox } from '../Shared/SearchBox';
-import { useAlert } from '../../services/alerts';
 import { ActiveUser } from '../../services/atoms';
 import { isRegisteredName } from '../../navigation/routeNames';
 import { showDialog } from '../../platform/dialogs';
@@ -12,7 +14,7 @@ import { getModulesMenu } from './api';
 import { AppGradient } from './AppGradient';
 import { filterCategoryWise, filterSingleModule } from './menuFilter';
 import { saveModuleAccessLog } from './moduleLog';
-import { useAnyNavigation } from './navigation';
+import { navigateByName, useAppNavigation } from '../../navigation/hooks';
 import type { MenuCategory, MenuModule } from './replySchemas';
 import { menuStyles as styles } from './styles';
 import { SvgIcon } from './SvgIcon';
@@ -41,50 +43,51 @@ type Card = { key: string; title?: MenuCategory['category_info']; modules: MenuM
 
 /** Every module the server grants the active profile, by category, with a filter by name. */
 export function ModulesMenu() {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const activeUser = useAtomValue(ActiveUser);
-  const { setAlert } = useAlert();
-  const [state, setMenu] = useState(initialState);
-  const merge = useCallback((fields: Partial<MenuState>) => setMenu((previous) => ({ ...previous, ...fields })), []);
+  const [state, merge] = useRecord(initialState);
+  // Each load is asked in its own scope (profile and load number): a slower earlier reply, of
+  // another profile or of a load since repeated, is dropped.
+  const [load, setLoad] = useState<{ count: number; refreshing: boolean }>({ count: 0, refreshing: false });
+  const { run } = useRequestScope([activeUser.qvid, activeUser.schoolId, activeUser.ProfileId, load.count]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const loadMenu = useCallback(async () => {
-    const result = await getModulesMenu();
-    if (result.success) {
-      const { moduleCategoryWiseArray, singleModuleCategoriesArray } = result.data;
-      merge({
-        masterModuleCategoriesArray: moduleCategoryWiseArray,
-        moduleCategoryWiseArray,
-        masterSingleModuleCategoriesArray: singleModuleCategoriesArray,
-        singleModuleCategoriesArray,
-      });
-      return;
-    }
-    const message = result.error.message;
-    console.log('getModulesMenu failed:', message);
-    setAlert(message);
-    showDialog('Error', message, [
-      { text: 'Retry', onPress: () => void loadMenu() },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  }, [merge, setAlert]);
+  const again = useCallback(
+    (refreshing: boolean) => setLoad((previous) => ({ count: previous.count + 1, refreshing })),
+    [],
+  );
 
   useEffect(() => {
-    merge({ isLoading: true });
-    void loadMenu().finally(() => merge({ isLoading: false }));
-  }, [activeUser, loadMenu, merge]);
+    merge(load.refreshing ? { isRefreshing: true } : { isLoading: true });
+    void run(getModulesMenu).then((result) => {
+      if (result === null) return;
+      merge({ isLoading: false, isRefreshing: false });
+      if (result.success) {
+        const { moduleCategoryWiseArray, singleModuleCategoriesArray } = result.data;
+        merge((previous) => ({
+          masterModuleCategoriesArray: moduleCategoryWiseArray,
+          moduleCategoryWiseArray: filterCategoryWise(moduleCategoryWiseArray, previous.filterText),
+          masterSingleModuleCategoriesArray: singleModuleCategoriesArray,
+          singleModuleCategoriesArray: filterSingleModule(singleModuleCategoriesArray, previous.filterText),
+        }));
+        return;
+      }
+      devLog('getModulesMenu failed:', result.error.message);
+      showDialog('Error', result.error.message, [
+        { text: 'Retry', onPress: () => again(false) },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    });
+    // A new profile or a new load number asks again.
+  }, [run, merge, again, load.refreshing, load.count, activeUser.qvid, activeUser.schoolId, activeUser.ProfileId]);
 
-  const onRefresh = useCallback(() => {
-    merge({ isRefreshing: true });
-    void loadMenu().finally(() => merge({ isRefreshing: false }));
-  }, [loadMenu, merge]);
+  const onRefresh = useCallback(() => again(true), [again]);
 
   const onFilterModules = (text: string) =>
-    setMenu((previous) => ({
-      ...previous,
+    merge((previous) => ({
       filterText: text,
       moduleCategoryWiseArray: filterCategoryWise(previous.masterModuleCategoriesArray, text),
       singleModuleCategoriesArray: filterSingleModule(previous.masterSingleModuleCategoriesArray, text),
@@ -95,8 +98,8 @@ export function ModulesMenu() {
       void saveModuleAccessLog(module, activeUser);
       // The route name comes from the server: only a registered screen opens.
       const route: string | null | undefined = module.module_component;
-      if (isRegisteredName(route)) navigation.navigate(route as string, module);
-      else console.log('No screen is registered for the module', module.module_name);
+      if (isRegisteredName(route)) navigateByName(navigation, route, module);
+      else devLog('No screen is registered for the module', module.module_name);
     },
     [activeUser, navigation],
   );
@@ -187,9 +190,7 @@ const RenderModule = memo(function RenderModule({
     <Pressable style={styles.tile} accessibilityRole="button" onPress={() => onOpen(module)}>
       <View style={styles.circle}>
         <SvgIcon uri={module.module_svg_icon_url} />
-        {[true, 1, '1'].includes(module.is_module_has_unread_data as never) ? (
-          <View style={styles.dot} testID="unread-dot" />
-        ) : null}
+        {flagOf(module.is_module_has_unread_data) ? <View style={styles.dot} testID="unread-dot" /> : null}
       </View>
       <Text style={styles.caption} testID="module-caption">
         {module.module_name ?? ''}

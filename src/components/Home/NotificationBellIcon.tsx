@@ -4,6 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getNotificationUnreadCount } from './api';
 import { widgetStyles as styles } from './styles';
+import { devLog } from '../../services/log';
 
 export interface NotificationBellIconProps {
   /** Opens a route by name; a bell opened as a route of its own has none and uses its screen's navigation. */
@@ -21,7 +22,7 @@ export function NotificationBellIcon({ nav, user_id }: NotificationBellIconProps
     let current = true;
     void getNotificationUnreadCount().then((result) => {
       if (!current) return;
-      if (!result.success) console.log('get_unread_count failed:', result.error.message);
+      if (!result.success) devLog('get_unread_count failed:', result.error.message);
       else if (result.data !== undefined) setUnreadCount(result.data);
     });
     return () => {

@@ -1,133 +1,94 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { PagedListFooter } from '../Shared/PagedListFooter';
 import { useAlert } from '../../services/alerts';
+import type { ApiResult } from '../../services/api';
+import { ActiveUser } from '../../services/atoms';
 import { sameId } from '../../services/ids';
+import { devLog } from '../../services/log';
+import { usePagedList } from '../../services/paging';
 import {
   DEFAULT_RECORDS_PER_PAGE,
   getNotificationFeeds,
   getNotificationFeedsConfig,
   updateNotificationsAsRead,
 } from './api';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../Shared/LinkedText';
 import type { NotificationRecord } from './replySchemas';
 import { notificationStyles as styles } from './styles';
 
-interface FeedState {
-  isLoading: boolean;
-  isRefreshing: boolean;
-  noRecordFoundFlag: boolean;
-  /** The last page loaded (pages count from 1). */
+const isUnread = (entry: NotificationRecord) => sameId(entry.unread_flag, 1);
+
+/** Where the next page starts: its number (pages count from 1) and the page size. */
+interface NotificationCursor {
   currentPage: number;
   recordsPerPage: number;
-  notificationsArray: NotificationRecord[];
-  isNetworkErrorInFeedsFetch: boolean;
 }
-
-const initialState: FeedState = {
-  isLoading: false,
-  isRefreshing: false,
-  noRecordFoundFlag: false,
-  currentPage: 0,
-  recordsPerPage: DEFAULT_RECORDS_PER_PAGE,
-  notificationsArray: [],
-  isNetworkErrorInFeedsFetch: false,
-};
-
-const isUnread = (entry: NotificationRecord) => sameId(entry.unread_flag, 1);
 
 /** The notifications sent to the active profile, in pages that load as the user scrolls. */
 export function Notifications() {
   const { setAlert } = useAlert();
-  const [state, setFeed] = useState(initialState);
-  // The same record, current at once, for the steps that run between renders.
-  const live = useRef(initialState);
-  const merge = useCallback((fields: Partial<FeedState> | ((previous: FeedState) => Partial<FeedState>)) => {
-    const next = { ...live.current, ...(typeof fields === 'function' ? fields(live.current) : fields) };
-    live.current = next;
-    setFeed(next);
+  const activeUser = useAtomValue(ActiveUser);
+
+  // The page size comes from the server's config; without one the default is used.
+  const first = useCallback(async (): Promise<ApiResult<NotificationCursor>> => {
+    const config = await getNotificationFeedsConfig();
+    if (!config.success) {
+      devLog('getNotificationFeedsConfig failed:', config.error.message);
+      setAlert(config.error.message);
+    }
+    const recordsPerPage = (config.success ? config.data : undefined) ?? DEFAULT_RECORDS_PER_PAGE;
+    return { success: true, data: { currentPage: 1, recordsPerPage } };
+  }, [setAlert]);
+
+  const load = useCallback(async ({ currentPage, recordsPerPage }: NotificationCursor) => {
+    const result = await getNotificationFeeds(currentPage, recordsPerPage);
+    if (!result.success) {
+      devLog('getNotificationFeeds failed:', result.error.message);
+      return result;
+    }
+    const items = result.data.data;
+    const unread = items.filter(isUnread).map((entry) => entry.notification_id);
+    if (unread.length > 0) void updateNotificationsAsRead(unread);
+    return {
+      success: true as const,
+      data: {
+        items,
+        next: { currentPage: currentPage + 1, recordsPerPage },
+        end: result.data.noMoreRecordsFlag === true || items.length < recordsPerPage,
+      },
+    };
   }, []);
-  // One page request at a time; a refresh makes replies of earlier requests stale.
-  const pageInFlight = useRef(false);
-  const generation = useRef(0);
 
-  /** Loads one page; the page counts as loaded only when it arrived. */
-  const loadPage = useCallback(
-    async (page: number, size: number) => {
-      const asked = generation.current;
-      const result = await getNotificationFeeds(page, size);
-      if (asked !== generation.current) return;
-      if (!result.success) {
-        console.log('getNotificationFeeds failed:', result.error.message);
-        merge({ isNetworkErrorInFeedsFetch: true });
-        return;
-      }
-      const entries = result.data.data;
-      const ended = result.data.noMoreRecordsFlag === true || entries.length < size;
-      merge((previous) => ({
-        currentPage: page,
-        noRecordFoundFlag: ended,
-        notificationsArray: [...previous.notificationsArray, ...entries],
-      }));
-      const unread = entries.filter(isUnread).map((entry) => entry.notification_id);
-      if (unread.length > 0) void updateNotificationsAsRead(unread);
-    },
-    [merge],
-  );
+  const list = usePagedList<NotificationRecord, NotificationCursor>({
+    scope: [activeUser.qvid, activeUser.schoolId, activeUser.ProfileId],
+    first,
+    load,
+    keyOf: (entry) => String(entry.notification_id),
+  });
 
-  const onLoadMore = useCallback(async () => {
-    if (live.current.noRecordFoundFlag || pageInFlight.current) return;
-    pageInFlight.current = true;
-    merge({ isLoading: true });
-    try {
-      await loadPage(live.current.currentPage + 1, live.current.recordsPerPage);
-    } finally {
-      pageInFlight.current = false;
-      merge({ isLoading: false });
-    }
-  }, [loadPage, merge]);
-
-  const onRefresh = useCallback(async () => {
-    generation.current += 1;
-    merge({ isRefreshing: true, currentPage: 0, notificationsArray: [] });
-    try {
-      await loadPage(1, live.current.recordsPerPage);
-    } finally {
-      merge({ isRefreshing: false });
-    }
-  }, [loadPage, merge]);
-
-  useEffect(() => {
-    merge({ isLoading: true });
-    void getNotificationFeedsConfig().then((result) => {
-      if (result.success) {
-        if (result.data !== undefined) merge({ recordsPerPage: result.data });
-      } else {
-        console.log('getNotificationFeedsConfig failed:', result.error.message);
-        setAlert(result.error.message);
-      }
-      merge({ isLoading: pageInFlight.current });
-    });
-    // The first page, which an empty list's end-of-list event may not ask for on every platform.
-    void onLoadMore();
-  }, [merge, onLoadMore, setAlert]);
-
-  const showLoading = !state.isRefreshing && !state.noRecordFoundFlag && !state.isNetworkErrorInFeedsFetch;
-  const showEmpty = !state.isLoading && !state.isRefreshing && state.notificationsArray.length === 0;
+  const showLoading = !list.refreshing && !list.end && list.error === null;
+  const showEmpty = list.end && !list.refreshing && list.items.length === 0;
 
   return (
     <FlatList
       testID="notifications"
-      data={state.notificationsArray}
-      keyExtractor={(entry, index) => `${String(entry.notification_id)}-${index}`}
+      data={list.items}
+      keyExtractor={(entry) => String(entry.notification_id)}
       renderItem={({ item }) => <NotificationTile entry={item} />}
-      onEndReached={() => void onLoadMore()}
+      onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={() => void onRefresh()} />}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={
-        <View>
-          {showLoading ? <Text style={styles.footer}>Loading...</Text> : null}
-          {showEmpty ? <Text style={styles.footer}>No notifications found</Text> : null}
-        </View>
+        list.error !== null ? (
+          <PagedListFooter list={list} />
+        ) : (
+          <View>
+            {showLoading ? <Text style={styles.footer}>Loading...</Text> : null}
+            {showEmpty ? <Text style={styles.footer}>No notifications found</Text> : null}
+          </View>
+        )
       }
     />
   );
@@ -140,8 +101,10 @@ const NotificationTile = memo(function NotificationTile({ entry }: { entry: Noti
       <LinkedText
         text={entry.subject ?? ''}
         style={{ ...styles.subject, fontWeight: isUnread(entry) ? '900' : '600' }}
+        linkStyle={styles.link}
+        selectable
       />
-      <LinkedText text={entry.message ?? ''} style={styles.message} />
+      <LinkedText text={entry.message ?? ''} style={styles.message} linkStyle={styles.link} selectable />
     </View>
   );
 });

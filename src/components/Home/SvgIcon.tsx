@@ -1,8 +1,34 @@
-import { memo } from 'react';
-import { SvgUri } from 'react-native-svg';
+import { memo, useEffect, useState } from 'react';
+import { SvgXml } from 'react-native-svg';
 import { imageAddress } from '../../platform/linking';
+import { devLog } from '../../services/log';
+import { safeSvg } from './safeSvg';
 
-/** An SVG picture from a server address; nothing unless the address is http(s). */
+/** Icons already read, by address: a menu draws the same few many times. */
+const drawn = new Map<string, Promise<string | null>>();
+
+function iconMarkup(address: string): Promise<string | null> {
+  let markup = drawn.get(address);
+  if (!markup) {
+    markup = fetch(address)
+      .then(async (response) => (response.ok ? safeSvg(await response.text()) : null))
+      .catch((error: unknown) => {
+        devLog('icon could not be read', address, error);
+        return null;
+      });
+    markup.then((xml) => {
+      // A failed read is asked again the next time the icon is drawn.
+      if (xml === null) drawn.delete(address);
+    });
+    drawn.set(address, markup);
+  }
+  return markup;
+}
+
+/**
+ * An SVG picture from a server address; nothing unless the address is http(s). The markup is
+ * read once and drawn only as plain shapes (see `safeSvg`), so that it makes no other request.
+ */
 export const SvgIcon = memo(function SvgIcon({
   uri,
   width = 24,
@@ -13,6 +39,17 @@ export const SvgIcon = memo(function SvgIcon({
   height?: number;
 }) {
   const address = imageAddress(uri);
-  if (!address) return null;
-  return <SvgUri uri={address} width={width} height={height} testID="svg-icon" />;
+  const [shown, setShown] = useState<{ address: string; xml: string } | null>(null);
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    void iconMarkup(address).then((xml) => {
+      if (live && xml !== null) setShown({ address, xml });
+    });
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  if (!address || shown?.address !== address) return null;
+  return <SvgXml xml={shown.xml} width={width} height={height} testID="svg-icon" />;
 });

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { sameId } from '../../services/ids';
 import { UserCalendarAtom } from './atoms';
-import { useAnyNavigation } from './navigation';
+import { useAppNavigation } from '../../navigation/hooks';
 import { calendarStyles as styles, cardStyles } from './styles';
 
 export interface UserCalendarProps {
@@ -13,7 +13,7 @@ export interface UserCalendarProps {
 
 /** The dates to remember, with the selected date's events. */
 export function UserCalendar({ onDateSelect }: UserCalendarProps) {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const calendar = useAtomValue(UserCalendarAtom);
   const { datesToRememberArray, legendsArray, selectedDateIndex } = calendar;
   const colourOf = (legendId: unknown) =>

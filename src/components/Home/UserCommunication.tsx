@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
 import { Pressable, Text, View } from 'react-native';
 import { UserCommunicationAtom } from './atoms';
-import { useAnyNavigation } from './navigation';
+import { useAppNavigation } from '../../navigation/hooks';
 import { cardStyles, communicationStyles as styles } from './styles';
 
 /** Today's unread chats and broadcasts; nothing when neither has any. */
 export function UserCommunication(_props: { navigation?: object }) {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const data = useAtomValue(UserCommunicationAtom);
   const showChats = data.chatContentWiseData.length > 0 && data.chatsTotalUnreadCount > 0;
   const showBroadcasts = data.broadcastContentWiseData.length > 0 && data.broadcastTotalUnreadCount > 0;

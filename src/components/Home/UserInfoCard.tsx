@@ -3,12 +3,13 @@ import { useAtomValue } from 'jotai';
 import { Pressable, Text, View } from 'react-native';
 import { ActiveUser } from '../../services/atoms';
 import { UserCardInfoAtom } from './atoms';
-import { isFamilyProfile, useAnyNavigation } from './navigation';
+import { useAppNavigation } from '../../navigation/hooks';
+import { isFamilyProfile } from './navigation';
 import { userCardStyles as styles } from './styles';
 
 /** The user, today's date and today's attendance. */
 export function UserInfoCard(_props: { navigation?: object }) {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const user = useAtomValue(ActiveUser);
   const info = useAtomValue(UserCardInfoAtom);
   const family = isFamilyProfile(user.ProfileId);

@@ -3,12 +3,13 @@ import { useAtomValue } from 'jotai';
 import { Pressable, Text, View } from 'react-native';
 import { ActiveUser } from '../../services/atoms';
 import { UserTimetableAtom } from './atoms';
-import { isFamilyProfile, useAnyNavigation } from './navigation';
+import { useAppNavigation } from '../../navigation/hooks';
+import { isFamilyProfile } from './navigation';
 import { cardStyles as styles } from './styles';
 
 /** Today's periods. */
 export function UserTimetable(_props: { navigation?: object }) {
-  const navigation = useAnyNavigation();
+  const navigation = useAppNavigation();
   const user = useAtomValue(ActiveUser);
   const { userTodayTimeTable, countLabel } = useAtomValue(UserTimetableAtom);
   const title = `Today's${isFamilyProfile(user.ProfileId) ? ' timetable ' : ' teaching '}schedule`;

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { isRecord } from '../../services/readers';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
@@ -13,9 +14,6 @@ const PREMIUM = 'PremiumFeatures';
 export function featureTitle(position: number, name: string): string {
   return `${position}. ${name.replace(/([A-Z])/g, ' $1').trim()}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The platform's new and premium features, as the server describes them. */
 export function WhatsNew() {

@@ -1,4 +1,12 @@
 // The home area's server operations. Each returns a result record and never throws.
+import {
+  HOME_WRAPPER,
+  LOG_WRAPPER,
+  NOTIFICATION_WRAPPER,
+  SESSION_RECORD_SCRIPT as SESSION_SCRIPT,
+  UNREAD_COUNT_SCRIPT,
+} from '../../services/paths';
+import { isRecord } from '../../services/readers';
 import type { z } from 'zod';
 import { Platform } from 'react-native';
 import { apiFailure, readReply, type ApiResult } from '../../services/api';
@@ -17,12 +25,9 @@ import {
   unreadCountReply,
   whatsNewReply,
 } from './replySchemas';
+import { devLog } from '../../services/log';
 
-export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
-export const NOTIFICATION_WRAPPER = 'V2/react-native/newServer/Notifications/notification_wrapper.php';
-export const LOG_WRAPPER = 'V2/newDashboard/dashboard/src/server/Log/log_wrapper.php';
-export const UNREAD_COUNT_SCRIPT = 'V2/react-native/server/get_unread_count_wrapper.php';
-export const SESSION_SCRIPT = 'V2/security/ui/getsession.php';
+export { HOME_WRAPPER, LOG_WRAPPER, NOTIFICATION_WRAPPER, SESSION_SCRIPT, UNREAD_COUNT_SCRIPT };
 
 /** The notifications module: its unread count and its read marks. */
 export const NOTIFICATIONS_MODULE_ID = 79;
@@ -39,9 +44,6 @@ interface ReadRules {
   accepts: (success: unknown) => boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 async function call<S extends z.ZodType>(
   name: string,
   path: string,
@@ -51,7 +53,7 @@ async function call<S extends z.ZodType>(
 ): Promise<ApiResult<z.infer<S>>> {
   const outcome = await __fetch(path, fields);
   if (!outcome.ok) {
-    console.log(`${name}: request failed`, outcome.status);
+    devLog(`${name}: request failed`, outcome.status);
     return apiFailure(name, rules.transport, true);
   }
   const reply = outcome.resData;
@@ -123,9 +125,8 @@ export async function updateNotificationsAsRead(ids: (string | number)[]): Promi
     module_id: NOTIFICATIONS_MODULE_ID,
     unReadContentIdArray: JSON.stringify(list),
   });
-  if (!outcome.ok) console.log('updateNotificationsAsRead: request failed', outcome.status);
-  else if (!(isRecord(outcome.resData) && outcome.resData.success))
-    console.log('updateNotificationsAsRead: not marked');
+  if (!outcome.ok) devLog('updateNotificationsAsRead: request failed', outcome.status);
+  else if (!(isRecord(outcome.resData) && outcome.resData.success)) devLog('updateNotificationsAsRead: not marked');
 }
 
 // --- All-modules menu -----------------------------------------------------------
@@ -141,7 +142,7 @@ export async function getModulesMenu(): Promise<ApiResult<z.infer<typeof modules
 /** The module usage log on the server; the reply is not read. */
 export async function createUserLog(moduleName: string): Promise<void> {
   const outcome = await __fetch(LOG_WRAPPER, { reqType: 'createUserLog', platform: Platform.OS, moduleName });
-  if (!outcome.ok) console.log('createUserLog: request failed', outcome.status);
+  if (!outcome.ok) devLog('createUserLog: request failed', outcome.status);
 }
 
 // --- Header widgets -------------------------------------------------------------
@@ -160,7 +161,7 @@ export async function getNotificationUnreadCount(): Promise<ApiResult<number | u
 export async function getSessionSchoolId(): Promise<string | undefined> {
   const outcome = await __fetch(SESSION_SCRIPT, {});
   if (!outcome.ok) {
-    console.log('getsession: request failed', outcome.status);
+    devLog('getsession: request failed', outcome.status);
     return undefined;
   }
   const parsed = sessionReply.safeParse(outcome.resData);
@@ -175,6 +176,6 @@ export function schoolLogoPath(schoolId: string): string | undefined {
 /** Whether the server holds the picture: only a 200 answer counts. */
 export async function fileExists(path: string): Promise<boolean> {
   const outcome = await __fetch(path, {}, 'GET', 'TEXT');
-  if (!outcome.ok) console.log('Error in doesFileExist: ', outcome.status);
+  if (!outcome.ok) devLog('Error in doesFileExist: ', outcome.status);
   return outcome.ok && outcome.status === 200;
 }

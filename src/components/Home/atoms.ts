@@ -1,11 +1,5 @@
-import { atom } from 'jotai';
+import { namedAtom } from '../../services/namedAtom';
 import type { AttendanceInfo, CalendarDate, EventGroup, Legend, TimetableEntry } from './replySchemas';
-
-function named<T>(value: T, key: string) {
-  const cell = atom(value);
-  cell.debugLabel = key;
-  return cell;
-}
 
 export interface UserCardInfo {
   todayDate: string;
@@ -36,19 +30,22 @@ export interface UserCommunication {
   todayUpdateTotalCount: number;
 }
 
-export const UserCardInfoAtom = named<UserCardInfo>(
+export const UserCardInfoAtom = namedAtom<UserCardInfo>(
   { todayDate: '', todayDay: '', todayAttendanceInfo: { label: '', color: '', bgColor: '', value: '' } },
   'UserCardInfoAtom',
 );
 
-export const UserTimetableAtom = named<UserTimetable>({ userTodayTimeTable: [], countLabel: '' }, 'UserTimetableAtom');
+export const UserTimetableAtom = namedAtom<UserTimetable>(
+  { userTodayTimeTable: [], countLabel: '' },
+  'UserTimetableAtom',
+);
 
-export const UserCalendarAtom = named<UserCalendar>(
+export const UserCalendarAtom = namedAtom<UserCalendar>(
   { datesToRememberArray: [], legendsArray: [], currentDate: '', selectedDateIndex: null },
   'UserCalendarAtom',
 );
 
-export const UserCommunicationAtom = named<UserCommunication>(
+export const UserCommunicationAtom = namedAtom<UserCommunication>(
   {
     chatContentWiseData: [],
     chatsTotalUnreadCount: 0,

@@ -1,9 +1,10 @@
 // The customer-feedback questionnaire's server operations. Each returns a result record and never
 // throws; a failed request tells the user the server's status text, never a parser's message.
+import * as paths from '../../services/paths';
 import { apiFailure, type ApiResult } from '../../services/api';
 import { __fetch, type FetchOutcome } from '../../services/fetch';
 
-export const FEEDBACK_PATH = 'V2/newDashboard/dashboard/src/server/CustomerFeedback/Wrapper.php';
+export const FEEDBACK_PATH = paths.FEEDBACK_WRAPPER;
 export const FEEDBACK_ERROR = 'Something went wrong. Please try again.';
 
 export type FeedbackReply = Record<string, unknown>;

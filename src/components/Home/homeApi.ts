@@ -1,15 +1,12 @@
 // Server operations of the home screen. None of them throws.
+import { DEVICE_REGISTRATION_SCRIPT as DEVICE_REGISTRATION_PATH, HOME_WRAPPER } from '../../services/paths';
+import { isRecord } from '../../services/readers';
 import { apiFailure, FALLBACK_ERROR_TEXT, type ApiResult } from '../../services/api';
 import { serverErrorMessage } from '../../services/errors';
 import { __fetch, postJson } from '../../services/fetch';
 import { initDataReply, registrationReply, type InitData, type RegistrationEntry } from './schemas';
 
-export const HOME_WRAPPER = 'V2/react-native/newServer/HomeScreen/home_screen_wrapper.php';
-export const DEVICE_REGISTRATION_PATH = 'V2/react-native/server/PushNotification/store_user_device_info_new.php';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { HOME_WRAPPER, DEVICE_REGISTRATION_PATH };
 
 /** `success` read loosely, as the init-data reply is judged: false, 0, "" and "0" are false. */
 function looselyFalse(value: unknown): boolean {

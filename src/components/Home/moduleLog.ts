@@ -1,6 +1,7 @@
 import { MixPanelLog } from '../../services/analytics';
 import type { UserProfile } from '../../services/types';
 import { createUserLog } from './api';
+import { devLog } from '../../services/log';
 
 /**
  * Records that a module was opened: a usage event named after it, then the server's module log.
@@ -19,7 +20,7 @@ export async function saveModuleAccessLog(
       inst_short_name: `${activeUser.instShortName ?? ''} -- ${activeUser.schoolId ?? ''}`,
     });
   } catch (error) {
-    console.log('saveModuleAccessLog analytics', error);
+    devLog('saveModuleAccessLog analytics', error);
   }
   await createUserLog(moduleName);
 }

@@ -1,5 +1,7 @@
 // Server calls and device steps of the older home screen: its module tiles, the silent
 // re-login when the app returns to the foreground, and its push registration.
+import * as paths from '../../services/paths';
+import { isRecord } from '../../services/readers';
 import { Platform } from 'react-native';
 import { Config } from '../../app/Config';
 import { deviceFacts } from '../../platform/device';
@@ -12,13 +14,14 @@ import { DEVICE_REGISTRATION_PATH as REGISTRATION_PATH } from './homeApi';
 import { DEFAULT_PUSH_APP_ID } from './pushSettings';
 import { saveRegistrationOutcome } from './pushSetup';
 import { loadData, saveData } from '../../services/storage';
+import { devLog } from '../../services/log';
 
-export const MODULES_PATH = 'V2/react-native/server/get_modules.php';
-const SESSION_CHECK_PATH = 'V2/security/ui/getsession.php';
-const GOOGLE_RELOGIN_PATH = 'V2/react-native/server/Login/login_wrapper.php';
-const STORED_RELOGIN_PATH = 'V2/dashboardapp/dashboardapploginui_V2.php';
-const SERVER_PATH_PATH = 'V2/security/ui/getserverpath.php';
-const PROFILES_PATH = 'V2/security/ui/populateselectuser.php';
+export const MODULES_PATH = paths.MODULE_TILES_SCRIPT;
+const SESSION_CHECK_PATH = paths.SESSION_RECORD_SCRIPT;
+const GOOGLE_RELOGIN_PATH = paths.LOGIN_WRAPPER;
+const STORED_RELOGIN_PATH = paths.STORED_RELOGIN_SCRIPT;
+const SERVER_PATH_PATH = paths.SERVER_PATH_SCRIPT;
+const PROFILES_PATH = paths.PROFILES_SCRIPT;
 
 /**
  * Posts a JSON request (or none) with the session cookie and hands back its JSON reply; throws
@@ -103,7 +106,7 @@ export async function registerDevice(deviceId: string, appId: string | null, whe
     // An entry that is not a record counts as not stored.
     await saveRegistrationOutcome(entries.map((entry) => (typeof entry === 'object' && entry !== null ? entry : {})));
   } catch (error) {
-    console.log(`Error in ${where}: `, errorMessage(error));
+    devLog(`Error in ${where}: `, errorMessage(error));
   }
 }
 
@@ -122,9 +125,6 @@ function timeoutAlert(restart: Restart, message = 'Please close the App and reop
     { text: 'Reopen App', onPress: restart },
   ]);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function profilesFor(): Promise<unknown[] | null> {
   const serverPath = await jsonReply(SERVER_PATH_PATH);
@@ -185,7 +185,7 @@ async function finishReLogin(reply: Record<string, unknown>, restart: Restart, s
   try {
     await new Session().setSession();
   } catch (error) {
-    console.log('setSession failed', errorMessage(error));
+    devLog('setSession failed', errorMessage(error));
   }
   // The reply may carry the remember-me value, which stays out of plain storage.
   await saveUserInfo(reply);

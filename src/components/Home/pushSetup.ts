@@ -11,6 +11,7 @@ import { saveData } from '../../services/storage';
 import { registerDevice } from './homeApi';
 import type { HomeNavigation } from './homeState';
 import { DEFAULT_PUSH_APP_ID } from './pushSettings';
+import { devLog } from '../../services/log';
 
 /** The edition's own push app id where the platform gives one (iOS), else the default. */
 export function choosePushAppId(): string {
@@ -47,7 +48,7 @@ export async function onIds(
     const entries = result.data;
     await saveRegistrationOutcome(entries);
   } catch (error) {
-    console.log('Error in onIds: ', error);
+    devLog('Error in onIds: ', error);
   }
 }
 
@@ -68,7 +69,7 @@ export function navigate_to_module(name: string, context: NotificationContext): 
     if (!isRegisteredName(name)) return;
     context.navigation().navigate(name);
   } catch (error) {
-    console.log('navigate_to_module error', error);
+    devLog('navigate_to_module error', error);
   }
 }
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoPlayer } from '../../platform/video';
 import type { HelpVideo } from './helpVideos';
+import { devLog } from '../../services/log';
 
 export interface PlayVideoProps {
   VideoData: Pick<HelpVideo, 'Question' | 'V_Link'>;
@@ -32,7 +33,7 @@ export function PlayVideo({ VideoData, setPlay }: PlayVideoProps) {
             uri={VideoData.V_Link}
             style={styles.video}
             onEnd={close}
-            onError={(error) => console.log('Error:', error)}
+            onError={(error) => devLog('Error:', error)}
           />
         </View>
       </View>

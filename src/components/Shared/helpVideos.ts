@@ -3,8 +3,11 @@
 import { z } from 'zod';
 import { apiFailure, type ApiResult } from '../../services/api';
 import { __fetch } from '../../services/fetch';
+import { devLog } from '../../services/log';
+import { HELP_VIDEOS_WRAPPER as HELP_VIDEOS_PATH } from '../../services/paths';
+import { idSchema, listOf } from '../../services/readers';
 
-export const HELP_VIDEOS_PATH = 'V2/react-native/newServer/HelpVideos/Wrapper.php';
+export { HELP_VIDEOS_PATH };
 
 /** A text field of a reply; anything else, a missing field included, reads as "". */
 export const textOrEmpty = z
@@ -14,6 +17,7 @@ export const textOrEmpty = z
 const text = textOrEmpty;
 
 export const helpVideoRecord = z.object({
+  Help_Id: idSchema.optional().catch(undefined),
   Module_Name: text,
   Question: text,
   Sub_Heading: text,
@@ -22,13 +26,8 @@ export const helpVideoRecord = z.object({
 export type HelpVideo = z.infer<typeof helpVideoRecord>;
 
 /** A list of records; an entry that is not a record is skipped. */
-const helpVideoList = z.array(z.unknown()).transform((entries) =>
-  entries.flatMap((entry) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
-    const parsed = helpVideoRecord.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
-  }),
-);
+const videoEntries = listOf(helpVideoRecord);
+const helpVideoList = z.array(z.unknown()).transform((entries) => videoEntries.parse(entries));
 
 function replyData(reply: unknown): unknown {
   return typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
@@ -50,7 +49,7 @@ export async function GetHelpVideos(): Promise<ApiResult<HelpVideo[]>> {
 export async function GetVideoDetails(Module_Name = '', Help_Id = 0): Promise<HelpVideo[] | undefined> {
   const outcome = await __fetch(HELP_VIDEOS_PATH, { reqType: 'GetHelpVideos', Help_Id, Module_Name });
   if (!outcome.ok) {
-    console.log('GetVideoDetails failed', outcome.status, outcome.statusText);
+    devLog('GetVideoDetails failed', outcome.status, outcome.statusText);
     return undefined;
   }
   const reply = outcome.resData;

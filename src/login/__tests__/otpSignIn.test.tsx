@@ -282,6 +282,33 @@ describe('OTP sign-in', () => {
     jest.useRealTimers();
   });
 
+  it('counts a resent OTP down one second per second after the countdown reached 0', async () => {
+    await atPasswordStep('student@demo.school');
+    await requestOtp();
+    advanceSeconds(60);
+    expect(screen.getByText('Resend OTP?')).toBeOnTheScreen();
+    press('Resend OTP?');
+    await poll(() => expect(screen.getByText('Resend OTP in 60 seconds')).toBeOnTheScreen());
+    advanceSeconds(1);
+    expect(screen.getByText('Resend OTP in 59 seconds')).toBeOnTheScreen();
+    advanceSeconds(2);
+    expect(screen.getByText('Resend OTP in 57 seconds')).toBeOnTheScreen();
+    jest.useRealTimers();
+    await notBusy();
+  });
+
+  it('refuses an OTP of only blanks with "Please enter OTP." and sends nothing', async () => {
+    await atOtpStep('parent@demo.school');
+    fireEvent.changeText(box('Enter OTP'), '   ');
+    press('Sign In ');
+    await expectToast('OTP Error', 'Please enter OTP.');
+    expect(
+      server().state.requests.some((request) =>
+        request.fields.some(([name, value]) => name === 'reqType' && value === 'verify_user_otp'),
+      ),
+    ).toBe(false);
+  });
+
   it('shows the Remark of an OTP sending that the server refuses, and stays on the password step', async () => {
     await atPasswordStep('admin@demo.school');
     // The account goes away between the user-name check and the OTP request.

@@ -107,6 +107,25 @@ describe('password sign-in', () => {
   });
 });
 
+describe('a sign-in step that throws', () => {
+  it('still removes the stored records and leaves the user signed out', async () => {
+    const track = jest.spyOn(analyticsFake().Mixpanel.prototype, 'track').mockImplementation((name) => {
+      if (name === 'User Logged In') throw new Error('analytics failed');
+    });
+    try {
+      const { store } = renderApp();
+      await signInByPassword('teacher@demo.school', 'demo1234');
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      await waitFor(() => expect(secureStoreFake().__items().has('credential')).toBe(false));
+      expect(await AsyncStorage.getItem('user_info')).toBeNull();
+      expect(await AsyncStorage.getItem('user_profile_info')).toBeNull();
+      expect(store.get(UserAuthState)).toEqual({ isLoggedIn: false });
+    } finally {
+      track.mockRestore();
+    }
+  });
+});
+
 describe('saved sign-in at start', () => {
   it('signs in again without typing on the next start, as a re-login', async () => {
     const first = renderApp();

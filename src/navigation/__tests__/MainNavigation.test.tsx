@@ -28,6 +28,12 @@ function go(from: ComponentType<any>, name: string, params?: object) {
   act(() => handleOf(from).navigate(name, params));
 }
 
+/** Navigates and lets a screen loaded on demand finish loading inside act. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function goAndLoad(from: ComponentType<any>, name: string, params?: object) {
+  await act(async () => handleOf(from).navigate(name, params));
+}
+
 async function signInAs(userName: string) {
   await saveData('WhatsNewViewed', 1);
   const utils = renderApp();
@@ -105,15 +111,15 @@ describe('the main stack', () => {
     // The feed loads its screen on demand and then its first page.
     expect(await screen.findByText('Fee reminder #23')).toBeOnTheScreen();
     await waitFor(() => expect(requestsFor(server(), 'updateNotificationsAsRead')).toHaveLength(1));
-    go(routeScreen('Notification'), 'ExamList', { className: 'VIII-A' });
+    await goAndLoad(routeScreen('Notification'), 'ExamList', { className: 'VIII-A' });
     expect(headers()).toContain('VIII-A');
-    go(routeScreen('ExamList'), 'AdminChatsPage');
+    await goAndLoad(routeScreen('ExamList'), 'AdminChatsPage');
     expect(headers()).toContain('AdminChatsPage');
 
-    go(routeScreen('AdminChatsPage'), 'ChatAdmin');
+    await goAndLoad(routeScreen('AdminChatsPage'), 'ChatAdmin');
     expect(headers()).toContain('Chat');
     expect(screen.getByText('Groups')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Create group'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Create group')));
     expect(headers()).toContain('Group Creation');
     const groupCreation = screen.UNSAFE_getByType(routeScreen('GroupCreation'));
     expect(groupCreation.props.route.params).toEqual({
@@ -122,9 +128,9 @@ describe('the main stack', () => {
       groupAddParticipantsMode: false,
     });
 
-    go(routeScreen('GroupCreation'), 'CalendarEvents');
+    await goAndLoad(routeScreen('GroupCreation'), 'CalendarEvents');
     expect(headers()).toContain('Calendar Events');
-    fireEvent.press(screen.getByLabelText('Search calendar'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Search calendar')));
     expect(headers()).toContain('Search Calendar');
   });
 });

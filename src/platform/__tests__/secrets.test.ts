@@ -25,10 +25,12 @@ describe('account records without a saved sign-in', () => {
   const KEYS = ['user_info', 'user_profiles_data', 'selected_user', 'user_profile_info'];
   beforeEach(() => AsyncStorage.multiSet(KEYS.map((key) => [key, '{"qvid":1001}'])));
 
-  it('are removed at a start that has no saved sign-in', async () => {
+  it('are removed at a start that has no saved sign-in, all but the chosen profile’s ids', async () => {
     await AsyncStorage.setItem('WhatsNewViewed', 'true');
     await forgetAccountRecordsWithoutCredential();
-    expect(await AsyncStorage.multiGet(KEYS)).toEqual(KEYS.map((key) => [key, null]));
+    expect(await AsyncStorage.multiGet(KEYS)).toEqual(
+      KEYS.map((key) => [key, key === 'selected_user' ? '{"qvid":1001}' : null]),
+    );
     expect(await AsyncStorage.getItem('WhatsNewViewed')).toBe('true');
   });
 

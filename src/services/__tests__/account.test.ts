@@ -3,7 +3,9 @@ import { openDialogs } from '../../../test/dialogs';
 import { secureStoreFake } from '../../../test/fakes';
 import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { DEACTIVATED_TEXT, loginUser } from '../account';
+import { saveUserInfo } from '../accountStore';
 import { getModulesData } from '../modules';
+import { Session } from '../session';
 
 const server = withStandInServer();
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
@@ -53,6 +55,27 @@ describe('loginUser', () => {
     expect(loginRequests()[0].get('password')).toBe('demo1234');
   });
 
+  it('sends a saved record in the one sign-in order, whatever order storage gave it back in', async () => {
+    const first = await loginUser(null, 'parent@demo.school', 'demo1234');
+    if (!first.success) throw first.error;
+    const saved = credential();
+    const shuffled = Object.fromEntries(Object.entries({ ...saved, saved_si: 1 }).reverse());
+    expect(Object.keys(shuffled)[0]).toBe('saved_si');
+    const again = await loginUser(shuffled, '', '');
+    if (!again.success) throw again.error;
+    expect([...loginRequests()[1].keys()]).toEqual([
+      'reqType',
+      'userid',
+      'is_google_login',
+      'is_apple_login',
+      'google_login_token',
+      'appleLoginAuthorizationCode',
+      'user_access_key',
+      '_si',
+      'saved_si',
+    ]);
+  });
+
   it('tells a wrong password from a saved sign-in the server no longer accepts', async () => {
     const wrong = await loginUser(null, 'parent@demo.school', 'not-it');
     expect(!wrong.success && wrong.error.message).toBe('Password is incorrect!');
@@ -93,6 +116,41 @@ describe('loginUser', () => {
     expect(result.activeUser.qvid).toBe(1001);
     expect(await stored('selected_user')).toMatchObject({ qvuniqueid: '1001' });
     expect(openDialogs()).toEqual([]);
+  });
+
+  it('removes "selected_user" when the server refuses its profile with error_code 101', async () => {
+    await loginUser(null, 'parent@demo.school', 'demo1234');
+    await AsyncStorage.setItem(
+      'selected_user',
+      JSON.stringify({ qvidinfo: 'x', qvuniqueid: '1101', schoolid: '2001', profileid: '3' }),
+    );
+    expect(await new Session().setSession()).toBe(false);
+    expect(await AsyncStorage.getItem('selected_user')).toBeNull();
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('keeps tokens and other fields outside the allow-list of the sign-in reply out of plain storage', async () => {
+    await saveUserInfo({
+      success: true,
+      status: 1,
+      userid: 'parent@demo.school',
+      qvuniqueid: '1001',
+      _si: 'remember-me',
+      access_token: 'secret-1',
+      refresh_token: 'secret-2',
+      session_key: 'secret-3',
+    });
+    expect(await stored('user_info')).toEqual({
+      success: true,
+      status: 1,
+      userid: 'parent@demo.school',
+      qvuniqueid: '1001',
+    });
+    const result = await loginUser(null, 'parent@demo.school', 'demo1234');
+    if (!result.success) throw result.error;
+    const remembered = credential()._si;
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.filter(([, value]) => value?.includes(remembered))).toEqual([]);
   });
 
   it('removes every account key of a deactivated account', async () => {

@@ -3,9 +3,9 @@ import { __fetch } from '../fetch';
 
 type Echo = { success: boolean; method: string; fields: [string, string][] };
 
-describe('__fetch', () => {
-  withStandInServer();
+withStandInServer();
 
+describe('__fetch', () => {
   it('posts the fields as a multipart form, in order, as text', async () => {
     const outcome = await __fetch<Echo>(
       'test/echo.php',
@@ -78,5 +78,41 @@ describe('__fetch', () => {
     expect(outcome).toEqual({ ok: false, status: 'TypeError', statusText: 'fetch failed' });
     expect(log).toHaveBeenCalledWith('resText', '');
     log.mockRestore();
+  });
+});
+
+describe('the server address setting', () => {
+  const own = () => process.env.EXPO_PUBLIC_MAIN_SERVER_URL ?? '';
+  const setting = own();
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_MAIN_SERVER_URL = setting;
+  });
+
+  /** `__fetch` as a fresh start with this setting (and page origin, in a browser) takes it. */
+  function freshFetch(address: string, origin?: string): typeof __fetch {
+    process.env.EXPO_PUBLIC_MAIN_SERVER_URL = address;
+    let fresh: typeof __fetch | undefined;
+    jest.isolateModules(() => {
+      if (origin !== undefined) {
+        jest.doMock('../../platform/device', () => ({
+          ...jest.requireActual('../../platform/device'),
+          pageOrigin: () => origin,
+        }));
+      }
+      fresh = (require('../fetch') as typeof import('../fetch')).__fetch;
+    });
+    jest.dontMock('../../platform/device');
+    return fresh!;
+  }
+
+  it.each([
+    ['an address without its final "/"', () => freshFetch(setting.replace(/\/$/, ''))],
+    ['the same-origin default of the browser build', () => freshFetch('same-origin', setting.replace(/\/$/, ''))],
+  ])('%s still reaches every script', async (_case, make) => {
+    const send = make();
+    for (const path of ['test/echo.php', 'V2/react-native/server/check_app_version_new.php']) {
+      const outcome = await send(path, { type: 'get_modules_data_new' });
+      expect({ path, ok: outcome.ok, status: outcome.status }).toEqual({ path, ok: true, status: 200 });
+    }
   });
 });

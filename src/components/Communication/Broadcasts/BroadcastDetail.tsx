@@ -1,12 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,15 +10,14 @@ import { showDialog } from '../../../platform/dialogs';
 import { openExternalUrl } from '../../../platform/linking';
 import { WebView } from '../../../platform/webView';
 import { useAlert } from '../../../services/alerts';
-import { useBusy } from '../../../services/busy';
+import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import { BroadcastState } from './atoms';
 import { buildHtmlContent } from './htmlContent';
 import { BROADCAST_LINK_SCHEMES, linkAction } from './linkRule';
-import { LinkedText, openAddress } from './LinkedText';
+import { LinkedText, openAddress } from '../../Shared/LinkedText';
+import { broadcastStyles } from './styles';
 import type { AttachedFile, DetailRecord } from './schemas';
-
-type Params = { broadcastId?: unknown; unreadCount?: unknown; isUserIsCreator?: unknown };
 
 export const SMS_EDIT_WARNING =
   "You can't edit a broadcast sent as SMS message! Please delete this message and create new one.";
@@ -84,9 +78,10 @@ export function BroadcastActionMenu({ onActionPress = () => undefined }: { onAct
 
 export function BroadcastDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const params = useRouteParams('BroadcastDetail');
   const { setAlert } = useAlert();
-  const busy = useBusy();
+  // Replies for a broadcast other than the one shown are dropped.
+  const { run } = useRequestScope(params?.broadcastId ?? null);
   const setBroadcastState = useSetAtom(BroadcastState);
   const [data, setData] = useState<DetailRecord | null>(null);
   const [pictures, setPictures] = useState<AttachedFile[]>([]);
@@ -114,27 +109,21 @@ export function BroadcastDetail() {
   );
 
   const getBroadcastDetail = useCallback(
-    async (broadcastId: unknown, unreadCount: number) => {
-      const result = await api.getBroadcastDetail(broadcastId);
-      if (!result.success) {
-        setAlert(result.error.message);
-        return;
-      }
+    async (broadcastId: unknown, unreadCount: number, busy = true) => {
+      const result = await run(() => api.getBroadcastDetail(broadcastId), { busy });
+      if (!result?.success) return;
       const record = result.data.data;
       setNavAction(record.isUserIsCreator);
       setData(record);
       setPictures(record.attachedFiles.filter(isPicture));
       setFiles(record.attachedFiles.filter((file) => !isPicture(file)));
       if (unreadCount > 0) {
-        void api.updateMessageSeenStatus(broadcastId).then((seen) => {
-          if (!seen.success) setAlert(seen.error.message);
-        });
+        void run(() => api.updateMessageSeenStatus(broadcastId), { busy: false });
       }
     },
-    [setAlert, setNavAction],
+    [run, setNavAction],
   );
 
-  const params = route.params;
   useEffect(() => {
     const broadcastId = params?.broadcastId;
     const unreadCount = Number(params?.unreadCount ?? 0) || 0;
@@ -143,26 +132,22 @@ export function BroadcastDetail() {
       return;
     }
     held.current = { broadcastId, unreadCount };
-    void busy(() => getBroadcastDetail(broadcastId, unreadCount));
-  }, [params, busy, getBroadcastDetail, setAlert]);
+    void getBroadcastDetail(broadcastId, unreadCount);
+  }, [params, getBroadcastDetail, setAlert]);
 
   const onRefresh = async () => {
     setIsRefreshing(true);
-    await getBroadcastDetail(held.current.broadcastId, held.current.unreadCount);
+    await getBroadcastDetail(held.current.broadcastId, held.current.unreadCount, false);
     setIsRefreshing(false);
   };
 
-  const deleteBroadcast = () =>
-    busy(async () => {
-      const result = await api.deleteBroadcast(held.current.broadcastId);
-      if (!result.success) {
-        setAlert(result.error.message);
-        return;
-      }
-      setAlert('Broadcast deleted successfully', 'success');
-      setBroadcastState({ refreshBroadcastFeed: true });
-      navigation.goBack();
-    });
+  const deleteBroadcast = async () => {
+    const result = await run(() => api.deleteBroadcast(held.current.broadcastId));
+    if (!result?.success) return;
+    setAlert('Broadcast deleted successfully', 'success');
+    setBroadcastState({ refreshBroadcastFeed: true });
+    navigation.goBack();
+  };
 
   const onActionPress = (value = '') => {
     const broadcastId = held.current.broadcastId;
@@ -208,14 +193,14 @@ export function BroadcastDetail() {
               onNavigate={(url) => handleUrlPress({ url })}
             />
           ) : (
-            <LinkedText text={data.message} style={styles.body} />
+            <LinkedText text={data.message} style={styles.body} linkStyle={broadcastStyles.link} />
           )}
           <ScrollView style={isHtml ? styles.attachmentsHtml : undefined}>
             {pictures.length > 0 ? (
               <View style={styles.thumbs}>
                 {pictures.map((file, index) => (
                   <Pressable
-                    key={index}
+                    key={`${file.uri}-${index}`}
                     accessibilityRole="imagebutton"
                     accessibilityLabel={file.filename || 'Picture'}
                     onPress={() =>
@@ -237,9 +222,9 @@ export function BroadcastDetail() {
             ) : null}
             {files.map((file, index) => (
               <Pressable
-                key={index}
+                key={`${file.uri}-${index}`}
                 style={[styles.fileRow, index < files.length - 1 && styles.fileDivider]}
-                onPress={() => openAddress(file.uri)}
+                onPress={() => openAddress(file.uri, BROADCAST_LINK_SCHEMES)}
                 accessibilityRole="link"
               >
                 <View style={styles.fileIcon}>

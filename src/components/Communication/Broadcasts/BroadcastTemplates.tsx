@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -74,7 +73,7 @@ function Section({
 }
 
 export function BroadcastTemplates() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [templates, setTemplates] = useAtom(TemplateAtom);
   const { setAlert } = useAlert();
   const busy = useBusy();
@@ -162,7 +161,12 @@ export function BroadcastTemplates() {
         onToggle={() => toggle('sms')}
       >
         {templates.filteredSMSTemplates.map((template, index) => (
-          <Pressable key={index} style={styles.row} onPress={() => pickSms(template)} accessibilityRole="button">
+          <Pressable
+            key={`${String(template.URN ?? '')}-${index}`}
+            style={styles.row}
+            onPress={() => pickSms(template)}
+            accessibilityRole="button"
+          >
             <Text style={styles.name}>{template.template_name}</Text>
             {showTemplateContent ? <Text style={styles.content2}>{template.template_content}</Text> : null}
           </Pressable>

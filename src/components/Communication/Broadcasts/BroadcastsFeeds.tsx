@@ -1,45 +1,17 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
+import type { PagedList } from '../../../services/paging';
+import { PagedListFooter } from '../../Shared/PagedListFooter';
+import type { BroadcastCursor } from './paging';
+import { broadcastKey } from './paging';
 import { RenderMessageTile, type TileData } from './RenderMessageTile';
 import type { BroadcastRecord } from './schemas';
-import { broadcastStyles as styles } from './styles';
-
-export interface FeedState {
-  userCanSendBroadcast: boolean;
-  isRefreshing: boolean;
-  isFeedsLoading: boolean;
-  broadcastMessages: BroadcastRecord[];
-  recordsPerPage: number;
-  currentPage: number;
-  tbl_unread_count_log_flag: number;
-  noRecordFoundFlag: boolean;
-  isNetworkErrorInFeedsFetch: boolean;
-  isInitialFetchIsDone: boolean;
-}
-
-function Footer({ state }: { state: FeedState }) {
-  const empty = state.broadcastMessages.length === 0;
-  const idle = !state.isFeedsLoading && !state.isRefreshing;
-  return (
-    <View>
-      {state.isFeedsLoading && !state.isRefreshing && !state.noRecordFoundFlag && !state.isNetworkErrorInFeedsFetch ? (
-        <Text style={styles.footerText}>Loading...</Text>
-      ) : null}
-      {state.isInitialFetchIsDone && empty && idle ? <Text style={styles.footerText}>No data found</Text> : null}
-      {!empty && state.noRecordFoundFlag && idle ? <Text style={styles.footerText}>End of messages</Text> : null}
-    </View>
-  );
-}
 
 export function BroadcastsFeeds({
-  state,
-  onRefresh,
-  onLoadMore,
+  list,
   onTilePress,
 }: {
-  state: FeedState;
-  onRefresh: () => void;
-  onLoadMore: () => void;
+  list: PagedList<BroadcastRecord, BroadcastCursor>;
   onTilePress: (record: TileData) => void;
 }) {
   const renderItem = useCallback(
@@ -49,13 +21,16 @@ export function BroadcastsFeeds({
   return (
     <FlatList
       testID="broadcast-list"
-      data={state.broadcastMessages}
-      keyExtractor={(item) => String(item.broadcastId)}
+      data={list.items}
+      keyExtractor={broadcastKey}
       renderItem={renderItem}
-      onEndReached={onLoadMore}
+      onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
-      ListFooterComponent={<Footer state={state} />}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      ListFooterComponent={
+        // While a refresh runs, the pull spinner says so; the footer speaks of the list it brings.
+        list.refreshing ? null : <PagedListFooter list={list} endText="End of messages" emptyText="No data found" />
+      }
     />
   );
 }

@@ -1,45 +1,34 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { buttonColors, colors } from '../../../app/appStyles';
 import { useAlert } from '../../../services/alerts';
-import { useBusy } from '../../../services/busy';
+import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import { useTemplateLoader } from './BroadcastTemplates';
 
 /** Creates a saved template, or edits one given its id. */
 export function CreateBroadcastTemplate() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { templateId?: unknown } | undefined>, string>>();
+  const navigation = useAppNavigation();
+  const params = useRouteParams('CreateBroadcastTemplate');
   const { setAlert } = useAlert();
-  const busy = useBusy();
+  const { run } = useRequestScope(params?.templateId ?? null);
   const reloadLists = useTemplateLoader();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const templateId = useRef<unknown>(undefined);
 
   const getTemplateInfo = useCallback(
-    (id: unknown) =>
-      busy(async () => {
-        const result = await api.getTemplateInfo(id);
-        if (!result.success) {
-          setAlert(result.error.message);
-          return;
-        }
-        setSubject(result.data.data.subject);
-        setMessage(result.data.data.message);
-      }),
-    [busy, setAlert],
+    async (id: unknown) => {
+      const result = await run(() => api.getTemplateInfo(id));
+      if (!result?.success) return;
+      setSubject(result.data.data.subject);
+      setMessage(result.data.data.message);
+    },
+    [run],
   );
 
-  const params = route.params;
   useEffect(() => {
     const id = params?.templateId;
     if (id === undefined || id === null || id === '' || Number(id) === 0) return;
@@ -52,16 +41,15 @@ export function CreateBroadcastTemplate() {
       setAlert('Please fill all fields');
       return;
     }
-    await busy(async () => {
-      const result = await api.saveTemplate(templateId.current ?? 0, subject, message);
-      if (!result.success) {
-        setAlert(result.error.message);
-        return;
-      }
-      setAlert('Template saved successfully', 'success');
-      await reloadLists();
-      navigation.goBack();
+    const result = await run(async () => {
+      const saved = await api.saveTemplate(templateId.current ?? 0, subject, message);
+      // The lists are read again under the same busy band, before the screen closes.
+      if (saved.success) await reloadLists();
+      return saved;
     });
+    if (!result?.success) return;
+    setAlert('Template saved successfully', 'success');
+    navigation.goBack();
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useAlert } from '../../../services/alerts';
-import { useBusy } from '../../../services/busy';
+import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import { buildTopRows, type TargetRow } from './Targets/memberTree';
 import { handBack, openSubGroups, pickerContext, type PickerNavigation } from './Targets/pickerRoutes';
@@ -13,21 +12,15 @@ type Params = { from?: string; groupID?: unknown } | undefined;
 export function Groups() {
   const navigation = useNavigation<PickerNavigation>();
   const route = useRoute<RouteProp<Record<string, Params>, string>>();
-  const { setAlert } = useAlert();
-  const busy = useBusy();
+  const { run } = useRequestScope('targets');
   const [rows, setRows] = useState<TargetRow[]>([]);
   const params = route.params;
   const [context, setContext] = useState(() => pickerContext(params));
 
-  const getUsersTargets = useCallback(
-    () =>
-      busy(async () => {
-        const result = await api.getTargets({ category: -1, key: -1 });
-        if (!result.success) setAlert(result.error.message);
-        else setRows(buildTopRows(result.data.data));
-      }),
-    [busy, setAlert],
-  );
+  const getUsersTargets = useCallback(async () => {
+    const result = await run(() => api.getTargets({ category: -1, key: -1 }));
+    if (result?.success) setRows(buildTopRows(result.data.data));
+  }, [run]);
 
   useEffect(() => {
     setContext(pickerContext(params));

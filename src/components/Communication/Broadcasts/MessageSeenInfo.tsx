@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
 import { useAlert } from '../../../services/alerts';
-import { useBusy } from '../../../services/busy';
+import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import type { SeenUser } from './schemas';
 
@@ -49,9 +49,9 @@ function UserRow({ user, seen }: { user: SeenUser; seen: boolean }) {
 
 /** Who of a broadcast's recipients has seen it, and who has not. */
 export function MessageSeenInfo() {
-  const route = useRoute<RouteProp<Record<string, { broadcastId?: unknown } | undefined>, string>>();
+  const params = useRouteParams('MessageSeenInfo');
   const { setAlert } = useAlert();
-  const busy = useBusy();
+  const { run } = useRequestScope(params?.broadcastId ?? null);
   const [lists, setLists] = useState<{ seenUsers: SeenUser[]; notSeenUsers: SeenUser[] }>({
     seenUsers: [],
     notSeenUsers: [],
@@ -61,13 +61,14 @@ export function MessageSeenInfo() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const broadcastId = useRef<unknown>(undefined);
 
-  const load = useCallback(async () => {
-    const result = await api.getMessageSeenInfo(broadcastId.current);
-    if (!result.success) setAlert(result.error.message);
-    else setLists({ seenUsers: result.data.seenUsers, notSeenUsers: result.data.notSeenUsers });
-  }, [setAlert]);
+  const load = useCallback(
+    async (busy = true) => {
+      const result = await run(() => api.getMessageSeenInfo(broadcastId.current), { busy });
+      if (result?.success) setLists({ seenUsers: result.data.seenUsers, notSeenUsers: result.data.notSeenUsers });
+    },
+    [run],
+  );
 
-  const params = route.params;
   useEffect(() => {
     const id = params?.broadcastId;
     if (id === undefined || id === null || id === '') {
@@ -75,12 +76,12 @@ export function MessageSeenInfo() {
       return;
     }
     broadcastId.current = id;
-    void busy(load);
-  }, [params, busy, load, setAlert]);
+    void load();
+  }, [params, load, setAlert]);
 
   const onRefresh = async () => {
     setIsRefreshing(true);
-    await load();
+    await load(false);
     setIsRefreshing(false);
   };
 
@@ -96,7 +97,7 @@ export function MessageSeenInfo() {
         isBottomBorder
       >
         {lists.notSeenUsers.map((user, index) => (
-          <UserRow key={index} user={user} seen={false} />
+          <UserRow key={`${user.userName}-${index}`} user={user} seen={false} />
         ))}
       </HeaderWrapper>
       <HeaderWrapper
@@ -105,7 +106,7 @@ export function MessageSeenInfo() {
         onToggle={() => setShowSeen((shown) => !shown)}
       >
         {lists.seenUsers.map((user, index) => (
-          <UserRow key={index} user={user} seen />
+          <UserRow key={`${user.userName}-${index}`} user={user} seen />
         ))}
       </HeaderWrapper>
     </ScrollView>

@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { ActiveUser } from '../../../services/atoms';
 import { saveData } from '../../../services/storage';
 import { scheduleLabel } from './CreateBroadcast/compose';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../../Shared/LinkedText';
 import { readMarkKey } from './paging';
 import { broadcastStyles as styles } from './styles';
 
@@ -51,7 +51,7 @@ export function RenderImages({ data }: { data: TileData }) {
   return (
     <View style={styles.pictureRow}>
       {pictures.slice(0, 4).map((file, index) => (
-        <View key={index} testID="tile-picture">
+        <View key={`${file.uri}-${index}`} testID="tile-picture">
           {isWebAddress(file.uri) ? (
             <Image source={{ uri: file.uri }} style={styles.thumb} resizeMode="cover" />
           ) : (
@@ -129,7 +129,7 @@ function RenderMessageTileView({
           <Text style={styles.meta}>{whenLabel(data, preview)}</Text>
         </View>
       </View>
-      <LinkedText text={data.message ?? ''} style={styles.message} numberOfLines={10} />
+      <LinkedText text={data.message ?? ''} style={styles.message} linkStyle={styles.link} numberOfLines={10} />
       <RenderImages data={data} />
       {badges.length > 0 ? (
         <View style={styles.badgeRow}>

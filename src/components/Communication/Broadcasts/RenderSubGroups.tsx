@@ -1,8 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAlert } from '../../../services/alerts';
 import type { ApiResult } from '../../../services/api';
-import { useBusy } from '../../../services/busy';
+import { useRecord, useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
 import type { SelectOption } from '../../Shared/SelectBox';
 import { buildSubRows, type TargetRow } from './Targets/memberTree';
@@ -33,38 +32,34 @@ const withAll = (label: string, options: SelectOption[]) => [{ label, value: -1 
 export function RenderSubGroups() {
   const navigation = useNavigation<PickerNavigation>();
   const route = useRoute<RouteProp<Record<string, Params>, string>>();
-  const { setAlert } = useAlert();
-  const busy = useBusy();
+  const { run } = useRequestScope('targets');
   const [rows, setRows] = useState<TargetRow[]>([]);
-  const [record, setRecord] = useState<SubGroupRecord>(EMPTY);
+  const [record, patch] = useRecord<SubGroupRecord>(EMPTY);
   const context = useRef<PickerContext>({ groupID: null, isCreateGroup: true, navigationFrom: null });
-  const patch = useCallback((change: Partial<SubGroupRecord>) => setRecord((held) => ({ ...held, ...change })), []);
 
   const getUsersTargets = useCallback(
     (key: unknown, category: unknown, branch?: unknown, standard?: unknown, year?: unknown) =>
-      void busy(async () => {
-        const result = await api.getTargets({
+      void run(() =>
+        api.getTargets({
           category,
           key,
           branchId: branch ?? -1,
           standard: standard ?? -1,
           academic_year: year ?? -1,
-        });
-        if (!result.success) setAlert(result.error.message);
-        else setRows(buildSubRows(result.data.data, { category, key }));
+        }),
+      ).then((result) => {
+        if (result?.success) setRows(buildSubRows(result.data.data, { category, key }));
       }),
-    [busy, setAlert],
+    [run],
   );
 
   /** Loads one drop-down's options; its first option ("All ...") is chosen. */
   const loadOptions = useCallback(
     <T,>(load: () => Promise<ApiResult<T>>, apply: (data: T) => void) =>
-      void busy(async () => {
-        const result = await load();
-        if (!result.success) setAlert(result.error.message);
-        else apply(result.data);
+      void run(load).then((result) => {
+        if (result?.success) apply(result.data);
       }),
-    [busy, setAlert],
+    [run],
   );
 
   const params = route.params;
@@ -78,7 +73,7 @@ export function RenderSubGroups() {
       isCreateGroup: params?.isCreateGroup ?? true,
       navigationFrom: params?.navigationFrom ?? null,
     };
-    setRecord({ ...EMPTY, selectedKey, selectedCategory });
+    patch({ ...EMPTY, selectedKey, selectedCategory });
     const key = Number(selectedKey);
     const category = Number(selectedCategory);
     if ((key === 0 && (category === 2 || category === 4)) || (key > 0 && category === 5)) {

@@ -1,7 +1,7 @@
 // Server operations of the broadcasts area. Each returns a result record and never throws.
-import type { z } from 'zod';
-import { apiFailure, readReply, type ApiResult } from '../../../services/api';
-import { __fetch, type FormFields } from '../../../services/fetch';
+import type { FormFields } from '../../../services/fetch';
+import { defineScript } from '../../../services/api';
+import * as paths from '../../../services/paths';
 import {
   branchesSchema,
   broadcastInfoSchema,
@@ -21,98 +21,60 @@ import {
   yearsSchema,
 } from './schemas';
 
-export const BROADCAST_WRAPPER = 'V2/react-native/newServer/Communication/Broadcast/broadcast_wrapper.php';
-export const RECIPIENTS_PATH = 'V2/dashboardapp/populateRecipientsNew.php';
-export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
-export const COMMUNICATION_WRAPPER = 'V2/react-native/newServer/Communication/wrapper.php';
+export const BROADCAST_WRAPPER = paths.BROADCAST_WRAPPER;
 
 export const BROADCAST_NETWORK_TEXT = 'Network Error';
 export const TARGETS_NETWORK_TEXT = 'Network error';
 
-interface Call<S extends z.ZodType> {
-  name: string;
-  path?: string;
-  fields: FormFields;
-  schema: S;
-  networkText?: string;
-  /** Where the reply's failure text stands, when not in `error_message`. */
-  messageField?: 'message' | 'error_desc';
-  /** Where the success flag stands, when not in `success`. */
-  successField?: 'status';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A reply with its flag and failure text moved to the names the common reader looks at. */
-function normalised(resData: unknown, call: Pick<Call<z.ZodType>, 'messageField' | 'successField'>): unknown {
-  if (!isRecord(resData)) return resData;
-  const copy: Record<string, unknown> = { ...resData };
-  if (call.successField) copy.success = resData[call.successField];
-  if (call.messageField) copy.error_message = resData[call.messageField];
-  return copy;
-}
-
-async function call<S extends z.ZodType>(operation: Call<S>): Promise<ApiResult<z.infer<S>>> {
-  const outcome = await __fetch(operation.path ?? BROADCAST_WRAPPER, operation.fields);
-  if (!outcome.ok) {
-    if (__DEV__) console.log(`${operation.name}: request failed`, outcome.status, outcome.statusText);
-    return apiFailure(operation.name, operation.networkText ?? BROADCAST_NETWORK_TEXT, true);
-  }
-  const result = readReply({ name: operation.name, schema: operation.schema }, normalised(outcome.resData, operation));
-  if (!result.success) console.log(operation.name, result.error.message);
-  return result;
-}
+const broadcasts = defineScript(paths.BROADCAST_WRAPPER, { networkText: BROADCAST_NETWORK_TEXT });
+// The detail and the seen report read their failure text from `message`.
+const broadcastMessages = defineScript(paths.BROADCAST_WRAPPER, {
+  networkText: BROADCAST_NETWORK_TEXT,
+  messageField: 'message',
+});
+const templates = defineScript(paths.BROADCAST_WRAPPER, { networkText: TARGETS_NETWORK_TEXT });
+const recipients = defineScript(paths.RECIPIENTS_SCRIPT, { networkText: TARGETS_NETWORK_TEXT });
+const communication = defineScript(paths.COMMUNICATION_WRAPPER, { networkText: TARGETS_NETWORK_TEXT });
+const dashboard = defineScript(paths.DASHBOARD_WRAPPER, {
+  networkText: TARGETS_NETWORK_TEXT,
+  requestField: 'typeofservice',
+  successField: 'status',
+  messageField: 'error_desc',
+});
 
 // The broadcast list.
-export const getBroadcastInItData = () =>
-  call({ name: 'getBroadcastInItData', fields: { reqType: 'getBroadcastInItData' }, schema: initDataSchema });
-export const getBroadcastFeedsConfig = () =>
-  call({ name: 'getBroadcastFeedsConfig', fields: { reqType: 'getBroadcastFeedsConfig' }, schema: feedsConfigSchema });
-export const getBroadcastFeeds = (currentPage: number, recordsPerPage: number, flag: number) =>
-  call({
-    name: 'getBroadcastFeeds',
-    fields: { reqType: 'getBroadcastFeeds', currentPage, recordsPerPage, tbl_unread_count_log_flag: flag },
-    schema: feedsPageSchema,
-  });
+export const getBroadcastInItData = broadcasts.op('getBroadcastInItData', { schema: initDataSchema });
+export const getBroadcastFeedsConfig = broadcasts.op('getBroadcastFeedsConfig', { schema: feedsConfigSchema });
+export const getBroadcastFeeds = broadcasts.op('getBroadcastFeeds', {
+  schema: feedsPageSchema,
+  fields: (currentPage: number, recordsPerPage: number, flag: number) => ({
+    currentPage,
+    recordsPerPage,
+    tbl_unread_count_log_flag: flag,
+  }),
+});
 
-// The detail and the seen report read their failure text from `message`; like every operation
-// here, a reply whose `success` is not true is a failure.
-export const getBroadcastDetail = (broadcastId: unknown) =>
-  call({
-    name: 'getBroadcastDetail',
-    fields: { reqType: 'getBroadcastDetail', broadcastId },
-    schema: detailReplySchema,
-    messageField: 'message',
-  });
-export const updateMessageSeenStatus = (broadcastId: unknown) =>
-  call({
-    name: 'updateMessageSeenStatus',
-    fields: { reqType: 'updateMessageSeenStatus', broadcastId },
-    schema: noPayloadSchema,
-    messageField: 'message',
-  });
-export const deleteBroadcast = (broadcastId: unknown) =>
-  call({
-    name: 'deleteBroadcast',
-    fields: { reqType: 'deleteBroadcast', broadcastId },
-    schema: noPayloadSchema,
-    messageField: 'message',
-  });
-export const getMessageSeenInfo = (broadcastId: unknown) =>
-  call({
-    name: 'getMessageSeenInfo',
-    fields: { reqType: 'getMessageSeenInfo', broadcastId },
-    schema: seenInfoSchema,
-    messageField: 'message',
-  });
+const byBroadcast = (broadcastId: unknown) => ({ broadcastId });
+export const getBroadcastDetail = broadcastMessages.op('getBroadcastDetail', {
+  schema: detailReplySchema,
+  fields: byBroadcast,
+});
+export const updateMessageSeenStatus = broadcastMessages.op('updateMessageSeenStatus', {
+  schema: noPayloadSchema,
+  fields: byBroadcast,
+});
+export const deleteBroadcast = broadcastMessages.op('deleteBroadcast', {
+  schema: noPayloadSchema,
+  fields: byBroadcast,
+});
+export const getMessageSeenInfo = broadcastMessages.op('getMessageSeenInfo', {
+  schema: seenInfoSchema,
+  fields: byBroadcast,
+});
 
 // The composition.
-export const getInitCreateBroadcast = () =>
-  call({ name: 'getInitCreateBroadcast', fields: { reqType: 'getInitCreateBroadcast' }, schema: initCreateSchema });
-export const getBroadcastInfo = (broadcastId: unknown) =>
-  call({ name: 'getBroadcastInfo', fields: { reqType: 'getBroadcastInfo', broadcastId }, schema: broadcastInfoSchema });
+export const getInitCreateBroadcast = broadcasts.op('getInitCreateBroadcast', { schema: initCreateSchema });
+export const getBroadcastInfo = broadcasts.op('getBroadcastInfo', { schema: broadcastInfoSchema, fields: byBroadcast });
 
 export interface SendFields {
   broadcastId: unknown;
@@ -130,125 +92,81 @@ export interface SendFields {
 
 const bit = (value: boolean) => (value ? '1' : '0');
 
-export const sendBroadcast = (fields: SendFields) =>
-  call({
-    name: 'sendBroadcast',
-    fields: {
-      reqType: 'sendBroadcast',
-      broadcastId: fields.broadcastId === null || fields.broadcastId === undefined ? 'null' : fields.broadcastId,
-      subject: fields.subject,
-      message: fields.message,
-      attachedFiles: JSON.stringify(fields.attachedFiles),
-      ckiArray: fields.ckiArray,
-      sendAsMail: bit(fields.sendAsMail),
-      markAsNotice: bit(fields.markAsNotice),
-      scheduleForLater: bit(fields.scheduleForLater),
-      scheduleDateTime: fields.scheduleForLater ? fields.scheduleDateTime : '',
-      isSMSTemplate: bit(fields.isSMSTemplate),
-      URN: fields.isSMSTemplate ? String(fields.URN ?? '') : '',
-    },
-    schema: noPayloadSchema,
-  });
+export const sendBroadcast = broadcasts.op('sendBroadcast', {
+  schema: noPayloadSchema,
+  fields: (fields: SendFields) => ({
+    broadcastId: fields.broadcastId === null || fields.broadcastId === undefined ? 'null' : fields.broadcastId,
+    subject: fields.subject,
+    message: fields.message,
+    attachedFiles: JSON.stringify(fields.attachedFiles),
+    ckiArray: fields.ckiArray,
+    sendAsMail: bit(fields.sendAsMail),
+    markAsNotice: bit(fields.markAsNotice),
+    scheduleForLater: bit(fields.scheduleForLater),
+    scheduleDateTime: fields.scheduleForLater ? fields.scheduleDateTime : '',
+    isSMSTemplate: bit(fields.isSMSTemplate),
+    URN: fields.isSMSTemplate ? String(fields.URN ?? '') : '',
+  }),
+});
 
 // Templates.
-export const getTemplates = () =>
-  call({
-    name: 'getTemplates',
-    fields: { reqType: 'getTemplates' },
-    schema: templatesSchema,
-    networkText: TARGETS_NETWORK_TEXT,
-  });
-export const deleteTemplate = (templateId: unknown) =>
-  call({
-    name: 'deleteTemplate',
-    fields: { reqType: 'deleteTemplate', templateId },
-    schema: noPayloadSchema,
-    networkText: TARGETS_NETWORK_TEXT,
-  });
-export const getTemplateInfo = (templateId: unknown) =>
-  call({
-    name: 'getTemplateInfo',
-    fields: { reqType: 'getTemplateInfo', templateId },
-    schema: templateInfoSchema,
-    networkText: TARGETS_NETWORK_TEXT,
-  });
-export const saveTemplate = (templateId: unknown, subject: string, message: string) =>
-  call({
-    name: 'saveTemplate',
-    fields: { reqType: 'saveTemplate', templateId: templateId ?? 0, subject: subject.trim(), message: message.trim() },
-    schema: noPayloadSchema,
-    networkText: TARGETS_NETWORK_TEXT,
-  });
+const byTemplate = (templateId: unknown) => ({ templateId });
+export const getTemplates = templates.op('getTemplates', { schema: templatesSchema });
+export const deleteTemplate = templates.op('deleteTemplate', { schema: noPayloadSchema, fields: byTemplate });
+export const getTemplateInfo = templates.op('getTemplateInfo', { schema: templateInfoSchema, fields: byTemplate });
+export const saveTemplate = templates.op('saveTemplate', {
+  schema: noPayloadSchema,
+  fields: (templateId: unknown, subject: string, message: string) => ({
+    templateId: templateId ?? 0,
+    subject: subject.trim(),
+    message: message.trim(),
+  }),
+});
 
 // The target picker.
-export const getTargets = (fields: FormFields) =>
-  call({
-    name: 'getUsersTargets',
-    path: RECIPIENTS_PATH,
-    fields,
-    schema: targetsReplySchema,
-    networkText: TARGETS_NETWORK_TEXT,
-  });
-export const getBranches = () =>
-  call({
-    name: 'getBranches',
-    path: COMMUNICATION_WRAPPER,
-    fields: { reqType: 'getBranches' },
-    schema: branchesSchema,
-    networkText: TARGETS_NETWORK_TEXT,
-  });
-export const getStandard = () =>
-  call({
-    name: 'getStandard',
-    path: DASHBOARD_WRAPPER,
-    fields: { typeofservice: 'getstandards', branch_id: -1 },
-    schema: standardsSchema,
-    networkText: TARGETS_NETWORK_TEXT,
-    successField: 'status',
-    messageField: 'error_desc',
-  });
-export const getAdmYear = () =>
-  call({
-    name: 'getAdmYear',
-    path: DASHBOARD_WRAPPER,
-    fields: { typeofservice: 'getYears' },
-    schema: yearsSchema,
-    networkText: TARGETS_NETWORK_TEXT,
-    successField: 'status',
-    messageField: 'error_desc',
-  });
+export const getTargets = recipients.op('getUsersTargets', {
+  schema: targetsReplySchema,
+  fields: (fields: FormFields) => fields,
+  reqType: false,
+});
+export const getBranches = communication.op('getBranches', { schema: branchesSchema });
+export const getStandard = dashboard.op('getStandard', {
+  schema: standardsSchema,
+  reqType: 'getstandards',
+  fields: () => ({ branch_id: -1 }),
+});
+export const getAdmYear = dashboard.op('getAdmYear', { schema: yearsSchema, reqType: 'getYears' });
 
 // The group editor.
-const groupCall = <S extends z.ZodType>(name: string, fields: FormFields, schema: S) =>
-  call({
-    name,
-    path: COMMUNICATION_WRAPPER,
-    fields: { reqType: name, ...fields },
-    schema,
-    networkText: TARGETS_NETWORK_TEXT,
-  });
-
-export const getGroupInfo = (groupID: unknown, navigationFrom: string) =>
-  groupCall('getGroupInfo', { groupID, navigationFrom }, groupInfoSchema);
-export const getGroupsCKIInfo = (ckiArray: string, navigationFrom: string) =>
-  groupCall('getGroupsCKIInfo', { ckiArray, navigationFrom }, groupCountsSchema);
-export const saveGroup = (fields: {
-  groupName: string;
-  groupDescription: string;
-  doNotAllowResponse: boolean;
-  ckiArray: string;
-  groupID: unknown;
-  groupPhotoFileName: string;
-  navigationFrom: string;
-}) =>
-  groupCall(
-    'saveGroup',
-    { ...fields, doNotAllowResponse: fields.doNotAllowResponse ? 1 : 0, groupID: fields.groupID ?? 'null' },
-    noPayloadSchema,
-  );
-export const updateGroupPhoto = (groupID: unknown, fileName: string, navigationFrom: string) =>
-  groupCall('updateGroupPhoto', { groupID, fileName, navigationFrom }, noPayloadSchema);
-export const removeGroupPhoto = (groupID: unknown, navigationFrom: string) =>
-  groupCall('removeGroupPhoto', { groupID, navigationFrom }, noPayloadSchema);
-export const disableEnableGroup = (groupID: unknown, status: 0 | 1) =>
-  groupCall('disableEnableGroup', { groupID: groupID ?? 'null', status }, noPayloadSchema);
+export const getGroupInfo = communication.op('getGroupInfo', {
+  schema: groupInfoSchema,
+  fields: (groupID: unknown, navigationFrom: string) => ({ groupID, navigationFrom }),
+});
+export const getGroupsCKIInfo = communication.op('getGroupsCKIInfo', {
+  schema: groupCountsSchema,
+  fields: (ckiArray: string, navigationFrom: string) => ({ ckiArray, navigationFrom }),
+});
+export const saveGroup = communication.op('saveGroup', {
+  schema: noPayloadSchema,
+  fields: (fields: {
+    groupName: string;
+    groupDescription: string;
+    doNotAllowResponse: boolean;
+    ckiArray: string;
+    groupID: unknown;
+    groupPhotoFileName: string;
+    navigationFrom: string;
+  }) => ({ ...fields, doNotAllowResponse: fields.doNotAllowResponse ? 1 : 0, groupID: fields.groupID ?? 'null' }),
+});
+export const updateGroupPhoto = communication.op('updateGroupPhoto', {
+  schema: noPayloadSchema,
+  fields: (groupID: unknown, fileName: string, navigationFrom: string) => ({ groupID, fileName, navigationFrom }),
+});
+export const removeGroupPhoto = communication.op('removeGroupPhoto', {
+  schema: noPayloadSchema,
+  fields: (groupID: unknown, navigationFrom: string) => ({ groupID, navigationFrom }),
+});
+export const disableEnableGroup = communication.op('disableEnableGroup', {
+  schema: noPayloadSchema,
+  fields: (groupID: unknown, status: 0 | 1) => ({ groupID: groupID ?? 'null', status }),
+});

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { FeedGroup } from '../../../../devserver/fixtures/feed';
 import { feedState } from '../../../../devserver/routes/feed';
 import { analyticsFake } from '../../../../test/fakes';
-import { withStandInServer } from '../../../../test/server';
+import { clearGivenReplies, giveReply, withStandInServer } from '../../../../test/harness';
+import { FEED_WRAPPER } from '../../../services/paths';
 import { __fetch } from '../../../services/fetch';
 import { SESSION_PATH } from '../../../services/session';
 import { Feed } from '../Feed';
@@ -73,10 +74,10 @@ describe('Feed paging and merging', () => {
     expect(screen.getAllByText('Notice number-12')).toHaveLength(1);
     expect(screen.getAllByTestId('card-gallery')).toHaveLength(2);
 
-    // The last page came with the end flag: the next end-of-list event finds the end.
-    expect(screen.getByTestId('feed-spinner')).toBeTruthy();
-    endReached();
+    // The last page came with the end flag: the footer says so, and nothing more is asked.
     expect(await footerSays('No more data found')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    endReached();
     expect(pageRequests()).toHaveLength(3);
   });
 
@@ -152,6 +153,40 @@ describe('Feed paging and merging', () => {
     await showFeed();
     expect(await footerSays('No data found')).toBeTruthy();
     expect(pageRequests()).toHaveLength(MAX_EMPTY_PAGES);
+  });
+});
+
+describe('Feed page failures', () => {
+  const FEED_PAGE = `${FEED_WRAPPER}#get_feeds_new`;
+
+  it.each([
+    ['a server error', 500],
+    ['a reply that is not JSON', { text: '<br /><b>Warning</b>' }],
+    ['an empty record', { json: {} }],
+    ['null', { json: null }],
+    ['a string', { json: 'no feed' }],
+    ['no answer', { hang: true as const }],
+  ])(
+    'shows %s with Retry, which asks the page again',
+    async (_name, fault) => {
+      giveReply(server(), FEED_PAGE, fault);
+      slice().groups = [{ notices: [notice(1)] }];
+      await showFeed();
+      const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 30_000 });
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      clearGivenReplies(server());
+      fireEvent.press(retry);
+      expect(await screen.findByText('Notice number-1')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    },
+    40_000,
+  );
+
+  it('says "No more data found" after a short first page that carries the end flag', async () => {
+    await showFeed([{ notices: [notice(1)] }], 5);
+    expect(await footerSays('No more data found')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(pageRequests()).toHaveLength(1);
   });
 });
 
@@ -287,6 +322,19 @@ describe('Feed cards', () => {
     expect(await openedRoute()).toEqual({ name: 'GalleryDateWise', params: { date: '2026-12-23' } });
   });
 
+  it('shows every SMS post of a group, not only the first', async () => {
+    // Posts of one day share their date key: each keeps its own row by its id.
+    const sms = (LogId: number) => ({ LogId, Message: `Text ${LogId}`, content_date: date('s-day') });
+    const errors = jest.spyOn(console, 'error');
+    await showFeed([{ sms: [sms(21), sms(22), sms(23)] }]);
+    expect(await screen.findByTestId('card-sms-23', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByTestId('card-sms-21')).toBeTruthy();
+    expect(screen.getByTestId('card-sms-22')).toBeTruthy();
+    expect(screen.getAllByText(/^Text 2\d$/)).toHaveLength(3);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('opens the picture viewer from the carousel on the tapped picture, with all of them', async () => {
     await showFeed([cardGroup]);
     fireEvent.press(await screen.findByLabelText('School picture 3', {}, { timeout: 15_000 }));
@@ -341,7 +389,7 @@ describe('Feed after a profile switch', () => {
 
     fireEvent.press(screen.getByTestId('card-notices-1'));
     await openedRoute();
-    await switchProfile();
+    await act(switchProfile);
     fireEvent.press(screen.getByText('Go back'));
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
     await waitFor(async () =>

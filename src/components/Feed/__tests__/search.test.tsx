@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { feedState } from '../../../../devserver/routes/feed';
 import { openDialogs } from '../../../../test/dialogs';
 import { openedRoute, renderScreen, signInAs } from '../../../../test/feedHarness';
-import { withStandInServer } from '../../../../test/server';
+import { clearGivenReplies, giveReply, withStandInServer } from '../../../../test/harness';
 import { FEED_SEARCH_PATH, KEYWORD_SEARCH_PATH } from '../api';
 import { FeedSearch } from '../FeedSearch';
 import { LearningCenterSearch } from '../LearningCenterSearch';
@@ -99,6 +99,30 @@ describe('FeedSearch', () => {
     server().state.faults.clear();
     search('Search', 'no such words');
     expect(await screen.findByText('No data found')).toBeTruthy();
+  });
+});
+
+describe('FeedSearch replies', () => {
+  it('drops the late reply of an earlier search', async () => {
+    slice().feedSearchReply = [{ date: '02 Jan 2027', notices: [{ msgtitle: 'Assembly', msgid: 5 }] }];
+    await open('FeedSearch', FeedSearch, 'Search');
+    let release = () => undefined as void;
+    giveReply(server(), FEED_SEARCH_PATH, {
+      until: new Promise<void>((done) => (release = done)),
+      then: { json: [{ date: '01 Jan 2027', notices: [{ msgtitle: 'For the first search', msgid: 9 }] }] },
+    });
+    search('Search', 'first');
+    await waitFor(() => expect(searches(FEED_SEARCH_PATH)).toHaveLength(1));
+    clearGivenReplies(server());
+    search('Search', 'second');
+    expect(await screen.findByText('Assembly')).toBeTruthy();
+    release();
+    // Asked after the late reply was answered: once its answer shows, the late one had its chance.
+    search('Search', 'second');
+    await waitFor(() => expect(searches(FEED_SEARCH_PATH)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('search-spinner')).toBeNull());
+    expect(screen.getByText('Assembly')).toBeTruthy();
+    expect(screen.queryByText('For the first search')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { notBusy } from '../../../../test/harness';
 import { openedRoute, renderHome, signInAs } from '../../../../test/homeStack';
 import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { withStandInServer } from '../../../../test/server';
@@ -102,8 +103,8 @@ describe('Dashboard', () => {
       broadcastTotalUnreadCount: 0,
     };
     const { refreshControl } = screen.getByTestId('dashboard').props;
-    await waitFor(async () => refreshControl.props.onRefresh());
-    expect(cardRequests()).toEqual([...cardOrder, ...cardOrder]);
+    act(() => refreshControl.props.onRefresh());
+    await waitFor(() => expect(cardRequests()).toEqual([...cardOrder, ...cardOrder]));
     expect(await screen.findByText("Today's Updates (1)")).toBeTruthy();
   });
 
@@ -120,6 +121,34 @@ describe('Dashboard', () => {
     openSchedule();
     expect(screen.getByText("Today's timetable schedule")).toBeTruthy();
     expect(screen.queryByText('Mathematics')).toBeNull();
+  });
+
+  it("keeps the newer profile's cards when the earlier profile's reply lands after them", async () => {
+    const { store } = await showDashboard();
+    const [first, second] = store.get(UserProfiles);
+    const updates = (chats: number) => ({
+      success: true,
+      chatContentWiseData: Array.from({ length: chats }, () => ({})),
+      chatsTotalUnreadCount: chats,
+      broadcastContentWiseData: [],
+      broadcastTotalUnreadCount: 0,
+    });
+    let release = () => {};
+    server().state.faults.set(`${HOME_WRAPPER}#getUserCommunicationData`, {
+      until: new Promise<void>((resolve) => (release = resolve)),
+    });
+    act(() => store.set(ActiveUser, second));
+    await waitFor(() => expect(cardRequests()).toHaveLength(8));
+    server().state.faults.clear();
+    slice().replies.getUserCommunicationData = updates(5);
+    act(() => store.set(ActiveUser, first));
+    expect(await screen.findByText("Today's Updates (5)")).toBeTruthy();
+    // The held reply is read from the state as it is when released.
+    slice().replies.getUserCommunicationData = updates(1);
+    release();
+    await notBusy(store);
+    expect(screen.queryByText("Today's Updates (1)")).toBeNull();
+    expect(screen.getByText("Today's Updates (5)")).toBeTruthy();
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { pushFake } from '../../../../test/fakes';
+import { notBusy } from '../../../../test/harness';
 import { renderApp } from '../../../../test/render';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { signedIn, signInByPassword } from '../../../../test/signIn';
 import { expectToast } from '../../../../test/toasts';
 import type { HomeSlice } from '../../../../devserver/routes/home';
-import { ActiveUser, UserAuthState } from '../../../services/atoms';
+import { ActiveUser, UserAuthState, UserProfiles } from '../../../services/atoms';
 import { loadData, saveData } from '../../../services/storage';
 import { HOME_WRAPPER } from '../homeApi';
 
@@ -125,6 +126,21 @@ describe('notifications', () => {
     else expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
+  it('opens the bottom tab a notification names, for a one-profile account', async () => {
+    await signInAs('student@demo.school');
+    const selectedTabs = () =>
+      screen
+        .queryAllByRole('button')
+        .filter((b) => /, tab, /.test(b.props.accessibilityLabel) && b.props.accessibilityState?.selected)
+        .map((b) => String(b.props.accessibilityLabel).split(',')[0]);
+    expect(selectedTabs()).toEqual(['Home']);
+    act(() =>
+      pushFake().__tap({ title: 'Fees', body: 'Term 2 is due', additionalData: { module_name: 'Communication' } }),
+    );
+    pressDialogButton('OK', 'Fees');
+    await waitFor(() => expect(selectedTabs()).toEqual(['Communication']));
+  });
+
   it('shows a notification that arrives in the foreground and opens its dialog at once', async () => {
     await signInAs('student@demo.school');
     act(() =>
@@ -170,7 +186,7 @@ describe("init data and What's New", () => {
     expect(headers()).not.toContain("What's New");
 
     const before = requestsFor(server(), 'getInItData').length;
-    act(() => store.set(ActiveUser, { ...store.get(ActiveUser) }));
+    act(() => store.set(ActiveUser, store.get(UserProfiles)[1]));
     await waitFor(() => expect(requestsFor(server(), 'getInItData')).toHaveLength(before + 1));
   });
 
@@ -195,6 +211,28 @@ describe("init data and What's New", () => {
     await signInAs('teacher@demo.school');
     await expectToast('Alert', toast);
     expect(screen.getByLabelText('Notifications')).toBeOnTheScreen();
+  });
+
+  it("keeps the newer profile's unread count when the earlier profile's reply lands after it", async () => {
+    const { store } = await signInAs('teacher@demo.school');
+    expect(await screen.findByLabelText('Notifications, unread')).toBeOnTheScreen();
+    const [first, second] = store.get(UserProfiles);
+    let release = () => {};
+    server().state.faults.set(`${HOME_WRAPPER}#getInItData`, {
+      until: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const before = requestsFor(server(), 'getInItData').length;
+    act(() => store.set(ActiveUser, second));
+    await waitFor(() => expect(requestsFor(server(), 'getInItData')).toHaveLength(before + 1));
+    server().state.faults.clear();
+    homeSlice().initDataReply = { success: true, notificationUnreadCount: 0 };
+    act(() => store.set(ActiveUser, first));
+    await waitFor(() => expect(screen.queryByLabelText('Notifications, unread')).toBeNull());
+    // The held reply is read from the state as it is when released.
+    homeSlice().initDataReply = { success: true, notificationUnreadCount: 4 };
+    release();
+    await notBusy(store);
+    expect(screen.queryByLabelText('Notifications, unread')).toBeNull();
   });
 
   it('reads a reply without a count or logo as 0 and no logo', async () => {

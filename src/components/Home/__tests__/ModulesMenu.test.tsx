@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { analyticsFake } from '../../../../test/fakes';
+import { notBusy } from '../../../../test/harness';
 import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
@@ -16,6 +17,8 @@ async function showMenu(userName = 'teacher@demo.school') {
   await signInAs(store, userName);
   renderInStack(ModulesMenu, { store, firstName: 'ModulesMenu' });
   await screen.findByText('Broadcast');
+  // Every module and category draws its icon once its markup is read.
+  await waitFor(() => expect(screen.queryAllByTestId('svg-icon')).toHaveLength(captions().length + headings().length));
   return store;
 }
 
@@ -31,9 +34,21 @@ describe('ModulesMenu', () => {
     expect(captions().slice(0, 5)).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Broadcast']);
     // Notices and Notifications carry unread marks.
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
-    expect(screen.getAllByTestId('svg-icon')[0].props.accessibilityHint).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/static\/img\//,
-    );
+    // Icons are drawn from the server's markup.
+    expect((await screen.findAllByTestId('svg-icon'))[0].props.accessibilityHint).toMatch(/^<svg [^>]*><rect /);
+  });
+
+  it.each([
+    ['"1"', '1', 1],
+    ['"true"', 'true', 1],
+    ['"0"', '0', 0],
+    ['1', 1, 1],
+  ])('marks a module whose unread flag is sent as %s: %i dot', async (_case, sent, dots) => {
+    for (const module of server().state.data.modules) {
+      Object.assign(module, { is_module_has_unread_data: module.module_name === 'Email' ? sent : false });
+    }
+    await showMenu();
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(dots);
   });
 
   it('filters by name in any case, keeping single-module categories whole, and clears', async () => {
@@ -102,5 +117,26 @@ describe('ModulesMenu', () => {
     pressDialogButton('Retry');
     await waitFor(() => expect(requestsFor(server(), 'getModules')).toHaveLength(3));
     expect(openDialogs()).toEqual([]);
+  });
+
+  it('shows the latest load when an earlier one answers after it', async () => {
+    const store = await showMenu();
+    const broadcast = server().state.data.modules.find((module) => module.module_name === 'Broadcast');
+    if (!broadcast) throw new Error('no Broadcast module');
+    let release = () => {};
+    server().state.faults.set(MODULES, { until: new Promise<void>((resolve) => (release = resolve)) });
+    const refresh = () => act(() => screen.getByTestId('modules-menu').props.refreshControl.props.onRefresh());
+    refresh();
+    await waitFor(() => expect(requestsFor(server(), 'getModules')).toHaveLength(2));
+    server().state.faults.clear();
+    broadcast.module_name = 'Broadcast now';
+    refresh();
+    await screen.findByText('Broadcast now');
+    // The held reply is answered from the state as it is when released.
+    broadcast.module_name = 'Broadcast before';
+    release();
+    await notBusy(store);
+    expect(screen.queryByText('Broadcast before')).toBeNull();
+    expect(screen.getByText('Broadcast now')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { openedUrls } from '../../../../test/fakes';
 import { renderInStack, signInAs } from '../../../../test/homeStack';
@@ -79,27 +79,38 @@ describe('Notifications', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
-  it('asks for a failed page again rather than skipping it', async () => {
+  it('shows a failed page with Retry, which asks for the same page again rather than skipping it', async () => {
     await showFeed();
     await screen.findByText('Fee reminder #23');
     server().state.faults.set(`${NOTIFICATION_WRAPPER}#getNotificationFeeds`, 500);
     await reachEnd(2);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    // Scrolling on does not skip the failed page.
+    fireEvent(screen.getByTestId('notifications'), 'endReached');
+    expect(pagesAsked()).toEqual([1, 2]);
 
     server().state.faults.clear();
-    await reachEnd(3);
-    expect(pagesAsked()).toEqual([1, 2, 2]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2]));
+    await waitFor(() => expect(screen.queryByText('Network request failed')).toBeNull());
+    // Page 2 came: the list goes on to page 3.
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await reachEnd(4);
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
   });
 
-  it('after a failed first page shows the empty feed, and pull-to-refresh asks for page 1 again', async () => {
+  it('shows a failed first page with Retry, and pull-to-refresh asks for page 1 again', async () => {
     server().state.faults.set(`${NOTIFICATION_WRAPPER}#getNotificationFeeds`, 500);
     await showFeed();
-    expect(await screen.findByText('No notifications found')).toBeTruthy();
+    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('No notifications found')).toBeNull();
 
     server().state.faults.clear();
     const { refreshControl } = screen.getByTestId('notifications').props;
-    await waitFor(async () => refreshControl.props.onRefresh());
+    act(() => refreshControl.props.onRefresh());
     expect(await screen.findByText('Fee reminder #23')).toBeTruthy();
     expect(pagesAsked()).toEqual([1, 1]);
   });

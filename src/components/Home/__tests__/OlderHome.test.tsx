@@ -51,6 +51,22 @@ describe('older Home', () => {
     );
   });
 
+  it('shows unread counts sent as text on the tiles', async () => {
+    const tile = (module_name: string, unread_count: unknown) => ({
+      module_id: module_name.length,
+      module_name,
+      module_component: module_name,
+      unread_count,
+      new_app_icon: '',
+    });
+    server().state.faults.set(MODULES_PATH, {
+      json: [tile('Notices', '3'), tile('Calendar', ' 2 '), tile('Email', '0'), tile('Fees', 'none')],
+    });
+    await showHome();
+    const badges = screen.getAllByTestId('tile-badge');
+    expect(badges.map((badge) => within(badge).getByText(/\d+/).props.children)).toEqual(['3', '2']);
+  });
+
   it('offers Retry when the tiles cannot be loaded', async () => {
     server().state.faults.set(MODULES_PATH, 500);
     await signInAs();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { openedRoute, renderHome, renderInStack, signInAs } from '../../../../test/homeStack';
 import { withStandInServer } from '../../../../test/server';
 import { NavigateToMainScreen } from '../NavigateToMainScreen';
-import { useAnyNavigation } from '../navigation';
+import { useAppNavigation } from '../../../navigation/hooks';
 
 jest.mock('expo-application', () => require('../../../../test/edition').runningAs('com.quorvale.greenfield'));
 
@@ -22,7 +22,7 @@ describe('an edition pinned to one school', () => {
 
   it('shows the back arrow, which opened as a route returns to the first screen without a host', async () => {
     function First() {
-      const navigation = useAnyNavigation();
+      const navigation = useAppNavigation();
       return <Text onPress={() => navigation.navigate('NavigateToMainScreen')}>first screen</Text>;
     }
     renderInStack(First, { more: { NavigateToMainScreen } });

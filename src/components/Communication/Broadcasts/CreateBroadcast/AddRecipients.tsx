@@ -23,7 +23,10 @@ export function AddRecipients({
             <Text style={styles.placeholder}>Add recipients</Text>
           ) : (
             selectedGroupMembers.map((entry, index) => (
-              <View key={index} style={styles.chip}>
+              <View
+                key={`${String(entry.category)}-${String(entry.key)}-${String(entry.id)}-${index}`}
+                style={styles.chip}
+              >
                 <Text numberOfLines={1} style={styles.chipText}>
                   {entry.label}
                 </Text>

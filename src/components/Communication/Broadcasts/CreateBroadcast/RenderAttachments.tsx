@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
-import { openAddress } from '../LinkedText';
+import { openAddress } from '../../../Shared/LinkedText';
+import { BROADCAST_LINK_SCHEMES } from '../linkRule';
 import type { AttachedFileRecord } from './record';
 
 /** Any owner's record that holds picked files, and its updater. */
@@ -21,7 +22,7 @@ export function RenderAttachments({ state, setState }: AttachmentsOwner) {
         const picture = typeof file.type === 'string' && file.type.includes('image');
         const name = file.name ?? '';
         return (
-          <View key={index} style={styles.row}>
+          <View key={`${file.uri}-${index}`} style={styles.row}>
             {picture && /^(https?|blob|data|file):/i.test(file.uri) ? (
               <Image source={{ uri: file.uri }} style={styles.tile} />
             ) : (
@@ -30,7 +31,11 @@ export function RenderAttachments({ state, setState }: AttachmentsOwner) {
               </View>
             )}
             {file.uploadedURL ? (
-              <Text style={styles.link} onPress={() => openAddress(String(file.uploadedURL))} accessibilityRole="link">
+              <Text
+                style={styles.link}
+                onPress={() => openAddress(String(file.uploadedURL), BROADCAST_LINK_SCHEMES)}
+                accessibilityRole="link"
+              >
                 {name}
               </Text>
             ) : (

@@ -32,6 +32,24 @@ describe('Target picker', () => {
     expect(screen.queryByLabelText('Open All Staff')).toBeNull();
   });
 
+  it('shows "Select All" ticked once every row that can be picked is ticked one by one', async () => {
+    await openPicker({ from: 'CreateBroadcast' });
+    const selectAll = () => screen.getByRole('checkbox', { name: 'Select All' });
+    const open = () =>
+      screen
+        .getAllByRole('checkbox')
+        .filter((box) => box !== selectAll() && !box.props.accessibilityState?.disabled)
+        .filter((box) => !box.props.accessibilityState?.checked);
+    expect(open().length).toBeGreaterThan(1);
+    // A row that cannot be picked stands beside them.
+    expect(screen.getByRole('checkbox', { name: 'Parents by standard and year' })).toBeDisabled();
+    while (open().length > 0) {
+      expect(selectAll()).not.toBeChecked();
+      fireEvent.press(open()[0]);
+    }
+    await waitFor(() => expect(selectAll()).toBeChecked());
+  });
+
   it('filters a level by branch, standard and year, and the done button closes every level', async () => {
     const store = await openPicker({ from: 'CreateBroadcast' });
     fireEvent.press(screen.getByLabelText('Open Parents by standard and year'));

@@ -35,5 +35,6 @@ describe('Chat info', () => {
     expect(screen.getByText('Files')).toBeOnTheScreen();
     expect(screen.getByText('Links')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Group info')).toBeNull();
+    screen.unmount();
   });
 });

@@ -1,12 +1,13 @@
 // Every reply the stand-in server gives for this area reads with the client's own schemas.
-import { signedInStore } from '../../../../../test/communication';
 import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
-import { withStandInServer } from '../../../../../test/server';
+import { signedInStore, sliceOf, withStandInServer } from '../../../../../test/harness';
 import { __fetch } from '../../../../services/fetch';
 import * as api from '../api';
 
 const server = withStandInServer();
-const slice = () => server().state.slices.broadcasts as BroadcastSlice;
+const slice = () => sliceOf<BroadcastSlice>(server(), 'broadcasts');
+const seenBy = (broadcastId: number) =>
+  slice().broadcasts.find((broadcast) => broadcast.broadcastId === broadcastId)?.seenBy;
 
 describe('broadcast replies read with the client schemas', () => {
   it.each([
@@ -43,4 +44,19 @@ describe('operations that change something', () => {
       expect(slice().savedTemplates.some((template) => template.templateId === 1)).toBe(true);
     },
   );
+});
+
+describe('the seen mark', () => {
+  it('is refused to someone the broadcast does not reach, and kept for a recipient', async () => {
+    // Broadcast 13 goes to all staff: a parent is not among its recipients.
+    await signedInStore('parent@demo.school');
+    const refused = await api.updateMessageSeenStatus(13);
+    expect(refused.success).toBe(false);
+    expect(seenBy(13)).toEqual([]);
+
+    await signedInStore('teacher@demo.school');
+    const kept = await api.updateMessageSeenStatus('13');
+    expect(kept.success).toBe(true);
+    expect(seenBy(13)).toEqual([1101]);
+  });
 });

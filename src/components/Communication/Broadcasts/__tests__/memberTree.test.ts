@@ -105,6 +105,16 @@ describe('ticking', () => {
     expect(searchRows(ticked.master, 'VIKRAM').map((row) => row.isChecked)).toEqual([true]);
   });
 
+  it('"Select All" shows ticked once every row that can be picked is ticked, beside one that cannot', () => {
+    const lists = { master: top.slice(0, 3), shown: top.slice(0, 3) };
+    const first = toggleRow(lists, lists.shown[0], true, []);
+    expect(first.allSelected).toBe(false);
+    const both = toggleRow(first, first.shown[1], true, first.selection);
+    expect(both.allSelected).toBe(true);
+    expect(both.shown.map((row) => row.isChecked)).toEqual([true, true, false]);
+    expect(toggleRow(both, both.shown[0], false, both.selection).allSelected).toBe(false);
+  });
+
   it('"Select All" skips rows that cannot be picked, acts on the shown rows only and keeps other levels', () => {
     const other = entry(5, 500, 9102);
     const shown = searchRows(top, 'a');
