@@ -19,6 +19,8 @@ import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
 import { noticesArea } from './routes/notices';
+import { performanceArea } from './routes/performance';
+import { profileArea } from './routes/profile';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -45,6 +47,8 @@ export const AREAS: readonly AreaEntry[] = [
   broadcastsArea,
   academicsArea,
   noticesArea,
+  performanceArea,
+  profileArea,
 ];
 
 export interface ServerOptions {

@@ -11,7 +11,7 @@ import {
   whatsNew,
   type NotificationFixture,
 } from '../fixtures/dashboard';
-import { areaSlice, defineArea, fail, operations, type ProfiledContext, read, script, write } from '../kit';
+import { areaSlice, defineArea, fail, operations, type ProfiledContext, read, write } from '../kit';
 import { HOME_WRAPPER, NOTIFICATION_WRAPPER, UNREAD_COUNT_SCRIPT } from '../../src/services/paths';
 import type { ServerState } from '../state';
 import { field, textField } from '../form';
@@ -69,7 +69,7 @@ export const dashboardArea = defineArea<DashboardSlice>({
       getNotificationFeeds: read(answer('getNotificationFeeds', notificationPage)),
       updateNotificationsAsRead: write(answer('updateNotificationsAsRead', markRead)),
     }),
-    script<DashboardSlice>(UNREAD_COUNT_SCRIPT, read(unreadCount)),
+    operations<DashboardSlice>(UNREAD_COUNT_SCRIPT, { get_data: read(unreadCount) }, 'type'),
   ],
   register: (app) => {
     app.get<{ Params: { folder: string } }>('/V2/data/:folder/logo.gif', async (request, reply) => {

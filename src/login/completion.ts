@@ -1,21 +1,11 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { createAnalyticsClient } from '../platform/analytics';
-import { showDialog } from '../platform/dialogs';
-import { useAlert } from '../services/alerts';
 import { MixPanelID } from '../services/analytics';
-import {
-  ActiveUser,
-  UserAuthState,
-  UserModuleData,
-  UserModuleIds,
-  UserProfiles,
-  UserSubModuleIds,
-} from '../services/atoms';
-import { getModulesData } from '../services/modules';
+import { ActiveUser, UserAuthState, UserProfiles } from '../services/atoms';
+import { useModuleReload } from '../services/moduleReload';
 import type { AccountResult, CredentialRecord, UserProfile } from '../services/types';
 import { INITIAL_STATE, type SetSignInState } from './state';
-import { devLog } from '../services/log';
 
 // The sign-in screens' own analytics client, made when the app loads.
 const analytics = createAnalyticsClient(MixPanelID, true);
@@ -35,35 +25,11 @@ export function logMixPanelEvent(profile: Partial<UserProfile>, isReLogin: boole
 
 /** The steps every sign-in road ends in, bound to the atoms and the sign-in record. */
 export function useSignInCompletion(setState: SetSignInState) {
-  const { setAlert } = useAlert();
-  const setModuleIds = useSetAtom(UserModuleIds);
-  const setSubModuleIds = useSetAtom(UserSubModuleIds);
-  const setModuleData = useSetAtom(UserModuleData);
   const setActiveUser = useSetAtom(ActiveUser);
   const setProfiles = useSetAtom(UserProfiles);
   const setAuthState = useSetAtom(UserAuthState);
 
-  /** Loads the modules into the module atoms; reports a failure itself, with Retry. */
-  const getModules = useCallback(async (): Promise<void> => {
-    // No module rights of an earlier account may survive a load that fails.
-    setModuleIds([]);
-    setSubModuleIds([]);
-    setModuleData({});
-    const result = await getModulesData();
-    if (!result.success) {
-      devLog('getModules', result.error_message);
-      setAlert(result.error_message);
-      showDialog('Error', result.error_message, [
-        { text: 'Retry', onPress: () => void getModules() },
-        { text: 'Cancel', style: 'cancel' },
-      ]);
-      return;
-    }
-    const reply = result.data;
-    setModuleIds((reply.allModuleInfoArray ?? []).map((entry) => entry.value));
-    setSubModuleIds((reply.allSubModuleInfoArray ?? []).map((entry) => entry.value));
-    setModuleData(reply ?? {});
-  }, [setAlert, setModuleData, setModuleIds, setSubModuleIds]);
+  const getModules = useModuleReload();
 
   const onLoginSuccess = useCallback(
     async (result: AccountResult, saved: CredentialRecord | null | undefined): Promise<boolean> => {

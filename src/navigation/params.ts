@@ -7,6 +7,8 @@ import type { ImageViewerParams } from '../components/Communication/Chats/ImageV
 import type { UserListParams } from '../components/Communication/Chats/UserList';
 import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
 import type { Id } from '../services/readers';
+import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performance/Marks/schemas';
+import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
@@ -33,6 +35,17 @@ export interface DeclaredParams {
   CreateBroadcast: CreateBroadcastParams | undefined;
   CreateBroadcastTemplate: { templateId?: unknown } | undefined;
   MessageSeenInfo: { broadcastId?: unknown } | undefined;
+  ExamList: { className?: string; classId?: string | number } | undefined;
+  TypeOfEntry: { examDetails?: ExamRecord } | undefined;
+  MarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubjectSelection: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  SubtopicSelection: { examDetails?: ExamRecord; subject?: ExamSubject } | undefined;
+  SubjectwiseMarksEntry:
+    { examDetails?: ExamRecord; subject?: ExamSubject; selectedSubtopic?: Subtopic | Subtopic[] } | undefined;
+  StudentwiseMarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  /** The fee module's record, as the fee dashboard or a module tile passes it. */
+  ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
+  ViewFeesReceipt: { receipt_link?: string } | undefined;
 }
 
 /** The conversation the academic chat opens with, as the Academics tab's row gives it. */

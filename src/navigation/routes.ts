@@ -259,31 +259,81 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ViewPerformance', notReady('View Performance')),
   route('PerformanceGraphs', notReady('Performance Graphs')),
   route('ViewGraphs', notReady('View Graphs')),
-  route('Attendance', notReady('Attendance')),
+  route(
+    'Attendance',
+    lazyScreen(() => import('../components/Performance/Attendance/Attendance'), 'Attendance'),
+  ),
   route('Performance', shared.Performance),
-  route('ExamList', notReady('Exam List'), { title: (params) => text(field(params, 'className')) ?? 'Exam List' }),
-  route('TypeOfEntry', notReady('Marks Entry'), { title: 'Marks Entry' }),
-  route('MarksEntry', notReady('Marks Entry'), { title: marksEntryTitle }),
-  route('SubjectSelection', notReady('Subject Selection'), { title: marksEntryTitle }),
-  route('SubtopicSelection', notReady('Subtopic Selection'), { title: subtopicTitle }),
-  route('SubjectwiseMarksEntry', notReady('Subjectwise Marks Entry'), {
-    title: (params) => text(field(field(params, 'subject'), 'subjectName')) ?? 'Marks Entry',
-  }),
+  route(
+    'ExamList',
+    lazyScreen(() => import('../components/Performance/ExamList'), 'ExamList'),
+    { title: (params) => text(field(params, 'className')) ?? 'Exam List' },
+  ),
+  route(
+    'TypeOfEntry',
+    lazyScreen(() => import('../components/Performance/TypeOfEntry'), 'TypeOfEntry'),
+    { title: 'Marks Entry' },
+  ),
+  route(
+    'MarksEntry',
+    lazyScreen(() => import('../components/Performance/MarksEntry'), 'MarksEntry'),
+    { title: marksEntryTitle },
+  ),
+  route(
+    'SubjectSelection',
+    lazyScreen(() => import('../components/Performance/SubjectSelection'), 'SubjectSelection'),
+    { title: marksEntryTitle },
+  ),
+  route(
+    'SubtopicSelection',
+    lazyScreen(() => import('../components/Performance/SubtopicSelection'), 'SubtopicSelection'),
+    { title: subtopicTitle },
+  ),
+  route(
+    'SubjectwiseMarksEntry',
+    lazyScreen(() => import('../components/Performance/SubjectwiseMarksEntry'), 'SubjectwiseMarksEntry'),
+    {
+      title: (params) => text(field(field(params, 'subject'), 'subjectName')) ?? 'Marks Entry',
+    },
+  ),
   route('StudentwiseMarksEntry', notReady('Studentwise Marks Entry'), { title: marksEntryTitle }),
   // Profile, help and fees
   route('Profile', shared.Profile),
   route('SubmitQueryToSupport', notReady('Submit Query To Support')),
-  route('HelpCenter', notReady('Help Center')),
-  route('Help', notReady('Help')),
+  route(
+    'HelpCenter',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'HelpCenter'),
+  ),
+  route(
+    'Help',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Help'),
+  ),
   route('ProfileDetails', notReady('Profile Details')),
   route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
   route('ProfileImageUpdate', notReady('Profile Image Update')),
   route('AcademicResponsibilities', notReady('Academic Responsibilities')),
-  route('ChangePassword', notReady('Change Password')),
+  route(
+    'ChangePassword',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ChangePassword'),
+  ),
   route('Fees', shared.FeesDashboard, { title: 'Fees Dashboard' }),
-  route('ParentPayment', notReady('Fee Payment'), { title: 'Fee Payment' }),
-  route('ViewFeesReceipt', notReady('View Receipt'), { title: 'View Receipt' }),
-  route('ViewAllFeeReceipts', notReady('All Past Transactions'), { title: 'All Past Transactions' }),
+  route(
+    'ParentPayment',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ParentPayment'),
+    { title: 'Fee Payment' },
+  ),
+  route(
+    'ViewFeesReceipt',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ViewFeesReceipt'),
+    { title: 'View Receipt' },
+  ),
+  route(
+    'ViewAllFeeReceipts',
+    lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ViewAllFeeReceipts'),
+    {
+      title: 'All Past Transactions',
+    },
+  ),
   // Messaging desk
   route('HelpDesk', notReady('Help Desk')),
   route('ViewQuery', notReady('View Query')),

@@ -5,12 +5,12 @@ import { lazyScreen, notReady } from './lazyScreen';
 
 export const sharedScreens = {
   HomeScreen: lazyScreen(() => import('../components/Home/HomeScreen'), 'HomeScreen'),
-  FeesDashboard: notReady('Fees Dashboard'),
-  Performance: notReady('Performance'),
+  FeesDashboard: lazyScreen(() => import('../components/Profile/ProfileScreens'), 'FeesDashboard'),
+  Performance: lazyScreen(() => import('../components/Performance/Performance'), 'Performance'),
   Feed: lazyScreen(() => import('../components/Feed/FeedScreens'), 'Feed'),
   Communication: lazyScreen(() => import('../components/Communication/Communication'), 'Communication'),
   ListAcademicsGroups: lazyScreen(() => import('../components/Academics/Academics'), 'ListAcademicsGroups'),
-  Profile: notReady('Profile'),
+  Profile: lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Profile'),
   LearningCenterFeed: notReady('Learning Center Feed'),
   LearningCenterGroups: notReady('Learning Center Groups'),
   CalendarEventsFeed: notReady('Calendar Events Feed'),

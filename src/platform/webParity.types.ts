@@ -28,6 +28,8 @@ import type * as googleSignIn from './googleSignIn';
 import type * as googleSignInWeb from './googleSignIn.web';
 import type * as linking from './linking';
 import type * as linkingWeb from './linking.web';
+import type * as payments from './payments';
+import type * as paymentsWeb from './payments.web';
 import type * as pickers from './pickers';
 import type * as pickersWeb from './pickers.web';
 import type * as secureStore from './secureStore';
@@ -52,6 +54,7 @@ export type WebModulesMatchPhoneModules = [
   Covers<typeof emailTextInputWeb, typeof emailTextInput>,
   Covers<typeof googleSignInWeb, typeof googleSignIn>,
   Covers<typeof linkingWeb, typeof linking>,
+  Covers<typeof paymentsWeb, typeof payments>,
   Covers<typeof pickersWeb, typeof pickers>,
   Covers<typeof secureStoreWeb, typeof secureStore>,
   Covers<typeof shareWeb, typeof share>,

@@ -1,4 +1,5 @@
-// An embedded web page on phones. Pages never share the app's cookies, and nothing loads without
+// An embedded web page on phones. Pages share the app's cookies only when their owner asks for the
+// session (a page of the edition's server, kept there), never with third parties; nothing loads without
 // the owner's say-so: react-native-webview hands addresses outside its origin list to the system
 // by itself, so the list admits every origin and `onNavigate` decides.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -15,6 +16,7 @@ export function WebView({
   onNavigate,
   onMessage,
   messageOrigin,
+  sessionCookies = false,
   style,
   testID,
 }: WebViewProps) {
@@ -31,7 +33,7 @@ export function WebView({
       originWhitelist={['*']}
       javaScriptEnabled={scriptsEnabled}
       domStorageEnabled={scriptsEnabled}
-      sharedCookiesEnabled={false}
+      sharedCookiesEnabled={sessionCookies && 'uri' in source}
       thirdPartyCookiesEnabled={false}
       incognito={'html' in source}
       setSupportMultipleWindows={false}

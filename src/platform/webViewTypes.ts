@@ -14,6 +14,11 @@ export interface WebViewProps {
   /** Text messages the page posts; only from `messageOrigin` when one is given. */
   onMessage?: (data: string) => void;
   messageOrigin?: string;
+  /**
+   * A page of the edition's server that runs in the signed-in session: the app's cookies go with
+   * it. The owner keeps the view on that server (see `onNavigate`), so they reach no other site.
+   */
+  sessionCookies?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -52,3 +52,26 @@ export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed
 export const NOTICE_WRAPPER = 'V2/react-native/server/Notices/notices_wrapper.php';
 export const MODULE_INFO_WRAPPER = 'V2/react-native/server/get_modules_info_wrapper.php';
 export const DELETE_EVENT_SCRIPT = 'V2/noticecalendar/server/deleteevent.php';
+
+// Attendance marking and the month view.
+export const ATTENDANCE_WRAPPER = 'V2/react-native/newServer/Attendance/attendance_wrapper.php';
+export const ATTENDANCE_CLASSES_BY_BRANCH = 'V2/attendance/server/getclasslist1.php';
+export const ATTENDANCE_CLASSES = 'V2/attendance/server/getclasslist.php';
+export const ATTENDANCE_DAY_LIST = 'V2/attendance/server/getstudentdayattendance.php';
+export const ATTENDANCE_SUBJECTS = 'V2/attendance/server/getsubjectlist.php';
+export const ATTENDANCE_ENTRY_TYPE = 'V2/attendance/server/getAttendanceEntryType.php';
+export const ATTENDANCE_FOR_USER = 'V2/attendance/server/getDailyAttendanceForUser.php';
+
+// Marks entry.
+export const PERFORMANCE_WRAPPER = 'V2/react-native/newServer/Performance/Wrapper.php';
+export const MARKS_SAVE_SCRIPT = 'V2/dashboardapp/cce/Save_Student_Marks_New.php';
+// Profile, help and fees.
+export const FEES_WRAPPER = 'V2/newDashboard/dashboard/src/server/Fees/get_fees_wrapper.php';
+export const PAYMENT_WRAPPER = 'V2/fee_management/src/components/server/PaymentWrapper.php';
+export const FEE_RECEIPTS_SCRIPT = 'V2/feereceipt/server/List_Fee_Receipt.php';
+export const PAYMENT_CAPTURE_SCRIPT = 'V2/feereceipt/server/processcapture.php';
+export const FEE_RECEIPT_NO_SCRIPT = 'V2/feereceipt/server/getfeereceiptno.php';
+export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_password_wrapper_new.php';
+export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
+export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
+export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';

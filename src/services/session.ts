@@ -16,6 +16,45 @@ export { SESSION_PATH };
 /** The error code of a profile that the server does not accept for this account. */
 const PROFILE_REFUSED = 101;
 
+/** What the session wrapper answered for a profile. */
+export interface SessionAnswer {
+  /** The reply's `success`, as sent. */
+  success: unknown;
+  error_code: unknown;
+  /** The reply's `error_message`, else a plain text. */
+  message: string;
+  /** The server acts for the user id asked for (a number and its decimal text are the same). */
+  sameUser: boolean;
+}
+
+/**
+ * Asks the server to act for a profile. An HTTP failure is answered with its status text; a
+ * request that fails to go out, or a reply that cannot be read, throws.
+ */
+export async function postSession(
+  selected: SelectedUserRecord,
+): Promise<{ ok: false; statusText: string } | { ok: true; answer: SessionAnswer }> {
+  const outcome = await __fetch(SESSION_PATH, {
+    reqType: 'setSession',
+    qvuniqueid: selected.qvuniqueid,
+    schoolid: selected.schoolid,
+    profileid: selected.profileid,
+  });
+  if (!outcome.ok && typeof outcome.status === 'number') return { ok: false, statusText: outcome.statusText };
+  if (!outcome.ok) throw new Error(`The session request failed: ${outcome.statusText}`);
+  const reply = outcome.resData;
+  if (!isRecord(reply)) throw new Error('The session reply could not be read');
+  const answer = {
+    success: reply.success,
+    error_code: reply.error_code,
+    message: serverErrorMessage(reply, 'Something went wrong.'),
+  };
+  if (reply.success === false) return { ok: true, answer: { ...answer, sameUser: false } };
+  const parsed = sessionReplySchema.safeParse(reply);
+  if (!parsed.success) throw new Error('The session reply has no readable data');
+  return { ok: true, answer: { ...answer, sameUser: sameId(parsed.data.data.qvuniqueid, selected.qvuniqueid) } };
+}
+
 /** The server session: which profile of the account the server acts for. */
 export class Session {
   /**
@@ -26,32 +65,22 @@ export class Session {
     const selected = await loadData<SelectedUserRecord>(SELECTED_USER_KEY);
     if (selected === null || typeof selected !== 'object' || !selected.qvuniqueid) return false;
 
-    const outcome = await __fetch(SESSION_PATH, {
-      reqType: 'setSession',
-      qvuniqueid: selected.qvuniqueid,
-      schoolid: selected.schoolid,
-      profileid: selected.profileid,
-    });
-    if (!outcome.ok && typeof outcome.status === 'number') {
-      showDialog('Error', outcome.statusText);
+    const posted = await postSession(selected);
+    if (!posted.ok) {
+      showDialog('Error', posted.statusText);
       return false;
     }
-    if (!outcome.ok) throw new Error(`The session request failed: ${outcome.statusText}`);
-    const reply = outcome.resData;
-    if (!isRecord(reply)) throw new Error('The session reply could not be read');
-
-    if (reply.success !== false) {
-      const parsed = sessionReplySchema.safeParse(reply);
-      if (!parsed.success) throw new Error('The session reply has no readable data');
-      if (sameId(parsed.data.data.qvuniqueid, selected.qvuniqueid)) return selected;
+    const { answer } = posted;
+    if (answer.success !== false) {
+      if (answer.sameUser) return selected;
       showDialog('Error', 'Something went wrong. Please try again.');
       return false;
     }
-    if (sameId(reply.error_code, PROFILE_REFUSED)) {
+    if (sameId(answer.error_code, PROFILE_REFUSED)) {
       await removeData(SELECTED_USER_KEY);
       return false;
     }
-    showDialog('Error', serverErrorMessage(reply, 'Something went wrong.'));
+    showDialog('Error', answer.message);
     return false;
   }
 }

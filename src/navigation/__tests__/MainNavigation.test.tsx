@@ -73,26 +73,26 @@ describe('the main stack', () => {
     await signInAs('teacher@demo.school');
 
     // From a tab, "Profile" selects the tab.
-    go(HomeScreen, 'Profile');
+    await goAndLoad(HomeScreen, 'Profile');
     expect(selectedTab()).toEqual(['Profile']);
     expect(screen.queryByLabelText('Back')).toBeNull();
     fireEvent.press(screen.getByLabelText('Home, tab, 1 of 6'));
     expect(selectedTab()).toEqual(['Home']);
 
     // From a stack screen, "Profile" opens the stack route of that name.
-    go(HomeScreen, 'Notices');
+    await goAndLoad(HomeScreen, 'Notices');
     expect(headers()).toContain('Notices');
-    go(routeScreen('Notices'), 'Profile');
+    await goAndLoad(routeScreen('Notices'), 'Profile');
     expect(headers()).toContain('Profile');
     expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
 
     // A tab name closes the stack down to the tabs and selects that tab.
-    go(routeScreen('Profile'), 'Academics');
+    await goAndLoad(routeScreen('Profile'), 'Academics');
     expect(selectedTab()).toEqual(['Academics']);
     expect(screen.queryByLabelText('Back')).toBeNull();
 
     // The online test's way home: every stack screen closes and the Home tab shows.
-    go(HomeScreen, 'Notices');
+    await goAndLoad(HomeScreen, 'Notices');
     go(routeScreen('Notices'), 'OnlineTest');
     expect(headers()).toContain('Online Test');
     go(routeScreen('OnlineTest'), 'Home');

@@ -1,0 +1,403 @@
+// Marks of a whole class for one subtopic of one subject: typed marks out of a maximum, a grade
+// from the subtopic's scale, or a descriptive remark, checked and saved in one request.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { useAlert } from '../../services/alerts';
+import { sameId } from '../../services/ids';
+import { useRecord, useRequestScope } from '../../services/requestScope';
+import { SelectBox } from '../Shared/SelectBox';
+import { getDescriptiveIndicators, getGrades, getSubjectDetails, saveStudentMarks } from './Marks/api';
+import {
+  byStudentId,
+  entryInput,
+  hasMaximum,
+  isExamOpen,
+  marksLine,
+  matching,
+  performanceId,
+  storedValue,
+  typeOfEntryNumber,
+  validateMarks,
+} from './Marks/marksLogic';
+import type { Indicator, MarkStudent, Subtopic } from './Marks/schemas';
+import { SearchBox } from './SearchBox';
+import { AddBtn, PrefStyle, StudentStyle } from './styles';
+
+interface RemarkSearch {
+  text: string;
+  matches: Indicator[];
+}
+
+interface EntryState {
+  loading: boolean;
+  applied: unknown;
+  typeOfEntry: number | undefined;
+  maximum: unknown;
+  students: MarkStudent[];
+  shown: MarkStudent[];
+  marksDetails: Record<string, unknown>[];
+  /** The values being edited, as text, by student id. */
+  values: Record<string, string>;
+  grades: string[];
+  indicators: Indicator[];
+  remarkSearch: Record<string, RemarkSearch>;
+  searchShown: boolean;
+  searchText: string;
+}
+
+const INITIAL: EntryState = {
+  loading: true,
+  applied: -1,
+  typeOfEntry: undefined,
+  maximum: undefined,
+  students: [],
+  shown: [],
+  marksDetails: [],
+  values: {},
+  grades: [],
+  indicators: [],
+  remarkSearch: {},
+  searchShown: false,
+  searchText: '',
+};
+
+const listOfSubtopics = (selected: Subtopic | Subtopic[] | undefined): Subtopic[] =>
+  selected === undefined ? [] : Array.isArray(selected) ? selected : [selected];
+
+export function SubjectwiseMarksEntry() {
+  const navigation = useAppNavigation();
+  const params = useRouteParams('SubjectwiseMarksEntry');
+  const examDetails = params?.examDetails;
+  const subject = params?.subject;
+  const subtopics = listOfSubtopics(params?.selectedSubtopic);
+  const [state, update] = useRecord<EntryState>(INITIAL);
+  const { setAlert } = useAlert();
+  const { run } = useRequestScope('subjectwise-marks');
+  const latest = useRef(state);
+  latest.current = state;
+  const saving = useRef(false);
+  const open = isExamOpen(examDetails?.locked);
+
+  const failed = (message: string) => setAlert(message, 'error', 'Error');
+
+  const apply = useEffectEvent(
+    async (subtopicId: unknown, students: MarkStudent[], details: Record<string, unknown>[]) => {
+      const record = subtopics.find((subtopic) => sameId(subtopic.exammodeId, subtopicId));
+      const typeOfEntry = typeOfEntryNumber(record?.typeofentry);
+      const values = Object.fromEntries(
+        students.map((student) => [
+          String(student.OrviStudentId),
+          storedValue(details, student.OrviStudentId, subtopicId),
+        ]),
+      );
+      update({
+        applied: subtopicId,
+        typeOfEntry,
+        maximum: typeOfEntry === 0 ? record?.maximummarks : undefined,
+        values,
+        shown: students,
+      });
+      if (typeOfEntry > 0) {
+        const grades = await run(() => getGrades(typeOfEntry), { toast: false });
+        if (grades === null) return;
+        if (grades.success) update({ grades: grades.data });
+        else failed(grades.error.message);
+      } else if (typeOfEntry === -2) {
+        const indicators = await run(
+          () => getDescriptiveIndicators(examDetails?.classId, subject?.subjectId, subtopicId),
+          { toast: false },
+        );
+        if (indicators === null) return;
+        if (indicators.success) update({ indicators: indicators.data.Data });
+        else failed(indicators.error.message);
+      }
+    },
+  );
+
+  const load = useEffectEvent(async () => {
+    const result = await run(
+      () => getSubjectDetails(examDetails?.examId, examDetails?.classId, subject?.subjectId, subtopics),
+      { toast: false },
+    );
+    if (result === null) return;
+    if (!result.success) {
+      failed(result.error.message);
+      update({ loading: false });
+      return;
+    }
+    const students = result.data.StudentData;
+    update({ marksDetails: result.data.Marks_Details, students, shown: students });
+    if (subtopics.length > 0) await apply(subtopics[0].exammodeId, students, result.data.Marks_Details);
+    update({ loading: false });
+  });
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const save = useCallback(() => {
+    if (saving.current) return;
+    const current = latest.current;
+    const typeOfEntry = current.typeOfEntry ?? NaN;
+    const ids = Object.keys(current.values).sort(byStudentId);
+    const fields: Record<string, string> = {};
+    let invalid = false;
+    for (const id of ids) {
+      const value = (current.values[id] ?? '').trim();
+      if (typeOfEntry === 0 && value !== '') {
+        const student = current.students.find((candidate) => sameId(candidate.OrviStudentId, id));
+        const error = student ? validateMarks(value, current.maximum, student.Fname) : `Student ID ${id} not found!`;
+        if (error !== undefined) {
+          setAlert(error);
+          invalid = true;
+        }
+      }
+      fields[performanceId(id, subject?.subjectId, current.applied)] = marksLine({
+        studentId: id,
+        examId: examDetails?.examId,
+        subjectId: subject?.subjectId,
+        subtopicId: current.applied,
+        typeOfEntry,
+        classId: examDetails?.classId,
+        value,
+      });
+    }
+    if (invalid) return;
+    saving.current = true;
+    void run(() => saveStudentMarks(fields)).then((result) => {
+      saving.current = false;
+      if (result?.success) setAlert('Marks saved successfully!', 'success');
+    });
+  }, [examDetails, subject, run, setAlert]);
+
+  const applied = state.typeOfEntry !== undefined;
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          {applied ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search students"
+              style={styles.headerIcon}
+              onPress={() => update((previous) => ({ searchShown: !previous.searchShown }))}
+            >
+              <Ionicons name="search" size={22} color="#172B4D" />
+            </Pressable>
+          ) : null}
+          {open ? (
+            <Pressable accessibilityRole="button" style={styles.headerIcon} onPress={save}>
+              <Text style={PrefStyle.Font_20_Save_Button}>Save</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.locked}>Locked</Text>
+          )}
+        </View>
+      ),
+    });
+  }, [navigation, applied, open, save, update]);
+
+  const setValue = (id: string, value: string) =>
+    update((previous) => ({ values: { ...previous.values, [id]: value } }));
+
+  const renderInput = (student: MarkStudent) => {
+    const id = String(student.OrviStudentId);
+    const value = state.values[id] ?? '';
+    const kind = entryInput(state.typeOfEntry ?? NaN);
+    if (kind === 'grade') {
+      return (
+        <View style={{ width: '50%' }}>
+          <SelectBox
+            options={state.grades.map((grade) => ({ label: grade, value: grade }))}
+            value={value}
+            defaultLabel="Grade"
+            size="md"
+            onChange={(choice) => setValue(id, String(choice.value))}
+          />
+        </View>
+      );
+    }
+    if (kind === 'remark') {
+      const search = state.remarkSearch[id] ?? { text: '', matches: [] };
+      return (
+        <View>
+          <View style={styles.remarkSearchRow}>
+            <TextInput
+              accessibilityLabel={`Search Remark for ${student.Fname}`}
+              placeholder="Search Remark"
+              value={search.text}
+              style={styles.remarkSearch}
+              onChangeText={(text) =>
+                update((previous) => ({
+                  remarkSearch: {
+                    ...previous.remarkSearch,
+                    [id]: {
+                      text,
+                      matches: matching(previous.indicators, text, (entry) => entry.descriptiveindicators),
+                    },
+                  },
+                }))
+              }
+            />
+            <Ionicons name="search" size={18} color="#8885AC" />
+          </View>
+          {search.text !== '' && search.matches.length > 0 ? (
+            <ScrollView style={styles.matches} nestedScrollEnabled>
+              {search.matches.map((entry, index) => (
+                <Pressable
+                  key={`${String(entry.descid)}-${index}`}
+                  accessibilityRole="button"
+                  style={styles.match}
+                  onPress={() =>
+                    update((previous) => ({
+                      values: { ...previous.values, [id]: entry.descriptiveindicators },
+                      remarkSearch: { ...previous.remarkSearch, [id]: { text: '', matches: [] } },
+                    }))
+                  }
+                >
+                  <Text>{entry.descriptiveindicators}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          <TextInput
+            accessibilityLabel={`Remarks for ${student.Fname}`}
+            placeholder="Remarks"
+            multiline
+            editable={open}
+            value={value}
+            onChangeText={(text) => setValue(id, text)}
+            style={styles.remarks}
+          />
+        </View>
+      );
+    }
+    return (
+      <TextInput
+        accessibilityLabel={`Marks for ${student.Fname}`}
+        placeholder="Marks"
+        editable={open}
+        value={value}
+        onChangeText={(text) => setValue(id, text)}
+        style={[styles.marks, open ? StudentStyle.activeStudent : StudentStyle.inactiveStudent]}
+      />
+    );
+  };
+
+  const firstSubtopic = subtopics[0]?.exammode ?? '';
+  return (
+    <KeyboardAvoidingView
+      style={AddBtn.examListContainer}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={100}
+      testID="subjectwise-marks-entry"
+    >
+      {state.loading ? (
+        <ActivityIndicator size="large" style={{ flex: 1 }} />
+      ) : (
+        <View style={{ flex: 1 }}>
+          {state.searchShown ? (
+            <SearchBox
+              placeHoledText="Search Students"
+              value={state.searchText}
+              onChange={(text) =>
+                update((previous) => ({
+                  searchText: text,
+                  shown: matching(previous.students, text, (student) => student.Fname),
+                }))
+              }
+              onCancel={() => update((previous) => ({ searchText: '', searchShown: false, shown: previous.students }))}
+            />
+          ) : null}
+          <Text>
+            <Text style={PrefStyle.Font_16_bold}>Exam Name: </Text>
+            <Text style={PrefStyle.Font_16_normal}>{examDetails?.examname ?? ''}</Text>
+          </Text>
+          <Text style={{ marginTop: 30 }}>
+            <Text style={PrefStyle.Font_16_bold}>Subtopic: </Text>
+            <Text style={PrefStyle.Font_16_normal}>{firstSubtopic}</Text>
+          </Text>
+          {applied ? (
+            <>
+              <View style={styles.headingRow}>
+                <Text style={[PrefStyle.Font_16_bold, { width: '25%' }]}>Sl. No.</Text>
+                <Text style={[PrefStyle.Font_16_bold, { width: '75%' }]}>Student Name</Text>
+              </View>
+              <FlatList
+                data={state.shown}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={{ paddingBottom: 70 }}
+                keyExtractor={(student, index) => `${String(student.OrviStudentId)}-${index}`}
+                renderItem={({ item, index }) => (
+                  <View style={styles.row}>
+                    <Text style={[styles.text, { width: '25%' }]}>{index + 1}</Text>
+                    <View style={{ width: '75%' }}>
+                      <Text style={styles.text}>{item.Fname}</Text>
+                      <View style={styles.inputRow}>
+                        {renderInput(item)}
+                        {hasMaximum(state.maximum) ? (
+                          <Text
+                            style={[styles.maximum, !open && { color: 'grey' }]}
+                          >{`/ ${String(state.maximum)}`}</Text>
+                        ) : null}
+                      </View>
+                    </View>
+                  </View>
+                )}
+              />
+            </>
+          ) : (
+            <Text style={styles.select}>Select a subtopic to view student marks</Text>
+          )}
+        </View>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: { paddingHorizontal: 8 },
+  locked: { fontWeight: 'bold', fontSize: 20, paddingHorizontal: 8 },
+  headingRow: { flexDirection: 'row', backgroundColor: '#FBF1E8', padding: 10, marginTop: 15 },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 10, borderBottomWidth: 1, borderColor: '#F0F0F0' },
+  text: { color: '#172B4D' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  marks: { width: '50%', backgroundColor: '#D9D9D933', textAlign: 'center', height: 40, borderRadius: 4 },
+  maximum: { marginLeft: 8, color: '#172B4D' },
+  remarkSearchRow: { flexDirection: 'row', alignItems: 'center', width: 200 },
+  remarkSearch: {
+    flex: 1,
+    height: 40,
+    backgroundColor: '#F5F5F5',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    marginRight: 4,
+  },
+  matches: { maxHeight: 100, borderWidth: 1, borderColor: '#ccc', marginTop: 4 },
+  match: { padding: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  remarks: {
+    height: 100,
+    textAlignVertical: 'top',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    marginTop: 6,
+    padding: 6,
+  },
+  select: { textAlign: 'center', fontSize: 16, marginTop: 30 },
+});
