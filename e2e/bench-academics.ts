@@ -88,8 +88,10 @@ interface Run {
 /** Wheels a list `SCROLL_STEPS` times, reading the heap before and after. */
 async function wheeled(page: Page, list: string, wheel: number): Promise<Measured> {
   const context = page.context();
+  const selector = `[data-testid="${list}"]`;
+  await page.locator(selector).first().waitFor({ state: 'visible' });
   const early = await heapMB(context, page);
-  const frames = await wheelFrames(page, `[data-testid="${list}"]`, SCROLL_STEPS, wheel);
+  const frames = await wheelFrames(page, selector, SCROLL_STEPS, wheel);
   const end = await heapMB(context, page);
   await context.close();
   return measured(frames, { early, end });
