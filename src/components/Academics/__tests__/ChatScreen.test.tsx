@@ -73,6 +73,16 @@ describe('opening an academic conversation', () => {
     await chatSettled();
   });
 
+  it('tells a failed older page in a toast and leaves the list as it was', async () => {
+    await openClassGroup(TEACHER);
+    giveReply(server(), `${CHAT}#getUserChats`, 500);
+    fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+    await expectToast('Alert', 'Network error');
+    await chatSettled();
+    expect(screen.getByText('See you all tomorrow')).toBeTruthy();
+    expect(screen.queryByText(/Could not load the messages/)).toBeNull();
+  });
+
   it('after a failed configuration it loads pages of 10 on a pull', async () => {
     giveReply(server(), `${CHAT}#getMessagesConfig`, 500);
     await signedInStore(TEACHER.userName);

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { playSound } from '../../../../platform/audio';
 import { showDialog } from '../../../../platform/dialogs';
+import { useAlert } from '../../../../services/alerts';
 import { serverUrl } from '../../../../services/fetch';
 import { INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
 import type { AcademicChatParams } from '../../../../navigation/params';
@@ -108,6 +109,12 @@ function ChatScreenBody() {
     rules: kind.loads,
   });
   const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
+  const { setAlert } = useAlert();
+  // A kind whose list keeps quiet about a failed page says so in a toast.
+  const pageError = pages.error;
+  useEffect(() => {
+    if (kind.hidesLoadFailure && pageError !== null) setAlert(pageError, 'error');
+  }, [kind.hidesLoadFailure, pageError, setAlert]);
 
   // Opening: on the first showing and on every change of the parameters.
   useLayoutEffect(() => {
