@@ -77,9 +77,9 @@ export const FOREIGN_ORIGIN = { success: false, error_message: 'Requests from ot
  * A handler that changes something (signs in, sends a code, sets a password or a profile): it
  * answers only POST, and only when the request's Origin, if it names one, is this server's own,
  * so that a page of another site cannot make a signed-in browser change anything. Apps and
- * Node's fetch send no Origin and pass. Wraps a script's handler or one operation of a wrapper.
+ * Node's fetch send no Origin and pass. `write` puts every writer behind it.
  */
-export function changes<C extends { request: FastifyRequest; reply: FastifyReply }>(
+function changes<C extends { request: FastifyRequest; reply: FastifyReply }>(
   handler: (context: C) => unknown,
 ): ((context: C) => unknown) & { kind: 'write' } {
   const guarded = (context: C) => {
@@ -105,30 +105,59 @@ export type Operation<S = unknown> = Handler<S> & { kind: 'read' | 'write' };
 
 type OperationHandler<S, P extends boolean> = (context: P extends false ? Context<S> : ProfiledContext<S>) => unknown;
 
+/** A registered operation of a public script: its handler may find no session (`user` null). */
+export type PublicOperation<S = unknown> = Handler<S, PublicContext<S>> & { kind: 'read' | 'write' };
+
+/** Options of `read` and `write`: an account-level operation, or one that needs no session at all. */
+type OperationOptions<P extends boolean> = { profile?: P; session?: undefined } | { session: false };
+
 function operation<S, P extends boolean>(
   kind: 'read' | 'write',
-  handler: OperationHandler<S, P>,
-  options: { profile?: P },
-): Operation<S> {
-  const withProfile = (context: Context<S>) => {
-    if (options.profile === false) return (handler as OperationHandler<S, false>)(context);
-    const profile = actingProfile(context.user);
-    return profile ? (handler as OperationHandler<S, true>)({ ...context, profile }) : NO_PROFILE;
+  handler: OperationHandler<S, P> | Handler<S, PublicContext<S>>,
+  options: OperationOptions<P>,
+): PublicOperation<S> {
+  const chosen = (context: PublicContext<S>) => {
+    if (options.session === false) return (handler as Handler<S, PublicContext<S>>)(context);
+    // Registered under `script`/`operations`, which answer SESSION_EXPIRED without a session.
+    const withUser = context as Context<S>;
+    if (options.profile === false) return (handler as OperationHandler<S, false>)(withUser);
+    const profile = actingProfile(withUser.user);
+    return profile ? (handler as OperationHandler<S, true>)({ ...withUser, profile }) : NO_PROFILE;
   };
-  const guarded = kind === 'write' ? changes(withProfile) : withProfile;
-  return Object.assign((context: Context<S>) => guarded(context), { kind });
+  const guarded = kind === 'write' ? changes(chosen) : chosen;
+  return Object.assign((context: PublicContext<S>) => guarded(context), { kind });
 }
 
 /**
  * An operation that only reads. Its handler gets the session's acting profile; the kit answers
- * NO_PROFILE when there is none (pass `{ profile: false }` for an account-level operation).
+ * NO_PROFILE when there is none (pass `{ profile: false }` for an account-level operation, and
+ * `{ session: false }` for one of a public script, whose handler may find no session).
  */
-export function read<S, P extends boolean = true>(handler: OperationHandler<S, P>, options: { profile?: P } = {}) {
+export function read<S>(handler: Handler<S, PublicContext<S>>, options: { session: false }): PublicOperation<S>;
+export function read<S, P extends boolean = true>(
+  handler: OperationHandler<S, P>,
+  options?: { profile?: P },
+): Operation<S>;
+export function read<S, P extends boolean>(
+  handler: OperationHandler<S, P> | Handler<S, PublicContext<S>>,
+  options: OperationOptions<P> = {},
+): PublicOperation<S> {
   return operation<S, P>('read', handler, options);
 }
 
-/** An operation that changes something: POST only and same-origin (see `changes`), else as `read`. */
-export function write<S, P extends boolean = true>(handler: OperationHandler<S, P>, options: { profile?: P } = {}) {
+/**
+ * An operation that changes something: POST only and same-origin (see `changes`), else as
+ * `read`. A public writer (sign-in, OTP, log-out) takes `{ session: false }`.
+ */
+export function write<S>(handler: Handler<S, PublicContext<S>>, options: { session: false }): PublicOperation<S>;
+export function write<S, P extends boolean = true>(
+  handler: OperationHandler<S, P>,
+  options?: { profile?: P },
+): Operation<S>;
+export function write<S, P extends boolean>(
+  handler: OperationHandler<S, P> | Handler<S, PublicContext<S>>,
+  options: OperationOptions<P> = {},
+): PublicOperation<S> {
   return operation<S, P>('write', handler, options);
 }
 

@@ -14,10 +14,13 @@ import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
+import { chatRoomsArea } from './routes/chatRooms';
 import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { messagingDeskArea } from './routes/messagingDesk';
+import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
 import { profileArea } from './routes/profile';
@@ -47,8 +50,11 @@ export const AREAS: readonly AreaEntry[] = [
   broadcastsArea,
   academicsArea,
   noticesArea,
+  messagingDeskArea,
+  moduleAccessArea,
   performanceArea,
   profileArea,
+  chatRoomsArea,
 ];
 
 export interface ServerOptions {

@@ -1,7 +1,8 @@
 // Start-up benchmark of the web build, side by side with a blank Expo app of the same SDK built
-// the same way (e2e/blank-app): the JavaScript each page loads at start and later, and the first
-// contentful paint over interleaved cold loads, with the two ratios against the budget. It reports
-// figures to track; it asserts nothing. BENCH_RUNS sets the number of loads of each app.
+// the same way (e2e/blank-app): the JavaScript each page loads at start and later, the first
+// contentful paint over interleaved cold loads, and the moment the sign-in form takes typing
+// beside the blank app's first paint, with the ratios against the budget. It reports figures to
+// track; it asserts nothing. BENCH_RUNS sets the number of loads of each app.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,6 +21,9 @@ interface Subject {
   dist: string;
   /** What the page's first screen is: the gate's splash or form, or the blank app's text. */
   selector: string;
+  /** The control that takes typing once the sign-in form is usable (the app only). */
+  formSelector?: string;
+  formReady: number[];
   built?: Bundles;
   server?: RunningServer;
   fcps: number[];
@@ -31,10 +35,19 @@ const subjects: Subject[] = [
     name: 'this app',
     dist: DIST,
     selector: '[data-testid="login-splash"], [data-testid="login-screen"]',
+    formSelector: 'input[placeholder="Email id or phone number"]:not([disabled])',
     fcps: [],
     firstScreens: [],
+    formReady: [],
   },
-  { name: 'blank Expo app', dist: BLANK_DIST, selector: '[data-testid="blank-text"]', fcps: [], firstScreens: [] },
+  {
+    name: 'blank Expo app',
+    dist: BLANK_DIST,
+    selector: '[data-testid="blank-text"]',
+    fcps: [],
+    firstScreens: [],
+    formReady: [],
+  },
 ];
 
 function ms(value: number | null): string {
@@ -50,42 +63,54 @@ function median(values: number[]): number | null {
 
 // Runs in the page before any of its scripts: records the first contentful paint and the moment
 // the first screen is in the DOM.
-function probe(selector: string): void {
-  type Probe = { fcp?: number; firstScreen?: number };
+function probe({ selector, formSelector }: { selector: string; formSelector?: string }): void {
+  type Probe = { fcp?: number; firstScreen?: number; form?: number };
   const state: Probe = {};
   (window as unknown as { __startup: Probe }).__startup = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntriesByName('first-contentful-paint')) state.fcp ??= entry.startTime;
   }).observe({ type: 'paint', buffered: true });
   const seen = new MutationObserver(() => {
-    if (document.querySelector(selector) === null) return;
-    seen.disconnect();
-    state.firstScreen = performance.now();
+    if (state.firstScreen === undefined && document.querySelector(selector) !== null) {
+      state.firstScreen = performance.now();
+    }
+    if (formSelector !== undefined && state.form === undefined && document.querySelector(formSelector) !== null) {
+      state.form = performance.now();
+    }
+    if (state.firstScreen !== undefined && (formSelector === undefined || state.form !== undefined)) seen.disconnect();
   });
   seen.observe(document, { childList: true, subtree: true });
 }
 
-async function sample(browser: Browser, subject: Subject): Promise<{ fcp: number | null; firstScreen: number }> {
+interface Sample {
+  fcp: number | null;
+  firstScreen: number;
+  form: number | null;
+}
+
+async function sample(browser: Browser, subject: Subject): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(probe, subject.selector);
+    await page.addInitScript(probe, { selector: subject.selector, formSelector: subject.formSelector });
     await page.goto(subject.server!.baseUrl);
     const handle = await page.waitForFunction(
-      () => {
-        const state = (window as unknown as { __startup: { fcp?: number; firstScreen?: number } }).__startup;
+      (waitForForm) => {
+        const state = (window as unknown as { __startup: { fcp?: number; firstScreen?: number; form?: number } })
+          .__startup;
         if (state.firstScreen === undefined) return null;
+        if (waitForForm && state.form === undefined) return null;
         // The paint entry arrives a little after the paint; give it a second before settling.
         if (state.fcp === undefined && performance.now() - state.firstScreen < 1000) return null;
-        return { fcp: state.fcp ?? null, firstScreen: state.firstScreen };
+        return { fcp: state.fcp ?? null, firstScreen: state.firstScreen, form: state.form ?? null };
       },
-      undefined,
+      subject.formSelector !== undefined,
       { timeout: 30_000, polling: 50 },
     );
-    return (await handle.jsonValue()) as { fcp: number | null; firstScreen: number };
+    return (await handle.jsonValue()) as Sample;
   } finally {
     await context.close();
   }
@@ -122,6 +147,7 @@ async function main(): Promise<void> {
         const result = await sample(browser, subject);
         if (result.fcp !== null) subject.fcps.push(result.fcp);
         subject.firstScreens.push(result.firstScreen);
+        if (result.form !== null) subject.formReady.push(result.form);
         line.push(`${subject.name} ${ms(result.fcp)}`);
       }
       console.log(`run ${run}: first contentful paint: ${line.join(', ')}`);
@@ -149,6 +175,8 @@ async function main(): Promise<void> {
     })),
     startGzipRatio: ratio(appStart.gzip, blankStart.gzip),
     firstContentfulPaintRatio: ratio(median(app.fcps), median(blank.fcps)),
+    medianSignInFormReadyMs: median(app.formReady),
+    signInFormReadyRatio: ratio(median(app.formReady), median(blank.fcps)),
   };
   console.log(`\nmedians of ${RUNS} interleaved loads:`);
   for (const subject of subjects) {
@@ -160,6 +188,10 @@ async function main(): Promise<void> {
   console.log(`start JS (gzipped), this app / blank: ${verdict(figures.startGzipRatio, BUDGET.startGzipRatio)}`);
   console.log(
     `first contentful paint, this app / blank: ${verdict(figures.firstContentfulPaintRatio, BUDGET.fcpRatio)}`,
+  );
+  console.log(
+    `sign-in form takes typing at ${ms(figures.medianSignInFormReadyMs)}, / blank first paint: ` +
+      verdict(figures.signInFormReadyRatio, BUDGET.formReadyRatio),
   );
   mkdirSync(RESULTS, { recursive: true });
   writeFileSync(path.join(RESULTS, 'bench-startup.json'), `${JSON.stringify(figures, null, 2)}\n`);

@@ -4,4 +4,6 @@ export const BUDGET = {
   startGzipRatio: 2.0,
   /** First contentful paint (tracked by the benchmark, never asserted). */
   fcpRatio: 1.5,
+  /** The sign-in form taking typing, against the blank app's first paint (tracked, never asserted). */
+  formReadyRatio: 2.0,
 } as const;

@@ -26,4 +26,6 @@ echo "Building the web app in ${PROJECT} (edition ${EXPO_PUBLIC_BUNDLE_ID}) into
 cd "$PROJECT"
 # --clear: EXPO_PUBLIC_* values are inlined and cached, so a changed value needs a fresh build.
 # Source maps let the size check name the modules in each script.
-exec npx expo export --platform web --output-dir "$OUTPUT" --clear --source-maps external
+npx expo export --platform web --output-dir "$OUTPUT" --clear --source-maps external
+# The common file of the chunks loaded after the first paint leaves the page's start scripts.
+node "$ROOT/scripts/defer-common-chunk.js" "$OUTPUT"

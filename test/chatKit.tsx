@@ -13,8 +13,7 @@ import { ChatScreen } from '../src/components/Communication/Chats/ChatScreen/Cha
 import { Chats } from '../src/components/Communication/Chats/Chats';
 import { UserList } from '../src/components/Communication/Chats/UserList';
 import type { ChatSlice } from '../devserver/routes/chats';
-
-export const PASSWORD = 'demo1234';
+import { DEMO_PASSWORD } from '../devserver/fixtures';
 
 /** The chats draw Font Awesome icons too: loading the font up front keeps its late redraw out. */
 export function loadChatFonts(): void {
@@ -68,7 +67,7 @@ async function makePeer(userName: string, { login = true }: { login?: boolean })
     const response = await node.fetch(serverUrl(path), { method: 'POST', body: form, headers: { Cookie: cookie } });
     return { body: (await response.json()) as Record<string, unknown>, response };
   };
-  const signIn = await post(ACCOUNT_PATH, { reqType: 'loginUser', userid: userName, password: PASSWORD });
+  const signIn = await post(ACCOUNT_PATH, { reqType: 'loginUser', userid: userName, password: DEMO_PASSWORD });
   const cookie = signIn.response.headers
     .getSetCookie()
     .map((entry) => entry.split(';')[0])

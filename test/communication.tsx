@@ -1,10 +1,7 @@
 // Broadcast-area screens on the common harness: a real stack whose routes the test does not mount
-// show their name and parameters, signed in over HTTP as a demo account with the communication
-// modules.
+// show their name and parameters (sign in first with `signedInStore` of the harness).
 import type { ComponentType } from 'react';
-import { renderRoutes, signedInStore as harnessStore, type TestStore } from './harness';
-
-export { notBusy, probedRoute } from './harness';
+import { renderRoutes, type TestStore } from './harness';
 
 export const PROBED_ROUTES = [
   'Home',
@@ -19,11 +16,6 @@ export const PROBED_ROUTES = [
   'GroupInfo',
   'Communication',
 ];
-
-/** Signs in over HTTP (the cookie jar keeps the session) and returns a store with the user set. */
-export function signedInStore(userName: string): Promise<TestStore> {
-  return harnessStore(userName, { modules: [158, 159] });
-}
 
 /**
  * Renders a stack that starts at `initial` with `params`, the given screens mounted for real.

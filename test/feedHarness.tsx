@@ -1,10 +1,10 @@
-// Renders a feed screen in a stack whose other routes show their name and params, signed in
-// to the stand-in server as a demo account.
+// Renders a feed screen in a stack whose other routes show their name and params (sign in first
+// with `signedInStore` of the harness).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { renderWithProviders, signedInStore } from './harness';
+import { renderWithProviders } from './harness';
 
 export const DESTINATIONS = [
   'NoticeDetails',
@@ -30,11 +30,6 @@ function Destination({
       <Text onPress={() => navigation.goBack()}>Go back</Text>
     </>
   );
-}
-
-/** Signs in over HTTP; the screen reads the session the cookie jar keeps. */
-export async function signInAs(userName = 'parent@demo.school'): Promise<void> {
-  await signedInStore(userName);
 }
 
 export function renderScreen(name: string, component: ComponentType, moreRoutes: string[] = []) {

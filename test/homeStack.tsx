@@ -3,14 +3,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { accounts } from '../devserver/fixtures/accounts';
 import { Dashboard } from '../src/components/Home/Dashboard';
 import { Header } from '../src/components/Home/Header';
-import { INITIAL_HOME_STATE, type HomeState, type SetHomeState } from '../src/components/Home/homeState';
-import { loginUser } from '../src/services/account';
-import { ActiveUser, loadingState, UserModuleIds, UserProfiles } from '../src/services/atoms';
+import { INITIAL_HOME_STATE, type HomeState } from '../src/components/Home/homeState';
+import { useRecord } from '../src/services/requestScope';
+import { ActiveUser, loadingState } from '../src/services/atoms';
 import { renderWithProviders, type TestStore } from './render';
 
 const Stack = createNativeStackNavigator();
@@ -64,29 +63,10 @@ export async function openedRoute(): Promise<{ name: string; params: unknown }> 
   return { name, params: JSON.parse(String(screen.getByTestId('destination-params').props.children)) };
 }
 
-/** Signs in over the stand-in server and puts the account's atoms into the store, as sign-in does. */
-export async function signInAs(store: TestStore, userName: string): Promise<void> {
-  const result = await loginUser(null, userName, 'demo1234');
-  if (!result.success) throw result.error;
-  store.set(UserProfiles, result.userProfiles);
-  store.set(ActiveUser, result.activeUser);
-  store.set(UserModuleIds, moduleIdsOf(userName));
-}
-
-// Module ids of the demo accounts' first profiles, as the module load would give them.
-function moduleIdsOf(userName: string): number[] {
-  return accounts.find((account) => account.userName === userName)?.profiles[0]?.modules ?? [];
-}
-
 /** The home screen's header and dashboard over one merging state record, as the home screen holds them. */
 export function HomeHost({ initial = {} }: { initial?: Partial<HomeState> }) {
   const activeUser = useAtomValue(ActiveUser);
-  const [state, replaceState] = useState<HomeState>({ ...INITIAL_HOME_STATE, ...initial });
-  const setState = useCallback<SetHomeState>(
-    (update) =>
-      replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
-    [],
-  );
+  const [state, setState] = useRecord<HomeState>({ ...INITIAL_HOME_STATE, ...initial });
   return (
     <>
       <Header state={state} setState={setState} activeUser={activeUser} />

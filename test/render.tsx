@@ -4,11 +4,11 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { App, AppProviders } from '../src/app/App';
-import { loadScreens } from '../src/app/lazyScreens';
+import { loadScreens, loadSignedInApp } from '../src/app/lazyScreens';
 
 // The screens the app loads after its first paint are loaded once up front, as a browser has them
 // by the time anyone types, so screens draw at once. The browser journeys cover the late load.
-beforeAll(() => loadScreens());
+beforeAll(() => Promise.all([loadScreens(), loadSignedInApp()]));
 
 export type TestStore = ReturnType<typeof createStore>;
 

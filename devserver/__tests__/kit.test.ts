@@ -4,7 +4,17 @@ import multipart from '@fastify/multipart';
 import { createState } from '../state';
 import { demoFixtures } from '../fixtures';
 import { registerFormParsing } from '../form';
-import { changes, createAreaSlices, defineArea, operations, publicScript, registerAreas, script } from '../kit';
+import {
+  createAreaSlices,
+  defineArea,
+  operations,
+  publicScript,
+  read,
+  registerAreas,
+  script,
+  write,
+  writersOf,
+} from '../kit';
 
 const WRAPPER = 'shared/wrapper.php';
 
@@ -14,6 +24,14 @@ const first = defineArea<{ hits: number }>({
   scripts: [
     operations(WRAPPER, { one: ({ slice }) => ({ success: true, area: 'first', hits: ++slice.hits }) }),
     publicScript('open.php', () => ({ success: true })),
+    publicScript(
+      'sign.php',
+      write(({ user }) => ({ success: true, known: user !== null }), { session: false }),
+    ),
+    publicScript(
+      'peek.php',
+      read(({ user }) => ({ success: true, known: user !== null }), { session: false }),
+    ),
     script('closed.php', ({ user }) => ({ success: true, who: user.account.userName })),
   ],
 });
@@ -23,7 +41,7 @@ const second = defineArea<{ label: string }>({
   scripts: [
     operations(WRAPPER, {
       two: ({ slice }) => ({ success: true, area: slice.label }),
-      rename: changes(({ slice }) => ({ success: true, area: (slice.label = 'renamed') })),
+      rename: write(({ slice }) => ({ success: true, area: (slice.label = 'renamed') }), { profile: false }),
     }),
   ],
 });
@@ -76,6 +94,23 @@ describe('stand-in server areas', () => {
     expect(await post(app, `/${WRAPPER}`, 'reqType=rename', sid, 'GET')).toMatchObject({ success: false });
     expect(await post(app, `/${WRAPPER}`, 'reqType=two', sid, 'GET')).toEqual({ success: true, area: 'mine' });
     expect(await post(app, `/${WRAPPER}`, 'reqType=rename', sid)).toEqual({ success: true, area: 'renamed' });
+    await app.close();
+  });
+
+  it('answers public readers and writers without a session; a public writer takes only POST', async () => {
+    const app = await serverWith([first, second]);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    expect(await post(app, '/sign.php')).toEqual({ success: true, known: false });
+    expect(await post(app, '/sign.php', '', undefined, 'GET')).toMatchObject({ success: false });
+    expect(await post(app, '/peek.php', '', undefined, 'GET')).toEqual({ success: true, known: false });
+    expect(await post(app, '/sign.php', '', signInAs(app, 'parent@demo.school'))).toEqual({
+      success: true,
+      known: true,
+    });
+    expect(writersOf([first, second])).toEqual([
+      { path: 'sign.php' },
+      { path: WRAPPER, field: 'reqType', operation: 'rename' },
+    ]);
     await app.close();
   });
 

@@ -49,8 +49,24 @@ describe('scripts that change something', () => {
     fields: field && operation ? { [field]: operation } : {},
   }));
 
-  it('are registered as writers', () => {
-    expect(writers.map(({ path }) => path)).toEqual(expect.arrayContaining([ACCOUNT_SCRIPTS.account]));
+  it('are registered as writers, the public sign-in scripts among them', () => {
+    expect(writersOf(AREAS)).toEqual(
+      expect.arrayContaining([
+        ...['loginUser', 'verify_user_otp', 'reset_password', 'googleLogin', 'appleLogin'].map((operation) => ({
+          path: ACCOUNT_SCRIPTS.account,
+          field: 'reqType',
+          operation,
+        })),
+        { path: ACCOUNT_SCRIPTS.sendOtp },
+        { path: ACCOUNT_SCRIPTS.logOut },
+        { path: 'V2/dashboardapp/dashboardapploginui_V2.php' },
+        {
+          path: 'V2/react-native/server/Login/login_wrapper.php',
+          field: 'req_type',
+          operation: 're_login_google_user',
+        },
+      ]),
+    );
   });
 
   it.each(writers)('$path $fields refuses a GET and a foreign Origin', async ({ path, fields }) => {

@@ -15,7 +15,6 @@ import { acceptsUnsignedTokens, readIdToken } from '../idToken';
 import {
   areaSlice,
   byRequestType,
-  changes,
   type Context as KitContext,
   defineArea,
   fail,
@@ -54,26 +53,29 @@ export const ACCOUNT_SCRIPTS = {
   logOut: 'V2/react-native/newServer/Account/LogOut.php',
 } as const;
 
+/** The scripts of app start and sign-in need no session. */
+const PUBLIC = { session: false } as const;
+
 /** Sign-in, account recovery, the server session, profiles and modules. */
 export const accountArea = defineArea<AccountState>({
   name: ACCOUNT_AREA,
   createState: createAccountState,
   scripts: [
-    publicScript(ACCOUNT_SCRIPTS.appVersion, checkAppVersion),
-    publicScript(ACCOUNT_SCRIPTS.appLogo, appLogo),
+    publicScript(ACCOUNT_SCRIPTS.appVersion, read(checkAppVersion, PUBLIC)),
+    publicScript(ACCOUNT_SCRIPTS.appLogo, read(appLogo, PUBLIC)),
     publicScript(
       ACCOUNT_SCRIPTS.account,
       byRequestType<Context>({
-        user_name_verify: verifyUserName,
-        loginUser: changes(loginUser),
-        verify_user_otp: changes(verifyOtp),
-        reset_password: changes(resetPassword),
-        googleLogin: changes(googleLogin),
-        appleLogin: changes(appleLogin),
-        findUserAccount,
+        user_name_verify: read(verifyUserName, PUBLIC),
+        loginUser: write(loginUser, PUBLIC),
+        verify_user_otp: write(verifyOtp, PUBLIC),
+        reset_password: write(resetPassword, PUBLIC),
+        googleLogin: write(googleLogin, PUBLIC),
+        appleLogin: write(appleLogin, PUBLIC),
+        findUserAccount: read(findUserAccount, PUBLIC),
       }),
     ),
-    publicScript(ACCOUNT_SCRIPTS.sendOtp, changes(sendOtp)),
+    publicScript(ACCOUNT_SCRIPTS.sendOtp, write(sendOtp, PUBLIC)),
     script(
       ACCOUNT_SCRIPTS.session,
       byRequestType<SessionContext>({
@@ -84,7 +86,7 @@ export const accountArea = defineArea<AccountState>({
     script(ACCOUNT_SCRIPTS.profiles, read(userProfiles, { profile: false })),
     operations<AccountState>(ACCOUNT_SCRIPTS.modules, { getModules: read(getModules) }),
     script(ACCOUNT_SCRIPTS.sessionRecord, read(sessionRecord)),
-    publicScript(ACCOUNT_SCRIPTS.logOut, changes(logOut)),
+    publicScript(ACCOUNT_SCRIPTS.logOut, write(logOut, PUBLIC)),
   ],
 });
 

@@ -140,6 +140,7 @@ export function messageRecord(context: ChatContext, message: ChatMessageFixture)
     file_url: message.file && !message.deleted ? fileUrl(request, message.file.fileName) : '',
     file_type: message.file && !message.deleted ? message.file.file_type : '',
     original_file_name: message.file?.originalFileName ?? '',
+    file_size: message.file && !message.deleted ? slice.files.get(message.file.fileName)?.data.length : undefined,
     group_message_sender_name: message.groupID ? (sender?.user_name ?? '') : '',
     replyMessageInfo: quoted
       ? {

@@ -6,7 +6,6 @@ import { field, textField } from '../form';
 import {
   areaSlice,
   byRequestType,
-  changes,
   type Context as KitContext,
   defineArea,
   fail,
@@ -141,10 +140,13 @@ export const feedArea = defineArea<FeedSlice>({
       'V2/security/ui/getserverpath.php',
       read(({ user }) => ({ qvidinfo: user.account.qvidinfo }), { profile: false }),
     ),
-    publicScript('V2/dashboardapp/dashboardapploginui_V2.php', changes(storedReLogin)),
+    publicScript('V2/dashboardapp/dashboardapploginui_V2.php', write(storedReLogin, { session: false })),
     publicScript(
       'V2/react-native/server/Login/login_wrapper.php',
-      byRequestType<PublicContext<FeedSlice>>({ re_login_google_user: changes(googleReLogin) }, 'req_type'),
+      byRequestType<PublicContext<FeedSlice>>(
+        { re_login_google_user: write(googleReLogin, { session: false }) },
+        'req_type',
+      ),
     ),
     operations('V2/newDashboard/dashboard/src/server/CustomerFeedback/Wrapper.php', {
       Get_FeedbackDetails: read(feedbackDetails),

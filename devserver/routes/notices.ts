@@ -1,16 +1,16 @@
-// The notices: the list's configuration and pages, the session record and access definitions
-// that gate the notice buttons, and the delete. Rights come from the session's profile.
+// The notices: the list's configuration and pages, and the delete. Rights come from the
+// session's profile and the access definitions of routes/moduleAccess.ts.
 import type { FastifyRequest } from 'fastify';
 
 import { textField } from '../form';
 import { type Context, defineArea, fail, read, script, write } from '../kit';
 import { imageUrl } from '../records';
 import { actingProfile } from '../session';
+import { moduleAllows } from './moduleAccess';
 
 export const NOTICE_PATHS = {
   config: 'V2/react-native/server/Notices/notices_feed_config.php',
   wrapper: 'V2/react-native/server/Notices/notices_wrapper.php',
-  access: 'V2/react-native/server/get_modules_info_wrapper.php',
   delete: 'V2/noticecalendar/server/deleteevent.php',
 } as const;
 
@@ -28,8 +28,6 @@ export interface NoticeSlice {
   /** Keys "qvid:msgid" of notices a user has read. */
   read: Set<string>;
   pageSize: number;
-  /** Profile ids allowed to act, by module id; some as text, as the platform sends them. */
-  access: Record<number, (number | string)[]>;
 }
 
 const NOTICE_COUNT = 25;
@@ -50,8 +48,6 @@ export function createNoticeSlice(): NoticeSlice {
     notices: noticeFixtures(),
     read: new Set(['1101:8002']),
     pageSize: 10,
-    // Staff: administrators (1), office (2) and teachers (3).
-    access: { 18: ['1', 2, 3], 21: [1, '3'] },
   };
 }
 
@@ -94,12 +90,6 @@ function getNotices(context: NoticeContext) {
   };
 }
 
-function accessDefinition(context: NoticeContext) {
-  if (textField(context.form, 'type') !== 'get_access_definition') return fail('Unknown type');
-  const moduleId = Number(textField(context.form, 'module_id'));
-  return (context.slice.access[moduleId] ?? []).map((ProfileID) => ({ ProfileID }));
-}
-
 /** Deletes a notice or event when the session's profile is allowed for its module. */
 function deleteEvent(context: NoticeContext) {
   const profile = actingProfile(context.user);
@@ -108,8 +98,8 @@ function deleteEvent(context: NoticeContext) {
   const notice = context.slice.notices.find((candidate) => candidate.msgid === id);
   if (!notice) return fail('The record was not found');
   const moduleId = notice.msgtype === 8 ? 18 : 21;
-  const allowed = (context.slice.access[moduleId] ?? []).some((entry) => String(entry) === String(profile.ProfileId));
-  if (!allowed) return fail('You are not allowed to delete this record');
+  if (!moduleAllows(context.state, moduleId, profile.ProfileId))
+    return fail('You are not allowed to delete this record');
   context.slice.notices = context.slice.notices.filter((candidate) => candidate.msgid !== id);
   return { success: true };
 }
@@ -120,7 +110,6 @@ export const noticesArea = defineArea<NoticeSlice>({
   scripts: [
     script<NoticeSlice>(NOTICE_PATHS.config, read(config)),
     script<NoticeSlice>(NOTICE_PATHS.wrapper, read(getNotices)),
-    script<NoticeSlice>(NOTICE_PATHS.access, read(accessDefinition)),
     script<NoticeSlice>(NOTICE_PATHS.delete, write(deleteEvent)),
   ],
 });

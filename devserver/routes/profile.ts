@@ -19,7 +19,6 @@ import type { ProfileFixture } from '../fixtures/types';
 import { textField } from '../form';
 import {
   byRequestType,
-  changes,
   type Context,
   defineArea,
   fail,
@@ -434,7 +433,7 @@ export const profileArea = defineArea<ProfileState>({
       }),
     ),
     operations<ProfileState>(PROFILE_SCRIPTS.modules, { getMyAccountMenu }),
-    publicScript(PROFILE_SCRIPTS.support, changes<PublicContext<ProfileState>>(sendSupportEmail)),
+    publicScript(PROFILE_SCRIPTS.support, write(sendSupportEmail, { session: false })),
     script(PROFILE_SCRIPTS.privacy, read<ProfileState, false>(getPrivacyUrl, { profile: false })),
   ],
   register: async (app) => {

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 import { AppProviders } from '../../src/app/App';
 import { ChatScreen } from '../../src/components/Communication/Chats/ChatScreen/ChatScreen';
 import { Chats } from '../../src/components/Communication/Chats/Chats';
-import { ACCOUNT_PATH } from '../../src/services/account';
+import { loginUser } from '../../src/services/account';
 import { StackNavHeader, type StackHeaderOptions } from '../../src/navigation/headers';
-import { __fetch } from '../../src/services/fetch';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,11 +15,9 @@ export function ChatBenchApp() {
   const [state, setState] = useState<'signing-in' | 'ready' | 'failed'>('signing-in');
   useEffect(() => {
     const query = new URLSearchParams(window.location.search);
-    void __fetch<{ success?: unknown }>(ACCOUNT_PATH, {
-      reqType: 'loginUser',
-      userid: query.get('user') ?? '',
-      password: query.get('password') ?? '',
-    }).then((outcome) => setState(outcome.ok && outcome.resData.success !== false ? 'ready' : 'failed'));
+    void loginUser(null, query.get('user') ?? '', query.get('password') ?? '').then((result) =>
+      setState(result.success ? 'ready' : 'failed'),
+    );
   }, []);
   if (state !== 'ready') return <Text testID={`bench-${state}`}>{state}</Text>;
   return (

@@ -31,6 +31,7 @@ export async function run({ page, expectConsoleErrors, expectNoConsoleErrors }: 
 
   await page.getByText('Select the Members', { exact: true }).click();
   await page.getByText('Schedule Meeting with Student', { exact: true }).click();
+  await page.getByText('Select class', { exact: true }).click();
   await page.getByText('Class 5-A', { exact: true }).click();
   await page.getByText('Neha Mehta', { exact: true }).last().click();
   await page.getByText('Send', { exact: true }).click();

@@ -27,8 +27,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
     );
   }
   if (pageRequests(ctx) < 2) throw new Error('scrolling to the end asked for no second page');
-  // A notice of the second page (the sixth group onwards) shows.
-  await page.getByText('Notice 4: school assembly', { exact: true }).waitFor({ state: 'visible' });
+  // A notice of the second page (the sixth group onwards) shows, a little further down.
+  const notice = page.getByText('Notice 4: school assembly', { exact: true });
+  for (let step = 0; step < 40 && !(await notice.isVisible()); step++) {
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 3));
+    await page.waitForTimeout(50);
+  }
+  await notice.waitFor({ state: 'visible' });
+  await notice.scrollIntoViewIfNeeded();
 
   await page.getByTestId('card-notices-4').click();
   await page.getByTestId('card-notices-4').waitFor({ state: 'hidden' });
@@ -36,6 +42,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
     throw new Error('opening the notice logged nothing');
   // Back on the feed, the listing is as it was.
   await page.getByLabel('Back').last().click();
-  await page.getByTestId('card-notices-4').waitFor({ state: 'visible' });
+  const card = page.getByTestId('card-notices-4');
+  await card.waitFor({ state: 'attached' });
+  await card.scrollIntoViewIfNeeded();
+  await card.waitFor({ state: 'visible' });
   expectNoConsoleErrors();
 }

@@ -15,6 +15,9 @@ export const CHAT_DIST = path.join(ROOT, 'dist-chat');
 /** The academics benchmark's page (the academic chat and the notice list) and its build. */
 export const ACADEMICS_APP = path.join(ROOT, 'e2e', 'academics-app');
 export const ACADEMICS_DIST = path.join(ROOT, 'dist-academics');
+/** The chat-room benchmark's page (the owner's conversation and its floor) and its build. */
+export const CHATROOMS_APP = path.join(ROOT, 'e2e', 'chatrooms-app');
+export const CHATROOMS_DIST = path.join(ROOT, 'dist-chatrooms');
 /** The list benchmarks' floor page (a bare FlatList) and its build. */
 export const FLOOR_APP = path.join(ROOT, 'e2e', 'floor-app');
 export const FLOOR_DIST = path.join(ROOT, 'dist-floor');
@@ -50,4 +53,9 @@ export function buildChatBench(): void {
 /** Builds a page beside the client (the same way, same skip rule). */
 export function buildSide(app: string, output: string): void {
   build([app, output], output);
+}
+
+/** Builds the chat-room benchmark's page into dist-chatrooms/, the same way (same skip rule). */
+export function buildChatRoomsBench(): void {
+  build([CHATROOMS_APP, CHATROOMS_DIST], CHATROOMS_DIST);
 }

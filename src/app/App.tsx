@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { Login } from '../login/Login';
 import { Config } from './Config';
-import { LazyPart, lazyScreen } from './lazyScreens';
+import { LazyPart, lazyScreen, lazySignedInPart } from './lazyScreens';
 
 registerTranslation('en', en);
 const config = new Config();
 
 const KitProvider = lazyScreen('KitProvider');
-const BrandedRoot = lazyScreen('BrandedRoot');
+const BrandedRoot = lazySignedInPart('BrandedRoot');
 
 type Store = ComponentProps<typeof StateProvider>['store'];
 

@@ -1,16 +1,14 @@
-// The gate's later screens, loaded through one import() after the first paint. A load that
-// fails or hangs past the request deadline shows a Retry in place of the screen, never a blank
-// page; Retry loads again and brings back every part that had failed.
+// The gate's later screens, in two chunks loaded after the first paint: the sign-in form first,
+// then the signed-in app. A load that fails or hangs past the request deadline shows a Retry in
+// place of the screen, never a blank page; Retry loads again and brings back every failed part.
 import { Component, Suspense, use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './appStyles';
 import { settings } from './settings';
 
-type Screens = typeof import('./afterPaint');
+type FormParts = typeof import('./afterPaint');
+type SignedInParts = typeof import('./signedIn');
 
-let pending: Promise<Screens> | null = null;
-/** The screens once they have arrived: parts mounted after that draw at once. */
-let loaded: Screens | null = null;
 let generation = 0;
 const listeners = new Set<() => void>();
 
@@ -30,26 +28,68 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** One chunk loaded after the first paint: its load starts once, and is kept once it arrived. */
+interface Chunk<M> {
+  load: () => Promise<M>;
+  loaded: () => M | null;
+  /** Forgets a failed load, so that the next use starts again. */
+  forgetFailure: () => void;
+}
+
 /**
- * Starts the load once. A failed load stays failed for every part until Retry, so parts drawn
- * after the failure show it too rather than starting loads of their own.
+ * A chunk's load starts once. A failed load stays failed for every part until Retry, so parts
+ * drawn after the failure show it too rather than starting loads of their own.
  */
-export function loadScreens(): Promise<Screens> {
-  if (pending === null) {
-    const load = withDeadline(import('./afterPaint'), settings.requestTimeoutMs);
-    pending = load;
-    load.then(
-      (value) => {
-        loaded = value;
-      },
-      () => undefined,
-    );
+function chunk<M>(importChunk: () => Promise<M>): Chunk<M> {
+  let pending: Promise<M> | null = null;
+  let arrived: M | null = null;
+  return {
+    load() {
+      if (pending === null) {
+        const load = withDeadline(importChunk(), settings.requestTimeoutMs);
+        pending = load;
+        load.then(
+          (value) => {
+            arrived = value;
+          },
+          () => undefined,
+        );
+      }
+      return pending;
+    },
+    loaded: () => arrived,
+    forgetFailure() {
+      if (arrived === null) pending = null;
+    },
+  };
+}
+
+const formChunk = chunk(() => import('./afterPaint'));
+const signedInChunk = chunk(() => import('./signedIn'));
+
+/** The sign-in form's chunk (the UI kit, the form, its steps and the reply checks). */
+export const loadScreens = (): Promise<FormParts> => formChunk.load();
+
+/** The signed-in app's chunk; started in the background once the sign-in form is usable. */
+export const loadSignedInApp = (): Promise<SignedInParts> => signedInChunk.load();
+
+/**
+ * Fetches the signed-in app when the page is idle, so that a saved sign-in or a quick typist
+ * finds it there. A failure here is forgotten: the app's own load then tries again.
+ */
+export function prefetchSignedInApp(): () => void {
+  const start = () => void signedInChunk.load().catch(() => signedInChunk.forgetFailure());
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(start, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
   }
-  return pending;
+  const timer = setTimeout(start, 0);
+  return () => clearTimeout(timer);
 }
 
 function retryScreens(): void {
-  if (loaded === null) pending = null;
+  formChunk.forgetFailure();
+  signedInChunk.forgetFailure();
   generation += 1;
   listeners.forEach((listener) => listener());
 }
@@ -59,15 +99,24 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** One of the later screens, drawn once the chunk has arrived. */
-export function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {
+function partOf<M, K extends keyof M>(from: Chunk<M>, name: K): M[K] {
   function LazyScreen(props: object) {
-    const screens = loaded ?? use(loadScreens());
-    const Screen = screens[name] as ComponentType<object>;
+    const parts = from.loaded() ?? use(from.load());
+    const Screen = parts[name] as ComponentType<object>;
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
-  return LazyScreen as unknown as Screens[K];
+  return LazyScreen as M[K];
+}
+
+/** A part of the sign-in form's chunk, drawn once the chunk has arrived. */
+export function lazyScreen<K extends keyof FormParts>(name: K): FormParts[K] {
+  return partOf(formChunk, name);
+}
+
+/** A part of the signed-in app's chunk, drawn once that chunk has arrived. */
+export function lazySignedInPart<K extends keyof SignedInParts>(name: K): SignedInParts[K] {
+  return partOf(signedInChunk, name);
 }
 
 interface BoundaryProps {

@@ -1,20 +1,22 @@
 import { useAtom } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
 import { SPLASH_STYLE } from './splashStyle';
 import { Config } from '../app/Config';
-import { LazyPart, lazyScreen } from '../app/lazyScreens';
+import { LazyPart, lazyScreen, lazySignedInPart, loadScreens, prefetchSignedInApp } from '../app/lazyScreens';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
 import { useOtpCountdown } from './useOtpCountdown';
-import { INITIAL_STATE, type HostNavigation, type SetSignInState, type SignInState } from './state';
+import { INITIAL_STATE, type HostNavigation, type SignInState } from './state';
+import { useRecord } from '../services/requestScope';
 
-// The sign-in screens, their requests and the signed-in app arrive after the splash has painted.
+// The sign-in screens and their requests arrive after the splash has painted; the signed-in app
+// (and the school site's header) after the sign-in form.
 const LoginUI = lazyScreen('LoginUI');
 const FindYourAccount = lazyScreen('FindYourAccount');
-const DefaultHeader = lazyScreen('DefaultHeader');
-const SignedInApp = lazyScreen('SignedInApp');
+const DefaultHeader = lazySignedInPart('DefaultHeader');
+const SignedInApp = lazySignedInPart('SignedInApp');
 
 export interface LoginProps {
   /** "Login_School_Wise" when the branded school site hosts the gate as a route. */
@@ -36,14 +38,25 @@ function Splash() {
 export function Login({ source, navigation }: LoginProps) {
   const [userAuthState, setUserAuthState] = useAtom(UserAuthState);
   const [isLoading, setIsLoading] = useAtom(loadingState);
-  const [state, replaceState] = useState<SignInState>(() => ({ ...INITIAL_STATE }));
-  const setState = useCallback<SetSignInState>(
-    (update) =>
-      replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
-    [],
-  );
+  const [state, setState] = useRecord<SignInState>(() => ({ ...INITIAL_STATE }));
 
   useOtpCountdown(state.otpTimer, setState);
+
+  // Once the sign-in form has arrived, the signed-in app is fetched while the page is idle.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let left = false;
+    loadScreens().then(
+      () => {
+        if (!left) cancel = prefetchSignedInApp();
+      },
+      () => undefined,
+    );
+    return () => {
+      left = true;
+      cancel?.();
+    };
+  }, []);
 
   const signedIn = userAuthState.isLoggedIn;
   return (

@@ -1,5 +1,5 @@
 import { ACCOUNT_PATH } from '../services/account';
-import { callScript, type ApiResult } from '../services/api';
+import { defineScript } from '../services/api';
 import { findAccountReplySchema } from './schemas';
 
 /** What the user tells about the pupil and the parent, as typed. */
@@ -32,20 +32,15 @@ export function accountDetailsProblem(details: AccountDetails): string | null {
 }
 
 /** Asks the server for the user names of the accounts that match the details. */
-export function findUserAccount(details: AccountDetails): Promise<ApiResult<string[]>> {
-  return callScript({
-    name: 'findUserAccount',
-    path: ACCOUNT_PATH,
-    fields: {
-      reqType: 'findUserAccount',
-      studentName: details.studentName,
-      instituteName: details.instituteName,
-      classSection: details.classSection,
-      parentName: details.parentName,
-      parentEmail: details.parentEmail,
-      parentMobile: details.parentMobile,
-    },
-    schema: findAccountReplySchema.transform((reply) => reply.data),
-    successRule: 'notFalse',
-  });
-}
+export const findUserAccount = defineScript(ACCOUNT_PATH).op('findUserAccount', {
+  schema: findAccountReplySchema.transform((reply) => reply.data),
+  success: 'notFalse',
+  fields: (details: AccountDetails) => ({
+    studentName: details.studentName,
+    instituteName: details.instituteName,
+    classSection: details.classSection,
+    parentName: details.parentName,
+    parentEmail: details.parentEmail,
+    parentMobile: details.parentMobile,
+  }),
+});

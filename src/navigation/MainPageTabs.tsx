@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, NavTabsColors } from '../app/appStyles';
 import { ActiveUser, UserModuleIds, UserSubModuleIds } from '../services/atoms';
 import type { ScreenComponent } from './lazyScreen';
@@ -72,6 +72,10 @@ export function MainPageTabs() {
     () => visibleTabs(activeUser.ProfileId, moduleIds, subModuleIds),
     [activeUser.ProfileId, moduleIds, subModuleIds],
   );
+  // Where equal tabs would be too narrow for their labels (six on a small phone), each tab takes
+  // its label's width and the room left is shared out, so that no label is cut short.
+  const { width } = useWindowDimensions();
+  const itemStyle = width / Math.max(1, tabs.length) < NARROW_TAB ? styles.itemByLabel : undefined;
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -81,6 +85,7 @@ export function MainPageTabs() {
         tabBarActiveTintColor: NavTabsColors.active,
         tabBarInactiveTintColor: NavTabsColors.inactiveFill,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: itemStyle,
         tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} route={route} />,
       })}
     >
@@ -97,8 +102,12 @@ export function MainPageTabs() {
   );
 }
 
+/** Below this width a tab of equal share may cut its label short. */
+const NARROW_TAB = 90;
+
 const styles = StyleSheet.create({
   bar: { height: 60, paddingBottom: 5 },
+  itemByLabel: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 0 },
   label: { paddingTop: 8 },
   iconArea: { paddingVertical: 5 },
   badge: { padding: 10, borderRadius: 25, marginTop: 8 },

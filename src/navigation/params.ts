@@ -1,7 +1,9 @@
 // The parameters of every route of the main stack, declared once. A route not listed here takes
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
+import type { ChatRoomParams } from '../components/ChatRooms/navigationTypes';
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { EmailRecord } from '../components/MessagingDesk/schemas';
 import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
 import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { UserListParams } from '../components/Communication/Chats/UserList';
@@ -11,8 +13,10 @@ import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performanc
 import type { ModuleRecord } from '../services/schemas';
 import type { RouteName, TabName } from './routeNames';
 
+type QueryId = string | number;
+
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
-export interface DeclaredParams {
+export interface DeclaredParams extends ChatRoomParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
   AcademicChatScreen: { chatStateParams?: AcademicChatParams; disabled?: unknown } | undefined;
   AcademicGroups: { navigationFrom?: string; from?: string } | undefined;
@@ -25,6 +29,11 @@ export interface DeclaredParams {
   Notices: { deleted?: boolean; id?: unknown; msgtype?: unknown; [field: string]: unknown } | undefined;
   NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
   AddNotice: { event_type?: number } | undefined;
+  ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
+  AddQuery: { CreatorsLoginId: QueryId };
+  /** The feed and the searches hand over their own records; only `logid` is read. */
+  ViewEmail: { item: Pick<EmailRecord, 'logid'> & Record<string, unknown> };
   ImageViewer: ImageViewerParams | undefined;
   UserList: UserListParams | undefined;
   CreateMeeting: CreateMeetingParams | undefined;

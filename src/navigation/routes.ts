@@ -67,6 +67,9 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
 
 const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
+const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
+  lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
+
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
 }
@@ -335,15 +338,45 @@ export const ROUTES: readonly RouteEntry[] = [
     },
   ),
   // Messaging desk
-  route('HelpDesk', notReady('Help Desk')),
-  route('ViewQuery', notReady('View Query')),
-  route('AddQuery', notReady('Add Query')),
-  route('EditQuery', notReady('Edit Query')),
-  route('ViewEmail', notReady('View Email')),
-  route('SMS', notReady('SMS')),
-  route('CommunicationOld', notReady('Communication'), { title: 'Communication' }),
-  route('CommunicationButton', notReady('Communication Button')),
-  route('Email', notReady('Email')),
+  route(
+    'HelpDesk',
+    lazyScreen(() => import('../components/MessagingDesk/HelpDesk'), 'HelpDesk'),
+  ),
+  route(
+    'ViewQuery',
+    lazyScreen(() => import('../components/MessagingDesk/ViewQuery'), 'ViewQuery'),
+  ),
+  route(
+    'AddQuery',
+    lazyScreen(() => import('../components/MessagingDesk/QueryForm'), 'AddQuery'),
+  ),
+  route(
+    'EditQuery',
+    lazyScreen(() => import('../components/MessagingDesk/QueryForm'), 'EditQuery'),
+  ),
+  route(
+    'ViewEmail',
+    lazyScreen(() => import('../components/MessagingDesk/ViewEmail'), 'ViewEmail'),
+  ),
+  route(
+    'SMS',
+    lazyScreen(() => import('../components/MessagingDesk/SMS'), 'SMS'),
+  ),
+  route(
+    'CommunicationOld',
+    lazyScreen(() => import('../components/MessagingDesk/CommunicationOld'), 'CommunicationOld'),
+    {
+      title: 'Communication',
+    },
+  ),
+  route(
+    'CommunicationButton',
+    lazyScreen(() => import('../components/MessagingDesk/CommunicationButton'), 'CommunicationButtonScreen'),
+  ),
+  route(
+    'Email',
+    lazyScreen(() => import('../components/MessagingDesk/Email'), 'Email'),
+  ),
   route('GenerateOTP', notReady('Generate OTP')),
   route('StudentInformation', notReady('Student Information')),
   route('ViewStudentInformation', notReady('View Student Information')),
@@ -363,17 +396,17 @@ export const ROUTES: readonly RouteEntry[] = [
     title: 'Chat',
     headerRight: (navigation) => GroupCreationButton({ navigation }),
   }),
-  route('ParticipantsChatListPage', notReady('Participants Chat List')),
+  route('ParticipantsChatListPage', chatRoom('ParticipantsChatListPage'), { title: 'Participants Chat List Page' }),
   route('AdminChatGroupsPage', shared.AdminChatGroupsPage, { title: null }),
-  route('AdminChatsPage', notReady('Admin Chats'), { title: null }),
-  route('AdminBroadcastPage', notReady('Admin Broadcast'), { title: null }),
-  route('ParticipantsChatPage', notReady('Participants Chat'), { title: null }),
+  route('AdminChatsPage', chatRoom('AdminChatsPage'), { title: null }),
+  route('AdminBroadcastPage', chatRoom('AdminBroadcastPage'), { title: null }),
+  route('ParticipantsChatPage', chatRoom('ParticipantsChatPage'), { title: null }),
   route('AdminChatListPage', shared.AdminChatListPage, { title: null }),
-  route('ChatGroupInfoPage', notReady('Group Information'), { title: 'Group Information' }),
-  route('GroupCreation', notReady('Group Creation')),
-  route('GroupCreationClassesList', notReady('Group Creation Classes List')),
-  route('GroupCreationParticipantList', notReady('Group Creation Participant List')),
-  route('RemoveParticipant', notReady('Remove Participant')),
+  route('ChatGroupInfoPage', chatRoom('ChatGroupInfoPage'), { title: 'Group Information' }),
+  route('GroupCreation', chatRoom('GroupCreation')),
+  route('GroupCreationClassesList', chatRoom('GroupCreationListRoute')),
+  route('GroupCreationParticipantList', chatRoom('GroupCreationListRoute')),
+  route('RemoveParticipant', chatRoom('RemoveParticipant')),
 ];
 
 export type { MainStackParamList } from './params';

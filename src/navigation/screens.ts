@@ -15,6 +15,6 @@ export const sharedScreens = {
   LearningCenterGroups: notReady('Learning Center Groups'),
   CalendarEventsFeed: notReady('Calendar Events Feed'),
   Calendar: notReady('Calendar'),
-  AdminChatGroupsPage: notReady('Admin Chat Groups'),
-  AdminChatListPage: notReady('Admin Chat List'),
+  AdminChatGroupsPage: lazyScreen(() => import('../components/ChatRooms/ChatRooms'), 'AdminChatGroupsPage'),
+  AdminChatListPage: lazyScreen(() => import('../components/ChatRooms/ChatRooms'), 'AdminChatListPage'),
 };

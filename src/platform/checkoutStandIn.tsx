@@ -3,7 +3,8 @@
 // development server for a signed payment, as the vendor's checkout would.
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { postJson } from '../services/fetch';
+import { z } from 'zod';
+import { defineScript } from '../services/api';
 import type { GrayQuestKitProps, RazorpayOutcome, RazorpayPayment } from './paymentsTypes';
 
 export type { GrayQuestKitProps, RazorpayOutcome, RazorpayPayment } from './paymentsTypes';
@@ -33,11 +34,13 @@ function subscribe(listener: () => void): () => void {
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 async function gatewayPay(gateway: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const outcome = await postJson(`standin-gateway/${gateway}/pay`, body);
-  if (!outcome.ok || typeof outcome.resData !== 'object' || outcome.resData === null) {
-    throw new Error('The stand-in gateway did not answer');
-  }
-  return outcome.resData as Record<string, unknown>;
+  const pay = defineScript(`standin-gateway/${gateway}/pay`, { body: 'json', success: 'none' }).op('pay', {
+    schema: z.looseObject({}),
+    fields: () => body,
+  });
+  const result = await pay();
+  if (!result.success) throw new Error('The stand-in gateway did not answer');
+  return result.data;
 }
 
 function ask<T>(gateway: string, amount: unknown, outcomes: Record<Choice, () => Promise<T>>): Promise<T> {

@@ -7,10 +7,22 @@ import { DOCUMENT_TYPES, type CameraAnswer, type PickedFile } from './pickersTyp
 
 export type { CameraAnswer, PickedFile } from './pickersTypes';
 
-export async function pickDocuments(): Promise<PickedFile[]> {
+export async function filePicker(): Promise<PickedFile[]> {
   const result = await DocumentPicker.getDocumentAsync({ type: DOCUMENT_TYPES, multiple: true });
   if (result.canceled) return [];
   return result.assets.map((asset) => ({
+    uri: asset.uri,
+    name: asset.name,
+    type: asset.mimeType ?? 'application/octet-stream',
+    size: asset.size,
+  }));
+}
+
+/** One file of any type per pick (the first, should the picker hand over more). */
+export async function pickAnyDocument(): Promise<PickedFile[]> {
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false });
+  if (result.canceled) return [];
+  return result.assets.slice(0, 1).map((asset) => ({
     uri: asset.uri,
     name: asset.name,
     type: asset.mimeType ?? 'application/octet-stream',
@@ -37,7 +49,7 @@ export async function pickPhotos(): Promise<PickedFile[]> {
   );
 }
 
-export async function takePhoto(): Promise<PickedFile[]> {
+export async function cameraPicker(): Promise<PickedFile[]> {
   return pictures(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.5 }));
 }
 

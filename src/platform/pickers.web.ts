@@ -32,9 +32,10 @@ function chooseFiles(accept: string, multiple: boolean, capture = false): Promis
   });
 }
 
-export const pickDocuments = () => chooseFiles(DOCUMENT_TYPES.join(','), true);
+export const filePicker = () => chooseFiles(DOCUMENT_TYPES.join(','), true);
+export const pickAnyDocument = () => chooseFiles('', false);
 export const pickPhotos = () => chooseFiles('image/*', true);
-export const takePhoto = () => chooseFiles('image/*', false, true);
+export const cameraPicker = () => chooseFiles('image/*', false, true);
 
 /** The browser asks for the camera itself when the capture opens. */
 export async function requestCameraPermission(): Promise<CameraAnswer> {

@@ -8,6 +8,8 @@ import type * as appRestart from './appRestart';
 import type * as appRestartWeb from './appRestart.web';
 import type * as audio from './audio';
 import type * as audioWeb from './audio.web';
+import type * as backButton from './backButton';
+import type * as backButtonWeb from './backButton.web';
 import type * as fileParts from './fileParts';
 import type * as filePartsWeb from './fileParts.web';
 import type * as push from './push';
@@ -16,6 +18,8 @@ import type * as socket from './socket';
 import type * as socketWeb from './socket.web';
 import type * as webView from './webView';
 import type * as webViewWeb from './webView.web';
+import type * as composerKeys from './composerKeys';
+import type * as composerKeysWeb from './composerKeys.web';
 import type * as dateTimePicker from './dateTimePicker';
 import type * as dateTimePickerWeb from './dateTimePicker.web';
 import type * as device from './device';
@@ -44,10 +48,12 @@ export type WebModulesMatchPhoneModules = [
   Covers<typeof appleSignInWeb, typeof appleSignIn>,
   Covers<typeof appRestartWeb, typeof appRestart>,
   Covers<typeof audioWeb, typeof audio>,
+  Covers<typeof backButtonWeb, typeof backButton>,
   Covers<typeof filePartsWeb, typeof fileParts>,
   Covers<typeof pushWeb, typeof push>,
   Covers<typeof socketWeb, typeof socket>,
   Covers<typeof webViewWeb, typeof webView>,
+  Covers<typeof composerKeysWeb, typeof composerKeys>,
   Covers<typeof dateTimePickerWeb, typeof dateTimePicker>,
   Covers<typeof deviceWeb, typeof device>,
   Covers<typeof dialogsWeb, typeof dialogs>,

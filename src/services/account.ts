@@ -1,4 +1,6 @@
-import { apiFailure, failureText, isRecord, readReply, UNREADABLE_TEXT, type ApiResult } from './api';
+import { z } from 'zod';
+import { defineScript, UNREADABLE_TEXT, type ApiResult } from './api';
+import { isRecord } from './readers';
 import * as paths from './paths';
 import {
   forgetAccount,
@@ -8,7 +10,6 @@ import {
   USER_PROFILE_INFO_KEY,
   USER_PROFILES_KEY,
 } from './accountStore';
-import { __fetch } from './fetch';
 import { sameId } from './ids';
 import {
   profileListSchema,
@@ -18,7 +19,7 @@ import {
   type SignInReply,
   type UserProfile,
 } from './schemas';
-import { Session, SESSION_PATH } from './session';
+import { Session, sessionScript } from './session';
 import { saveData } from './storage';
 import type { AccountResult, CredentialRecord, SelectedUserRecord } from './types';
 import { errorMessage, serverErrorMessage } from './errors';
@@ -84,6 +85,19 @@ export function credentialFields(record: CredentialRecord): Record<string, unkno
   );
 }
 
+const accountScript = defineScript(ACCOUNT_PATH);
+
+/** A sign-in: a refusal shows the server's text, else the sign-in's own; the rest is read below. */
+const signInWith = (fallback: string) =>
+  accountScript.op('loginUser', {
+    schema: z.unknown(),
+    success: 'notFalse',
+    fallback,
+    fields: (record: CredentialRecord) => credentialFields(record),
+  });
+const savedSignIn = signInWith('Username/Password has changed! Kindly re-login!');
+const typedSignIn = signInWith('Password is incorrect!');
+
 /** Signs in with a user name and password, or with the saved sign-in record. */
 export async function loginUser(
   saved: CredentialRecord | null | undefined,
@@ -111,15 +125,12 @@ export async function loginUser(
   }
   if (!record.userid) return failure('loginUser', 'User id is missing');
 
-  const outcome = await __fetch(ACCOUNT_PATH, { reqType: 'loginUser', ...credentialFields(record) });
-  if (!outcome.ok) return failure('loginUser', failureText(outcome, 'loginUser'), true);
+  const sent = await (isSaved ? savedSignIn : typedSignIn)(record);
+  if (!sent.success) return failure('loginUser', sent.error.message, sent.network === true);
   const refusedText = isSaved ? 'Username/Password has changed! Kindly re-login!' : 'Password is incorrect!';
   // A reply that is not a record refuses nothing; it gets the sign-in's own text.
-  if (!isRecord(outcome.resData)) return failure('loginUser', refusedText, true);
-  if (outcome.resData.success === false) {
-    return failure('loginUser', serverErrorMessage(outcome.resData, refusedText));
-  }
-  const parsed = signInReplySchema.safeParse(outcome.resData);
+  if (!isRecord(sent.data)) return failure('loginUser', refusedText, true);
+  const parsed = signInReplySchema.safeParse(sent.data);
   if (!parsed.success) {
     devLog('loginUser: unreadable reply', parsed.error.issues);
     return failure('loginUser', UNREADABLE_TEXT, true);
@@ -140,20 +151,26 @@ export async function loginUser(
   return getUserProfiles(serverPath.data.qvidinfo, record, reply);
 }
 
+const serverPathRecord = sessionScript.op('getServerPath', {
+  schema: serverPathReplySchema.transform((reply) => reply.data),
+  success: 'notFalse',
+});
+
 /**
  * Fetches the server path record, which names the account on the platform. Its failures refuse
  * nothing, so a saved sign-in record outlives them.
  */
 export async function getServerPath(): Promise<ApiResult<ServerPathRecord>> {
-  const outcome = await __fetch(SESSION_PATH, { reqType: 'getServerPath' });
-  if (!outcome.ok) return apiFailure('getServerPath', failureText(outcome, 'getServerPath'), true);
-  const read = readReply(
-    { name: 'getServerPath', schema: serverPathReplySchema, successRule: 'notFalse' },
-    outcome.resData,
-  );
-  if (!read.success) return { ...read, network: true };
-  return { success: true, data: read.data.data };
+  const read = await serverPathRecord();
+  return read.success ? read : { ...read, network: true };
 }
+
+/** The profile list is read by its caller: only an empty list says the account has none. */
+const profileList = defineScript(PROFILES_PATH, { success: 'none' }).op('getUserProfiles', {
+  schema: z.unknown(),
+  reqType: false,
+  fields: (qvidinfo: string | number) => ({ qvidinfo }),
+});
 
 /** Splits a profile's key: part 1 the user id, part 3 the school id, part 5 the profile id. */
 export function selectedUserOf(value: string): SelectedUserRecord {
@@ -171,9 +188,9 @@ export async function getUserProfiles(
   credential: CredentialRecord,
   reply: SignInReply,
 ): Promise<AccountResult> {
-  const outcome = await __fetch(PROFILES_PATH, { qvidinfo });
-  if (!outcome.ok) return failure('getUserProfiles', failureText(outcome, 'getUserProfiles'), true);
-  const received = outcome.resData;
+  const sent = await profileList(qvidinfo);
+  if (!sent.success) return failure('getUserProfiles', sent.error.message, true);
+  const received = sent.data;
   // Only an empty list says the account has no profiles; any other unreadable reply removes nothing.
   if (Array.isArray(received) && received.length === 0) {
     await forgetAccount();

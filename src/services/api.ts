@@ -1,16 +1,20 @@
 // The result record of the areas' server operations, and the one way they read a reply:
-// the request went out and came back, `success` is not false, `success` is true (unless the
-// operation's reply carries no flag), and the payload has the shape the screen reads.
+// the request went out and came back, `success` is not false, `success` is accepted by the
+// operation's rule (true, unless the rule says otherwise or the reply carries no flag), and the
+// payload has the shape the screen reads.
 import type { z } from 'zod';
 import { serverErrorMessage } from './errors';
 import {
   __fetch,
   postJson,
+  postJsonText,
+  postReadingJson,
   TIMEOUT_TEXT,
   uploadFiles,
   type FetchOutcome,
   type FilePart,
   type FormFields,
+  type UploadProgress,
 } from './fetch';
 import { devLog } from './log';
 import { isRecord } from './readers';
@@ -27,6 +31,8 @@ export type ApiResult<T> =
       error_function: string;
       /** The server was not reached, or its reply could not be read: nothing was refused. */
       network?: boolean;
+      /** Of a request that brought back no usable reply: its HTTP status, or the failure's name (`Timeout`, `SyntaxError`, ...). */
+      status?: number | string;
     };
 
 export const NETWORK_ERROR_TEXT = 'Could not reach the server. Please check your connection and try again.';
@@ -38,7 +44,7 @@ export const FALLBACK_ERROR_TEXT = 'Something went wrong';
  * deadline, an unreadable body or no connection. Parser and platform texts go to the console in
  * development builds only.
  */
-export function failureText(outcome: Extract<FetchOutcome, { ok: false }>, where = 'request'): string {
+function failureText(outcome: Extract<FetchOutcome, { ok: false }>, where = 'request'): string {
   devLog(`${where}: request failed`, outcome.status, outcome.statusText);
   if (typeof outcome.status === 'number') return outcome.statusText || FALLBACK_ERROR_TEXT;
   if (outcome.status === 'Timeout') return TIMEOUT_TEXT;
@@ -56,56 +62,63 @@ export function apiFailure(
     : { success: false, error: new Error(message), error_function: where };
 }
 
-export interface ScriptCall<S extends z.ZodType> {
-  /** The operation's name, reported as `error_function`. */
-  name: string;
-  path: string;
-  fields?: FormFields;
-  /** The reply's shape, as the screen reads it. */
-  schema: S;
-  /** The text shown when the reply gives none. */
-  fallback?: string;
-  /** How `success` is read: it must be true (the default), or only not false. */
-  successRule?: 'true' | 'notFalse';
-  method?: 'POST' | 'GET';
-}
+/** `success` read loosely: false, 0, "" and "0" all say no. */
+const looselyFalse = (value: unknown) => value === false || value === 0 || value === '' || value === '0';
 
-export { isRecord };
-
-/** Reads a reply that has already arrived, in the fixed order. */
-export function readReply<S extends z.ZodType>(
-  call: Pick<ScriptCall<S>, 'name' | 'schema' | 'fallback' | 'successRule'>,
+/** Reads a reply that has already arrived, in the fixed order (see `ReadRules`). */
+function readReply<S extends z.ZodType>(
+  name: string,
+  schema: S,
+  rules: ReadRules,
   resData: unknown,
 ): ApiResult<z.infer<S>> {
-  const fallback = call.fallback ?? FALLBACK_ERROR_TEXT;
-  if (isRecord(resData) && resData.success === false)
-    return apiFailure(call.name, serverErrorMessage(resData, fallback));
-  if ((call.successRule ?? 'true') === 'true' && !(isRecord(resData) && resData.success === true)) {
-    return apiFailure(call.name, fallback);
+  const fallback = rules.fallback ?? FALLBACK_ERROR_TEXT;
+  const success = rules.success ?? 'true';
+  const flag = isRecord(resData) ? resData.success : undefined;
+  const refused = rules.refusal === 'loose' ? looselyFalse(flag) : flag === false;
+  if (isRecord(resData) && refused) return apiFailure(name, serverErrorMessage(resData, fallback));
+  const accepted = success === 'true' ? flag === true : typeof success === 'function' ? success(resData) : true;
+  if (!accepted) {
+    const text =
+      rules.refusal === 'unaccepted' ? serverErrorMessage(isRecord(resData) ? resData : {}, fallback) : fallback;
+    return apiFailure(name, text);
   }
-  const parsed = call.schema.safeParse(resData);
+  const parsed = schema.safeParse(resData);
   if (!parsed.success) {
-    devLog(`${call.name}: unreadable reply`, parsed.error.issues);
-    return apiFailure(call.name, fallback, true);
+    devLog(`${name}: unreadable reply`, parsed.error.issues);
+    return apiFailure(name, rules.unreadableText ?? fallback, true);
   }
   return { success: true, data: parsed.data };
 }
 
-/** Posts one operation to a wrapper script and reads its reply. Never throws. */
-export async function callScript<S extends z.ZodType>(call: ScriptCall<S>): Promise<ApiResult<z.infer<S>>> {
-  const outcome = await __fetch(call.path, call.fields ?? {}, call.method ?? 'POST');
-  if (!outcome.ok) return apiFailure(call.name, failureText(outcome, call.name), true);
-  return readReply(call, outcome.resData);
-}
+/** What a request that brought back no usable reply came to, for a `networkText` that depends on it. */
+export type FailedRequest = Pick<Extract<FetchOutcome, { ok: false }>, 'status' | 'statusText'>;
 
 /** How one operation's reply is read, where it differs from the common rule. */
 export interface ReadRules {
-  /** Shown when the server was not reached or its reply could not be parsed. */
-  networkText?: string;
+  /**
+   * Shown when the server was not reached or its reply could not be parsed; a function picks the
+   * text from the failed request (its HTTP status or the failure's name).
+   */
+  networkText?: string | ((failed: FailedRequest) => string);
   /** Shown when a refusal or an unreadable payload gives no text of its own. */
   fallback?: string;
-  /** `success` must be true (the default), only not false, or is not read at all. */
-  success?: 'true' | 'notFalse' | 'none';
+  /** Shown when the payload has not the schema's shape (the fallback unless given). */
+  unreadableText?: string;
+  /**
+   * `success` must be true (the default), only not false, or is not read at all; or a predicate
+   * on the whole reply tells which replies are accepted (any truthy `success`, a flag merely
+   * present).
+   */
+  success?: 'true' | 'notFalse' | 'none' | ((reply: unknown) => boolean);
+  /**
+   * Which replies are refusals that show the server's `error_message`: `success` false (the
+   * default); also 0, "" and "0" (`loose`); or every reply the success rule does not accept
+   * (`unaccepted`). Other replies that are not accepted show the fallback.
+   */
+  refusal?: 'false' | 'loose' | 'unaccepted';
+  /** The reply body is read as JSON whatever the HTTP status (scripts that answer their verdict with an error status). */
+  anyStatus?: boolean;
   /** Where the success flag stands, when not in `success` (`status`, say). */
   successField?: string;
   /** Where the failure text stands, when not in `error_message`. */
@@ -121,10 +134,15 @@ export interface ReadRules {
 
 export interface OperationSpec<A extends unknown[], S extends z.ZodType> extends ReadRules {
   schema: S;
-  /** The request's fields (or, with `body: 'json'`, its JSON body) from the call's arguments. */
+  /**
+   * The request's fields (or, with `body: 'json'`, its JSON body) from the call's arguments. A
+   * JSON operation without fields sends no body.
+   */
   fields?: (...args: A) => FormFields;
   /** Device files sent with the fields as one multipart form. */
   files?: (...args: A) => FilePart[];
+  /** Where the bytes sent of the files go as the upload runs, when the call asks for them. */
+  progress?: (...args: A) => UploadProgress | undefined;
   /** The value of the operation field: the operation's name unless given; false sends none. */
   reqType?: string | false;
 }
@@ -143,12 +161,14 @@ function normalised(resData: unknown, rules: ReadRules): unknown {
 async function sendOperation(
   path: string,
   rules: ReadRules,
-  fields: FormFields,
+  fields: FormFields | undefined,
   files: FilePart[] | undefined,
+  onProgress?: UploadProgress,
 ): Promise<FetchOutcome> {
-  if (rules.body === 'json') return postJson(path, fields);
+  if (rules.body === 'json') return rules.reply === 'text' ? postJsonText(path, fields) : postJson(path, fields);
+  if (fields === undefined) fields = {};
   if (files && files.length > 0) {
-    const outcome = await uploadFiles(path, fields, files);
+    const outcome = await uploadFiles(path, fields, files, onProgress);
     if (!outcome.ok || rules.reply === 'text') return outcome;
     if (outcome.status < 200 || outcome.status > 299)
       return { ok: false, status: outcome.status, statusText: outcome.statusText };
@@ -158,7 +178,30 @@ async function sendOperation(
       return { ok: false, status: 'SyntaxError', statusText: UNREADABLE_TEXT };
     }
   }
+  if (rules.anyStatus) return postReadingJson(path, fields);
   return __fetch(path, fields, rules.method ?? 'POST', rules.reply === 'text' ? 'TEXT' : 'JSON');
+}
+
+function networkTextOf(rules: ReadRules, failed: FailedRequest): string | undefined {
+  return typeof rules.networkText === 'function' ? rules.networkText(failed) : rules.networkText;
+}
+
+/**
+ * A plain-text reply that still says it failed: a JSON refusal (`success` false) or an error
+ * status. Its text, or null when the reply counts.
+ */
+function textRefusal(text: unknown, status: number | string, fallback: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  if (isRecord(parsed) && parsed.success === false) return serverErrorMessage(parsed, fallback);
+  if (typeof status === 'number' && (status < 200 || status > 299)) {
+    return isRecord(parsed) ? serverErrorMessage(parsed, fallback) : fallback;
+  }
+  return null;
 }
 
 /**
@@ -180,24 +223,31 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
       const requestField = rules.requestField ?? 'reqType';
       return async (...args: A) => {
         try {
-          const own = spec.fields?.(...args) ?? {};
-          const fields: FormFields =
-            spec.reqType === false || rules.body === 'json' ? own : { [requestField]: spec.reqType ?? name, ...own };
-          const outcome = await sendOperation(path, rules, fields, spec.files?.(...args));
+          const own = spec.fields?.(...args);
+          const fields =
+            rules.body === 'json'
+              ? own
+              : spec.reqType === false
+                ? (own ?? {})
+                : { [requestField]: spec.reqType ?? name, ...own };
+          const outcome = await sendOperation(path, rules, fields, spec.files?.(...args), spec.progress?.(...args));
           if (!outcome.ok) {
-            const text = failureText(outcome, name);
-            return apiFailure(name, rules.networkText ?? text, true);
+            const text = networkTextOf(rules, outcome) ?? failureText(outcome, name);
+            return { ...apiFailure(name, text, true), status: outcome.status };
+          }
+          if (rules.reply === 'text') {
+            const refused = textRefusal(outcome.resData, outcome.status, rules.fallback ?? FALLBACK_ERROR_TEXT);
+            if (refused !== null) return apiFailure(name, refused);
           }
           if (rules.success === 'none') {
             const parsed = spec.schema.safeParse(outcome.resData);
             if (parsed.success) return { success: true, data: parsed.data as z.infer<S> };
             devLog(`${name}: unreadable reply`, parsed.error.issues);
-            return apiFailure(name, rules.networkText ?? rules.fallback ?? UNREADABLE_TEXT, true);
+            const text =
+              rules.unreadableText ?? (typeof rules.networkText === 'string' ? rules.networkText : undefined);
+            return apiFailure(name, text ?? rules.fallback ?? UNREADABLE_TEXT, true);
           }
-          return readReply(
-            { name, schema: spec.schema, fallback: rules.fallback, successRule: rules.success },
-            normalised(outcome.resData, rules),
-          );
+          return readReply(name, spec.schema, rules, normalised(outcome.resData, rules));
         } catch (error) {
           // A field builder or a schema transform that throws is a fault of this client, not a
           // refusal of the server: report it as unreadable, never as an exception.

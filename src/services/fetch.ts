@@ -167,11 +167,72 @@ export function postJson<T = unknown>(path: string, json: unknown): Promise<Fetc
   });
 }
 
+/** Bytes of the request body sent so far, of its total; called as the upload goes. */
+export type UploadProgress = (sent: number, total: number) => void;
+
+/**
+ * Posts a form through the platform's XMLHttpRequest, whose upload events report the bytes sent.
+ * It keeps the rules of `send`: the session cookie goes with it and the same deadline ends it.
+ */
+function postWithProgress(url: string, form: FormData, onProgress: UploadProgress): Promise<FetchOutcome<string>> {
+  return new Promise((resolve) => {
+    const request = new XMLHttpRequest();
+    let settled = false;
+    const settle = (outcome: FetchOutcome<string>) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(outcome);
+    };
+    const timer = setTimeout(() => {
+      request.abort();
+      settle({ ok: false, status: 'Timeout', statusText: TIMEOUT_TEXT });
+    }, settings.requestTimeoutMs);
+    request.open('POST', url);
+    request.withCredentials = true;
+    request.upload.onprogress = (event) => {
+      if (event.lengthComputable) onProgress(event.loaded, event.total);
+    };
+    request.onload = () =>
+      settle({ ok: true, status: request.status, statusText: request.statusText, resData: request.responseText });
+    request.onerror = () => settle({ ok: false, status: 'TypeError', statusText: 'Network request failed' });
+    request.onabort = () => settle({ ok: false, status: 'AbortError', statusText: 'The upload was stopped' });
+    request.send(form);
+  });
+}
+
+/**
+ * Posts a JSON body as `postJson` does and hands back the reply's text with its status, for the
+ * older scripts that answer in plain text. Never throws.
+ */
+export function postJsonText(path: string, json: unknown): Promise<FetchOutcome<string>> {
+  return send<string>(path, { json }, 'POST', async ({ response, readText }) => ({
+    ok: true,
+    status: response.status,
+    statusText: response.statusText,
+    resData: await readText(),
+  }));
+}
+
 /**
  * Posts form fields with device files as a multipart form, with the session cookie and the
- * deadline, and hands back the reply's text whatever its status. Never throws.
+ * deadline, and hands back the reply's text whatever its status. Never throws. With
+ * `onProgress`, the bytes sent are reported where the platform's XMLHttpRequest can tell them.
  */
-export function uploadFiles(path: string, fields: FormFields, files: FilePart[]): Promise<FetchOutcome<string>> {
+export async function uploadFiles(
+  path: string,
+  fields: FormFields,
+  files: FilePart[],
+  onProgress?: UploadProgress,
+): Promise<FetchOutcome<string>> {
+  if (onProgress && typeof XMLHttpRequest === 'function') {
+    try {
+      return await postWithProgress(serverUrl(path), await formOf(fields, files), onProgress);
+    } catch (error) {
+      const { name, message } = errorParts(error);
+      return { ok: false, status: name, statusText: message };
+    }
+  }
   return send<string>(path, { fields, files }, 'POST', async ({ response, readText }) => ({
     ok: true,
     status: response.status,

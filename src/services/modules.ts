@@ -1,9 +1,9 @@
-import { isRecord } from './api';
+import { defineScript } from './api';
+import { isRecord } from './readers';
 import * as paths from './paths';
-import { __fetch, deviceFields } from './fetch';
+import { deviceFields } from './fetch';
 import { deviceFacts } from '../platform/device';
 import { moduleReplySchema, type ModuleReply } from './schemas';
-import { serverErrorMessage } from './errors';
 import { devLog } from './log';
 
 const MODULES_PATH = paths.MODULES_WRAPPER;
@@ -16,22 +16,21 @@ function failed(message: string): ModulesResult {
   return { success: false, data: null, error_message: message };
 }
 
+const modules = defineScript(MODULES_PATH, {
+  networkText: 'Network Error',
+  // A refusal shows the server's text whatever else the reply holds; a reply without a flag fails.
+  success: (reply) => isRecord(reply) && reply.success !== undefined,
+}).op('getModules', {
+  schema: moduleReplySchema,
+  fields: () => ({ ...deviceFields(), deviceId: deviceFacts().deviceId }),
+});
+
 /** Asks which modules and sub-modules the session's profile may use, with the module menu. Never throws. */
 export async function getModulesData(): Promise<ModulesResult> {
-  const outcome = await __fetch(MODULES_PATH, {
-    reqType: 'getModules',
-    ...deviceFields(),
-    deviceId: deviceFacts().deviceId,
-  });
-  if (!outcome.ok) {
-    devLog('getModulesData: request failed', outcome.status, outcome.statusText);
-    return failed('Network Error');
+  const result = await modules();
+  if (!result.success) {
+    if (result.status !== undefined) devLog('getModulesData: request failed', result.status);
+    return failed(result.error.message);
   }
-  const reply = outcome.resData;
-  // A refusal shows the server's text whatever else the reply holds.
-  if (isRecord(reply) && reply.success === false) return failed(serverErrorMessage(reply));
-  if (!isRecord(reply) || reply.success === undefined) return failed('Something went wrong');
-  const parsed = moduleReplySchema.safeParse(reply);
-  if (!parsed.success) return failed('Something went wrong');
-  return { success: true, data: parsed.data };
+  return { success: true, data: result.data };
 }

@@ -47,11 +47,37 @@ export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.ph
 export const ACADEMIC_WRAPPER = 'V2/react-native/newServer/Academics/Wrapper.php';
 export const ACADEMIC_CHAT_WRAPPER = 'V2/react-native/newServer/Academics/chat_wrapper.php';
 
-// Notices and access definitions.
+// Notices (their buttons' access definitions are MODULES_INFO_SCRIPT's).
 export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed_config.php';
 export const NOTICE_WRAPPER = 'V2/react-native/server/Notices/notices_wrapper.php';
-export const MODULE_INFO_WRAPPER = 'V2/react-native/server/get_modules_info_wrapper.php';
 export const DELETE_EVENT_SCRIPT = 'V2/noticecalendar/server/deleteevent.php';
+
+// The access definitions of every module.
+export const MODULES_INFO_SCRIPT = 'V2/react-native/server/get_modules_info_wrapper.php';
+
+// Messaging desk: the older senders and their report, received SMS and e-mail, helpdesk.
+export const SEND_TO_AUDIENCE_SCRIPT = 'V2/dashboardapp/sendtotargetaudience.php';
+export const SMS_WRAPPER = 'V2/react-native/server/SMS/sms_wrapper.php';
+export const ATTACHMENT_UPLOAD_SCRIPT = 'V2/react-native/server/upload_attachment.php';
+export const EMAIL_REPORT_SCRIPT = 'V2/dashboardapp/emailmessagecountwrap.php';
+export const SMS_TOTALS_SCRIPT = 'V2/dashboardapp/getTotalSMSCount.php';
+export const SMS_REPORT_SCRIPT = 'V2/dashboardapp/getdatamessagecountwrap.php';
+export const EMAIL_REPORT_DETAIL_SCRIPT = 'V2/dashboardapp/emailmessagedetails.php';
+export const SMS_REPORT_DETAIL_SCRIPT = 'V2/dashboardapp/smslogwrap.php';
+export const SMS_CONFIG_SCRIPT = 'V2/react-native/server/SMS/get_sms_config.php';
+export const SMS_PAGE_SCRIPT = 'V2/react-native/server/SMS/get_sms_wrapper.php';
+export const EMAIL_CONFIG_SCRIPT = 'V2/react-native/server/Email/get_email_config.php';
+export const EMAIL_PAGE_SCRIPT = 'V2/react-native/server/Email/get_email_wrapper.php';
+export const COMMUNICATION_DETAIL_WRAPPER = 'V2/react-native/server/Feed/get_communication_wrapper.php';
+export const HELPDESK_USER_SCRIPT = 'V2/helpdesk/helpdeskserver/getclasslistdata.php';
+export const HELPDESK_MY_QUERIES_SCRIPT = 'V2/helpdesk/helpdeskserver/getMyHelpDeskQueries.php';
+export const HELPDESK_QUERIES_FOR_ME_SCRIPT = 'V2/helpdesk/helpdeskserver/getHelpDeskQueriesForMe.php';
+export const HELPDESK_STATUS_SCRIPT = 'V2/helpdesk/helpdeskserver/change_helpdesk_status.php';
+export const HELPDESK_DETAIL_SCRIPT = 'V2/helpdesk/helpdeskserver/gethelpdeskdata.php';
+export const HELPDESK_COMMENTS_SCRIPT = 'V2/helpdesk/helpdeskserver/getallcomments.php';
+export const HELPDESK_SAVE_COMMENT_SCRIPT = 'V2/helpdesk/helpdeskserver/savecommentswrap.php';
+export const HELPDESK_QUERY_TYPES_SCRIPT = 'V2/helpdesk/helpdeskserver/populateHelpdeskQueryDrowdown.php';
+export const HELPDESK_SAVE_SCRIPT = 'V2/helpdesk/helpdeskserver/savedata.php';
 
 // Attendance marking and the month view.
 export const ATTENDANCE_WRAPPER = 'V2/react-native/newServer/Attendance/attendance_wrapper.php';
@@ -75,3 +101,8 @@ export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_pa
 export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
 export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
 export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';
+
+// Group chat rooms.
+export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
+export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
+export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';

@@ -1,7 +1,8 @@
+import { z } from 'zod';
 import { showDialog } from '../platform/dialogs';
 import { SELECTED_USER_KEY } from './accountStore';
-import { isRecord } from './api';
-import { __fetch } from './fetch';
+import { defineScript } from './api';
+import { isRecord } from './readers';
 import { sameId } from './ids';
 import { sessionReplySchema } from './schemas';
 import { loadData, removeData } from './storage';
@@ -12,6 +13,20 @@ import { serverErrorMessage } from './errors';
 import { SESSION_WRAPPER as SESSION_PATH } from './paths';
 
 export { SESSION_PATH };
+
+/** The session wrapper's operations; each reply is read by its caller. */
+export const sessionScript = defineScript(SESSION_PATH);
+
+const askForProfile = sessionScript.op('setSession', {
+  schema: z.unknown(),
+  success: 'none',
+  networkText: ({ statusText }) => statusText,
+  fields: (selected: SelectedUserRecord) => ({
+    qvuniqueid: selected.qvuniqueid,
+    schoolid: selected.schoolid,
+    profileid: selected.profileid,
+  }),
+});
 
 /** The error code of a profile that the server does not accept for this account. */
 const PROFILE_REFUSED = 101;
@@ -34,15 +49,10 @@ export interface SessionAnswer {
 export async function postSession(
   selected: SelectedUserRecord,
 ): Promise<{ ok: false; statusText: string } | { ok: true; answer: SessionAnswer }> {
-  const outcome = await __fetch(SESSION_PATH, {
-    reqType: 'setSession',
-    qvuniqueid: selected.qvuniqueid,
-    schoolid: selected.schoolid,
-    profileid: selected.profileid,
-  });
-  if (!outcome.ok && typeof outcome.status === 'number') return { ok: false, statusText: outcome.statusText };
-  if (!outcome.ok) throw new Error(`The session request failed: ${outcome.statusText}`);
-  const reply = outcome.resData;
+  const result = await askForProfile(selected);
+  if (!result.success && typeof result.status === 'number') return { ok: false, statusText: result.error.message };
+  if (!result.success) throw new Error(`The session request failed: ${result.error.message}`);
+  const reply = result.data;
   if (!isRecord(reply)) throw new Error('The session reply could not be read');
   const answer = {
     success: reply.success,

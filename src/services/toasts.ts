@@ -9,6 +9,8 @@ export interface ToastItem {
   variant: string;
   placement: string;
   duration: number;
+  /** Height at the top of the window that the toast keeps clear of (a screen's header). */
+  clearTop?: number;
 }
 
 let counter = 0;

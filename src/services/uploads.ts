@@ -1,12 +1,12 @@
 // Uploads of device files. Each is a `defineScript` operation with `files`; this module holds
 // the upload scripts that several areas share.
 import { z } from 'zod';
-import type { FilePart, FormFields } from './fetch';
+import type { FilePart, FormFields, UploadProgress } from './fetch';
 import { apiFailure, defineScript, type ApiResult } from './api';
 import { isRecord } from './readers';
 import { UPLOAD_WRAPPER } from './paths';
 
-export type { FilePart } from './fetch';
+export type { FilePart, UploadProgress } from './fetch';
 
 /** The common upload wrapper: one file a call, its reply names where the file now lives. */
 export const uploadWrapper = defineScript(UPLOAD_WRAPPER, { fallback: 'File upload failed' });
@@ -35,8 +35,9 @@ const chatUploadScript = defineScript(UPLOAD_WRAPPER, {
 
 const sendChatFile = chatUploadScript.op('chat_files_upload', {
   schema: z.string(),
-  fields: (_file: FilePart['file'], extraFields: FormFields = {}) => extraFields,
-  files: (file: FilePart['file'], _extraFields?: FormFields) => filePart(file, 'files[]'),
+  fields: (_file: FilePart['file'], extraFields: FormFields = {}, _onProgress?: UploadProgress) => extraFields,
+  files: (file: FilePart['file'], _extraFields?: FormFields, _onProgress?: UploadProgress) => filePart(file, 'files[]'),
+  progress: (_file: FilePart['file'], _extraFields?: FormFields, onProgress?: UploadProgress) => onProgress,
 });
 
 const storedFilesSchema = z.looseObject({
@@ -53,14 +54,16 @@ const storedFilesSchema = z.looseObject({
 
 /**
  * Stores one file of a chat, a group picture or a broadcast on the server. The reply is read as
- * text and then as JSON; a reply without a stored file name is a failed upload.
+ * text and then as JSON; a reply without a stored file name is a failed upload. `onProgress`
+ * hears the bytes sent of the total as the file goes, where the platform reports them.
  */
 export async function uploadChatFile(
   file: FilePart['file'],
   extraFields: FormFields = {},
+  onProgress?: UploadProgress,
 ): Promise<ApiResult<StoredUpload>> {
   const where = 'chat_files_upload';
-  const sent = await sendChatFile(file, extraFields);
+  const sent = await sendChatFile(file, extraFields, onProgress);
   if (!sent.success) return sent;
   let reply: unknown;
   try {

@@ -2,6 +2,7 @@
 import { defineScript, type ApiResult } from '../../services/api';
 import { ACADEMIC_CHAT_WRAPPER, ACADEMIC_WRAPPER } from '../../services/paths';
 import type { DeviceFile } from '../../platform/fileParts';
+import type { UploadProgress } from '../../services/uploads';
 import { uploadChatFile } from '../Communication/Chats/api';
 import type { Id } from '../Communication/Chats/atoms';
 import { hasId } from '../Communication/Chats/protocol';
@@ -114,9 +115,9 @@ export async function getAllowedFileSize(): Promise<ApiResult<number | null>> {
   return { success: true, data: Number.isFinite(limit) && limit > 0 ? limit : null };
 }
 
-/** Stores one file for an academic message, task or submission. */
-export function uploadFile(file: DeviceFile) {
-  return uploadChatFile(file, { fromPage: 'academics' });
+/** Stores one file for an academic message, task or submission; `onProgress` hears the bytes sent. */
+export function uploadFile(file: DeviceFile, onProgress?: UploadProgress) {
+  return uploadChatFile(file, { fromPage: 'academics' }, onProgress);
 }
 
 // --- Tasks -----------------------------------------------------------------------

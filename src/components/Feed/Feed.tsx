@@ -1,8 +1,15 @@
 // The feed: the school's pictures on top, then every kind of post as cards, paged as the
 // user scrolls, refreshed on a pull and reloaded after a profile switch.
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { devLog } from '../../services/log';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import { loadData, saveData } from '../../services/storage';
@@ -126,9 +133,40 @@ export function Feed() {
     [actions],
   );
 
-  const header = useMemo(
+  const renderImageCarousel = useCallback(
     () => <ImageCarousel urls={carouselUrls} onPressPicture={openCarouselPicture} />,
     [carouselUrls, openCarouselPicture],
+  );
+  const header = useMemo(() => renderImageCarousel(), [renderImageCarousel]);
+
+  // While a post's screen covers the feed, a browser lays the hidden list out at no height: the
+  // list then takes its position as the top (and would ask for more pages), and on the way back
+  // it drew the top rows at the reader's position, a blank feed. The reader's own position is
+  // kept while the feed shows, and put back with a scroll the list sees when it shows again.
+  const listRef = useRef<FlatList<ListedGroup>>(null);
+  const reader = useRef({ y: 0, shown: true });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (reader.current.shown) reader.current.y = event.nativeEvent.contentOffset.y;
+  }, []);
+  const { loadMore } = list;
+  const onEndReached = useCallback(() => {
+    if (reader.current.shown) loadMore();
+  }, [loadMore]);
+  useFocusEffect(
+    useCallback(() => {
+      const kept = reader.current;
+      let frame = requestAnimationFrame(() => {
+        listRef.current?.scrollToOffset({ offset: Math.max(0, kept.y - 1), animated: false });
+        frame = requestAnimationFrame(() => {
+          listRef.current?.scrollToOffset({ offset: kept.y, animated: false });
+          kept.shown = true;
+        });
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        kept.shown = false;
+      };
+    }, []),
   );
 
   const footer = list.refreshing ? null : (
@@ -139,12 +177,15 @@ export function Feed() {
     <View style={feedStyles.page}>
       <FlatList
         testID="feed-list"
+        ref={listRef}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
         data={list.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        onEndReached={list.loadMore}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
         initialNumToRender={4}

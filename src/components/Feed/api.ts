@@ -80,13 +80,36 @@ export const searchFeed = defineScript(paths.FEED_SEARCH_WRAPPER, { success: 'no
 
 export type KeywordSearchType = 'learning_center' | 'email' | 'sms' | 'notification' | 'calendar';
 
-/** The older one-kind search: a flat list of records. */
-export const keywordSearch: (type: KeywordSearchType, searchString: string) => Promise<ApiResult<SearchRecord[]>> =
-  defineScript(paths.KEYWORD_SEARCH_WRAPPER, { success: 'none' }).op('keyword_search', {
+const keywordScript = defineScript(paths.KEYWORD_SEARCH_WRAPPER, { success: 'none' });
+
+/** One screen's search: a flat list of records of its kind. */
+type KeywordSearchOperation = (type: KeywordSearchType, searchString: string) => Promise<ApiResult<SearchRecord[]>>;
+
+const searchOperation = (name: string): KeywordSearchOperation =>
+  keywordScript.op(name, {
     reqType: false,
     schema: recordList,
     fields: (type: KeywordSearchType, searchString: string) => ({ type, search_string: searchString }),
   });
+
+export const get_feeds = searchOperation('get_feeds');
+export const search_emails = searchOperation('search_emails');
+export const search_sms = searchOperation('search_sms');
+export const search_notification = searchOperation('search_notification');
+export const search_events = searchOperation('search_events');
+
+const SEARCH_OPERATIONS: Record<KeywordSearchType, KeywordSearchOperation> = {
+  learning_center: get_feeds,
+  email: search_emails,
+  sms: search_sms,
+  notification: search_notification,
+  calendar: search_events,
+};
+
+/** The older one-kind search, by the screen's search operation. */
+export function keywordSearch(type: KeywordSearchType, searchString: string): Promise<ApiResult<SearchRecord[]>> {
+  return SEARCH_OPERATIONS[type](type, searchString);
+}
 
 export const getSession = defineScript(paths.SESSION_RECORD_SCRIPT, { success: 'none' }).op('get_session', {
   reqType: false,

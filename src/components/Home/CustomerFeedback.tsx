@@ -6,7 +6,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type Image
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { styles_btn, styles_btn_text } from '../../app/buttonStyles';
 import { showDialog } from '../../platform/dialogs';
-import { FEEDBACK_ERROR, getFeedbackDetails, isRecord, saveFeedback } from './feedbackApi';
+import { isRecord } from '../../services/readers';
+import { FEEDBACK_ERROR, getFeedbackDetails, saveFeedback } from './feedbackApi';
 
 const DEFAULT_MARK = '#c4fcc4';
 

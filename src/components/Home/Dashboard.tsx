@@ -74,7 +74,7 @@ export function Dashboard({ state, setState }: DashboardProps) {
       else devLog(`${result.error_function} failed:`, result.error.message);
       return true;
     }
-    async function loadCards() {
+    async function getInitData() {
       if (
         !(await loadCard(getUserCardInfo, (data) =>
           store.set(UserCardInfoAtom, (previous) => ({ ...previous, ...cardInfoFrom(data, new Date()) })),
@@ -103,7 +103,7 @@ export function Dashboard({ state, setState }: DashboardProps) {
       );
     }
     if (load.refreshing) setState({ isRefreshing: true });
-    void loadCards().then((current) => {
+    void getInitData().then((current) => {
       if (current && load.refreshing) setState({ isRefreshing: false });
     });
     // A new profile or a new load number loads the cards again.

@@ -2,7 +2,7 @@
 // the app returns to the foreground, and the customer-feedback questionnaire over the grid.
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -18,7 +18,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { restartApp } from '../../platform/appRestart';
-import { pushDeviceId, requestPushPermission, setPushHandlers, startPush, type PushMessage } from '../../platform/push';
+import { startPush, type PushMessage } from '../../platform/push';
 import { showDialog } from '../../platform/dialogs';
 import { errorMessage } from '../../services/errors';
 import { numberOf } from '../../services/readers';
@@ -36,6 +36,7 @@ import {
   reLogin,
   type ModuleTile,
 } from './olderHome';
+import { onesignalInit } from './pushSetup';
 import { devLog } from '../../services/log';
 
 const TILE_WIDTH = 115;
@@ -83,8 +84,6 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const [refreshing, setRefreshing] = useState(false);
   const [userInfo, setUserInfo] = useState<FeedUserInfo>(INITIAL_USER);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const userRef = useRef(userInfo);
-  userRef.current = userInfo;
   const { width } = useWindowDimensions();
 
   const navigate_to_module = useCallback(
@@ -114,6 +113,9 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     [navigate_to_module],
   );
 
+  // The push handlers outlive this render; they open a notice with the screen as it is then.
+  const openedNow = useEffectEvent((notice: PushMessage) => onOpened(notice));
+
   // Push set-up, once per screen.
   const pushSetUp = useRef(false);
   useEffect(() => {
@@ -126,14 +128,13 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     }
     startPush(appId);
     const registrationId = Platform.OS === 'ios' ? appId : null;
-    void requestPushPermission()
-      .then(() => pushDeviceId())
-      .then((deviceId) => {
+    onesignalInit(
+      (deviceId) => {
         if (deviceId) void registerDevice(deviceId, registrationId, 'onIds');
-      })
-      .catch((error: unknown) => devLog('Error in onIds: ', errorMessage(error)));
-    setPushHandlers({ onForeground: onOpened, onOpened });
-  }, [onOpened]);
+      },
+      (notice) => openedNow(notice),
+    );
+  }, []);
 
   const update_user_app_id = useCallback(async () => {
     const info = await loadData<{ device_id?: unknown }>('device_info');
@@ -216,18 +217,21 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     }, [get_module_info, update_user_app_id]),
   );
 
-  const saveModuleAccessLog = useCallback((tile: ModuleTile) => {
-    const moduleName = String(tile.module_name ?? '');
-    void (async () => {
-      try {
-        MixPanelLog(moduleName, usageProperties(userRef.current));
-        const result = await createUserLog(Platform.OS, moduleName);
-        if (!result.success) devLog('Error in saveModuleAccessLog', result.error.message);
-      } catch (error) {
-        devLog('Error in saveModuleAccessLog', errorMessage(error));
-      }
-    })();
-  }, []);
+  const saveModuleAccessLog = useCallback(
+    (tile: ModuleTile) => {
+      const moduleName = String(tile.module_name ?? '');
+      void (async () => {
+        try {
+          MixPanelLog(moduleName, usageProperties(userInfo));
+          const result = await createUserLog(Platform.OS, moduleName);
+          if (!result.success) devLog('Error in saveModuleAccessLog', result.error.message);
+        } catch (error) {
+          devLog('Error in saveModuleAccessLog', errorMessage(error));
+        }
+      })();
+    },
+    [userInfo],
+  );
 
   const openTile = useCallback(
     (tile: ModuleTile) => {

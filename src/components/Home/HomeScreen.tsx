@@ -2,20 +2,26 @@
 // header's init data, and What's New once per installation.
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../app/appStyles';
-import { pushDeviceId, requestPushPermission, setPushHandlers, startPush } from '../../platform/push';
+import { startPush } from '../../platform/push';
 import { ActiveUser, loadingState, UserAuthState, UserProfiles } from '../../services/atoms';
-import { useRequestScope } from '../../services/requestScope';
-import { devLog } from '../../services/log';
+import { useRecord, useRequestScope } from '../../services/requestScope';
 import { loadData, saveData } from '../../services/storage';
 import { AppGradient } from './AppGradient';
 import { Dashboard } from './Dashboard';
 import { Header } from './Header';
 import { getHomeScreenInItData } from './homeApi';
-import { INITIAL_HOME_STATE, type HomeNavigation, type HomeState, type SetHomeState } from './homeState';
-import { choosePushAppId, onIds, onOpened, startingPushAppId, type NotificationContext } from './pushSetup';
+import { INITIAL_HOME_STATE, type HomeNavigation, type HomeState } from './homeState';
+import {
+  choosePushAppId,
+  onesignalInit,
+  onIds,
+  onOpened,
+  startingPushAppId,
+  type NotificationContext,
+} from './pushSetup';
 
 interface HomeScreenProps {
   navigation: HomeNavigation & { setOptions: (options: object) => void };
@@ -25,48 +31,36 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const store = useStore();
   const activeUser = useAtomValue(ActiveUser);
   const [loading, setLoading] = useAtom(loadingState);
-  const [state, replaceState] = useState<HomeState>(() => ({
+  const [state, setState] = useRecord<HomeState>(() => ({
     ...INITIAL_HOME_STATE,
     onesignalAppId: choosePushAppId(),
   }));
-  const setState = useCallback<SetHomeState>(
-    (update) =>
-      replaceState((previous) => ({ ...previous, ...(typeof update === 'function' ? update(previous) : update) })),
-    [],
-  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
   // The push handlers outlive this screen; they read these at delivery time.
-  const live = useRef({ mounted: false, navigation });
-  useEffect(() => {
-    live.current.navigation = navigation;
-  }, [navigation]);
+  const mounted = useRef(false);
+  const currentNavigation = useEffectEvent(() => navigation);
 
   const pushAppId = state.onesignalAppId;
   useEffect(() => {
-    live.current.mounted = true;
-    const current = live.current;
+    mounted.current = true;
     const context: NotificationContext = {
-      isLive: () => current.mounted && store.get(UserAuthState).isLoggedIn,
+      isLive: () => mounted.current && store.get(UserAuthState).isLoggedIn,
       profiles: () => store.get(UserProfiles),
-      navigation: () => current.navigation,
+      navigation: () => currentNavigation(),
     };
     if (pushAppId !== null) {
       startPush(startingPushAppId(pushAppId));
-      void requestPushPermission()
-        .then(() => pushDeviceId())
-        .then((deviceId) => onIds(deviceId, pushAppId, store.get(UserProfiles)))
-        .catch((error: unknown) => devLog('Error in onIds: ', error));
-      setPushHandlers({
-        onForeground: (message) => onOpened(message, context),
-        onOpened: (message) => onOpened(message, context),
-      });
+      onesignalInit(
+        (deviceId) => onIds(deviceId, pushAppId, store.get(UserProfiles)),
+        (message) => onOpened(message, context),
+      );
     }
     return () => {
-      current.mounted = false;
+      mounted.current = false;
     };
   }, [pushAppId, store]);
 
@@ -85,9 +79,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       void loadData('WhatsNewViewed').then(async (viewed) => {
         if (viewed === 1) return;
         await saveData('WhatsNewViewed', 1);
-        if (live.current.mounted) live.current.navigation.navigate('WhatsNew');
+        if (mounted.current) navigation.navigate('WhatsNew');
       });
-    }, []),
+    }, [navigation]),
   );
 
   return (

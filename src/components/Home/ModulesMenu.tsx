@@ -132,6 +132,11 @@ export function ModulesMenu() {
             onChange={onFilterModules}
           />
         }
+        ListEmptyComponent={
+          state.filterText !== '' && !state.isLoading ? (
+            <Text style={styles.noMatch}>{`No module matches "${state.filterText}"`}</Text>
+          ) : null
+        }
         refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
         testID="modules-menu"
       />

@@ -3,12 +3,15 @@
 import * as paths from '../../services/paths';
 import { isRecord } from '../../services/readers';
 import { Platform } from 'react-native';
+import { z } from 'zod';
 import { Config } from '../../app/Config';
 import { deviceFacts } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';
 import { loadCredential, saveUserInfo, USER_PROFILES_KEY } from '../../services/accountStore';
 import { errorMessage } from '../../services/errors';
-import { __fetch, postJson } from '../../services/fetch';
+import { defineScript, type ApiResult, type FailedRequest } from '../../services/api';
+import type { FormFields } from '../../services/fetch';
+import type { CredentialRecord } from '../../services/types';
 import { Session } from '../../services/session';
 import { DEVICE_REGISTRATION_PATH as REGISTRATION_PATH } from './homeApi';
 import { DEFAULT_PUSH_APP_ID } from './pushSettings';
@@ -23,19 +26,45 @@ const STORED_RELOGIN_PATH = paths.STORED_RELOGIN_SCRIPT;
 const SERVER_PATH_PATH = paths.SERVER_PATH_SCRIPT;
 const PROFILES_PATH = paths.PROFILES_SCRIPT;
 
-/**
- * Posts a JSON request (or none) with the session cookie and hands back its JSON reply; throws
- * with a message fit to show when there is none.
- */
-async function jsonReply(path: string, body?: unknown): Promise<unknown> {
-  const outcome = await postJson(path, body);
-  if (outcome.ok) return outcome.resData;
-  if (outcome.status === 'Timeout') throw new Error(outcome.statusText);
-  throw new Error(
-    outcome.status === 'SyntaxError'
-      ? 'The server sent a reply that could not be read.'
-      : 'Could not reach the server.',
-  );
+/** The text of a JSON request that brought back no reply to read. */
+function jsonFailureText({ status, statusText }: FailedRequest): string {
+  if (status === 'Timeout') return statusText;
+  return status === 'SyntaxError' ? 'The server sent a reply that could not be read.' : 'Could not reach the server.';
+}
+
+/** A script that takes a JSON request (or none) and answers JSON whatever its status; the reply is read by the caller. */
+const jsonScript = (path: string) =>
+  defineScript(path, { body: 'json', success: 'none', networkText: jsonFailureText });
+
+const whole = z.unknown();
+const postRegistration = jsonScript(REGISTRATION_PATH).op('registerDevice', {
+  schema: whole,
+  fields: (request: FormFields) => request,
+});
+const serverPathRecord = jsonScript(SERVER_PATH_PATH).op('getServerPath', { schema: whole });
+const profileList = jsonScript(PROFILES_PATH).op('getUserProfiles', {
+  schema: whole,
+  fields: (qvidinfo: unknown) => ({ qvidinfo }),
+});
+const sessionRecord = jsonScript(SESSION_CHECK_PATH).op('getsession', { schema: whole });
+const storedReLogin = jsonScript(STORED_RELOGIN_PATH).op('storedReLogin', {
+  schema: whole,
+  fields: (record: CredentialRecord) => ({ ...record }),
+});
+const googleReLogin = defineScript(GOOGLE_RELOGIN_PATH, {
+  requestField: 'req_type',
+  success: 'none',
+  networkText: ({ statusText }) => statusText,
+}).op('re_login_google_user', {
+  schema: whole,
+  fields: (record: CredentialRecord) => ({ user_email: record.userid, user_access_key: record.user_access_key }),
+});
+
+/** The reply of a request that may fail; throws with a message fit to show when there is none. */
+async function replyOf<T>(request: Promise<ApiResult<T>>): Promise<T> {
+  const result = await request;
+  if (!result.success) throw new Error(result.error.message);
+  return result.data;
 }
 
 export interface ModuleTile {
@@ -50,24 +79,34 @@ export interface ModuleTile {
 }
 
 /** The module tiles; throws with a message fit to show when they cannot be had. */
-export async function getModuleTiles(): Promise<ModuleTile[]> {
-  const facts = deviceFacts();
-  const outcome = await __fetch(MODULES_PATH, {
-    type: 'get_modules_data_new',
-    deviceOS: facts.platform,
-    appVersion: facts.appVersion,
-    appBuildNo: facts.buildNumber,
-    appName: facts.appName,
-    deviceBrand: facts.brand,
-    deviceBuildNo: facts.buildNumber,
-  });
-  if (!outcome.ok)
-    throw new Error(typeof outcome.status === 'number' ? outcome.statusText : 'Could not reach the server.');
-  const reply = outcome.resData;
+const moduleTiles = defineScript(MODULES_PATH, {
+  success: 'none',
+  networkText: ({ status, statusText }) => (typeof status === 'number' ? statusText : 'Could not reach the server.'),
+}).op('get_modules_data_new', {
   // A reply that is valid JSON but not a list draws no tiles.
-  return Array.isArray(reply)
-    ? reply.filter((tile): tile is ModuleTile => typeof tile === 'object' && tile !== null)
-    : [];
+  schema: z
+    .unknown()
+    .transform((reply) =>
+      Array.isArray(reply) ? reply.filter((tile): tile is ModuleTile => typeof tile === 'object' && tile !== null) : [],
+    ),
+  reqType: false,
+  fields: () => {
+    const facts = deviceFacts();
+    return {
+      type: 'get_modules_data_new',
+      deviceOS: facts.platform,
+      appVersion: facts.appVersion,
+      appBuildNo: facts.buildNumber,
+      appName: facts.appName,
+      deviceBrand: facts.brand,
+      deviceBuildNo: facts.buildNumber,
+    };
+  },
+});
+
+/** The module tiles; throws with a message fit to show when they cannot be had. */
+export async function getModuleTiles(): Promise<ModuleTile[]> {
+  return replyOf(moduleTiles());
 }
 
 interface Profile {
@@ -94,14 +133,16 @@ export async function registerDevice(deviceId: string, appId: string | null, whe
     const profiles = await storedProfiles();
     if (profiles === null || profiles === '') return;
     const list = Array.isArray(profiles) ? (profiles as Profile[]) : [];
-    const reply = await jsonReply(REGISTRATION_PATH, {
-      ...info,
-      onesignalappid: appId,
-      qv_id_array: list.map((profile) => ({
-        qv_id: profile.qvid,
-        school_id: String(profile.value ?? '').split('-')[3],
-      })),
-    });
+    const reply = await replyOf(
+      postRegistration({
+        ...info,
+        onesignalappid: appId,
+        qv_id_array: list.map((profile) => ({
+          qv_id: profile.qvid,
+          school_id: String(profile.value ?? '').split('-')[3],
+        })),
+      }),
+    );
     const entries: unknown[] = Array.isArray(reply) ? reply : [];
     // An entry that is not a record counts as not stored.
     await saveRegistrationOutcome(entries.map((entry) => (typeof entry === 'object' && entry !== null ? entry : {})));
@@ -127,14 +168,14 @@ function timeoutAlert(restart: Restart, message = 'Please close the App and reop
 }
 
 async function profilesFor(): Promise<unknown[] | null> {
-  const serverPath = await jsonReply(SERVER_PATH_PATH);
+  const serverPath = await replyOf(serverPathRecord());
   const qvidinfo = isRecord(serverPath) ? serverPath.qvidinfo : undefined;
-  const profiles = await jsonReply(PROFILES_PATH, { qvidinfo });
+  const profiles = await replyOf(profileList(qvidinfo));
   return Array.isArray(profiles) && profiles.length > 0 ? profiles : null;
 }
 
 async function sessionIsAlive(): Promise<boolean> {
-  const reply = await jsonReply(SESSION_CHECK_PATH);
+  const reply = await replyOf(sessionRecord());
   const id = isRecord(reply) ? reply.QVUniqueId : undefined;
   return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
 }
@@ -150,13 +191,7 @@ export async function reLogin(restart: Restart): Promise<boolean> {
     const record = await loadCredential();
     if (!record) return true;
     if (record.is_google_login === true && record.google_login_token && record.user_access_key) {
-      const form = await __fetch(GOOGLE_RELOGIN_PATH, {
-        req_type: 're_login_google_user',
-        user_email: record.userid,
-        user_access_key: record.user_access_key,
-      });
-      if (!form.ok) throw new Error(form.statusText);
-      const reply = form.resData;
+      const reply = await replyOf(googleReLogin(record));
       const code = isRecord(reply) ? Number(reply.ErrorCode) : NaN;
       if (!isRecord(reply) || reply.success !== true || [1, 2, 3].includes(code)) {
         timeoutAlert(restart);
@@ -165,7 +200,7 @@ export async function reLogin(restart: Restart): Promise<boolean> {
       await finishReLogin(reply, restart, true);
       return true;
     }
-    const reply = await jsonReply(STORED_RELOGIN_PATH, record);
+    const reply = await replyOf(storedReLogin(record));
     if (!isRecord(reply) || !(Number(reply.qvuniqueid) > 0) || Number(reply.status) !== 1) return true;
     await finishReLogin(reply, restart, false);
     return true;

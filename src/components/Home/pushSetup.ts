@@ -5,7 +5,8 @@ import { Config } from '../../app/Config';
 import { isRegisteredName } from '../../navigation/routeNames';
 import { deviceFacts } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';
-import type { PushMessage } from '../../platform/push';
+import { pushDeviceId, requestPushPermission, setPushHandlers, type PushMessage } from '../../platform/push';
+import { errorMessage } from '../../services/errors';
 import type { UserProfile } from '../../services/types';
 import { saveData } from '../../services/storage';
 import { registerDevice } from './homeApi';
@@ -22,6 +23,22 @@ export function choosePushAppId(): string {
 /** The app id the push service starts with: the chosen one on iOS, the default elsewhere. */
 export function startingPushAppId(onesignalAppId: string): string {
   return Platform.OS === 'ios' ? onesignalAppId : DEFAULT_PUSH_APP_ID;
+}
+
+/**
+ * Push set-up once the service has started: ask for permission to show notifications and, on
+ * the answer, register the device with its state; notifications that arrive in the foreground
+ * and those the user taps both go to `opened`. A later call replaces the handlers.
+ */
+export function onesignalInit(
+  register: (deviceId: string | null) => Promise<unknown> | void,
+  opened: (message: PushMessage) => void,
+): void {
+  void requestPushPermission()
+    .then(() => pushDeviceId())
+    .then((deviceId) => register(deviceId))
+    .catch((error: unknown) => devLog('Error in onIds: ', errorMessage(error)));
+  setPushHandlers({ onForeground: (message) => opened(message), onOpened: (message) => opened(message) });
 }
 
 /** Registers this device, with every profile of the account, for push. Never throws. */

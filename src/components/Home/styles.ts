@@ -82,6 +82,7 @@ export const menuStyles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   headingText: { fontWeight: 'bold', fontSize: 15, marginLeft: 6, color: '#000' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  noMatch: { textAlign: 'center', color: '#000', fontSize: 15, marginTop: 24, marginHorizontal: 16 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
   circle: {
     width: 48,

@@ -2,7 +2,7 @@
 import { defineScript } from '../../services/api';
 import {
   DELETE_EVENT_SCRIPT,
-  MODULE_INFO_WRAPPER,
+  MODULES_INFO_SCRIPT,
   NOTICE_CONFIG_SCRIPT,
   NOTICE_WRAPPER,
   SESSION_RECORD_SCRIPT,
@@ -37,7 +37,7 @@ export const getSessionRecord = defineScript(SESSION_RECORD_SCRIPT, { success: '
   { schema: sessionRecordReply },
 );
 
-export const getAccessDefinition = defineScript(MODULE_INFO_WRAPPER, { success: 'none', body: 'json' }).op(
+export const getAccessDefinition = defineScript(MODULES_INFO_SCRIPT, { success: 'none', body: 'json' }).op(
   'get_access_definition',
   {
     schema: accessDefinitionReply,

@@ -51,10 +51,12 @@ export function ToastHost() {
   if (toasts.length === 0) return null;
   const top = toasts.filter((toast) => !toast.placement.startsWith('bottom'));
   const bottom = toasts.filter((toast) => toast.placement.startsWith('bottom'));
+  // The top stack sits below the header that any of its toasts keeps clear of.
+  const topEdge = Math.max(insets.top, ...top.map((toast) => toast.clearTop ?? 0));
   return (
     <>
       {top.length > 0 ? (
-        <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
+        <View style={[styles.stack, { top: topEdge + 8 }]} pointerEvents="box-none" testID="toasts-top">
           {top.map((toast) => (
             <View key={toast.id} style={{ alignSelf: alignment(toast.placement) }}>
               <Toast toast={toast} />

@@ -1,8 +1,7 @@
 // The help-video catalogue: every video for the help-videos screen, and one module's videos by
 // help id, with which areas show their introduction video once.
 import { z } from 'zod';
-import { apiFailure, type ApiResult } from '../../services/api';
-import { __fetch } from '../../services/fetch';
+import { defineScript } from '../../services/api';
 import { devLog } from '../../services/log';
 import { HELP_VIDEOS_WRAPPER as HELP_VIDEOS_PATH } from '../../services/paths';
 import { idSchema, listOf } from '../../services/readers';
@@ -29,33 +28,34 @@ export type HelpVideo = z.infer<typeof helpVideoRecord>;
 const videoEntries = listOf(helpVideoRecord);
 const helpVideoList = z.array(z.unknown()).transform((entries) => videoEntries.parse(entries));
 
-function replyData(reply: unknown): unknown {
-  return typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
-}
+const helpVideos = defineScript(HELP_VIDEOS_PATH, { fallback: 'Failed to fetch data' });
 
 /** The whole catalogue. The reply's `success` is not read; it must carry a `data` list. */
-export async function GetHelpVideos(): Promise<ApiResult<HelpVideo[]>> {
-  const outcome = await __fetch(HELP_VIDEOS_PATH, { reqType: 'GetHelpVideos' });
-  if (!outcome.ok) return apiFailure('GetHelpVideos', 'Failed to fetch data', true);
-  const parsed = helpVideoList.safeParse(replyData(outcome.resData));
-  if (!parsed.success) return apiFailure('GetHelpVideos', 'Failed to fetch data', true);
-  return { success: true, data: parsed.data };
-}
+export const GetHelpVideos = helpVideos.op('GetHelpVideos', {
+  schema: z.object({ data: helpVideoList }).transform((reply) => reply.data),
+  success: 'none',
+  networkText: 'Failed to fetch data',
+});
+
+const videoDetails = helpVideos.op('GetVideoDetails', {
+  reqType: 'GetHelpVideos',
+  // A list that cannot be read is an empty one.
+  schema: z.looseObject({ data: z.unknown() }).transform((reply) => helpVideoList.catch([]).parse(reply.data)),
+  fields: (Module_Name: string, Help_Id: number) => ({ Help_Id, Module_Name }),
+});
 
 /**
  * One module's videos by help id. The reply's list when it says success, an empty list when it
  * does not, and no result when the request fails. Never throws.
  */
 export async function GetVideoDetails(Module_Name = '', Help_Id = 0): Promise<HelpVideo[] | undefined> {
-  const outcome = await __fetch(HELP_VIDEOS_PATH, { reqType: 'GetHelpVideos', Help_Id, Module_Name });
-  if (!outcome.ok) {
-    devLog('GetVideoDetails failed', outcome.status, outcome.statusText);
+  const result = await videoDetails(Module_Name, Help_Id);
+  if (result.success) return result.data;
+  if (result.status !== undefined) {
+    devLog('GetVideoDetails failed', result.status);
     return undefined;
   }
-  const reply = outcome.resData;
-  if (typeof reply !== 'object' || reply === null || (reply as { success?: unknown }).success !== true) return [];
-  const parsed = helpVideoList.safeParse(replyData(reply));
-  return parsed.success ? parsed.data : [];
+  return [];
 }
 
 /** The introduction videos that areas show once, with the flag that records it. */

@@ -113,14 +113,21 @@ describe('the main stack', () => {
     await waitFor(() => expect(requestsFor(server(), 'updateNotificationsAsRead')).toHaveLength(1));
     await goAndLoad(routeScreen('Notification'), 'ExamList', { className: 'VIII-A' });
     expect(headers()).toContain('VIII-A');
-    await goAndLoad(routeScreen('ExamList'), 'AdminChatsPage');
-    expect(headers()).toContain('AdminChatsPage');
+    await goAndLoad(routeScreen('ExamList'), 'AdminChatsPage', {
+      senderName: 'Neha Mehta',
+      groupId: 701,
+      senderQVUniqueId: 1001,
+    });
+    // A conversation draws its own header in the title's place.
+    expect(await screen.findByLabelText('Neha Mehta')).toBeOnTheScreen();
+    expect(headers()).not.toContain('AdminChatsPage');
 
     await goAndLoad(routeScreen('AdminChatsPage'), 'ChatAdmin');
     expect(headers()).toContain('Chat');
     expect(screen.getByText('Groups')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Create group')));
-    expect(headers()).toContain('Group Creation');
+    // Group creation titles itself for creating.
+    await waitFor(() => expect(headers()).toContain('New Group'));
     const groupCreation = screen.UNSAFE_getByType(routeScreen('GroupCreation'));
     expect(groupCreation.props.route.params).toEqual({
       isSelectedParticipantsCount: 0,

@@ -5,7 +5,7 @@ import { unsignedIdToken } from '../../../test/fakes';
 import { withStandInServer } from '../../../test/server';
 import { appVersionReplySchema, findAccountReplySchema, logoReplySchema, otpReplySchema } from '../../login/schemas';
 import { imageAddress } from '../../platform/linking';
-import { isRecord } from '../api';
+import { isRecord } from '../readers';
 import { __fetch, type FormFields } from '../fetch';
 import { selectedUserOf } from '../account';
 import {

@@ -83,4 +83,95 @@ describe('defineScript', () => {
     const text = echo.op('ping', { schema: z.string(), reply: 'text', success: 'none' });
     expect(await text()).toEqual({ success: true, data: 'OK' });
   });
+
+  describe('judged by a predicate and a refusal rule', () => {
+    const truthy = (reply: unknown) =>
+      typeof reply === 'object' && reply !== null && Boolean((reply as { success?: unknown }).success);
+    it.each([
+      ['any truthy flag', { success: 'yes', items: [1] }, {}, null],
+      ['a flag of 1', { success: 1, items: [1] }, {}, null],
+      ['an untruthy flag', { success: 0, items: [1], error_message: 'Hidden' }, {}, 'Could not load'],
+      [
+        'a loose refusal',
+        { success: '0', error_message: 'Closed today' },
+        { refusal: 'loose' as const },
+        'Closed today',
+      ],
+      ['a loose refusal without text', { success: '' }, { refusal: 'loose' as const }, 'Could not load'],
+      [
+        'an unaccepted reply with text',
+        { success: 0, error_message: 'Ask again' },
+        { refusal: 'unaccepted' as const },
+        'Ask again',
+      ],
+      ['success false', { success: false, error_message: 'No' }, {}, 'No'],
+    ])('%s', async (_case, json, rules, expected) => {
+      giveReply(server(), ECHO, { json });
+      const result = await echo.op('get', { schema: payload, success: truthy, ...rules })();
+      if (expected === null) expect(result).toEqual({ success: true, data: { ...json } });
+      else expect(result).toEqual({ success: false, error: new Error(expected), error_function: 'get' });
+    });
+
+    it('a predicate sees the whole reply: a flag merely present passes, even null', async () => {
+      const present = echo.op('get', {
+        schema: payload,
+        success: (reply) => typeof reply === 'object' && reply !== null && 'success' in reply,
+      });
+      giveReply(server(), ECHO, { json: { success: null, items: [2] } });
+      expect(await present()).toMatchObject({ success: true, data: { items: [2] } });
+      giveReply(server(), ECHO, { json: { items: [2] } });
+      expect(await present()).toMatchObject({ success: false, error: new Error('Could not load') });
+    });
+  });
+
+  it('names an unreadable payload with its own text, apart from the refusal fallback', async () => {
+    giveReply(server(), ECHO, { json: { success: true, items: 'x' } });
+    const result = await echo.op('get', { schema: payload, unreadableText: 'Unreadable list' })();
+    expect(result).toEqual({
+      success: false,
+      error: new Error('Unreadable list'),
+      error_function: 'get',
+      network: true,
+    });
+  });
+
+  it('reads JSON whatever the HTTP status when told, and refuses a 4xx reply otherwise', async () => {
+    giveReply(server(), ECHO, { json: { success: false, error_message: 'Unknown user' }, status: 404 });
+    const verdict = echo.op('verify', { schema: payload, anyStatus: true });
+    expect(await verdict()).toEqual({ success: false, error: new Error('Unknown user'), error_function: 'verify' });
+    expect(await echo.op('verify', { schema: payload })()).toMatchObject({
+      success: false,
+      network: true,
+      status: 404,
+    });
+  });
+
+  it.each([
+    ['an HTTP status', 503, 503, '503 Service Unavailable'],
+    ['a body that is not JSON', { text: '<b>Warning</b>' }, 'SyntaxError', 'SyntaxError '],
+  ])('hands a networkText function the failed request and keeps its status: %s', async (_case, fault, status, text) => {
+    giveReply(server(), ECHO, fault);
+    const op = echo.op('get', {
+      schema: payload,
+      networkText: (failed) => `${failed.status} ${failed.status === 503 ? failed.statusText : ''}`,
+    });
+    expect(await op()).toEqual({
+      success: false,
+      error: new Error(text),
+      error_function: 'get',
+      network: true,
+      status,
+    });
+  });
+
+  it('a JSON operation without fields sends no body; with fields, the fields alone', async () => {
+    const sent = z.looseObject({ fields: z.array(z.unknown()) });
+    const bare = defineScript(ECHO, { body: 'json' }).op('bare', { schema: z.unknown(), success: 'none' });
+    expect(await bare()).toMatchObject({ success: true, data: { method: 'POST', fields: [] } });
+    const withFields = defineScript(ECHO, { body: 'json' }).op('typed', {
+      schema: sent,
+      fields: () => ({ type: 'get_data' }),
+    });
+    expect(await withFields()).toMatchObject({ success: true, data: { fields: [['type', 'get_data']] } });
+  });
 });

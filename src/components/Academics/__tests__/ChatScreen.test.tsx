@@ -18,6 +18,8 @@ import { pageSize } from '../academicLoads';
 import { academicMenuItems, mayWrite } from '../ChatScreen';
 
 jest.mock('../../../platform/fileParts');
+// The browser's composer keys, where Enter sends.
+jest.mock('../../../platform/composerKeys', () => jest.requireActual('../../../platform/composerKeys.web'));
 
 const documents = () => require('expo-document-picker') as typeof import('../../../../__mocks__/expo-document-picker');
 const clipboard = () => require('expo-clipboard') as typeof import('../../../../__mocks__/expo-clipboard');
@@ -26,6 +28,7 @@ const server = withStandInServer();
 loadChatFonts();
 quietLogs();
 const CHAT = 'V2/react-native/newServer/Academics/chat_wrapper.php';
+const UPLOAD = 'V2/react-native/newServer/Upload/UploadWrapper.php';
 const slice = () => server().state.slices.academics as AcademicSlice;
 const fieldsOf = (reqType: string) =>
   requestsFor(server(), reqType).map((request) => Object.fromEntries(request.fields));
@@ -184,6 +187,35 @@ describe('writing', () => {
     expect(requestsFor(server(), 'editMessage')).toHaveLength(0);
     expect(screen.getByTestId('edit-banner')).toBeTruthy();
     expect(screen.getByPlaceholderText('Message').props.value).toBe('See you all tomorrow');
+    await chatSettled();
+  });
+
+  it('sends on Enter in a browser, and keeps a line going on Shift+Enter', async () => {
+    await openClassGroup(TEACHER);
+    const input = screen.getByPlaceholderText('Message');
+    fireEvent.changeText(input, 'Lab at nine');
+    fireEvent(input, 'keyPress', { nativeEvent: { key: 'Enter', shiftKey: true }, preventDefault: jest.fn() });
+    expect(requestsFor(server(), 'sendMessage')).toHaveLength(0);
+    const enter = { nativeEvent: { key: 'Enter', shiftKey: false }, preventDefault: jest.fn() };
+    fireEvent(input, 'keyPress', enter);
+    expect(enter.preventDefault).toHaveBeenCalledTimes(1);
+    await expectToast('Success', 'Message sent');
+    expect(fieldsOf('sendMessage')).toEqual([expect.objectContaining({ message: 'Lab at nine', groupID: 'AG-10C' })]);
+    await chatSettled();
+  });
+
+  it('shows a file’s upload beside the composer until its message is listed', async () => {
+    let release: () => void = () => undefined;
+    server().state.faults.set(`${UPLOAD}#chat_files_upload`, { until: new Promise<void>((r) => (release = r)) });
+    await openClassGroup(TEACHER);
+    fireEvent.press(screen.getByLabelText('Attach'));
+    documents().__choose([{ uri: 'file:///docs/plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf', size: 100 }]);
+    fireEvent.press(await screen.findByLabelText('File'));
+    expect(await within(screen.getByTestId('message-box')).findByText('Sending file…')).toBeTruthy();
+    await act(async () => release());
+    await expectToast('Success', 'Message sent');
+    await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
+    expect(requestsFor(server(), 'sendMessage')).toHaveLength(1);
     await chatSettled();
   });
 

@@ -4,10 +4,13 @@
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
 import { useAlert } from '../../../services/alerts';
 import { whileBusy } from '../../../services/busy';
+import { sameId } from '../../../services/ids';
+import { SearchBox } from '../../Shared/SearchBox';
+import { SelectBox } from '../../Shared/SelectBox';
 import { CommunicationState, type Id } from './atoms';
 import { getClassList, getParentsList, getStaffList } from './moreApi';
 import type { ClassOption, Person } from './moreSchemas';
@@ -140,32 +143,20 @@ export function UserList() {
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       {listType === 'parent' && record.classList.length > 1 ? (
         <View style={styles.classBox}>
-          <Text style={styles.classLabel}>{record.selectedClassLabel || 'Select class'}</Text>
-          <View style={styles.classes}>
-            {record.classList.map((option) => (
-              <Pressable
-                key={String(option.value)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: String(option.value) === String(record.classID) }}
-                style={[styles.classChip, String(option.value) === String(record.classID) && styles.chosen]}
-                onPress={() => {
-                  setRecord((current) => ({ ...current, classID: option.value, selectedClassLabel: option.label }));
-                  void loadPeople(() => getParentsList(option.value));
-                }}
-              >
-                <Text>{option.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SelectBox
+            options={record.classList}
+            value={record.classID}
+            label={record.selectedClassLabel || 'Select class'}
+            onChange={(choice) => {
+              const option = record.classList.find((candidate) => sameId(candidate.value, choice.value));
+              if (!option) return;
+              setRecord((current) => ({ ...current, classID: option.value, selectedClassLabel: option.label }));
+              void loadPeople(() => getParentsList(option.value));
+            }}
+          />
         </View>
       ) : null}
-      <TextInput
-        style={styles.search}
-        placeholder="Search"
-        value={record.searchText}
-        onChangeText={onUserSearch}
-        accessibilityLabel="Search"
-      />
+      <SearchBox style={styles.search} placeholder="Search" value={record.searchText} onChange={onUserSearch} />
       {record.noUserFound ? <Text style={styles.empty}>No user found</Text> : null}
       <RenderUserList data={record.filteredUserList} onPressUser={onPressUser} scrollEnabled={false} />
     </ScrollView>
@@ -174,25 +165,7 @@ export function UserList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  classBox: { padding: 12 },
-  classLabel: { fontWeight: '600', marginBottom: 8 },
-  classes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  classChip: {
-    borderWidth: 1,
-    borderColor: colors.bottomBorderColor,
-    borderRadius: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-  },
-  chosen: { borderColor: colors.secondary, backgroundColor: '#EEF0FF' },
-  search: {
-    margin: 12,
-    borderWidth: 1,
-    borderColor: colors.bottomBorderColor,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: 15,
-  },
+  classBox: { paddingHorizontal: 12, paddingTop: 12 },
+  search: { margin: 12 },
   empty: { textAlign: 'center', marginVertical: 16, color: colors.black },
 });

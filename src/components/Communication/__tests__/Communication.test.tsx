@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { CommunicationState } from '../Chats/atoms';
-import { notBusy, renderStack, signedInStore } from '../../../../test/communication';
+import { notBusy, signedInStore } from '../../../../test/harness';
+import { renderStack } from '../../../../test/communication';
 import { UserModuleIds } from '../../../services/atoms';
 import { Communication } from '../Communication';
 import { drainRelayAfterEach, loadChatFonts, loggedInSockets } from '../../../../test/chatKit';

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import type { FeedGroup } from '../../../../devserver/fixtures/feed';
 import { feedState } from '../../../../devserver/routes/feed';
 import { analyticsFake } from '../../../../test/fakes';
-import { clearGivenReplies, giveReply, withStandInServer } from '../../../../test/harness';
+import { clearGivenReplies, giveReply, signedInStore, withStandInServer } from '../../../../test/harness';
 import { FEED_WRAPPER } from '../../../services/paths';
 import { __fetch } from '../../../services/fetch';
 import { SESSION_PATH } from '../../../services/session';
 import { Feed } from '../Feed';
 import { MAX_EMPTY_PAGES } from '../useFeedListing';
-import { openedRoute, renderScreen, signInAs } from '../../../../test/feedHarness';
+import { openedRoute, renderScreen } from '../../../../test/feedHarness';
 
 const server = withStandInServer();
 const slice = () => feedState(server().state);
@@ -47,7 +47,7 @@ async function showFeed(groups?: FeedGroup[], pageGroups = 1) {
     slice().groups = groups;
     slice().pageGroups = pageGroups;
   }
-  await signInAs();
+  await signedInStore('parent@demo.school');
   const utils = renderScreen('Feed', Feed);
   return utils;
 }

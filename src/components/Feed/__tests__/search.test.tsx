@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { feedState } from '../../../../devserver/routes/feed';
 import { openDialogs } from '../../../../test/dialogs';
-import { openedRoute, renderScreen, signInAs } from '../../../../test/feedHarness';
-import { clearGivenReplies, giveReply, withStandInServer } from '../../../../test/harness';
+import { openedRoute, renderScreen } from '../../../../test/feedHarness';
+import { clearGivenReplies, giveReply, signedInStore, withStandInServer } from '../../../../test/harness';
 import { FEED_SEARCH_PATH, KEYWORD_SEARCH_PATH } from '../api';
 import { FeedSearch } from '../FeedSearch';
 import { LearningCenterSearch } from '../LearningCenterSearch';
@@ -21,7 +21,7 @@ const searches = (path: string) =>
     .map((request) => new Map(request.fields));
 
 async function open(name: string, component: ComponentType, placeholder: string) {
-  await signInAs();
+  await signedInStore('parent@demo.school');
   renderScreen(name, component);
   await screen.findByPlaceholderText(placeholder);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { defaultSurvey, feedState } from '../../../../devserver/routes/feed';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
-import { signInAs } from '../../../../test/feedHarness';
+import { signedInStore } from '../../../../test/harness';
 import { renderWithProviders } from '../../../../test/render';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { CustomerFeedback, htmlRuns } from '../CustomerFeedback';
@@ -23,7 +23,7 @@ function Holder() {
 }
 
 async function showSurvey() {
-  await signInAs('student@demo.school');
+  await signedInStore('student@demo.school');
   renderWithProviders(<Holder />);
   await screen.findByText('How are we doing?', {}, { timeout: 15_000 });
 }
@@ -37,14 +37,14 @@ const chosen = (question: number) =>
 
 describe('CustomerFeedback', () => {
   it('asks nothing while the user is not known', async () => {
-    await signInAs('student@demo.school');
+    await signedInStore('student@demo.school');
     renderWithProviders(<CustomerFeedback userQVUniqueId={0} />);
     await waitFor(() => expect(server().state.requests.at(-1)?.path).toMatch(/session|populateselectuser|modules/));
     expect(requestsFor(server(), 'Get_FeedbackDetails')).toHaveLength(0);
   });
 
   it('stays closed when no survey is due', async () => {
-    await signInAs();
+    await signedInStore('parent@demo.school');
     renderWithProviders(<CustomerFeedback userQVUniqueId={1001} />);
     await waitFor(() => expect(requestsFor(server(), 'Get_FeedbackDetails')).toHaveLength(1));
     expect(screen.queryByText('Submit', { exact: false })).toBeNull();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStore } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { notBusy } from '../../../../test/harness';
-import { openedRoute, renderHome, signInAs } from '../../../../test/homeStack';
+import { notBusy, signedInStore } from '../../../../test/harness';
+import { openedRoute, renderHome } from '../../../../test/homeStack';
 import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
@@ -22,8 +21,7 @@ const cardRequests = () =>
     .filter((name) => name !== undefined && cardOrder.includes(name));
 
 async function showDashboard(userName = 'teacher@demo.school') {
-  const store = createStore();
-  await signInAs(store, userName);
+  const store = await signedInStore(userName);
   const utils = await renderHome(store);
   expect(cardRequests()).toHaveLength(4);
   return utils;

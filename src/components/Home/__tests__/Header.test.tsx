@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
-import { openedRoute, renderHome, signInAs } from '../../../../test/homeStack';
+import { signedInStore } from '../../../../test/harness';
+import { openedRoute, renderHome } from '../../../../test/homeStack';
 import { withStandInServer } from '../../../../test/server';
 import { ActiveUser } from '../../../services/atoms';
 
 withStandInServer();
 
 async function showHeader(initial = {}, userName = 'parent@demo.school') {
-  const store = createStore();
-  await signInAs(store, userName);
+  const store = await signedInStore(userName);
   await renderHome(store, initial);
   return store;
 }

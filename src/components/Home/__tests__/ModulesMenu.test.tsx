@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { analyticsFake } from '../../../../test/fakes';
-import { notBusy } from '../../../../test/harness';
-import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
+import { notBusy, signedInStore } from '../../../../test/harness';
+import { openedRoute, renderInStack } from '../../../../test/homeStack';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
 import { LOG_WRAPPER } from '../api';
@@ -13,12 +12,14 @@ const server = withStandInServer();
 const MODULES = 'V2/react-native/newServer/Modules/modules_wrapper.php';
 
 async function showMenu(userName = 'teacher@demo.school') {
-  const store = createStore();
-  await signInAs(store, userName);
+  const store = await signedInStore(userName);
   renderInStack(ModulesMenu, { store, firstName: 'ModulesMenu' });
   await screen.findByText('Broadcast');
-  // Every module and category draws its icon once its markup is read.
-  await waitFor(() => expect(screen.queryAllByTestId('svg-icon')).toHaveLength(captions().length + headings().length));
+  // Every module and category draws its icon once its markup is read: one request each, so a busy
+  // machine gets longer than the usual wait.
+  await waitFor(() => expect(screen.queryAllByTestId('svg-icon')).toHaveLength(captions().length + headings().length), {
+    timeout: 45_000,
+  });
   return store;
 }
 
@@ -31,7 +32,14 @@ describe('ModulesMenu', () => {
     await showMenu();
     expect(screen.getByText(' All Modules ')).toBeTruthy();
     expect(headings()).toEqual(['Communication', 'Academics', 'Administration']);
-    expect(captions().slice(0, 5)).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Broadcast']);
+    expect(captions().slice(0, 6)).toEqual([
+      'Notices',
+      'Calendar',
+      'Notifications',
+      'Chat',
+      'Feed Search',
+      'Broadcast',
+    ]);
     // Notices and Notifications carry unread marks.
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
     // Icons are drawn from the server's markup.
@@ -60,7 +68,7 @@ describe('ModulesMenu', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Search modules'), 'notic');
     // Notices is in the quick-access card, which stays whole.
-    await waitFor(() => expect(captions()).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat']));
+    await waitFor(() => expect(captions()).toEqual(['Notices', 'Calendar', 'Notifications', 'Chat', 'Feed Search']));
 
     fireEvent.changeText(screen.getByPlaceholderText('Search modules'), '');
     await waitFor(() => expect(captions()).toContain('Performance'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import { openedUrls } from '../../../../test/fakes';
-import { renderInStack, signInAs } from '../../../../test/homeStack';
+import { signedInStore } from '../../../../test/harness';
+import { renderInStack } from '../../../../test/homeStack';
 import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { NOTIFICATION_WRAPPER } from '../api';
@@ -14,8 +14,7 @@ const fieldsOf = (reqType: string) =>
 const pagesAsked = () => fieldsOf('getNotificationFeeds').map((fields) => Number(fields.currentPage));
 
 async function showFeed() {
-  const store = createStore();
-  await signInAs(store, 'parent@demo.school');
+  const store = await signedInStore('parent@demo.school');
   renderInStack(Notifications, { store, firstName: 'Notifications' });
 }
 

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { analyticsFake, secureStoreFake } from '../../../../test/fakes';
-import { openedRoute, renderScreen, signInAs } from '../../../../test/feedHarness';
+import { openedRoute, renderScreen } from '../../../../test/feedHarness';
+import { signedInStore } from '../../../../test/harness';
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { Home, tileMargin } from '../Home';
 import { MODULES_PATH } from '../olderHome';
@@ -14,7 +15,7 @@ const paths = () => server().state.requests.map((request) => request.path);
 const moduleLoads = () => paths().filter((path) => path === MODULES_PATH).length;
 
 async function showHome() {
-  await signInAs();
+  await signedInStore('parent@demo.school');
   renderScreen('Home', Home as ComponentType, ['Notices', 'CalendarEvents']);
   await screen.findByText('Notices', {}, { timeout: 15_000 });
   // The questionnaire asks for its survey once the user record has come: the start is over.
@@ -69,7 +70,7 @@ describe('older Home', () => {
 
   it('offers Retry when the tiles cannot be loaded', async () => {
     server().state.faults.set(MODULES_PATH, 500);
-    await signInAs();
+    await signedInStore('parent@demo.school');
     renderScreen('Home', Home as ComponentType);
     await waitFor(() => expect(openDialogs().map((dialog) => dialog.buttons)).toEqual([['Retry', 'Cancel']]));
     server().state.faults.clear();

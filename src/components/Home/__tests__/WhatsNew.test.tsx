@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
-import { renderInStack, signInAs } from '../../../../test/homeStack';
+import { signedInStore } from '../../../../test/harness';
+import { renderInStack } from '../../../../test/homeStack';
 import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { withStandInServer } from '../../../../test/server';
 import { shownToasts } from '../../../../test/toasts';
@@ -11,8 +11,7 @@ const server = withStandInServer();
 const slice = () => dashboardState(server().state);
 
 async function showWhatsNew() {
-  const store = createStore();
-  await signInAs(store, 'parent@demo.school');
+  const store = await signedInStore('parent@demo.school');
   renderInStack(WhatsNew, { store, firstName: 'WhatsNew' });
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import { Text } from 'react-native';
-import { openedRoute, renderHome, renderInStack, signInAs } from '../../../../test/homeStack';
+import { signedInStore } from '../../../../test/harness';
+import { openedRoute, renderHome, renderInStack } from '../../../../test/homeStack';
 import { withStandInServer } from '../../../../test/server';
 import { NavigateToMainScreen } from '../NavigateToMainScreen';
 import { useAppNavigation } from '../../../navigation/hooks';
@@ -12,8 +12,7 @@ withStandInServer();
 
 describe('an edition pinned to one school', () => {
   it('offers the school-site button and narrows the logo slot to 60%', async () => {
-    const store = createStore();
-    await signInAs(store, 'parent@demo.school');
+    const store = await signedInStore('parent@demo.school');
     await renderHome(store);
     expect(screen.getByTestId('logo-slot').props.style).toMatchObject({ width: '60%' });
     fireEvent.press(screen.getByLabelText('School site'));

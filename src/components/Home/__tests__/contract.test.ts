@@ -1,7 +1,6 @@
 // Every home-area reply of the stand-in server, for every demo account, reads with the client's schemas.
 import { accounts } from '../../../../devserver/fixtures/accounts';
-import { withStandInServer } from '../../../../test/server';
-import { loginUser } from '../../../services/account';
+import { signedInStore, withStandInServer } from '../../../../test/harness';
 import {
   getNotificationFeeds,
   getNotificationFeedsConfig,
@@ -19,8 +18,7 @@ const usable = accounts.filter((account) => account.status === 'active' && !acco
 
 describe.each(usable.map((account) => account.userName))('the replies for %s', (userName) => {
   it('all read as successes', async () => {
-    const signedIn = await loginUser(null, userName, 'demo1234');
-    if (!signedIn.success) throw signedIn.error;
+    await signedInStore(userName);
     const results = await Promise.all([
       getUserCardInfo(),
       getUserTodayTimeTable(),

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
-import { openedRoute, renderInStack, signInAs } from '../../../../test/homeStack';
+import { signedInStore } from '../../../../test/harness';
+import { openedRoute, renderInStack } from '../../../../test/homeStack';
 import { dashboardState } from '../../../../devserver/routes/dashboard';
 import { withStandInServer } from '../../../../test/server';
 import { schoolLogoPath } from '../api';
@@ -13,8 +13,7 @@ const slice = () => dashboardState(server().state);
 const logoProbes = () => dashboardState(server().state).logoProbes;
 
 async function signedIn() {
-  const store = createStore();
-  await signInAs(store, 'parent@demo.school');
+  const store = await signedInStore('parent@demo.school');
   return store;
 }
 

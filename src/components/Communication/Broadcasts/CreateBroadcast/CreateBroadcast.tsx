@@ -133,7 +133,16 @@ const styles = StyleSheet.create({
   templateText: { fontSize: 15, color: colors.black },
   message: { height: 300, fontSize: 15, paddingTop: 10 },
   smsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10 },
-  smsPart: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  smsText: { fontSize: 15, color: colors.black },
-  smsInput: { minWidth: 90, borderBottomWidth: 1, borderBottomColor: colors.grey, marginHorizontal: 4, fontSize: 15 },
+  // A long part wraps inside the form, and an input never grows past the form's width.
+  smsPart: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
+  smsText: { fontSize: 15, color: colors.black, flexShrink: 1 },
+  smsInput: {
+    minWidth: 90,
+    maxWidth: '100%',
+    flexShrink: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+    marginHorizontal: 4,
+    fontSize: 15,
+  },
 });

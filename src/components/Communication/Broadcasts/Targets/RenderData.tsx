@@ -127,6 +127,8 @@ export function RenderData({
   mainState,
   setMainState,
   getUsersTargets = () => undefined,
+  selection: ownSelection,
+  setSelection: setOwnSelection,
 }: {
   data: TargetRow[];
   onGroupClick?: (row: TargetRow) => void;
@@ -134,8 +136,13 @@ export function RenderData({
   mainState?: SubGroupRecord;
   setMainState?: (change: Partial<SubGroupRecord>) => void;
   getUsersTargets?: TargetLoader;
+  /** A selection of the owner's own, in place of the shared one of the broadcast composition. */
+  selection?: SelectionEntry[];
+  setSelection?: (next: SelectionEntry[]) => void;
 }) {
-  const [selection, setSelection] = useAtom(SelectedGroupMembers);
+  const [sharedSelection, setSharedSelection] = useAtom(SelectedGroupMembers);
+  const selection = ownSelection ?? sharedSelection;
+  const setSelection = setOwnSelection ?? setSharedSelection;
   const [lists, setLists] = useState<{ master: TargetRow[]; shown: TargetRow[] }>({ master: [], shown: [] });
   const [searchText, setSearchText] = useState('');
   const [allSelected, setAllSelected] = useState(false);

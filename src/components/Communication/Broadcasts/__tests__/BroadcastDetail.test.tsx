@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
-import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
+import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness';
+import { renderStack } from '../../../../../test/communication';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { openedUrls } from '../../../../../test/fakes';
 import { requestsFor, withStandInServer } from '../../../../../test/server';

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EditableGroup } from '../../../../../devserver/routes/broadcasts';
 import type { ChatSlice } from '../../../../../devserver/routes/chats';
-import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
+import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness';
+import { renderStack } from '../../../../../test/communication';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { expectToast } from '../../../../../test/toasts';

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
+import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness';
+import { renderStack } from '../../../../../test/communication';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
 import { SelectedGroupMembers } from '../atoms';

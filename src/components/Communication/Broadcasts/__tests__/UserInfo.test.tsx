@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { loadChatFonts } from '../../../../../test/chatKit';
-import { probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
+import { probedRoute, signedInStore } from '../../../../../test/harness';
+import { renderStack } from '../../../../../test/communication';
 import { withStandInServer } from '../../../../../test/server';
 import { ChatState, INITIAL_CHAT_STATE } from '../../Chats/atoms';
 import { SelectedGroupMembers } from '../atoms';

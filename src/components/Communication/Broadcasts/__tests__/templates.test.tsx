@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
-import { notBusy, probedRoute, renderStack, signedInStore } from '../../../../../test/communication';
+import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness';
+import { renderStack } from '../../../../../test/communication';
 import { pressDialogButton } from '../../../../../test/dialogs';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';

@@ -6,10 +6,10 @@ import { useCallback, useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import {
-  pickDocuments,
+  filePicker,
   pickPhotos,
   requestCameraPermission,
-  takePhoto,
+  cameraPicker,
   type CameraAnswer,
   type PickedFile,
 } from '../../../../platform/pickers';
@@ -95,9 +95,9 @@ export function Attachments({ uploadFile = () => undefined }: { uploadFile?: Upl
         if (refusal) setAlert(refusal);
         return;
       }
-      files = await takePhoto();
+      files = await cameraPicker();
     } else {
-      files = choice === 'file' ? await pickDocuments() : await pickPhotos();
+      files = choice === 'file' ? await filePicker() : await pickPhotos();
     }
     if (files.length > 0) await filesSelected(files);
   };

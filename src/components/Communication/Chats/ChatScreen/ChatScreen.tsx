@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { playSound } from '../../../../platform/audio';
 import { showDialog } from '../../../../platform/dialogs';
-import { useAlert } from '../../../../services/alerts';
 import { serverUrl } from '../../../../services/fetch';
 import { INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
 import type { AcademicChatParams } from '../../../../navigation/params';
@@ -27,7 +26,9 @@ import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
 import { RenderChatMessages, type ChatLocalState } from './RenderChatMessages';
 import { ChatKindProvider, ChatLoaderProvider, chatsKind, useChatKind, type ChatKind } from './chatKind';
+import { uploadProgressAfter, type UploadEvent, type UploadProgressState } from './uploadProgress';
 import { useChatActions } from './useChatActions';
+import { useChatAlert } from './useChatAlert';
 import { useChatLoads } from './useChatLoads';
 
 export const TYPING_EXPIRY_MS = 30000;
@@ -108,8 +109,13 @@ function ChatScreenBody() {
     state: ChatState,
     rules: kind.loads,
   });
-  const actions = useChatActions({ getUserChats, isTyping, setIsTyping });
-  const { setAlert } = useAlert();
+  const [upload, setUpload] = useState<UploadProgressState | null>(null);
+  const onUploadEvent = useCallback(
+    (event: UploadEvent) => setUpload((state) => uploadProgressAfter(state, event)),
+    [],
+  );
+  const actions = useChatActions({ getUserChats, isTyping, setIsTyping, onUploadEvent });
+  const { setAlert } = useChatAlert();
   // A kind whose list keeps quiet about a failed page says so in a toast.
   const pageError = pages.error;
   useEffect(() => {
@@ -240,6 +246,7 @@ function ChatScreenBody() {
             uploadFile={(file) => void actions.uploadFile(file)}
             handleTyping={kind.live ? actions.handleTyping : undefined}
             extra={kind.ComposerExtra ? <kind.ComposerExtra params={params} /> : null}
+            upload={upload}
           />
         ) : null}
         {chatState.showAttachmentModal && writable ? (

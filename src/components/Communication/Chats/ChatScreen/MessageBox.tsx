@@ -4,9 +4,20 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtom } from 'jotai';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { MICROPHONE_DENIED_TEXT, requestMicrophone, useVoiceRecorder, VOICE_NOTE } from '../../../../platform/audio';
+import { keySends, type ComposerKey } from '../../../../platform/composerKeys';
 import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
 import { commStyles } from '../../commStyles';
@@ -14,6 +25,7 @@ import { RenderFileTypeIcon } from '../../RenderFileTypeIcon';
 import { isWebAddress } from '../openAddress';
 import { hasId } from '../protocol';
 import { useChatKind } from './chatKind';
+import { progressFigure, type UploadProgressState } from './uploadProgress';
 
 /** Elapsed time as mm:ss; hundredths are dropped. */
 export function recordTimeText(positionMs: number): string {
@@ -32,12 +44,15 @@ export function MessageBox({
   uploadFile,
   handleTyping,
   extra,
+  upload = null,
 }: {
   sendMessage?: () => void;
   uploadFile?: (file: DeviceFile) => void;
   handleTyping?: (text: string) => void;
   /** A button before the send button (the academic content button). */
   extra?: ReactNode;
+  /** The file being sent, shown beside the composer until its message is listed. */
+  upload?: UploadProgressState | null;
 }) {
   const kind = useChatKind();
   const [chatState, setChatState] = useAtom(kind.state);
@@ -82,6 +97,15 @@ export function MessageBox({
     else sendMessage?.();
   };
 
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    // A browser's key event also carries the modifier and composition flags.
+    if (!keySends(event.nativeEvent as ComposerKey)) return;
+    event.preventDefault();
+    sendMessage?.();
+  };
+
+  const figure = progressFigure(upload);
+
   const selected = chatState.selectedMessage || null;
   const editing = hasId(chatState.editMessage.id);
   return (
@@ -119,6 +143,12 @@ export function MessageBox({
           <Text numberOfLines={1}>{chatState.editMessage.message ?? ''}</Text>
         </View>
       ) : null}
+      {figure !== null ? (
+        <View style={styles.progress} testID="upload-progress" accessibilityLiveRegion="polite">
+          <ActivityIndicator size="small" color={colors.primary} />
+          <Text style={styles.progressText}>{figure}</Text>
+        </View>
+      ) : null}
       <View style={commStyles.chatBoxContainer}>
         {chatState.recordStarted ? (
           <View style={styles.recordingRow} testID="recording-row">
@@ -141,6 +171,7 @@ export function MessageBox({
               multiline
               value={chatState.message ?? ''}
               onFocus={() => setChatState((state) => ({ ...state, showAttachmentModal: false }))}
+              onKeyPress={onKeyPress}
               onChangeText={(text) => {
                 setChatState((state) => ({ ...state, message: text }));
                 handleTyping?.(text);
@@ -195,4 +226,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.grey },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF0000', marginLeft: 12, marginRight: 8 },
   time: { fontSize: 16 },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginBottom: 4 },
+  progressText: { fontSize: 13, color: colors.grey },
 });

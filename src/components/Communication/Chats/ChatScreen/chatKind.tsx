@@ -5,6 +5,7 @@ import type { PrimitiveAtom } from 'jotai';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ApiResult } from '../../../../services/api';
 import type { DeviceFile } from '../../../../platform/fileParts';
+import type { UploadProgress } from '../../../../services/uploads';
 import * as api from '../api';
 import { ChatState, type ChatStateRecord, type Id } from '../atoms';
 import { getAllowedFileSize } from '../moreApi';
@@ -17,7 +18,11 @@ export interface ChatOps {
   sendChatMessage: (fields: api.SendFields) => Promise<ApiResult<{ messageId?: Id | null }>>;
   editChatMessage: (editMessageId: Id, message: string) => Promise<ApiResult<unknown>>;
   deleteChatMessage: (messageId: Id, receiverID: Id, groupID: Id) => Promise<ApiResult<unknown>>;
-  uploadChatFile: (file: DeviceFile) => Promise<ApiResult<{ fileName: string; originalFileName: string }>>;
+  /** `onProgress` hears the bytes sent of the total, where the platform reports them. */
+  uploadChatFile: (
+    file: DeviceFile,
+    onProgress?: UploadProgress,
+  ) => Promise<ApiResult<{ fileName: string; originalFileName: string }>>;
   getAllowedFileSize: () => Promise<ApiResult<number | null>>;
   pinChatMessage?: typeof api.pinChatMessage;
   unPinChatMessage?: typeof api.unPinChatMessage;
@@ -76,7 +81,7 @@ export const chatsKind: ChatKind = {
   route: 'ChatScreen',
   state: ChatState,
   loads: chatsLoadRules,
-  ops: { ...api, getAllowedFileSize },
+  ops: { ...api, getAllowedFileSize, uploadChatFile: (file, onProgress) => api.uploadChatFile(file, {}, onProgress) },
   live: true,
   menuItems: (message, chat) => menuItems(message, chat),
   canWrite: (chat) => chat.isResponseAllowed,

@@ -5,16 +5,19 @@ import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
 import { copyText } from '../../../../platform/share';
-import { useAlert } from '../../../../services/alerts';
 import { useRequestScope } from '../../../../services/requestScope';
 import { idKey } from './dayGroups';
 import { whileBusy } from '../../../../services/busy';
 import { webSocketState, type ChatStateRecord, type Id } from '../atoms';
 import { frames, hasId } from '../protocol';
 import { useChatKind } from './chatKind';
+import type { UploadEvent } from './uploadProgress';
+import { useChatAlert } from './useChatAlert';
 import type { GetUserChats } from './useChatLoads';
 
 export const TYPING_IDLE_MS = 5000;
+
+const IGNORE_UPLOAD_EVENT = () => undefined;
 
 export interface SendFile {
   fileName?: string;
@@ -28,17 +31,20 @@ export function useChatActions({
   getUserChats,
   isTyping,
   setIsTyping,
+  onUploadEvent = IGNORE_UPLOAD_EVENT,
 }: {
   getUserChats: GetUserChats;
   isTyping: MutableRefObject<boolean>;
   setIsTyping: (typing: boolean) => void;
+  /** Hears each upload's start, bytes sent, and its end once its message is listed or it failed. */
+  onUploadEvent?: (event: UploadEvent) => void;
 }) {
   const store = useStore();
   const { state: ChatState, ops: api, live, reloadReachesChanged } = useChatKind();
   const connection = useAtomValue(webSocketState);
   // Only a live kind of conversation talks to the relay.
   const socket = live ? connection : null;
-  const { setAlert } = useAlert();
+  const { setAlert } = useChatAlert();
   const conversation = store.get(ChatState);
   const { run } = useRequestScope([idKey(conversation.receiverID), idKey(conversation.groupID)]);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -147,6 +153,7 @@ export function useChatActions({
         return;
       }
       const editing = hasId(chat.editMessage.id);
+      let reload: Promise<void> | undefined;
       await whileBusy(store, async () => {
         const selected = chat.selectedMessage;
         let replyMessageId: Id = 0;
@@ -196,8 +203,10 @@ export function useChatActions({
           ...(editing ? {} : { message: '', editMessage: {} }),
         };
         merge(reset);
-        void getUserChats(store.get(ChatState), 1, store.get(ChatState).recordsPerPage);
+        reload = getUserChats(store.get(ChatState), 1, store.get(ChatState).recordsPerPage);
       });
+      // Resolves once the first page, with the new message, is listed.
+      await reload;
     },
     [ChatState, api, editMessage, getUserChats, merge, run, sendMessageWebsocket, setAlert, store],
   );
@@ -205,12 +214,18 @@ export function useChatActions({
   const uploadFile = useCallback(
     async function upload(file: DeviceFile, quiet = false): Promise<void> {
       merge({ isLoading: true });
+      onUploadEvent({ kind: 'start' });
+      let outcome: UploadEvent = { kind: 'failed' };
       try {
-        const result = await run(() => api.uploadChatFile(file), { busy: false, toast: false });
+        const result = await run(
+          () => api.uploadChatFile(file, (sent, total) => onUploadEvent({ kind: 'progress', sent, total })),
+          { busy: false, toast: false },
+        );
         // The chat was left meanwhile: nothing is sent.
         if (result === null) return;
         if (result.success) {
           await sendMessage('file', result.data, store.get(ChatState));
+          outcome = { kind: 'sent' };
           return;
         }
         if (quiet) {
@@ -222,10 +237,11 @@ export function useChatActions({
           { text: 'Cancel', style: 'cancel' },
         ]);
       } finally {
+        onUploadEvent(outcome);
         merge({ recordStarted: false, recordSecs: 0, isLoading: false });
       }
     },
-    [ChatState, api, merge, run, sendMessage, setAlert, store],
+    [ChatState, api, merge, onUploadEvent, run, sendMessage, setAlert, store],
   );
 
   const onMessageMenuAction = useCallback(

@@ -52,7 +52,7 @@ const DocumentDay = memo(function DocumentDay({ group, last }: { group: MediaMes
               </Text>
               <Text style={styles.meta}>{record.dateTimeAndFileSize ?? ''}</Text>
             </View>
-            <Text style={commStyles.doc_type_date}>{record.chatDate ?? ''}</Text>
+            <Text style={[commStyles.doc_type_date, styles.date]}>{record.chatDate ?? ''}</Text>
           </Pressable>
         );
       })}
@@ -75,6 +75,8 @@ export function Documents() {
 const styles = StyleSheet.create({
   divider: { borderBottomWidth: 0.333, borderBottomColor: 'rgba(60, 60, 67, 0.36)' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 0 },
   meta: { fontSize: 12, color: colors.grey },
+  // The date keeps its margin from the screen's edge however long the file's line is.
+  date: { marginLeft: 8, marginRight: 12, flexShrink: 0 },
 });

@@ -46,12 +46,15 @@ describe('the parents of a class', () => {
     await signedInStore('teacher@demo.school');
     renderChatRoutes('UserList', { userListType: 'parent', currentScreen: 'user_list' });
     expect(await screen.findByText('Select class')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search'), 'NEHA');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'NEHA');
     expect(screen.getByText('No user found')).toBeTruthy();
-    fireEvent.press(screen.getByText('Class 5-A'));
+    // The class is chosen in the shared drop-down.
+    fireEvent.press(screen.getByText('Select class'));
+    fireEvent.press(await screen.findByText('Class 5-A'));
     expect(await screen.findByText('Neha Mehta')).toBeTruthy();
     expect(fieldsOf('getParentsList')).toEqual([{ reqType: 'getParentsList', classID: '5-A' }]);
-    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(screen.getByText('Class 5-A')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear search'));
     expect(screen.getByText('Neha Mehta')).toBeTruthy();
   });
 

@@ -1,0 +1,31 @@
+// The signed-in app: the navigators and every area's screens, and the branded edition's school
+// site. Loaded after the sign-in form, in the background, so that the form never waits for it.
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { BrandedAppsNavigation, type BrandedGate } from '../components/Gallery/BrandedAppsNavigation';
+import { MainNavigation } from '../navigation/MainNavigation';
+
+export { DefaultHeader } from '../navigation/headers';
+
+/** The branded edition's root: its navigation container and the school site's navigator. */
+export function BrandedRoot({ Gate }: { Gate: BrandedGate }) {
+  return (
+    <NavigationContainer>
+      <BrandedAppsNavigation Gate={Gate} />
+    </NavigationContainer>
+  );
+}
+
+/**
+ * The signed-in app. Inside the school site's route it nests in that navigator, so route names
+ * such as "Mobilepages" stay reachable from it; elsewhere it gets a container of its own.
+ */
+export function SignedInApp() {
+  const hosted = useContext(NavigationContext) !== undefined;
+  if (hosted) return <MainNavigation />;
+  return (
+    <NavigationContainer>
+      <MainNavigation />
+    </NavigationContainer>
+  );
+}
