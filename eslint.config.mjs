@@ -72,10 +72,15 @@ export default tseslint.config(
     },
   },
   {
+    // Tests may reach into another area to drive it; the app's modules may not.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: areaZones }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-console': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: areaZones }],
     },
   },
   {

@@ -9,6 +9,7 @@ import { isScript, registerFaults, scriptPath } from './faults';
 import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
+import { academicsArea } from './routes/academics';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
@@ -19,6 +20,8 @@ import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
 import { messagingDeskArea } from './routes/messagingDesk';
+import { moduleAccessArea } from './routes/moduleAccess';
+import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
 import { profileArea } from './routes/profile';
 import { testingRoutes } from './routes/testing';
@@ -45,7 +48,10 @@ export const AREAS: readonly AreaEntry[] = [
   chatsArea,
   chatsMoreArea,
   broadcastsArea,
+  academicsArea,
+  noticesArea,
   messagingDeskArea,
+  moduleAccessArea,
   performanceArea,
   profileArea,
   chatRoomsArea,

@@ -1,6 +1,7 @@
-// The messaging desk: the older senders (access definition of module 16, SMS templates, the send
-// script, attachment upload and the delivery report), the received SMS and e-mail lists, and the
-// helpdesk. Who acts, and what they may see or change, comes from the session only.
+// The messaging desk: the older senders (SMS templates, the send script, attachment upload and
+// the delivery report, for the profiles of module 16's access definition in moduleAccess.ts), the
+// received SMS and e-mail lists, and the helpdesk. Who acts, and what they may see or change,
+// comes from the session only.
 import type { FastifyRequest } from 'fastify';
 
 import {
@@ -19,6 +20,7 @@ import { field, textField } from '../form';
 import { areaSlice, defineArea, fail, operations, read, script, write, type Context as KitContext } from '../kit';
 import { imageUrl, origin } from '../records';
 import { feedState } from './feed';
+import { moduleAllows } from './moduleAccess';
 import { actingProfile } from '../session';
 import type { ServerState } from '../state';
 
@@ -33,8 +35,6 @@ export interface SendRecord {
 }
 
 export interface MessagingDeskSlice {
-  /** Profile kinds (ProfileId) that the access definition of module 16 lists. */
-  senderProfiles: number[];
   templates: SmsTemplateFixture[];
   varLimit: number | null;
   varLimitMessage: string | null;
@@ -63,7 +63,6 @@ export function messagingDeskState(state: ServerState): MessagingDeskSlice {
 function createState(): MessagingDeskSlice {
   const readers = [1001, 1002, 1102, 1201, 1401, 1101, 1301];
   return {
-    senderProfiles: [1, 3],
     templates: smsTemplates.map((entry) => ({ ...entry })),
     varLimit: 30,
     varLimitMessage: 'Max 30 Characters',
@@ -126,7 +125,7 @@ function sender(handler: (context: Context, who: { qvid: number }) => unknown) {
   return (context: Context) => {
     const who = actor(context);
     if (!who) return NO_PROFILE;
-    if (!context.slice.senderProfiles.includes(who.kind)) return context.reply.code(403).send(NOT_ALLOWED);
+    if (!moduleAllows(context.state, 16, who.kind)) return context.reply.code(403).send(NOT_ALLOWED);
     return handler(context, who);
   };
 }
@@ -142,12 +141,6 @@ function json(form: Context['form'], name: string): unknown {
 }
 
 // --- The older senders -------------------------------------------------------
-
-function accessDefinition(context: Context) {
-  if (textField(context.form, 'type') !== 'get_access_definition') return fail('Unknown type');
-  if (textField(context.form, 'module_id') !== '16') return [];
-  return context.slice.senderProfiles.map((ProfileID) => ({ ProfileID: String(ProfileID), module_id: '16' }));
-}
 
 function templates(context: Context) {
   if (textField(context.form, 'req_type') !== 'get_dlt_sms_template_list') return fail('Unknown req_type');
@@ -514,7 +507,6 @@ export const messagingDeskArea = defineArea<MessagingDeskSlice>({
   name: MESSAGING_DESK_AREA,
   createState,
   scripts: [
-    script('V2/react-native/server/get_modules_info_wrapper.php', read(accessDefinition)),
     script('V2/react-native/server/SMS/sms_wrapper.php', read(sender(templates))),
     script('V2/dashboardapp/sendtotargetaudience.php', write(sender(send))),
     script('V2/react-native/server/upload_attachment.php', write(sender(upload))),

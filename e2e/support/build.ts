@@ -12,6 +12,9 @@ export const BLANK_DIST = path.join(ROOT, 'dist-blank');
 /** The chat benchmark's page (the chat screens alone) and its build. */
 export const CHAT_APP = path.join(ROOT, 'e2e', 'chat-app');
 export const CHAT_DIST = path.join(ROOT, 'dist-chat');
+/** The academics benchmark's page (the academic chat and the notice list) and its build. */
+export const ACADEMICS_APP = path.join(ROOT, 'e2e', 'academics-app');
+export const ACADEMICS_DIST = path.join(ROOT, 'dist-academics');
 /** The chat-room benchmark's page (the owner's conversation and its floor) and its build. */
 export const CHATROOMS_APP = path.join(ROOT, 'e2e', 'chatrooms-app');
 export const CHATROOMS_DIST = path.join(ROOT, 'dist-chatrooms');

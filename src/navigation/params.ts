@@ -20,6 +20,18 @@ type QueryId = string | number;
 /** Parameters that routes declare; every other route and every bottom tab takes none. */
 export interface DeclaredParams extends ChatRoomParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
+  AcademicChatScreen: { chatStateParams?: AcademicChatParams; disabled?: unknown } | undefined;
+  AcademicGroups: { navigationFrom?: string; from?: string } | undefined;
+  ContentScreen: { from?: string; messageInfo?: object; item?: object; action?: string } | undefined;
+  AcademicGroupInfo: { groupID?: unknown; userPhoto?: string } | undefined;
+  ReviewHomework: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
+  ViewActivity: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
+  ViewInfo: { Academicdata?: object[]; item?: object; groupID?: unknown } | undefined;
+  /** A return after a delete names the deleted record (`deleted`, `id`). */
+  Notices: { deleted?: boolean; id?: unknown; msgtype?: unknown; [field: string]: unknown } | undefined;
+  /** The notice list, the feed and the searches hand over the records they show. */
+  NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
+  AddNotice: { event_type?: number } | undefined;
   ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
   EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
   AddQuery: { CreatorsLoginId: QueryId };
@@ -40,8 +52,6 @@ export interface DeclaredParams extends ChatRoomParams {
   SubGroups: SubGroupsParams | undefined;
   /** A group's editor: a saved group by id, or a new one with the members the picker handed back. */
   GroupInfo: { groupID?: unknown; navigationFrom?: string | null; selectedGroupMembers?: SelectionEntry[] } | undefined;
-  /** The feed and the searches hand over the records they show. */
-  NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
   ViewLearningCenterDetails: { item?: object; logged_in_user?: unknown } | undefined;
   /** The gallery of one day, named by the date of the pictures shown. */
   GalleryDateWise: { date?: unknown } | undefined;
@@ -60,6 +70,17 @@ export interface DeclaredParams extends ChatRoomParams {
 
 /** A route and its parameters, for a screen that chooses at run time where a record opens. */
 export type RouteTarget = { [N in keyof DeclaredParams]: { name: N; params: DeclaredParams[N] } }[keyof DeclaredParams];
+
+/** The conversation the academic chat opens with, as the Academics tab's row gives it. */
+export interface AcademicChatParams {
+  receiverID: number | string;
+  receiverName?: string;
+  receiverPhoto?: string;
+  groupID?: number | string;
+  isOwner?: unknown;
+  showSendMessage?: unknown;
+  userPhoto?: string;
+}
 
 export type MainStackParamList = {
   [N in RouteName | TabName]: N extends keyof DeclaredParams ? DeclaredParams[N] : undefined;

@@ -214,7 +214,11 @@ export const ROUTES: readonly RouteEntry[] = [
   route('SubGroupsAcademics', notReady('Sub Groups'), { title: 'Sub Groups' }),
   route('AcademicGroups', notReady('Academic Group'), { title: 'Academic Group' }),
   route('AcademicGroupInfo', notReady('Group Descriptions'), { title: 'Group Descriptions' }),
-  route('AcademicChatScreen', notReady('Academic Chat'), { title: 'Academic Chat' }),
+  route(
+    'AcademicChatScreen',
+    lazyScreen(() => import('../components/Academics/Academics'), 'ChatScreen'),
+    { title: 'Academic Chat' },
+  ),
   route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
   route('UserInfoAcademics', notReady('User Info'), { title: 'User Info' }),
   route('ReviewHomework', notReady('Review Homework'), { title: reviewHomeworkTitle }),
@@ -222,12 +226,21 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ViewInfo', notReady('View Info')),
   route('ViewActivity', notReady('View Activity')),
   // Notices and audiences
-  route('Notices', notReady('Notices')),
+  route(
+    'Notices',
+    lazyScreen(() => import('../components/Notices/Notices'), 'Notices'),
+  ),
   route('NoticeDetails', notReady('View Details'), { title: 'View Details' }),
   route('AddNotice', notReady('Add Notice')),
   route('EditNotice', notReady('Edit Notice')),
-  route('DeleteNotice', notReady('Delete Notice')),
-  route('NoticeButton', notReady('Notice Button')),
+  route(
+    'DeleteNotice',
+    lazyScreen(() => import('../components/Notices/Notices'), 'DeleteNotice'),
+  ),
+  route(
+    'NoticeButton',
+    lazyScreen(() => import('../components/Notices/Notices'), 'NoticeButton'),
+  ),
   route('SearchNotice', notReady('Search Notice')),
   // Calendar, timetable and learning center
   route('LearningCenter', LearningCenterTabs),

@@ -9,7 +9,7 @@ export const sharedScreens = {
   Performance: lazyScreen(() => import('../components/Performance/Performance'), 'Performance'),
   Feed: lazyScreen(() => import('../components/Feed/FeedScreens'), 'Feed'),
   Communication: lazyScreen(() => import('../components/Communication/Communication'), 'Communication'),
-  ListAcademicsGroups: notReady('Academics'),
+  ListAcademicsGroups: lazyScreen(() => import('../components/Academics/Academics'), 'ListAcademicsGroups'),
   Profile: lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Profile'),
   LearningCenterFeed: notReady('Learning Center Feed'),
   LearningCenterGroups: notReady('Learning Center Groups'),

@@ -43,8 +43,19 @@ export const RECIPIENTS_SCRIPT = 'V2/dashboardapp/populateRecipientsNew.php';
 export const DASHBOARD_WRAPPER = 'V2/dashboardapp/Wrapper.php';
 export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.php';
 
-// Messaging desk: the older senders and their report, received SMS and e-mail, helpdesk.
+// Academics.
+export const ACADEMIC_WRAPPER = 'V2/react-native/newServer/Academics/Wrapper.php';
+export const ACADEMIC_CHAT_WRAPPER = 'V2/react-native/newServer/Academics/chat_wrapper.php';
+
+// Notices (their buttons' access definitions are MODULES_INFO_SCRIPT's).
+export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed_config.php';
+export const NOTICE_WRAPPER = 'V2/react-native/server/Notices/notices_wrapper.php';
+export const DELETE_EVENT_SCRIPT = 'V2/noticecalendar/server/deleteevent.php';
+
+// The access definitions of every module.
 export const MODULES_INFO_SCRIPT = 'V2/react-native/server/get_modules_info_wrapper.php';
+
+// Messaging desk: the older senders and their report, received SMS and e-mail, helpdesk.
 export const SEND_TO_AUDIENCE_SCRIPT = 'V2/dashboardapp/sendtotargetaudience.php';
 export const SMS_WRAPPER = 'V2/react-native/server/SMS/sms_wrapper.php';
 export const ATTACHMENT_UPLOAD_SCRIPT = 'V2/react-native/server/upload_attachment.php';

@@ -28,9 +28,11 @@ export function fileSizeText(size: unknown): string | null {
 export const RenderAttachment = memo(function RenderAttachment({
   item,
   userType,
+  audioAsDocument = false,
 }: {
   item: AttachmentItem;
   userType?: string;
+  audioAsDocument?: boolean;
 }) {
   const received = userType !== 'sender';
   const isImage = item.file_type === 'image';
@@ -50,7 +52,7 @@ export const RenderAttachment = memo(function RenderAttachment({
     ) : null
   ) : (
     <>
-      <RenderFileTypeIcon file_type={item.file_type} color={textColour} />
+      <RenderFileTypeIcon file_type={item.file_type} color={textColour} audioAsDocument={audioAsDocument} />
       <FileFacts item={item} color={textColour} />
     </>
   );

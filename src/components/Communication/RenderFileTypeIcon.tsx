@@ -26,10 +26,11 @@ const ROOM_KINDS = ['word', 'excel', 'ppt', 'text', 'pdf', 'image', 'video'];
 /** The icon and label of a file type; a type outside the table is a plain document. */
 export function fileTypeLook(
   fileType: string | null | undefined,
-  kinds: 'chat' | 'room' = 'chat',
+  { kinds = 'chat', audioAsDocument = false }: { kinds?: 'chat' | 'room'; audioAsDocument?: boolean } = {},
 ): { icon: Glyph; label: string } {
   const known = fileType && Object.hasOwn(FILE_TYPES, fileType) && (kinds === 'chat' || ROOM_KINDS.includes(fileType));
-  const look = (known ? FILE_TYPES[fileType] : undefined) ?? PLAIN_FILE;
+  const found = (known ? FILE_TYPES[fileType] : undefined) ?? PLAIN_FILE;
+  const look = audioAsDocument && fileType === 'audio' ? { ...found, label: '  Document' } : found;
   // The rooms put one blank between the icon and the word.
   return kinds === 'room' ? { icon: look.icon, label: look.label.slice(1) } : look;
 }
@@ -39,14 +40,17 @@ export const RenderFileTypeIcon = memo(function RenderFileTypeIcon({
   color,
   icon_size = 15,
   kinds = 'chat',
+  audioAsDocument = false,
 }: {
   file_type?: string | null;
   color?: string;
   icon_size?: number;
   /** Which table of kinds names the file: the chats' or the chat rooms'. */
   kinds?: 'chat' | 'room';
+  /** Audio files read "  Document" (the academic bubbles). */
+  audioAsDocument?: boolean;
 }) {
-  const look = fileTypeLook(file_type, kinds);
+  const look = fileTypeLook(file_type, { kinds, audioAsDocument });
   return (
     <View style={styles.row} testID={`file-type-${look.icon}`}>
       <FontAwesome name={look.icon} size={icon_size} color={color} style={styles.icon} />

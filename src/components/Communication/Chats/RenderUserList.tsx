@@ -17,6 +17,8 @@ export interface UserRow {
   lastMessage?: string | null;
   file_type?: string | null;
   file_url?: string | null;
+  /** The last message's files, where a list gives them so (the academic list): the first one's kind. */
+  attachedFiles?: { type?: string | null }[];
   isUserPinned?: unknown;
 }
 
@@ -33,7 +35,8 @@ const UserRowView = memo(function UserRowView<T extends UserRow>({
 }) {
   const disabledGroup = hasId(row.groupID) && String(row.status) === '0';
   const lastMessage = row.lastMessage ?? '';
-  const hasFile = Boolean(row.file_type) && Boolean(row.file_url);
+  const listedKind = row.attachedFiles?.[0]?.type;
+  const hasFile = (Boolean(row.file_type) && Boolean(row.file_url)) || Boolean(listedKind);
   const pinned = isSet(row.isUserPinned);
   return (
     <Pressable
@@ -58,7 +61,7 @@ const UserRowView = memo(function UserRowView<T extends UserRow>({
               {lastMessage}
             </Text>
           ) : hasFile ? (
-            <RenderFileTypeIcon file_type={row.file_type} color={LAST_MESSAGE_GREY} />
+            <RenderFileTypeIcon file_type={row.file_type || listedKind} color={LAST_MESSAGE_GREY} />
           ) : (
             <View />
           )}

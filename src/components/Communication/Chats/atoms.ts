@@ -59,6 +59,9 @@ export interface ChatStateRecord {
   searchText: string;
   activeMessageIndex?: Id | null;
   isOwner?: unknown;
+  /** The academic chat's own conversation fields. */
+  showSendMessage?: unknown;
+  userPhoto?: string;
   instDB?: string;
   message?: string;
   forwardMessage?: ChatMessage | null;

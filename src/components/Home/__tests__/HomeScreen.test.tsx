@@ -9,6 +9,7 @@ import { expectToast } from '../../../../test/toasts';
 import type { HomeSlice } from '../../../../devserver/routes/home';
 import { ActiveUser, UserAuthState, UserProfiles } from '../../../services/atoms';
 import { loadData, saveData } from '../../../services/storage';
+import * as noticesApi from '../../Notices/api';
 import { HOME_WRAPPER } from '../homeApi';
 
 const server = withStandInServer();
@@ -101,6 +102,15 @@ describe('push set-up and device registration', () => {
   });
 });
 
+/** Lets the notice list (loaded on demand) finish loading and checking its buttons' access. */
+async function noticesSettled(access: jest.SpyInstance): Promise<void> {
+  await waitFor(() => expect(access).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.all(access.mock.results.map((result) => result.value));
+  });
+  access.mockRestore();
+}
+
 describe('notifications', () => {
   it.each([
     { with: 'an empty route name', data: { module_name: '' }, dialog: false, opens: undefined },
@@ -121,9 +131,15 @@ describe('notifications', () => {
       return;
     }
     expect(openDialogs()).toEqual([{ title: 'Homework', message: 'Maths sheet 4 is due', buttons: ['OK'] }]);
+    const access = jest.spyOn(noticesApi, 'getAccessDefinition');
     pressDialogButton('OK');
-    if (opens) expect(headers()).toContain(opens);
-    else expect(screen.queryByLabelText('Back')).toBeNull();
+    if (opens) {
+      await noticesSettled(access);
+      expect(headers()).toContain(opens);
+    } else {
+      access.mockRestore();
+      expect(screen.queryByLabelText('Back')).toBeNull();
+    }
   });
 
   it('opens the bottom tab a notification names, for a one-profile account', async () => {
@@ -155,7 +171,9 @@ describe('notifications', () => {
         .__displayed()
         .map((shown) => shown.body),
     ).toEqual(['School closed']);
+    const access = jest.spyOn(noticesApi, 'getAccessDefinition');
     pressDialogButton('OK', 'Notice');
+    await noticesSettled(access);
     expect(headers()).toContain('Notices');
   });
 

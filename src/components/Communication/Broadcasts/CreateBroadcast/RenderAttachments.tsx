@@ -4,9 +4,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { openAddress } from '../../../Shared/LinkedText';
 import { BROADCAST_LINK_SCHEMES } from '../linkRule';
-import type { SectionProps } from './record';
+import type { AttachedFileRecord } from './record';
 
-export function RenderAttachments({ state, setState }: SectionProps) {
+/** Any owner's record that holds picked files, and its updater. */
+export interface AttachmentsOwner {
+  state: { attachedFiles: AttachedFileRecord[] };
+  setState: (
+    update: (held: { attachedFiles: AttachedFileRecord[] }) => { attachedFiles: AttachedFileRecord[] },
+  ) => void;
+}
+
+export function RenderAttachments({ state, setState }: AttachmentsOwner) {
   if (state.attachedFiles.length === 0) return null;
   return (
     <View>

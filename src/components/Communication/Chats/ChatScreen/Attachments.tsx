@@ -15,8 +15,7 @@ import {
 } from '../../../../platform/pickers';
 import { useAlert } from '../../../../services/alerts';
 import { commStyles } from '../../commStyles';
-import { ChatState } from '../atoms';
-import { getAllowedFileSize } from '../moreApi';
+import { useChatKind } from './chatKind';
 
 export type UploadPicked = (file: PickedFile, quiet: boolean) => Promise<void> | void;
 
@@ -49,11 +48,12 @@ const CARDS: { label: string; choice: Choice; icon: ComponentProps<typeof Ionico
 export function Attachments({ uploadFile = () => undefined }: { uploadFile?: UploadPicked }) {
   const store = useStore();
   const { setAlert } = useAlert();
+  const { state: ChatState, ops } = useChatKind();
 
   // The server's limit, asked for each time the sheet is shown.
   useEffect(() => {
     store.set(ChatState, (state) => ({ ...state, isLoading: true }));
-    void getAllowedFileSize().then((result) => {
+    void ops.getAllowedFileSize().then((result) => {
       if (!result.success) setAlert(result.error.message);
       store.set(ChatState, (state) => ({
         ...state,
@@ -61,7 +61,7 @@ export function Attachments({ uploadFile = () => undefined }: { uploadFile?: Upl
         ...(result.success && result.data !== null ? { fileSizeLimit: result.data } : {}),
       }));
     });
-  }, [setAlert, store]);
+  }, [ChatState, ops, setAlert, store]);
 
   const filesSelected = useCallback(
     async (files: PickedFile[]) => {
@@ -83,7 +83,7 @@ export function Attachments({ uploadFile = () => undefined }: { uploadFile?: Upl
       const message = sizeMessage(files.length, tooLarge, limit);
       if (message) setAlert(message);
     },
-    [setAlert, store, uploadFile],
+    [ChatState, setAlert, store, uploadFile],
   );
 
   const onAttachSelected = async (choice: Choice) => {

@@ -2,26 +2,41 @@
 // info screen also the way to the group's details.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, type PrimitiveAtom } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
 import { SelectedGroupMembers } from '../../Broadcasts/atoms';
-import { ChatState } from '../atoms';
 import { isWebAddress } from '../openAddress';
+import type { ChatStateRecord } from '../atoms';
 import { hasId } from '../protocol';
+import { useChatKind } from './chatKind';
 
 export function ChatHeaderLeft({
   onPress,
   showGroupInfoButton = false,
   navigation,
+  photo,
+  groupInfoRoute = 'GroupInfo',
+  groupInfoParams,
+  state,
 }: {
+  /** The record to show, where the header stands outside its screen's kind (the academic chat). */
+  state?: PrimitiveAtom<ChatStateRecord>;
   onPress?: () => void;
   showGroupInfoButton?: boolean;
+  /** The photo to show in place of the receiver's. */
+  photo?: string;
+  groupInfoRoute?: string;
+  /** Parameters of the group-info route; the group's id when left out. */
+  groupInfoParams?: object;
   navigation?: { navigate: (name: string, params?: object) => void };
   chatState?: unknown;
   setChatState?: unknown;
 }) {
-  const { receiverPhoto, receiverName, isReceiverIsPinnedUser, groupID } = useAtomValue(ChatState);
+  const kindState = useChatKind().state;
+  const record = useAtomValue(state ?? kindState);
+  const { receiverName, isReceiverIsPinnedUser, groupID } = record;
+  const receiverPhoto = photo || record.receiverPhoto;
   const setSelection = useSetAtom(SelectedGroupMembers);
   return (
     <Pressable style={styles.row} onPress={() => onPress?.()} testID="chat-header-left">
@@ -44,7 +59,7 @@ export function ChatHeaderLeft({
           onPress={() => {
             // The editor fills the selection with the group's own members.
             setSelection([]);
-            navigation?.navigate('GroupInfo', { groupID });
+            navigation?.navigate(groupInfoRoute, groupInfoParams ?? { groupID });
           }}
         >
           <Ionicons name="information-circle-outline" size={22} color={colors.secondary} />

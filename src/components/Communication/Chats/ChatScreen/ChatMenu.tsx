@@ -1,54 +1,17 @@
 // The message menu: the pressed message drawn again over a dimmed layer, with the actions
 // allowed for it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useAtom } from 'jotai';
-import { useMemo, type ComponentProps } from 'react';
+import { useAtom, useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors } from '../../../../app/appStyles';
+import { ActiveUser } from '../../../../services/atoms';
 import { sameId } from '../../../../services/ids';
-import { ChatState } from '../atoms';
-import { hasId } from '../protocol';
-import type { ChatMessage } from '../schemas';
+import { useChatKind } from './chatKind';
+import { menuTop } from './menuRules';
 import { RenderOtherUserMessage, RenderUserMessage } from './RenderMessage';
 
-const BLOCK_HEIGHT = 250;
-
-export interface MenuItem {
-  value: string;
-  label: string;
-  icon?: ComponentProps<typeof FontAwesome>['name'];
-}
-
-const ITEMS: MenuItem[] = [
-  { value: 'reply', label: 'Reply', icon: 'reply' },
-  { value: 'copy', label: 'Copy', icon: 'copy' },
-  { value: 'forward', label: 'Forward', icon: 'share' },
-  { value: 'pin', label: 'Pin', icon: 'thumb-tack' },
-  { value: 'edit', label: 'Edit', icon: 'pencil' },
-  { value: 'delete', label: 'Delete' },
-];
-
-/** The items for a message: only the viewer's own can be edited or deleted. */
-export function menuItems(
-  message: Pick<ChatMessage, 'senderID' | 'file_url'>,
-  chat: { userQVUniqueId: unknown; groupID: unknown; isResponseAllowed: boolean },
-): MenuItem[] {
-  const own = sameId(message.senderID, chat.userQVUniqueId);
-  return ITEMS.filter(
-    (item) =>
-      (own || (item.value !== 'edit' && item.value !== 'delete')) &&
-      !(hasId(chat.groupID) && item.value === 'pin') &&
-      (chat.isResponseAllowed || (item.value !== 'reply' && item.value !== 'edit')) &&
-      !(item.value === 'edit' && message.file_url),
-  );
-}
-
-/** The block's top: 250 above the bubble where that fits, kept inside the window. */
-export function menuTop(y: number, windowHeight: number): number | '50%' {
-  let top = y - BLOCK_HEIGHT > 0 ? y - BLOCK_HEIGHT : y;
-  if (top + BLOCK_HEIGHT > windowHeight) top = windowHeight - BLOCK_HEIGHT;
-  return top < 0 ? '50%' : top;
-}
+export { menuItems, menuTop, type MenuItem } from './menuRules';
 
 export function ChatMenu({
   visible,
@@ -63,7 +26,9 @@ export function ChatMenu({
   chatState?: unknown;
   setChatState?: unknown;
 }) {
-  const [chat] = useAtom(ChatState);
+  const kind = useChatKind();
+  const [chat] = useAtom(kind.state);
+  const profileId = useAtomValue(ActiveUser).ProfileId;
   const { height } = useWindowDimensions();
   const selected = chat.selectedMessage || null;
   const open = (visible ?? chat.showMessageMenu) && selected !== null;
@@ -72,15 +37,15 @@ export function ChatMenu({
   const items = useMemo(
     () =>
       selected
-        ? menuItems(selected, {
-            userQVUniqueId: chat.userQVUniqueId,
-            groupID: chat.groupID,
-            isResponseAllowed: chat.isResponseAllowed,
-          })
+        ? kind.menuItems(
+            selected,
+            { userQVUniqueId: chat.userQVUniqueId, groupID: chat.groupID, isResponseAllowed: chat.isResponseAllowed },
+            profileId,
+          )
         : [],
     // Recomputed when the selected message changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selected?.id, chat.userQVUniqueId, chat.groupID, chat.isResponseAllowed],
+    [selected?.id, chat.userQVUniqueId, chat.groupID, chat.isResponseAllowed, kind, profileId],
   );
   if (!open || !selected) return null;
   const own = sameId(selected.senderID, chat.userQVUniqueId);

@@ -8,8 +8,10 @@ import { colors } from '../../../../app/appStyles';
 import { playSound } from '../../../../platform/audio';
 import { showDialog } from '../../../../platform/dialogs';
 import { serverUrl } from '../../../../services/fetch';
-import { ChatState, INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
-import type { ChatRouteParams } from '../navigationTypes';
+import { INITIAL_CHAT_STATE, webSocketState, type ChatStateRecord } from '../atoms';
+import type { AcademicChatParams } from '../../../../navigation/params';
+import type { ChatStateParams } from '../navigationTypes';
+import type { ChatMessage } from '../schemas';
 import { readFrame } from '../protocol';
 import { CHAT_NOTIFICATION_SOUND } from '../../../../services/paths';
 import { StartNewChat } from '../StartNewChat';
@@ -23,8 +25,10 @@ import { UserChatClearMessageModal } from './UserChatClearMessageModal';
 import { UserChatMenu } from './UserChatMenu';
 import { MessageBox } from './MessageBox';
 import { RenderChatMessages, type ChatLocalState } from './RenderChatMessages';
+import { ChatKindProvider, ChatLoaderProvider, chatsKind, useChatKind, type ChatKind } from './chatKind';
 import { uploadProgressAfter, type UploadEvent, type UploadProgressState } from './uploadProgress';
 import { useChatActions } from './useChatActions';
+import { useChatAlert } from './useChatAlert';
 import { useChatLoads } from './useChatLoads';
 
 export const TYPING_EXPIRY_MS = 30000;
@@ -37,8 +41,13 @@ const INITIAL_LOCAL: ChatLocalState = {
   isTyping: false,
 };
 
+/** The parameters of the routes the screen is opened as (the chats' and the academic chat's). */
+export type ChatScreenParams =
+  | { chatStateParams?: ChatStateParams | AcademicChatParams; forwardMessage?: ChatMessage; disabled?: unknown }
+  | undefined;
+
 /** The record a conversation opens with: nothing of the previous conversation's identity stays. */
-export function openingRecord(current: ChatStateRecord, params: ChatRouteParams['ChatScreen']): ChatStateRecord {
+export function openingRecord(current: ChatStateRecord, params: ChatScreenParams): ChatStateRecord {
   const conversation = params?.chatStateParams ?? { receiverID: 0 };
   const forward = params?.forwardMessage ?? null;
   return {
@@ -66,9 +75,20 @@ export function openingRecord(current: ChatStateRecord, params: ChatRouteParams[
   } as ChatStateRecord;
 }
 
-export function ChatScreen() {
+/** One conversation; the chats' own unless another kind is given. */
+export function ChatScreen({ kind = chatsKind }: { kind?: ChatKind }) {
+  return (
+    <ChatKindProvider value={kind}>
+      <ChatScreenBody />
+    </ChatKindProvider>
+  );
+}
+
+function ChatScreenBody() {
+  const kind = useChatKind();
+  const { state: ChatState } = kind;
   const navigation = useAppNavigation();
-  const params = useRouteParams('ChatScreen');
+  const params: ChatScreenParams = useRouteParams(kind.route);
   const store = useStore();
   const chatState = useAtomValue(ChatState);
   const socket = useAtomValue(webSocketState);
@@ -86,6 +106,8 @@ export function ChatScreen() {
   const { getUserChats, loadConversation, merge, pages } = useChatLoads(setInitialFetchDone, {
     opened,
     configured: localState.initialFetchDone,
+    state: ChatState,
+    rules: kind.loads,
   });
   const [upload, setUpload] = useState<UploadProgressState | null>(null);
   const onUploadEvent = useCallback(
@@ -93,6 +115,12 @@ export function ChatScreen() {
     [],
   );
   const actions = useChatActions({ getUserChats, isTyping, setIsTyping, onUploadEvent });
+  const { setAlert } = useChatAlert();
+  // A kind whose list keeps quiet about a failed page says so in a toast.
+  const pageError = pages.error;
+  useEffect(() => {
+    if (kind.hidesLoadFailure && pageError !== null) setAlert(pageError, 'error');
+  }, [kind.hidesLoadFailure, pageError, setAlert]);
 
   // Opening: on the first showing and on every change of the parameters.
   useLayoutEffect(() => {
@@ -111,12 +139,16 @@ export function ChatScreen() {
         },
       ]);
     }
-    return () => store.set(ChatState, INITIAL_CHAT_STATE);
+    return () => store.set(ChatState, kind.initial ?? INITIAL_CHAT_STATE);
     // Only new parameters open the screen again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
+  const [showSearch, setShowSearch] = useState(false);
+  const parts = { params, chatState, getUserChats, showSearch, setShowSearch };
+  const ownHeader = kind.useHeader({ ...parts, navigation });
   useLayoutEffect(() => {
+    if (ownHeader) return;
     navigation.setOptions({
       title: chatState.receiverName || 'User',
       headerShown: localState.headerAction !== 'search',
@@ -125,7 +157,7 @@ export function ChatScreen() {
       headerLeft: () => <ChatHeaderLeft onPress={() => navigation.navigate('UserInfo')} navigation={navigation} />,
       headerRight: () => <HeaderActionElements setLocalState={setLocalState as never} />,
     });
-  }, [chatState.receiverName, localState.headerAction, navigation]);
+  }, [chatState.receiverName, localState.headerAction, navigation, ownHeader]);
 
   const onUserMenuAction = useCallback(
     (action: string) => {
@@ -152,7 +184,7 @@ export function ChatScreen() {
 
   // Frames of the live connection.
   useEffect(() => {
-    if (!socket) return;
+    if (!socket || !kind.live) return;
     const expiries = new Set<ReturnType<typeof setTimeout>>();
     const remove = socket.addMessageListener((data) => {
       const frame = readFrame(data);
@@ -180,60 +212,69 @@ export function ChatScreen() {
       remove();
       expiries.forEach(clearTimeout);
     };
-  }, [getUserChats, socket, store]);
+  }, [ChatState, getUserChats, kind.live, socket, store]);
 
   const selected = chatState.selectedMessage || null;
+  const writable = kind.canWrite(chatState, params);
   return (
-    <View style={styles.page}>
-      {localState.headerAction === 'search' ? (
-        <ChatSearchHeader
-          value={chatState.searchText}
-          onChange={(text) => merge({ searchText: text })}
-          onSubmit={() => undefined}
-          onClose={() => setLocalState((state) => ({ ...state, headerAction: '' }))}
+    <ChatLoaderProvider value={getUserChats}>
+      <View style={styles.page}>
+        {kind.SearchRow ? (
+          showSearch ? (
+            <kind.SearchRow {...parts} />
+          ) : null
+        ) : localState.headerAction === 'search' ? (
+          <ChatSearchHeader
+            value={chatState.searchText}
+            onChange={(text) => merge({ searchText: text })}
+            onSubmit={() => undefined}
+            onClose={() => setLocalState((state) => ({ ...state, headerAction: '' }))}
+          />
+        ) : null}
+        <RenderChatMessages
+          getUserChats={getUserChats}
+          pages={pages}
+          unPinMessage={() => void actions.unPinMessage()}
+          localState={localState}
+          navigation={navigation}
+          onReload={loadConversation}
+          composerShown={writable}
         />
-      ) : null}
-      <RenderChatMessages
-        getUserChats={getUserChats}
-        pages={pages}
-        unPinMessage={() => void actions.unPinMessage()}
-        localState={localState}
-        navigation={navigation}
-        onReload={loadConversation}
-      />
-      {chatState.isResponseAllowed ? (
-        <MessageBox
-          sendMessage={() => void actions.sendMessage()}
-          uploadFile={(file) => void actions.uploadFile(file)}
-          handleTyping={actions.handleTyping}
-          upload={upload}
-        />
-      ) : null}
-      {chatState.showAttachmentModal && chatState.isResponseAllowed ? (
-        <View style={styles.attachments}>
-          <Attachments uploadFile={actions.uploadFile} />
-        </View>
-      ) : null}
-      {localState.showMoreMenu ? <UserChatMenu onAction={onUserMenuAction} chatState={chatState} /> : null}
-      <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
-      {chatState.showPinMessageAlert ? (
-        <PinMessageModal onPinMessageHandler={(step) => void actions.onPinMessageHandler(step)} />
-      ) : null}
-      {chatState.showDeleteMessageAlert ? (
-        <DeleteMessageModal deleteMessage={(id) => void actions.deleteMessage(id)} />
-      ) : null}
-      {chatState.showClearMessageAlert ? (
-        <UserChatClearMessageModal onClearMessages={() => void actions.onClearMessages()} />
-      ) : null}
-      {chatState.isShowNewCommModal ? (
-        <StartNewChat
-          isOpen
-          onAction={() => merge({ isShowNewCommModal: false })}
-          navigation={navigation as never}
-          forwardMessage={selected ?? {}}
-        />
-      ) : null}
-    </View>
+        {writable ? (
+          <MessageBox
+            sendMessage={() => void actions.sendMessage()}
+            uploadFile={(file) => void actions.uploadFile(file)}
+            handleTyping={kind.live ? actions.handleTyping : undefined}
+            extra={kind.ComposerExtra ? <kind.ComposerExtra params={params} /> : null}
+            upload={upload}
+          />
+        ) : null}
+        {chatState.showAttachmentModal && writable ? (
+          <View style={styles.attachments}>
+            <Attachments uploadFile={actions.uploadFile} />
+          </View>
+        ) : null}
+        {localState.showMoreMenu ? <UserChatMenu onAction={onUserMenuAction} chatState={chatState} /> : null}
+        <ChatMenu onClose={() => merge({ showMessageMenu: false })} onAction={actions.onMessageMenuAction} />
+        {chatState.showPinMessageAlert ? (
+          <PinMessageModal onPinMessageHandler={(step) => void actions.onPinMessageHandler(step)} />
+        ) : null}
+        {chatState.showDeleteMessageAlert ? (
+          <DeleteMessageModal deleteMessage={(id) => void actions.deleteMessage(id)} />
+        ) : null}
+        {chatState.showClearMessageAlert ? (
+          <UserChatClearMessageModal onClearMessages={() => void actions.onClearMessages()} />
+        ) : null}
+        {chatState.isShowNewCommModal ? (
+          <StartNewChat
+            isOpen
+            onAction={() => merge({ isShowNewCommModal: false })}
+            navigation={navigation as never}
+            forwardMessage={selected ?? {}}
+          />
+        ) : null}
+      </View>
+    </ChatLoaderProvider>
   );
 }
 

@@ -3,10 +3,11 @@ import { useAtom } from 'jotai';
 import { Text } from 'react-native';
 import { commStyles } from '../../commStyles';
 import { ModalQV } from '../../ModalQV';
-import { ChatState, type Id } from '../atoms';
+import type { Id } from '../atoms';
+import { useChatKind } from './chatKind';
 
 export function DeleteMessageModal({ deleteMessage }: { deleteMessage: (id: Id | undefined) => void }) {
-  const [chat, setChatState] = useAtom(ChatState);
+  const [chat, setChatState] = useAtom(useChatKind().state);
   return (
     <ModalQV
       showModal

@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtom } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,9 +22,9 @@ import { showDialog } from '../../../../platform/dialogs';
 import type { DeviceFile } from '../../../../platform/fileParts';
 import { commStyles } from '../../commStyles';
 import { RenderFileTypeIcon } from '../../RenderFileTypeIcon';
-import { ChatState } from '../atoms';
 import { isWebAddress } from '../openAddress';
 import { hasId } from '../protocol';
+import { useChatKind } from './chatKind';
 import { progressFigure, type UploadProgressState } from './uploadProgress';
 
 /** Elapsed time as mm:ss; hundredths are dropped. */
@@ -43,15 +43,19 @@ export function MessageBox({
   sendMessage,
   uploadFile,
   handleTyping,
+  extra,
   upload = null,
 }: {
   sendMessage?: () => void;
   uploadFile?: (file: DeviceFile) => void;
   handleTyping?: (text: string) => void;
+  /** A button before the send button (the academic content button). */
+  extra?: ReactNode;
   /** The file being sent, shown beside the composer until its message is listed. */
   upload?: UploadProgressState | null;
 }) {
-  const [chatState, setChatState] = useAtom(ChatState);
+  const kind = useChatKind();
+  const [chatState, setChatState] = useAtom(kind.state);
   const recorder = useVoiceRecorder();
   const recording = useRef(false);
 
@@ -181,14 +185,17 @@ export function MessageBox({
             >
               <Ionicons name="attach" size={24} color={colors.grey} />
             </Pressable>
-            <Pressable
-              style={[commStyles.chatInputActionBox, { backgroundColor: colors.secondary }]}
-              accessibilityRole="button"
-              accessibilityLabel="Record a voice note"
-              onPress={() => void onStartRecord()}
-            >
-              <Ionicons name="mic" size={22} color={colors.white} />
-            </Pressable>
+            {kind.live ? (
+              <Pressable
+                style={[commStyles.chatInputActionBox, { backgroundColor: colors.secondary }]}
+                accessibilityRole="button"
+                accessibilityLabel="Record a voice note"
+                onPress={() => void onStartRecord()}
+              >
+                <Ionicons name="mic" size={22} color={colors.white} />
+              </Pressable>
+            ) : null}
+            {extra}
           </>
         )}
         <Pressable

@@ -18,8 +18,9 @@ import { colors } from '../../../../app/appStyles';
 import { sameId } from '../../../../services/ids';
 import { commStyles } from '../../commStyles';
 import { openChatAddress } from '../openAddress';
-import { ChatState, type ChatStateRecord, type Id } from '../atoms';
+import type { ChatStateRecord, Id } from '../atoms';
 import type { ChatMessage } from '../schemas';
+import { useChatKind } from './chatKind';
 import { groupIndexOf, idKey } from './dayGroups';
 import { hasId } from '../protocol';
 import { PinnedMessage } from './PinnedMessage';
@@ -79,12 +80,14 @@ export function RenderMessageListFooter({
   /** Asks again after a failure the paged list does not know (its configuration, say). */
   onRetry?: () => void;
 }) {
+  const { hidesLoadFailure } = useChatKind();
   const failure = pages?.error ?? (chatState.networkError ? 'Network error' : null);
   const busy =
     chatState.isLoading || chatState.isRefreshing || pages?.loading || pages?.loadingMore || pages?.refreshing;
   if (busy && failure === null)
     return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="messages-loading" />;
   if (failure !== null) {
+    if (hidesLoadFailure) return null;
     const retry = pages?.error ? pages.retry : onRetry;
     // What happened, and a Retry that works where there is no pull gesture (a browser).
     return (
@@ -123,7 +126,10 @@ export function RenderChatMessages({
   localState,
   navigation,
   onReload,
+  composerShown,
 }: {
+  /** Whether the composer stands under the list; the record's `isResponseAllowed` when not given. */
+  composerShown?: boolean;
   getUserChats: GetUserChats;
   /** The conversation's paged list: loading back and refreshing go through it when given. */
   pages?: MessagePages;
@@ -133,6 +139,7 @@ export function RenderChatMessages({
   /** Runs the conversation's load sequence again (after its configuration failed). */
   onReload: () => void;
 }) {
+  const { state: ChatState } = useChatKind();
   const [chatState, setChatState] = useAtom(ChatState);
   const list = useRef<FlatList<ChatMessage[]>>(null);
   // Handlers read the record as it stands now, not as of their render.
@@ -155,7 +162,7 @@ export function RenderChatMessages({
     setChatState(record);
     if (pages) pages.refresh();
     else void getUserChats(record, 1, record.recordsPerPage, true);
-  }, [getUserChats, localState.initialFetchDone, onReload, pages, setChatState, store]);
+  }, [ChatState, getUserChats, localState.initialFetchDone, onReload, pages, setChatState, store]);
 
   const handleLoadMore = useCallback(() => {
     if (pages) {
@@ -167,7 +174,7 @@ export function RenderChatMessages({
     const record = { ...current, currentPage: current.currentPage + 1 };
     setChatState((state) => ({ ...state, currentPage: record.currentPage }));
     void getUserChats(record, record.currentPage, record.recordsPerPage);
-  }, [getUserChats, localState.initialFetchDone, pages, setChatState, store]);
+  }, [ChatState, getUserChats, localState.initialFetchDone, pages, setChatState, store]);
 
   const scrollToMessage = useCallback(
     (id: Id) => {
@@ -185,7 +192,7 @@ export function RenderChatMessages({
         HIGHLIGHT_MS,
       );
     },
-    [setChatState, store],
+    [ChatState, setChatState, store],
   );
 
   const onReplyMessagePress = useCallback(
@@ -194,7 +201,7 @@ export function RenderChatMessages({
       await getUserChats(current, 1, current.recordsPerPage, false, id);
       scrollToMessage(id);
     },
-    [getUserChats, scrollToMessage, store],
+    [ChatState, getUserChats, scrollToMessage, store],
   );
 
   const onPressMessage = useCallback(
@@ -234,7 +241,8 @@ export function RenderChatMessages({
     [onLongPressMessage, onPressMessage, onReplyMessagePress, rowState],
   );
 
-  const bottomMargin = chatState.showAttachmentModal ? 150 : chatState.isResponseAllowed ? 85 : 0;
+  const withComposer = composerShown ?? chatState.isResponseAllowed;
+  const bottomMargin = withComposer && chatState.showAttachmentModal ? 150 : withComposer ? 85 : 0;
   // Only the open chat's own receiver (12 and "012" being one id) shows as typing.
   const typing = Object.entries(localState.typingUsers).some(
     ([userId, isTyping]) => isTyping && hasId(userId) && idKey(userId) === idKey(chatState.receiverID),

@@ -14,6 +14,7 @@ import { hasId, isSet } from '../protocol';
 import type { ChatMessage } from '../schemas';
 import { MeetingContent } from '../MeetingContent';
 import { LinkedText } from '../../../Shared/LinkedText';
+import { useChatKind } from './chatKind';
 
 export interface MessageRowProps {
   item: ChatMessage;
@@ -36,6 +37,7 @@ export const RenderMessage = memo(function RenderMessage({
   onReplyMessagePress,
   disableActions = false,
 }: MessageRowProps & { userType?: 'sender' | 'receiver' }) {
+  const { audioAsDocument } = useChatKind();
   const pair = userType === 'sender' ? bgAndTextColor.secondary : bgAndTextColor.light;
   const deleted = isSet(item.is_deleted);
   const isPicture = Boolean(item.file_url) && item.file_type === 'image';
@@ -60,7 +62,7 @@ export const RenderMessage = memo(function RenderMessage({
           {'\u00A0Forwarded'}
         </Text>
       ) : null}
-      {item.file_url ? <RenderAttachment item={item} userType={userType} /> : null}
+      {item.file_url ? <RenderAttachment item={item} userType={userType} audioAsDocument={audioAsDocument} /> : null}
       {text !== '' ? (
         <LinkedText
           text={text}
@@ -119,6 +121,8 @@ export const MeetingContentMessage = memo(function MeetingContentMessage({
 });
 
 function Bubble(props: MessageRowProps & { userType: 'sender' | 'receiver' }) {
+  const card = useChatKind().renderCard?.(props.item, props.userType);
+  if (card !== undefined && card !== null) return card;
   return isSet(props.item.isMeeting) ? <MeetingContentMessage {...props} /> : <RenderMessage {...props} />;
 }
 
@@ -149,6 +153,8 @@ export const RenderUserMessage = memo(function RenderUserMessage(props: MessageR
 });
 
 export const RenderOtherUserMessage = memo(function RenderOtherUserMessage(props: MessageRowProps) {
+  const { hidesReceived } = useChatKind();
+  if (hidesReceived?.(props.item)) return <View testID={`hidden-message-${props.item.id}`} />;
   return (
     <View style={commStyles.otherUserMessageFlex}>
       <Bubble {...props} userType="receiver" />

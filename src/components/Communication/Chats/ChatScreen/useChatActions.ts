@@ -8,9 +8,9 @@ import { copyText } from '../../../../platform/share';
 import { useRequestScope } from '../../../../services/requestScope';
 import { idKey } from './dayGroups';
 import { whileBusy } from '../../../../services/busy';
-import * as api from '../api';
-import { ChatState, webSocketState, type ChatStateRecord, type Id } from '../atoms';
+import { webSocketState, type ChatStateRecord, type Id } from '../atoms';
 import { frames, hasId } from '../protocol';
+import { useChatKind } from './chatKind';
 import type { UploadEvent } from './uploadProgress';
 import { useChatAlert } from './useChatAlert';
 import type { GetUserChats } from './useChatLoads';
@@ -40,14 +40,17 @@ export function useChatActions({
   onUploadEvent?: (event: UploadEvent) => void;
 }) {
   const store = useStore();
-  const socket = useAtomValue(webSocketState);
+  const { state: ChatState, ops: api, live, reloadReachesChanged } = useChatKind();
+  const connection = useAtomValue(webSocketState);
+  // Only a live kind of conversation talks to the relay.
+  const socket = live ? connection : null;
   const { setAlert } = useChatAlert();
   const conversation = store.get(ChatState);
   const { run } = useRequestScope([idKey(conversation.receiverID), idKey(conversation.groupID)]);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const merge = useCallback(
     (patch: Partial<ChatStateRecord>) => store.set(ChatState, (current) => ({ ...current, ...patch })),
-    [store],
+    [ChatState, store],
   );
   // The connection as it is when a keystroke or a timer needs it; a pending idle timer still
   // sends its typing-stopped frame after the screen closes.
@@ -56,7 +59,7 @@ export function useChatActions({
     socketRef.current = socket;
   }, [socket]);
   const liveSocket = useCallback(() => (socketRef.current?.isOpen() ? socketRef.current : null), []);
-  const viewerId = useCallback(() => idOr0(store.get(ChatState).userQVUniqueId), [store]);
+  const viewerId = useCallback(() => idOr0(store.get(ChatState).userQVUniqueId), [ChatState, store]);
   const pendingStop = useRef<(() => void) | null>(null);
 
   // Leaving the chat sends a pending typing-stopped frame at once rather than after the idle time.
@@ -92,7 +95,7 @@ export function useChatActions({
         idleTimer.current = setTimeout(stop, TYPING_IDLE_MS);
       }
     },
-    [isTyping, liveSocket, setIsTyping, store, viewerId],
+    [ChatState, isTyping, liveSocket, setIsTyping, store, viewerId],
   );
 
   const sendMessageWebsocket = useCallback(
@@ -108,7 +111,19 @@ export function useChatActions({
       setIsTyping(false);
       live.send(frames.message(type, from, chat.instDB ?? '', receiverID, groupID, messageId, text));
     },
-    [liveSocket, setIsTyping, store],
+    [ChatState, liveSocket, setIsTyping, store],
+  );
+
+  // After an edit or a delete: the page shown last, or, where the kind asks, the first page reaching
+  // back to the changed message, so that its new copy lands wherever it stands in the list.
+  const reloadAfterChange = useCallback(
+    (changedId: unknown) => {
+      const current = store.get(ChatState);
+      if (reloadReachesChanged && hasId(changedId))
+        void getUserChats(current, 1, current.recordsPerPage, false, changedId as Id);
+      else void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+    },
+    [ChatState, getUserChats, reloadReachesChanged, store],
   );
 
   const editMessage = useCallback(
@@ -119,10 +134,9 @@ export function useChatActions({
       if (!result?.success) return;
       merge({ editMessage: {}, message: '' });
       setAlert('Message edited', 'success');
-      const current = store.get(ChatState);
-      void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+      reloadAfterChange(record.editMessage.id);
     },
-    [run, getUserChats, merge, setAlert, store],
+    [api, merge, reloadAfterChange, run, setAlert],
   );
 
   const sendMessage = useCallback(
@@ -194,7 +208,7 @@ export function useChatActions({
       // Resolves once the first page, with the new message, is listed.
       await reload;
     },
-    [run, editMessage, getUserChats, merge, sendMessageWebsocket, setAlert, store],
+    [ChatState, api, editMessage, getUserChats, merge, run, sendMessageWebsocket, setAlert, store],
   );
 
   const uploadFile = useCallback(
@@ -204,7 +218,7 @@ export function useChatActions({
       let outcome: UploadEvent = { kind: 'failed' };
       try {
         const result = await run(
-          () => api.uploadChatFile(file, {}, (sent, total) => onUploadEvent({ kind: 'progress', sent, total })),
+          () => api.uploadChatFile(file, (sent, total) => onUploadEvent({ kind: 'progress', sent, total })),
           { busy: false, toast: false },
         );
         // The chat was left meanwhile: nothing is sent.
@@ -227,7 +241,7 @@ export function useChatActions({
         merge({ recordStarted: false, recordSecs: 0, isLoading: false });
       }
     },
-    [run, merge, onUploadEvent, sendMessage, setAlert, store],
+    [ChatState, api, merge, onUploadEvent, run, sendMessage, setAlert, store],
   );
 
   const onMessageMenuAction = useCallback(
@@ -257,7 +271,7 @@ export function useChatActions({
         default:
       }
     },
-    [merge, store],
+    [ChatState, merge, store],
   );
 
   const onPinMessageHandler = useCallback(
@@ -272,23 +286,25 @@ export function useChatActions({
         setAlert('Please select a message to pin', 'error');
         return;
       }
-      const result = await run(() => api.pinChatMessage(selected.id, chat.receiverID, chat.groupID), { busy: false });
+      const pin = api.pinChatMessage;
+      if (!pin) return;
+      const result = await run(() => pin(selected.id, chat.receiverID, chat.groupID), { busy: false });
       if (!result?.success) return;
       merge({ showPinMessageAlert: false, pinnedMessage: selected });
       setAlert('Message pinned', 'success');
     },
-    [run, merge, setAlert, store],
+    [ChatState, api, merge, run, setAlert, store],
   );
 
   const unPinMessage = useCallback(async () => {
     const chat = store.get(ChatState);
-    const result = await run(() => api.unPinChatMessage(idOr0(chat.pinnedMessage.id), chat.receiverID), {
-      busy: false,
-    });
+    const unpin = api.unPinChatMessage;
+    if (!unpin) return;
+    const result = await run(() => unpin(idOr0(chat.pinnedMessage.id), chat.receiverID), { busy: false });
     if (!result?.success) return;
     merge({ pinnedMessage: {} });
     setAlert('Message unpinned', 'success');
-  }, [run, merge, setAlert, store]);
+  }, [ChatState, api, merge, run, setAlert, store]);
 
   const deleteMessage = useCallback(
     async (messageId: unknown) => {
@@ -303,35 +319,34 @@ export function useChatActions({
       if (!result?.success) return;
       merge({ selectedMessage: '', showMessageMenu: false, showDeleteMessageAlert: false });
       setAlert('Message deleted', 'success');
-      const current = store.get(ChatState);
-      void getUserChats(current, current.currentPage || 1, current.recordsPerPage);
+      reloadAfterChange(messageId);
     },
-    [run, getUserChats, merge, setAlert, store],
+    [ChatState, api, merge, reloadAfterChange, run, setAlert, store],
   );
 
   const onClearMessages = useCallback(async () => {
     const chat = store.get(ChatState);
-    const result = await run(() => api.clearChatMessages(chat.receiverID, chat.groupID, chat.userQVUniqueId), {
-      busy: false,
-    });
+    const clear = api.clearChatMessages;
+    if (!clear) return;
+    const result = await run(() => clear(chat.receiverID, chat.groupID, chat.userQVUniqueId), { busy: false });
     // A failed clear is shown; the confirmation stays open for another try.
     if (!result?.success) return;
     merge({ chatMessages: [], noChatMessageFound: true, showClearMessageAlert: false });
     setAlert('Messages cleared', 'success');
-  }, [run, merge, setAlert, store]);
+  }, [ChatState, api, merge, run, setAlert, store]);
 
   const onPinUserOnTop = useCallback(
     async (closeMenu: () => void) => {
       const chat = store.get(ChatState);
-      const result = await run(() => api.pinUserOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId), {
-        busy: false,
-      });
+      const pinOnTop = api.pinUserOnTop;
+      if (!pinOnTop) return;
+      const result = await run(() => pinOnTop(chat.receiverID, chat.groupID, chat.userQVUniqueId), { busy: false });
       if (!result?.success) return;
       merge({ isReceiverIsPinnedUser: true });
       closeMenu();
       setAlert('User pinned on top', 'success');
     },
-    [run, merge, setAlert, store],
+    [ChatState, api, merge, run, setAlert, store],
   );
 
   return {
