@@ -26,7 +26,7 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   await page.getByText('All Modules').first().waitFor({ state: 'visible' });
   await page.getByPlaceholder('Search modules').fill('NOTI');
   await page.getByText('Notices', { exact: true }).click();
-  await page.getByText('This screen is not ready yet.').last().waitFor({ state: 'visible' });
+  await page.getByTestId('notices-list').or(page.getByTestId('notices-empty')).first().waitFor({ state: 'visible' });
 
   const logs = server.state.requests.filter((request) => new Map(request.fields).get('reqType') === 'createUserLog');
   const names = logs.map((log) => new Map(log.fields).get('moduleName'));

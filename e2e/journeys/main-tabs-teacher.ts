@@ -16,7 +16,7 @@ export async function run({ page, expectNoConsoleErrors }: JourneyContext): Prom
   if (tabs.join() !== expected.join()) throw new Error(`tabs ${tabs.join()} instead of ${expected.join()}`);
 
   await tab(page, 'Academics').click();
-  await page.getByText('This screen is not ready yet.').first().waitFor({ state: 'visible' });
+  await page.getByTestId('academics-tab').waitFor({ state: 'visible' });
 
   await tab(page, 'Home').click();
   await page.getByLabel('Help videos').click();
