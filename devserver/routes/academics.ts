@@ -12,9 +12,8 @@ import {
   type TaskFixture,
 } from '../fixtures/academics';
 import { textField } from '../form';
-import { type Context, defineArea, fail, operations, read, write } from '../kit';
+import { defineArea, fail, operations, read, write, type ProfiledContext } from '../kit';
 import { imageUrl, origin } from '../records';
-import { actingProfile } from '../session';
 import { allProfiles, profileByQvid, type ChatSlice } from './chats';
 import { uploadLimitMb } from './chatsMoreSlice';
 
@@ -27,7 +26,7 @@ export interface AcademicSlice extends AcademicFixtures {
   nextMessageId: number;
 }
 
-type AcademicContext = Context<AcademicSlice>;
+type AcademicContext = ProfiledContext<AcademicSlice>;
 
 export function createAcademicSlice(): AcademicSlice {
   const seed = structuredClone(academicFixtures);
@@ -39,13 +38,7 @@ type Conversation =
 
 const userKey = (a: number, b: number) => `u:${Math.min(a, b)}-${Math.max(a, b)}`;
 
-function viewerOf(context: AcademicContext): number | null {
-  return actingProfile(context.user)?.qvid ?? null;
-}
-
-function profileIdOf(context: AcademicContext): number | null {
-  return actingProfile(context.user)?.ProfileId ?? null;
-}
+const viewerOf = (context: AcademicContext): number => context.profile.qvid;
 
 function idField(context: AcademicContext, name: string): number {
   const text = textField(context.form, name);
@@ -85,7 +78,6 @@ function mayWrite(conversation: Conversation, viewer: number): boolean {
 function inChat(handler: (context: AcademicContext, viewer: number, conversation: Conversation) => unknown) {
   return (context: AcademicContext) => {
     const viewer = viewerOf(context);
-    if (viewer === null) return fail('No profile is selected');
     const conversation = conversationOf(context, viewer);
     if (!conversation) return fail('You cannot open this conversation');
     return handler(context, viewer, conversation);
@@ -181,8 +173,7 @@ function messageRecord(context: AcademicContext, message: AcademicMessageFixture
 
 /** Staff may add content; pupils and parents (profiles 7 and 9) may not. */
 function checkIsAddingContentAllowed(context: AcademicContext) {
-  const profileId = profileIdOf(context);
-  if (profileId === null) return fail('No profile is selected');
+  const profileId = context.profile.ProfileId;
   return { success: true, isAddingContentAllowed: profileId !== 7 && profileId !== 9 };
 }
 
@@ -192,7 +183,6 @@ function visibleMessages(slice: AcademicSlice, conversation: Conversation, viewe
 
 function getRecentUsers(context: AcademicContext) {
   const viewer = viewerOf(context);
-  if (viewer === null) return fail('No profile is selected');
   const { slice, state, request } = context;
   const pinned = new Set(slice.pinned[viewer] ?? []);
   const rows: { row: Record<string, unknown>; lastId: number; pinned: boolean }[] = [];
@@ -335,7 +325,6 @@ function ownMessage(context: AcademicContext, viewer: number, field: string) {
 
 function editMessage(context: AcademicContext) {
   const viewer = viewerOf(context);
-  if (viewer === null) return fail('No profile is selected');
   const message = ownMessage(context, viewer, 'editMessageId');
   if (!message || message.task !== undefined) return fail('You can edit only your own messages');
   const text = textField(context.form, 'message');
@@ -381,7 +370,6 @@ const taskFail = (message: string) => ({ success: false, message });
 function withTask(handler: (context: AcademicContext, viewer: number, task: TaskFixture) => unknown) {
   return (context: AcademicContext) => {
     const viewer = viewerOf(context);
-    if (viewer === null) return taskFail('No profile is selected');
     const found = taskFor(context, viewer);
     if (!found) return taskFail('Task not found');
     return handler(context, viewer, found.task);
@@ -451,7 +439,6 @@ function taskIdOf(academicData: string): number {
 
 function submitAcademicTask(context: AcademicContext) {
   const viewer = viewerOf(context);
-  if (viewer === null) return taskFail('No profile is selected');
   // The task record travels whole; only its id is taken from it, and the rights are the session's.
   const academicId = taskIdOf(textField(context.form, 'academicData'));
   const found = taskFor(context, viewer, academicId);

@@ -17,11 +17,10 @@ import {
   type SmsTemplateFixture,
 } from '../fixtures/messagingDesk';
 import { field, textField } from '../form';
-import { areaSlice, defineArea, fail, operations, read, script, write, type Context as KitContext } from '../kit';
+import { areaSlice, defineArea, fail, operations, read, script, write, type ProfiledContext } from '../kit';
 import { imageUrl, origin } from '../records';
 import { feedState } from './feed';
 import { moduleAllows } from './moduleAccess';
-import { actingProfile } from '../session';
 import type { ServerState } from '../state';
 
 export const MESSAGING_DESK_AREA = 'messagingDesk';
@@ -54,7 +53,7 @@ export interface MessagingDeskSlice {
   seen: Record<number, string[]>;
 }
 
-type Context = KitContext<MessagingDeskSlice>;
+type Context = ProfiledContext<MessagingDeskSlice>;
 
 export function messagingDeskState(state: ServerState): MessagingDeskSlice {
   return areaSlice<MessagingDeskSlice>(state, MESSAGING_DESK_AREA);
@@ -112,19 +111,16 @@ const today = () => {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 };
 
-function actor(context: Context) {
-  const profile = actingProfile(context.user);
-  return profile ? { qvid: profile.qvid, kind: profile.ProfileId, name: profile.user_name } : null;
+function actor({ profile }: Context) {
+  return { qvid: profile.qvid, kind: profile.ProfileId, name: profile.user_name };
 }
 
-const NO_PROFILE = fail('No profile is selected for this session.');
 const NOT_ALLOWED = fail('You are not allowed to use this module.');
 
 /** Only profiles of the access definition of module 16 may send or read the report. */
 function sender(handler: (context: Context, who: { qvid: number }) => unknown) {
   return (context: Context) => {
     const who = actor(context);
-    if (!who) return NO_PROFILE;
     if (!moduleAllows(context.state, 16, who.kind)) return context.reply.code(403).send(NOT_ALLOWED);
     return handler(context, who);
   };
@@ -283,7 +279,6 @@ function smsDetail(context: Context, who: { qvid: number }) {
 function listConfig(list: 'sms' | 'emails') {
   return (context: Context) => {
     const who = actor(context);
-    if (!who) return NO_PROFILE;
     const rows = context.slice[list][who.qvid] ?? [];
     return {
       success: true,
@@ -303,7 +298,6 @@ function pageOf<T>(rows: T[], range: string): T[] {
 
 function smsPage(context: Context) {
   const who = actor(context);
-  if (!who) return NO_PROFILE;
   return pageOf(context.slice.sms[who.qvid] ?? [], textField(context.form, 'range')).map((entry) => ({
     LogId: String(entry.LogId),
     Message: entry.Message,
@@ -317,7 +311,6 @@ const pictures = (request: FastifyRequest, entry: ReceivedEmailFixture) =>
 
 function emailPage(context: Context) {
   const who = actor(context);
-  if (!who) return NO_PROFILE;
   return pageOf(context.slice.emails[who.qvid] ?? [], textField(context.form, 'range')).map((entry) => ({
     logid: String(entry.logid),
     subject: entry.subject,
@@ -330,7 +323,6 @@ function emailPage(context: Context) {
 
 function mailDetail(context: Context) {
   const who = actor(context);
-  if (!who) return NO_PROFILE;
   const logid = textField(context.form, 'log_id');
   const entry = (context.slice.emails[who.qvid] ?? []).find((candidate) => String(candidate.logid) === logid);
   if (!entry) return feedMail(context, logid);
@@ -365,7 +357,6 @@ function feedMail(context: Context, logid: string) {
 /** The unread counts forget a module (or one item of it) the user has now seen. */
 function markSeen(context: Context) {
   const who = actor(context);
-  if (!who) return NO_PROFILE;
   const moduleId = textField(context.form, 'module_id');
   const item = textField(context.form, 'content_id');
   const seen = (context.slice.seen[who.qvid] ??= []);
@@ -401,8 +392,7 @@ function queryRecord(slice: MessagingDeskSlice, query: QueryFixture) {
 
 function withActor(handler: (context: Context, who: { qvid: number; kind: number; name: string }) => unknown) {
   return (context: Context) => {
-    const who = actor(context);
-    return who ? handler(context, who) : NO_PROFILE;
+    return handler(context, actor(context));
   };
 }
 

@@ -3,9 +3,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { textField } from '../form';
-import { type Context, defineArea, fail, read, script, write } from '../kit';
+import { defineArea, fail, read, script, write, type ProfiledContext } from '../kit';
 import { imageUrl } from '../records';
-import { actingProfile } from '../session';
 import { moduleAllows } from './moduleAccess';
 
 export const NOTICE_PATHS = {
@@ -51,7 +50,7 @@ export function createNoticeSlice(): NoticeSlice {
   };
 }
 
-type NoticeContext = Context<NoticeSlice>;
+type NoticeContext = ProfiledContext<NoticeSlice>;
 
 function noticeRecord(request: FastifyRequest, notice: NoticeFixture, viewer: number, slice: NoticeSlice) {
   return {
@@ -66,16 +65,14 @@ function noticeRecord(request: FastifyRequest, notice: NoticeFixture, viewer: nu
 }
 
 function config(context: NoticeContext) {
-  const profile = actingProfile(context.user);
-  if (!profile) return fail('No profile is selected');
+  const { profile } = context;
   return { number_of_records_to_send: context.slice.pageSize, userQVUniqueId: profile.qvid };
 }
 
 /** A page from `limit_from`; the counters come back for the next request. */
 function getNotices(context: NoticeContext) {
   if (textField(context.form, 'req_type') !== 'get_notices') return fail('Unknown req_type');
-  const profile = actingProfile(context.user);
-  if (!profile) return fail('No profile is selected');
+  const { profile } = context;
   const from = Math.max(0, Number(textField(context.form, 'limit_from')) || 0);
   const size = Math.max(1, Number(textField(context.form, 'number_of_records_to_send')) || context.slice.pageSize);
   const page = context.slice.notices.slice(from, from + size);
@@ -92,8 +89,7 @@ function getNotices(context: NoticeContext) {
 
 /** Deletes a notice or event when the session's profile is allowed for its module. */
 function deleteEvent(context: NoticeContext) {
-  const profile = actingProfile(context.user);
-  if (!profile) return fail('No profile is selected');
+  const { profile } = context;
   const id = Number(textField(context.form, 'id'));
   const notice = context.slice.notices.find((candidate) => candidate.msgid === id);
   if (!notice) return fail('The record was not found');
