@@ -4,7 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,17 +22,11 @@ import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { imageAddress } from '../../platform/linking';
 import type { ApiResult } from '../../services/api';
-import { useRecord, useRequestScope } from '../../services/requestScope';
-import {
-  changeGroupStatus,
-  getGroupInfo,
-  makeStaffGroupAdmin,
-  removeStaffGroupAdmin,
-  showFailure,
-  updateGroupName,
-} from './api';
+import { useRecord } from '../../services/requestScope';
+import { changeGroupStatus, getGroupInfo, makeStaffGroupAdmin, removeStaffGroupAdmin, updateGroupName } from './api';
 import { isTrue, isZero } from './logic';
 import type { GroupInfo, GroupMember } from './schemas';
+import { useRoomRequest } from './useRoomRequest';
 
 const EMPTY_INFO: GroupInfo = {
   group_name: '',
@@ -84,8 +78,7 @@ export function ChatGroupInfoPage() {
   const params = useRouteParams('ChatGroupInfoPage');
   const navigation = useAppNavigation();
   const groupId = params?.groupId ?? 0;
-  const { run } = useRequestScope(['ChatGroupInfoPage', groupId]);
-  const [pending, setPending] = useState(0);
+  const { isLoading, request } = useRoomRequest(['ChatGroupInfoPage', groupId]);
   const [state, update] = useRecord({
     groupsData: EMPTY_INFO,
     groupStatus: false,
@@ -95,28 +88,12 @@ export function ChatGroupInfoPage() {
     isShowEditGroupNameModal: false,
     groupName: '',
   });
-  const isLoading = pending > 0;
-
-  /** One request of the screen: a refusal or a failure shows, and Retry repeats it and its follow-up. */
-  const request = useCallback(
-    async <T,>(send: () => Promise<ApiResult<T>>, apply: (data: T) => void): Promise<void> => {
-      setPending((count) => count + 1);
-      const reply = await run(send, { busy: false, toast: false });
-      setPending((count) => count - 1);
-      if (reply === null) return;
-      if (!reply.success) {
-        showFailure(reply, 'RO', () => void request(send, apply));
-        return;
-      }
-      apply(reply.data);
-    },
-    [run],
-  );
 
   const load = useCallback(
     () =>
       request(
         () => getGroupInfo(groupId),
+        'RO',
         (reply) => update({ groupsData: reply.data, groupStatus: isZero(reply.data.status) }),
       ),
     [groupId, request, update],
@@ -132,7 +109,7 @@ export function ChatGroupInfoPage() {
 
   /** A change that, once the server took it, reloads the group. */
   const change = (send: () => Promise<ApiResult<unknown>>, after?: () => void) =>
-    request(send, () => {
+    request(send, 'RO', () => {
       after?.();
       void load();
     });

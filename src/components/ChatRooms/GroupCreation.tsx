@@ -3,13 +3,11 @@
 // lives here, keyed by `QVUniqueId`.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { onBackButton } from '../../platform/backButton';
 import { showDialog } from '../../platform/dialogs';
-import type { ApiResult } from '../../services/api';
-import { useRequestScope } from '../../services/requestScope';
 import {
   addParticipantsToGroup,
   createGroup,
@@ -17,8 +15,6 @@ import {
   getAllStudentsList,
   getGroupParticipantsList,
   getProfileForGroupCreation,
-  showFailure,
-  type AlertKind,
 } from './api';
 import {
   GroupCreationClassesList,
@@ -29,14 +25,14 @@ import {
 } from './GroupCreationLists';
 import { mergeSelection, recordsOf, removeFromSelection } from './logic';
 import type { SelectionMap } from './schemas';
+import { useRoomRequest } from './useRoomRequest';
 
 export function GroupCreation() {
   const params = useRouteParams('GroupCreation');
   const navigation = useAppNavigation();
   const groupId = params?.groupId ?? 0;
   const addMode = params?.groupAddParticipantsMode === true;
-  const { run } = useRequestScope(['GroupCreation', groupId]);
-  const [pending, setPending] = useState(0);
+  const { isLoading, request } = useRoomRequest(['GroupCreation', groupId]);
   const [groupName, setGroupName] = useState('');
   const [selectedParticipantList, setSelection] = useState<SelectionMap>({});
   const [userType, setUserType] = useState('');
@@ -46,24 +42,7 @@ export function GroupCreation() {
   const [selectedClassId, setSelectedClassId] = useState<unknown>(0);
   // In add mode the group's members must be in the selection before Done may send it.
   const [membersLoaded, setMembersLoaded] = useState(!addMode);
-  const isLoading = pending > 0;
   const count = Object.keys(selectedParticipantList).length;
-
-  /** One request on the screen's busy flag; Retry after a failure repeats it and its follow-up. */
-  const request = useCallback(
-    async <T,>(send: () => Promise<ApiResult<T>>, kind: AlertKind, apply: (data: T) => void): Promise<void> => {
-      setPending((value) => value + 1);
-      const reply = await run(send, { busy: false, toast: false });
-      setPending((value) => value - 1);
-      if (reply === null) return;
-      if (!reply.success) {
-        showFailure(reply, kind, () => void request(send, kind, apply));
-        return;
-      }
-      apply(reply.data);
-    },
-    [run],
-  );
 
   useEffect(() => {
     void request(getProfileForGroupCreation, 'RC', (reply) => setUserType(reply.userType));

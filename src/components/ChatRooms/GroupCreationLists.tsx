@@ -3,13 +3,11 @@
 // Done); each view edits its own copies and hands its result back only on Done.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomCheckbox } from '../Communication/Broadcasts/Targets/RenderData';
 import { showDialog } from '../../platform/dialogs';
-import type { ApiResult } from '../../services/api';
-import { useRequestScope } from '../../services/requestScope';
-import { getClassDropDown, getClassList, getClassStudentList, getParticipantsList, showFailure } from './api';
+import { getClassDropDown, getClassList, getClassStudentList, getParticipantsList } from './api';
 import {
   mapOf,
   markRow,
@@ -21,6 +19,7 @@ import {
   type MarkView,
 } from './logic';
 import type { ClassEntry, Participant, SelectionMap } from './schemas';
+import { useRoomRequest } from './useRoomRequest';
 
 export type CreationPage =
   | 'groupCreation'
@@ -115,27 +114,6 @@ function ListFrame({
 }
 
 /** A view's one load: a refusal shows its text, an unreadable reply offers Retry. */
-function useListRequest(scope: unknown) {
-  const { run } = useRequestScope(scope);
-  const [isLoading, setLoading] = useState(false);
-  const [networkError, setNetworkError] = useState(false);
-  const request = useCallback(
-    async <T,>(send: () => Promise<ApiResult<T>>, apply: (data: T) => void): Promise<void> => {
-      setLoading(true);
-      const reply = await run(send, { busy: false, toast: false });
-      if (reply === null) return;
-      setLoading(false);
-      if (!reply.success) {
-        if (reply.network) setNetworkError(true);
-        showFailure(reply, 'RC', () => void request(send, apply));
-        return;
-      }
-      apply(reply.data);
-    },
-    [run],
-  );
-  return { isLoading, networkError, request };
-}
 
 const unmarked = <T extends { selected?: boolean }>(rows: readonly T[]) =>
   rows.map((row) => ({ ...row, selected: false }));
@@ -214,12 +192,13 @@ export function GroupCreationParticipantList({
   onBackPress: (page: CreationPage) => void;
   getSelectedParticipantsList: (map: SelectionMap) => void;
 }) {
-  const { isLoading, networkError, request } = useListRequest(['participants', classId]);
+  const { isLoading, networkError, request } = useRoomRequest(['participants', classId]);
   const marks = useParticipantMarks({ all: [], picked: [] });
   const { setView } = marks;
   useEffect(() => {
     void request(
       () => getParticipantsList(classId),
+      'RC',
       (reply) => setView({ all: unmarked(reply.data), picked: [] }),
     );
   }, [classId, request, setView]);
@@ -298,13 +277,13 @@ export function GroupCreationClassesList({
   navigateToGroupCreationParticipantList: (classId: ClassEntry['StandardSectionId']) => void;
   getSelectedParticipantsList: (map: SelectionMap) => void;
 }) {
-  const { isLoading, networkError, request } = useListRequest(['classes', userType]);
+  const { isLoading, networkError, request } = useRoomRequest(['classes', userType]);
   const [view, setView] = useState<MarkView<ClassEntry>>({ all: [], picked: [] });
   const [selectAllClasses, setSelectAll] = useState(false);
   const [filterClassName, setFilter] = useState('');
   useEffect(() => {
     const load = userType === 'admin' ? () => getClassList('admin') : getClassDropDown;
-    void request<ClassEntry[] | { data: ClassEntry[] }>(load, (reply) =>
+    void request<ClassEntry[] | { data: ClassEntry[] }>(load, 'RC', (reply) =>
       setView({ all: unmarked(Array.isArray(reply) ? reply : reply.data), picked: [] }),
     );
   }, [request, userType]);
@@ -323,6 +302,7 @@ export function GroupCreationClassesList({
     const chosen = pickedRows(view, classKey);
     void request(
       () => getClassStudentList(chosen),
+      'RC',
       (reply) => {
         if (reply.data.length === 0) showDialog('Alert', 'No students found!');
         else getSelectedParticipantsList(reply.dataObj);

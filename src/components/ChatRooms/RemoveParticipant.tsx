@@ -3,51 +3,33 @@
 // can never send an empty group.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
-import type { ApiResult } from '../../services/api';
-import { useRequestScope } from '../../services/requestScope';
-import { getGroupParticipantsList, showFailure, updateGroupParticipantList } from './api';
+import { getGroupParticipantsList, updateGroupParticipantList } from './api';
 import { MarkBox } from './GroupCreationLists';
 import { markRow, participantKey, removeRows, searchEntries, selectAllShown, type MarkView } from './logic';
 import type { Participant } from './schemas';
+import { useRoomRequest } from './useRoomRequest';
 
 export function RemoveParticipant() {
   const params = useRouteParams('RemoveParticipant');
   const navigation = useAppNavigation();
   const groupId = params?.groupId ?? 0;
-  const { run } = useRequestScope(['RemoveParticipant', groupId]);
+  const { isLoading, networkError, request } = useRoomRequest(['RemoveParticipant', groupId]);
   const [view, setView] = useState<MarkView<Participant>>({ all: [], picked: [] });
   const [selectAllParticipants, setSelectAll] = useState(false);
   const [filterParticipantName, setFilter] = useState('');
-  const [isLoading, setLoading] = useState(false);
-  const [networkError, setNetworkError] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const participantList = view.all;
   const filteredParticipantList = searchEntries(participantList, filterParticipantName, (row) => row.participantName);
-
-  const request = useCallback(
-    async <T,>(send: () => Promise<ApiResult<T>>, apply: (data: T) => void): Promise<void> => {
-      setLoading(true);
-      const reply = await run(send, { busy: false, toast: false });
-      if (reply === null) return;
-      setLoading(false);
-      if (!reply.success) {
-        if (reply.network) setNetworkError(true);
-        showFailure(reply, 'RO', () => void request(send, apply));
-        return;
-      }
-      apply(reply.data);
-    },
-    [run],
-  );
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Remove Participant' }), [navigation]);
   useEffect(() => {
     void request(
       () => getGroupParticipantsList(groupId),
+      'RO',
       (reply) => {
         setView({ all: reply.data, picked: [] });
         setLoaded(true);
@@ -69,6 +51,7 @@ export function RemoveParticipant() {
   const send = (remaining: Participant[]) =>
     request(
       () => updateGroupParticipantList(groupId, remaining),
+      'RO',
       () => navigation.goBack(),
     );
   const done = () => {
