@@ -23,6 +23,7 @@ import { messagingDeskArea } from './routes/messagingDesk';
 import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
+import { performanceReportsArea } from './routes/performanceReports';
 import { profileArea } from './routes/profile';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
@@ -53,6 +54,7 @@ export const AREAS: readonly AreaEntry[] = [
   messagingDeskArea,
   moduleAccessArea,
   performanceArea,
+  performanceReportsArea,
   profileArea,
   chatRoomsArea,
 ];
