@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PERFORMANCE_WRAPPER, performanceState, SINGLE_STUDENT_SAVE } from '../../../../devserver/routes/performance';
-import { giveReply, notBusy, renderRoutes, requestsFor, signedInStore, withStandInServer } from '../../../../test/harness';
+import {
+  giveReply,
+  notBusy,
+  renderRoutes,
+  requestsFor,
+  signedInStore,
+  withStandInServer,
+} from '../../../../test/harness';
 import { expectToast } from '../../../../test/toasts';
 import { entryErrors, initialsOf, saveFields, validationLines, type StudentEntry } from '../Marks/studentwise';
 import { StudentwiseMarksEntry } from '../StudentwiseMarksEntry';
@@ -34,7 +41,13 @@ describe('student-wise rules', () => {
     ['a decimal', 0, '12.5', '20', []],
     ['too many', 0, '20.5', '20', ['Marks exceed maximum limit.']],
     ['no maximum', 0, '5', undefined, ['Max marks not defined.']],
-    ['no maximum and malformed', 0, '5a', undefined, ['Max marks not defined.', 'Special character or invalid number entered.']],
+    [
+      'no maximum and malformed',
+      0,
+      '5a',
+      undefined,
+      ['Max marks not defined.', 'Special character or invalid number entered.'],
+    ],
     ['a blank around the value', 0, ' 7', '20', ['Special character or invalid number entered.']],
     ['a trailing point', 0, '7.', '20', ['Special character or invalid number entered.']],
     ['only blanks', 0, '   ', '20', []],
