@@ -3,6 +3,7 @@
 // grid's `Status` and the year files' `success`.
 import { defineScript } from '../../../services/api';
 import * as paths from '../../../services/paths';
+import { isRecord } from '../../../services/readers';
 import {
   academicYearsReply,
   classGridReply,
@@ -75,9 +76,15 @@ export const getGraphExams = defineScript(paths.CLASS_EXAMS_SCRIPT, plain).op('g
   fields: (standardsectionId: unknown, batch: unknown) => ({ standardsectionId, batch }),
 });
 
-/** The class grid: a `Status` that says no (false, 0, "0", "") is a refusal with its text. */
+/** A `Status` that says no in the loose sense: false, 0, or a text that reads as 0 (or is empty). */
+function saysNo(value: unknown): boolean {
+  if (value === false || value === 0) return true;
+  return typeof value === 'string' && Number(value) === 0;
+}
+
+/** The class grid: a `Status` that says no is a refusal with its text; a reply without one counts. */
 export const getClassGrid = defineScript(paths.PERFORMANCE_WRAPPER, {
-  success: 'notFalse',
   successField: 'Status',
-  refusal: 'loose',
+  success: (reply) => !isRecord(reply) || !('Status' in reply) || !saysNo(reply.Status),
+  refusal: 'unaccepted',
 }).op('GetClassList', { schema: classGridReply });

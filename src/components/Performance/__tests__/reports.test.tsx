@@ -3,8 +3,17 @@ import { Linking } from 'react-native';
 import { REPORT_SCRIPTS } from '../../../../devserver/routes/performanceReports';
 import { PERFORMANCE_WRAPPER } from '../../../../devserver/routes/performance';
 import { openDialogs } from '../../../../test/dialogs';
-import { giveReply, probedRoute, renderRoutes, signedInStore, withStandInServer } from '../../../../test/harness';
-import { expectToast } from '../../../../test/toasts';
+import {
+  clearGivenReplies,
+  giveReply,
+  notBusy,
+  probedRoute,
+  requestsFor,
+  renderRoutes,
+  signedInStore,
+  withStandInServer,
+} from '../../../../test/harness';
+import { expectToast, shownToasts } from '../../../../test/toasts';
 import { serverUrl } from '../../../services/fetch';
 import { graphAddress, progressCardAddress } from '../Reports/addresses';
 import { PerformanceGraphs } from '../Reports/PerformanceGraphs';
@@ -85,6 +94,27 @@ describe('PerformanceOld', () => {
     expect(screen.queryByText('Term 2')).toBeNull();
     expect(screen.queryByText('Progress card 2023-2024')).toBeNull();
     expect(screen.queryByText('Progress card not found!')).toBeNull();
+  });
+
+  it('shows only the exams of the latest year chosen when an earlier reply comes late', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    giveReply(server(), REPORT_SCRIPTS.userExams, { until: gate });
+    const store = await signedInStore('student@demo.school');
+    renderRoutes({ PerformanceOld }, { initial: 'PerformanceOld', store });
+    await waitFor(() =>
+      expect(server().state.requests.some((request) => request.path === REPORT_SCRIPTS.userExams)).toBe(true),
+    );
+    clearGivenReplies(server());
+    fireEvent.press(screen.getByLabelText('Choose the academic year'));
+    fireEvent.press(screen.getByText('2022-2023'));
+    expect(await screen.findByText('Annual Exam')).toBeTruthy();
+    release();
+    await waitFor(() =>
+      expect(server().state.requests.filter((request) => request.path === REPORT_SCRIPTS.yearFiles)).toHaveLength(1),
+    );
+    expect(await screen.findByText('Progress card 2022-2023')).toBeTruthy();
+    expect(screen.queryByText('Term 1')).toBeNull();
   });
 
   it.each([
@@ -199,6 +229,16 @@ describe('PerformanceGraphs', () => {
 });
 
 describe('UpdatePerformance', () => {
+  it('shows a reply without Status or Data as an empty page and no toast', async () => {
+    giveReply(server(), `${PERFORMANCE_WRAPPER}#GetClassList`, { json: { success: false } });
+    const store = await signedInStore('teacher@demo.school');
+    renderRoutes({ UpdatePerformance }, { initial: 'UpdatePerformance', store });
+    await waitFor(() => expect(requestsFor(server(), 'GetClassList')).toHaveLength(1));
+    await notBusy(store);
+    expect(shownToasts()).toEqual([]);
+    expect(screen.queryAllByTestId('grid-cell')).toHaveLength(0);
+  });
+
   it("shows each class and subject of the teacher's, and nothing else on a card", async () => {
     const store = await signedInStore('teacher@demo.school');
     renderRoutes({ UpdatePerformance }, { initial: 'UpdatePerformance', store });
@@ -209,7 +249,9 @@ describe('UpdatePerformance', () => {
   });
 
   it.each([
-    ['a Status false', { json: { Status: '0', error_message: 'No classes for you' } }, 'No classes for you'],
+    ['a Status "0"', { json: { Status: '0', error_message: 'No classes for you' } }, 'No classes for you'],
+    ['a Status "0.0"', { json: { Status: '0.0', error_message: 'No classes for you' } }, 'No classes for you'],
+    ['a Status false', { json: { Status: false, success: true, error_message: 'Closed' } }, 'Closed'],
     ['a failed request', { status: 503 }, 'Service Unavailable'],
   ])('tells %s in a toast', async (_case, fault, message) => {
     giveReply(server(), `${PERFORMANCE_WRAPPER}#GetClassList`, fault);
