@@ -12,6 +12,7 @@ import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
+import { calendarArea } from './routes/calendar';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatRoomsArea } from './routes/chatRooms';
@@ -25,6 +26,7 @@ import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
 import { profileArea } from './routes/profile';
 import { testingRoutes } from './routes/testing';
+import { timetableArea } from './routes/timetable';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
 export type { Fixtures } from './fixtures';
@@ -55,6 +57,8 @@ export const AREAS: readonly AreaEntry[] = [
   performanceArea,
   profileArea,
   chatRoomsArea,
+  calendarArea,
+  timetableArea,
 ];
 
 export interface ServerOptions {
