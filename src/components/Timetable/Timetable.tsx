@@ -181,7 +181,7 @@ export function Timetable() {
   if (!state.tableView) {
     const picture = state.picture;
     return (
-      <View style={styles.page} testID="timetable-picture-view">
+      <View style={[styles.page, styles.picturePage]} testID="timetable-picture-view">
         {busy ? (
           <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
         ) : (
@@ -190,7 +190,7 @@ export function Timetable() {
               {state.family ? null : (
                 <Pressable
                   accessibilityRole="button"
-                  style={styles.choiceButton}
+                  style={[styles.choiceButton, styles.pictureButton]}
                   onPress={() => update({ classChooser: true })}
                 >
                   <Text style={styles.choiceText}>{state.chosenName}</Text>
@@ -305,4 +305,7 @@ const styles = StyleSheet.create({
   },
   staffButtonText: { color: colors.white, fontWeight: '600' },
   familyMissing: { fontSize: 18, marginTop: 80 },
+  // The picture spans the window; the class button keeps its own margin.
+  picturePage: { paddingHorizontal: 0 },
+  pictureButton: { marginHorizontal: 10 },
 });
