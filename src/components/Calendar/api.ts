@@ -18,9 +18,7 @@ export const getMonthList = monthScript.op('get_month_year', {
 });
 
 /** The month's values as the days request takes them; absent ones are left out of the body. */
-export type MonthRange = Partial<Pick<MonthRecord, 'first_date' | 'last_date' | 'first_day'>> & {
-  total_days: MonthRecord['total_days'];
-};
+export type MonthRange = Partial<Pick<MonthRecord, 'first_date' | 'last_date' | 'total_days' | 'first_day'>>;
 
 export const getMonthDays = defineScript(CALENDAR_EVENTS_LIST_SCRIPT, { success: 'notFalse', body: 'json' }).op(
   'get_events_list',
