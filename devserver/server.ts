@@ -12,6 +12,7 @@ import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
+import { calendarArea } from './routes/calendar';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatRoomsArea } from './routes/chatRooms';
@@ -27,6 +28,7 @@ import { performanceReportsArea } from './routes/performanceReports';
 import { profileArea } from './routes/profile';
 import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
+import { timetableArea } from './routes/timetable';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
 export type { Fixtures } from './fixtures';
@@ -59,6 +61,8 @@ export const AREAS: readonly AreaEntry[] = [
   profileArea,
   chatRoomsArea,
   storageArea,
+  calendarArea,
+  timetableArea,
 ];
 
 export interface ServerOptions {

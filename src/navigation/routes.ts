@@ -248,12 +248,18 @@ export const ROUTES: readonly RouteEntry[] = [
   route('CalendarEvents', CalendarEventsTabs, {
     headerRight: (navigation) => CalendarSearchButton({ navigation }),
   }),
-  route('Timetable', notReady('Timetable')),
+  route(
+    'Timetable',
+    lazyScreen(() => import('../components/Timetable/Timetable'), 'Timetable'),
+  ),
   route('ContentView', notReady('Content View')),
   route('AddContent', notReady('Add Content')),
   route('EditContent', notReady('Edit Content')),
   route('YouTubeLearn', notReady('YouTube Learn'), { title: 'YouTube Learn' }),
-  route('StaffTimetable', notReady('Staff Timetable')),
+  route(
+    'StaffTimetable',
+    lazyScreen(() => import('../components/Timetable/StaffTimetable'), 'StaffTimetable'),
+  ),
   route('OnlineTest', notReady('Online Test')),
   route('AssignmentUpload', notReady('Assignment Upload')),
   // Performance, marks and attendance

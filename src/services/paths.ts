@@ -116,3 +116,10 @@ export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyU
 export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
 export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
 export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';
+
+// Calendar and timetables.
+export const CALENDAR_WRAPPER = 'V2/react-native/server/CalendarEvents/calendar_wrapper.php';
+export const CALENDAR_EVENTS_LIST_SCRIPT = 'V2/react-native/server/CalendarEvents/get_events_list.php';
+export const TIMETABLE_DETAILS_SCRIPT = 'V2/timetableview/gettimetabledetails.php';
+export const TIMETABLE_WRAPPER = 'V2/timetableview/server/timetable_wrapper.php';
+export const TIMETABLE_DOWNLOAD_SCRIPT = 'V2/timetableview/server/download.php';
