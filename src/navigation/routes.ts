@@ -70,6 +70,9 @@ const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifica
 const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
   lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
 
+const academicReview = (name: keyof typeof import('../components/Academics/Review')) =>
+  lazyScreen(() => import('../components/Academics/Review'), name);
+
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
 }
@@ -220,11 +223,11 @@ export const ROUTES: readonly RouteEntry[] = [
     { title: 'Academic Chat' },
   ),
   route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
-  route('UserInfoAcademics', notReady('User Info'), { title: 'User Info' }),
-  route('ReviewHomework', notReady('Review Homework'), { title: reviewHomeworkTitle }),
-  route('ReviewTask', notReady('Review Task'), { title: (params) => text(field(params, 'name')) }),
-  route('ViewInfo', notReady('View Info')),
-  route('ViewActivity', notReady('View Activity')),
+  route('UserInfoAcademics', academicReview('UserInfoAcademics'), { title: 'User Info' }),
+  route('ReviewHomework', academicReview('ReviewHomework'), { title: reviewHomeworkTitle }),
+  route('ReviewTask', academicReview('ReviewTask'), { title: (params) => text(field(params, 'name')) }),
+  route('ViewInfo', academicReview('ViewInfo')),
+  route('ViewActivity', academicReview('ViewActivity')),
   // Notices and audiences
   route(
     'Notices',
