@@ -25,6 +25,7 @@ import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
 import { profileArea } from './routes/profile';
+import { profileMediaArea } from './routes/profileMedia';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -56,6 +57,7 @@ export const AREAS: readonly AreaEntry[] = [
   moduleAccessArea,
   performanceArea,
   profileArea,
+  profileMediaArea,
   chatRoomsArea,
 ];
 

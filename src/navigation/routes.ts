@@ -73,6 +73,9 @@ const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')
 const academicReview = (name: keyof typeof import('../components/Academics/Review')) =>
   lazyScreen(() => import('../components/Academics/Review'), name);
 
+const profileMedia = (name: 'ProfileImageUpdate' | 'AcademicResponsibilities') =>
+  lazyScreen(() => import('../components/Profile/Media'), name);
+
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
 }
@@ -316,8 +319,8 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   route('ProfileDetails', notReady('Profile Details')),
   route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
-  route('ProfileImageUpdate', notReady('Profile Image Update')),
-  route('AcademicResponsibilities', notReady('Academic Responsibilities')),
+  route('ProfileImageUpdate', profileMedia('ProfileImageUpdate')),
+  route('AcademicResponsibilities', profileMedia('AcademicResponsibilities')),
   route(
     'ChangePassword',
     lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ChangePassword'),
