@@ -21,7 +21,6 @@ import {
   photoOf,
   type AcademicSlice,
 } from './academics';
-import { profileByQvid } from './chats';
 
 export interface AcademicReviewSlice {
   /** Per task, the learners who have seen its message. */
@@ -31,6 +30,12 @@ export interface AcademicReviewSlice {
 }
 
 type ReviewContext = ProfiledContext<AcademicReviewSlice>;
+
+/** A learner's name, whatever the state of their account (a closed one is still on the list). */
+function nameOf(context: ReviewContext, qvid: number): string {
+  const profiles = context.state.data.accounts.flatMap((account) => account.profiles);
+  return profiles.find((profile) => profile.qvid === qvid)?.user_name ?? '';
+}
 
 const academics = (context: ReviewContext) => areaSlice<AcademicSlice>(context.state, 'academics');
 
@@ -106,7 +111,7 @@ const getReviewData = creatorOnly((context, { task, learners }) => {
     data: learners.map((learner) => {
       const submission = submissionOf(context, task, learner);
       return {
-        label: profileByQvid(state, learner)?.user_name ?? '',
+        label: nameOf(context, learner),
         image: photoOf(request, learner, state),
         Submitted: Boolean(submission),
         ...(submission
@@ -183,7 +188,7 @@ const getSeenorUnseenData = creatorOnly((context, { task, learners }) => {
     success: true,
     data: learners.map((learner) => ({
       value: learner,
-      label: profileByQvid(state, learner)?.user_name ?? '',
+      label: nameOf(context, learner),
       image: photoOf(request, learner, state),
     })),
     unreadValues: learners.map((learner) => ({ QVUniqueId: learner, unread_count: seen.includes(learner) ? 0 : 1 })),
