@@ -16,7 +16,10 @@ const slice = () => server().state.slices.academics as AcademicSlice;
 const ACADEMIC_CHAT = 'V2/react-native/newServer/Academics/chat_wrapper.php';
 
 const mediaRequests = () =>
-  requestsFor(server(), 'getMedia').map((request) => ({ path: request.path, ...Object.fromEntries(request.fields) }));
+  requestsFor(server(), 'getMedia').map((request): Record<string, string> => ({
+    path: request.path,
+    ...Object.fromEntries(request.fields),
+  }));
 
 async function openMedia(conversation: { receiverID: number; groupID: string; receiverName: string }) {
   const store = await signedInStore(TEACHER.userName);
