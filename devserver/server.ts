@@ -26,6 +26,7 @@ import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
 import { profileArea } from './routes/profile';
 import { profileMediaArea } from './routes/profileMedia';
+import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -59,6 +60,7 @@ export const AREAS: readonly AreaEntry[] = [
   profileArea,
   profileMediaArea,
   chatRoomsArea,
+  storageArea,
 ];
 
 export interface ServerOptions {
