@@ -10,6 +10,7 @@ import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
+import { academicReviewArea } from './routes/academicReview';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { calendarArea } from './routes/calendar';
@@ -26,6 +27,7 @@ import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
 import { performanceReportsArea } from './routes/performanceReports';
 import { profileArea } from './routes/profile';
+import { profileMediaArea } from './routes/profileMedia';
 import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
 import { timetableArea } from './routes/timetable';
@@ -53,12 +55,14 @@ export const AREAS: readonly AreaEntry[] = [
   chatsMoreArea,
   broadcastsArea,
   academicsArea,
+  academicReviewArea,
   noticesArea,
   messagingDeskArea,
   moduleAccessArea,
   performanceArea,
   performanceReportsArea,
   profileArea,
+  profileMediaArea,
   chatRoomsArea,
   storageArea,
   calendarArea,

@@ -27,6 +27,8 @@ export interface DeclaredParams extends ChatRoomParams {
   ReviewHomework: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewActivity: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewInfo: { Academicdata?: object[]; item?: object; groupID?: unknown } | undefined;
+  /** A learner's submission from the review list; `groupId` is the list's group. */
+  ReviewTask: { name?: string; Academicdata?: object; item?: object; groupId?: unknown } | undefined;
   /** A return after a delete names the deleted record (`deleted`, `id`). */
   Notices: { deleted?: boolean; id?: unknown; msgtype?: unknown; [field: string]: unknown } | undefined;
   /** The notice list, the feed and the searches hand over the records they show. */

@@ -70,6 +70,12 @@ const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifica
 const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
   lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
 
+const academicReview = (name: keyof typeof import('../components/Academics/Review')) =>
+  lazyScreen(() => import('../components/Academics/Review'), name);
+
+const profileMedia = (name: 'ProfileImageUpdate' | 'AcademicResponsibilities') =>
+  lazyScreen(() => import('../components/Profile/Media'), name);
+
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
 }
@@ -220,11 +226,11 @@ export const ROUTES: readonly RouteEntry[] = [
     { title: 'Academic Chat' },
   ),
   route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
-  route('UserInfoAcademics', notReady('User Info'), { title: 'User Info' }),
-  route('ReviewHomework', notReady('Review Homework'), { title: reviewHomeworkTitle }),
-  route('ReviewTask', notReady('Review Task'), { title: (params) => text(field(params, 'name')) }),
-  route('ViewInfo', notReady('View Info')),
-  route('ViewActivity', notReady('View Activity')),
+  route('UserInfoAcademics', academicReview('UserInfoAcademics'), { title: 'User Info' }),
+  route('ReviewHomework', academicReview('ReviewHomework'), { title: reviewHomeworkTitle }),
+  route('ReviewTask', academicReview('ReviewTask'), { title: (params) => text(field(params, 'name')) }),
+  route('ViewInfo', academicReview('ViewInfo')),
+  route('ViewActivity', academicReview('ViewActivity')),
   // Notices and audiences
   route(
     'Notices',
@@ -343,8 +349,8 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   route('ProfileDetails', notReady('Profile Details')),
   route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
-  route('ProfileImageUpdate', notReady('Profile Image Update')),
-  route('AcademicResponsibilities', notReady('Academic Responsibilities')),
+  route('ProfileImageUpdate', profileMedia('ProfileImageUpdate')),
+  route('AcademicResponsibilities', profileMedia('AcademicResponsibilities')),
   route(
     'ChangePassword',
     lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ChangePassword'),

@@ -30,6 +30,18 @@ export async function pickAnyDocument(): Promise<PickedFile[]> {
   }));
 }
 
+/** One picture file through the document picker; a picture of unknown type counts as "image". */
+export async function pickImageDocument(): Promise<PickedFile[]> {
+  const result = await DocumentPicker.getDocumentAsync({ type: 'image/*', multiple: false });
+  if (result.canceled) return [];
+  return result.assets.slice(0, 1).map((asset) => ({
+    uri: asset.uri,
+    name: asset.name,
+    type: asset.mimeType ?? 'image',
+    size: asset.size,
+  }));
+}
+
 function pictures(result: ImagePicker.ImagePickerResult): PickedFile[] {
   if (result.canceled) return [];
   return (result.assets ?? []).map((asset) => {

@@ -35,6 +35,7 @@ function chooseFiles(accept: string, multiple: boolean, capture = false): Promis
 export const filePicker = () => chooseFiles(DOCUMENT_TYPES.join(','), true);
 export const pickAnyDocument = () => chooseFiles('', false);
 export const pickPhotos = () => chooseFiles('image/*', true);
+export const pickImageDocument = () => chooseFiles('image/*', false);
 export const cameraPicker = () => chooseFiles('image/*', false, true);
 
 /** The browser asks for the camera itself when the capture opens. */

@@ -123,3 +123,15 @@ export const CALENDAR_EVENTS_LIST_SCRIPT = 'V2/react-native/server/CalendarEvent
 export const TIMETABLE_DETAILS_SCRIPT = 'V2/timetableview/gettimetabledetails.php';
 export const TIMETABLE_WRAPPER = 'V2/timetableview/server/timetable_wrapper.php';
 export const TIMETABLE_DOWNLOAD_SCRIPT = 'V2/timetableview/server/download.php';
+
+// Profile pictures, attachments and academic responsibilities.
+export const PROFILE_NEW_SERVER_WRAPPER = 'V2/react-native/newServer/Profile/profile_wrapper.php';
+export const PROFILE_SETTINGS_WRAPPER = 'V2/profile/server/profile_wrapper.php';
+export const PROFILE_PICTURE_UPLOAD_SCRIPT = 'V2/react-native/server/upload_user_profile_picture.php';
+export const PROFILE_PICTURE_DELETE_SCRIPT = 'V2/react-native/server/delete_user_profile_picture.php';
+export const PROFILE_ATTACHMENT_UPLOAD_SCRIPT = 'V2/profile/server/upload_attachment_mobile_app.php';
+export const ACADEMIC_RESPONSIBILITY_WRAPPER = 'V2/react-native/newServer/Profile/academic_responsibility_wrapper.php';
+export const RESPONSIBILITY_CLASSES_SCRIPT = 'V2/profile/server/getclasslistForSubject.php';
+export const RESPONSIBILITY_SUBJECTS_SCRIPT = 'V2/profile/server/getsubjects.php';
+/** The school's data folder (photos and attachments) under the server's address. */
+export const SCHOOL_DATA_FOLDER = 'V2/data/QV';
