@@ -15,6 +15,7 @@ export function WebView({
   scriptsEnabled = false,
   domStorage = scriptsEnabled,
   onNavigate,
+  subFramesFree = false,
   onMessage,
   messageOrigin,
   sessionCookies = false,
@@ -45,7 +46,9 @@ export function WebView({
       allowsInlineMediaPlayback={media}
       mediaPlaybackRequiresUserAction={!media}
       mediaCapturePermissionGrantType={media ? 'grantIfSameHostElsePrompt' : 'deny'}
-      onShouldStartLoadWithRequest={(request) => (onNavigate ? onNavigate(request.url) : true)}
+      onShouldStartLoadWithRequest={(request) =>
+        !onNavigate || (subFramesFree && request.isTopFrame === false) ? true : onNavigate(request.url)
+      }
       onMessage={handleMessage}
       startInLoadingState={loadingIndicator}
       renderLoading={() => (

@@ -13,6 +13,8 @@ export interface WebViewProps {
    * view load the address, false keeps it out (the caller may hand it to the system instead).
    */
   onNavigate?: (url: string) => boolean;
+  /** Frames inside the page (an embedded video) load without asking `onNavigate`. */
+  subFramesFree?: boolean;
   /** Text messages the page posts; only from `messageOrigin` when one is given. */
   onMessage?: (data: string) => void;
   messageOrigin?: string;

@@ -101,6 +101,8 @@ export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_pa
 export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
 export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
 export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';
+// Profile details and the profile form's address.
+export const PROFILE_WRAPPER = 'V2/react-native/newServer/Profile/profile_wrapper.php';
 
 // Group chat rooms.
 export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
