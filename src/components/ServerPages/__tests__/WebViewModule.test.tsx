@@ -48,7 +48,9 @@ const requestsTo = (app: FastifyInstance, path: string) => app.state.requests.fi
 
 async function dialogShown(title: string, message?: string) {
   await waitFor(() =>
-    expect(openDialogs()).toContainEqual(expect.objectContaining({ title, ...(message === undefined ? {} : { message }) })),
+    expect(openDialogs()).toContainEqual(
+      expect.objectContaining({ title, ...(message === undefined ? {} : { message }) }),
+    ),
   );
 }
 

@@ -15,7 +15,11 @@ const BASE = 'https://school.example/';
 
 describe('page addresses', () => {
   it.each([
-    ['a link with a query joins by "&"', 'V2/portal/index.php?from_app=1', `${BASE}V2/portal/index.php?from_app=1&webviewVersion=2`],
+    [
+      'a link with a query joins by "&"',
+      'V2/portal/index.php?from_app=1',
+      `${BASE}V2/portal/index.php?from_app=1&webviewVersion=2`,
+    ],
     ['a link without one joins by "?"', 'V2/portal/index.php', `${BASE}V2/portal/index.php?webviewVersion=2`],
     ['no link loads nothing', '', undefined],
     ['a link of blanks loads nothing', '  ', undefined],
@@ -36,7 +40,11 @@ describe('page addresses', () => {
       surveyAddress(BASE, '1700000000000'),
       `${BASE}V2/survey/survey.html?v=1700000000000&fromReactNative=1&from_new_survey=1#notice_page`,
     ],
-    ['a page path as it came', serverPageAddress(BASE, 'V2/survey/view.php?survey=3'), `${BASE}V2/survey/view.php?survey=3`],
+    [
+      'a page path as it came',
+      serverPageAddress(BASE, 'V2/survey/view.php?survey=3'),
+      `${BASE}V2/survey/view.php?survey=3`,
+    ],
     [
       'YouTube learning',
       youTubeLearnAddress(BASE, '17', 1, 'abc'),
