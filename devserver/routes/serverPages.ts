@@ -74,7 +74,10 @@ const messageButton = (label: string, message: Record<string, unknown>) =>
 function page(reply: FastifyReply, title: string, body: string) {
   return reply
     .type('text/html')
-    .header('Content-Security-Policy', "default-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'")
+    .header(
+      'Content-Security-Policy',
+      "default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    )
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>` +
