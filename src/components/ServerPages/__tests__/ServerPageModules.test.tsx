@@ -1,12 +1,9 @@
 // The server-page modules and learning screens: the page each loads, the one message field each
 // listens for, and the online test's question before leaving.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Button } from 'react-native';
-import { StackNavHeader, type StackHeaderOptions } from '../../../navigation/headers';
-import { useAppNavigation } from '../../../navigation/hooks';
 import { serverUrl } from '../../../services/fetch';
-import { renderRoutes, renderWithProviders, signedInStore, withStandInServer } from '../../../../test/harness';
+import { renderRoutes, signedInStore, withStandInServer } from '../../../../test/harness';
+import { OPEN_LABEL, openUnderAppHeader } from '../../../../test/headerStack';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
 import { openedUrls } from '../../../../test/fakes';
 import { OnlineTest, YouTubeLearn, LEAVE_TEST_TEXT } from '../LearningPages';
@@ -173,32 +170,11 @@ describe('page messages', () => {
 });
 
 describe('leaving the online test', () => {
-  const Stack = createNativeStackNavigator();
-  function Home() {
-    const navigation = useAppNavigation();
-    return <Button title="Open the test" onPress={() => navigation.navigate('OnlineTest')} />;
-  }
-
   it('asks first: Cancel keeps the test, OK opens Home', async () => {
-    const store = await signedInStore('student@demo.school');
-    renderWithProviders(
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={{
-          animation: 'none',
-          header: ({ route, options, navigation }) => (
-            <StackNavHeader routeName={route.name} options={options as StackHeaderOptions} navigation={navigation} />
-          ),
-        }}
-      >
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="OnlineTest" component={OnlineTest} />
-      </Stack.Navigator>,
-      { store },
-    );
-    fireEvent.press(await screen.findByText('Open the test'));
+    await openUnderAppHeader('OnlineTest', OnlineTest, { store: await signedInStore('student@demo.school') });
     await screen.findByTestId('online-test-page');
-    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(screen.getByText('Online Test')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(openDialogs()).toEqual([{ title: 'Alert', message: LEAVE_TEST_TEXT, buttons: ['Cancel', 'OK'] }]);
     pressDialogButton('Cancel');
     expect(screen.getByTestId('online-test-page')).toBeTruthy();
@@ -206,6 +182,6 @@ describe('leaving the online test', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     pressDialogButton('OK');
     await waitFor(() => expect(screen.queryByTestId('online-test-page')).toBeNull());
-    expect(screen.getByText('Open the test')).toBeTruthy();
+    expect(screen.getByText(OPEN_LABEL)).toBeTruthy();
   });
 });

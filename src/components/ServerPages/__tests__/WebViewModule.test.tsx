@@ -2,11 +2,13 @@
 // payment road through the Razorpay fake, the stand-in capture and the receipt number.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { serverUrl } from '../../../services/fetch';
 import * as paths from '../../../services/paths';
 import { giveReply, renderRoutes, signedInStore, withStandInServer } from '../../../../test/harness';
 import { openDialogs } from '../../../../test/dialogs';
 import { openedUrls } from '../../../../test/fakes';
+import { openUnderAppHeader } from '../../../../test/headerStack';
 import { installPaymentKits, razorpayFake } from '../../../../test/paymentFakes';
 import { profileState } from '../../../../devserver/routes/profile';
 import { NO_METHOD_TEXT, NO_PAGE_TEXT, NO_TYPE_TEXT, RELAUNCH_TEXT, WebViewModule } from '../WebViewModule';
@@ -75,6 +77,19 @@ describe('the module page', () => {
     await waitFor(() => expect(openedUrls()).toEqual(['https://elsewhere.example/x']));
   });
 
+  it.each([
+    ['the module name', 'School Portal', 'School Portal'],
+    ['no name', '', 'WebViewModule'],
+  ])('the title is %s', async (_case, moduleName, title) => {
+    const store = await signedInStore('parent@demo.school');
+    await openUnderAppHeader('WebViewModule', WebViewModule, {
+      store,
+      params: { module_name: moduleName, full_mobile_app_link: PORTAL },
+    });
+    await screen.findByTestId('module-page');
+    await waitFor(() => expect(screen.getByRole('header').props.children).toBe(title));
+  });
+
   it('a module record without a link shows a notice and loads nothing', async () => {
     await openModule({ module_name: '' });
     expect(screen.getByText(NO_PAGE_TEXT)).toBeTruthy();
@@ -123,6 +138,26 @@ describe('page messages', () => {
     await openModule();
     await pagePosts({ webview_request_type: 'access_camera' });
     await waitFor(() => expect(openDialogs()).toEqual(dialogs));
+  });
+
+  it('on Android the system asks with the explanation, and the outcome is only logged', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    await openModule();
+    await pagePosts({ webview_request_type: 'access_camera' });
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    expect(request.mock.calls[0]).toEqual([
+      PermissionsAndroid.PERMISSIONS.CAMERA,
+      expect.objectContaining({
+        title: 'App Camera Permission',
+        message: "Camera access is required for this module's functionality.",
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      }),
+    ]);
+    expect(openDialogs()).toEqual([]);
+    jest.restoreAllMocks();
   });
 });
 
@@ -193,7 +228,11 @@ describe('the payment road', () => {
     const message = await paymentMessage();
     await pagePosts(message);
     giveReply(server(), paths.PAYMENT_CAPTURE_SCRIPT, { json: reply });
-    giveReply(server(), paths.FEE_RECEIPT_NO_SCRIPT, { hang: true });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    giveReply(server(), paths.FEE_RECEIPT_NO_SCRIPT, { until: held, then: { json: { ReceiptNo: 0 } } });
     await payAtGateway(message);
     // The receipt is asked for in both outcomes; the busy view shows the status of a capture.
     await waitFor(() => expect(requestsTo(server(), paths.FEE_RECEIPT_NO_SCRIPT)).toHaveLength(1));
@@ -205,6 +244,8 @@ describe('the payment road', () => {
     } else {
       expect(openDialogs()).toEqual([{ title: 'Error', message: 'Payment refused', buttons: ['OK'] }]);
     }
+    release();
+    await screen.findByTestId('module-page');
   });
 
   it('a receipt number of 0 ends the payment silently; the next payment starts with an empty status', async () => {
