@@ -28,6 +28,7 @@ import { performanceArea } from './routes/performance';
 import { performanceReportsArea } from './routes/performanceReports';
 import { profileArea } from './routes/profile';
 import { profileMediaArea } from './routes/profileMedia';
+import { serverPagesArea } from './routes/serverPages';
 import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
 import { timetableArea } from './routes/timetable';
@@ -64,6 +65,7 @@ export const AREAS: readonly AreaEntry[] = [
   profileArea,
   profileMediaArea,
   chatRoomsArea,
+  serverPagesArea,
   storageArea,
   calendarArea,
   timetableArea,

@@ -72,6 +72,12 @@ export interface DeclaredParams extends ChatRoomParams {
   /** The fee module's record, as the fee dashboard or a module tile passes it. */
   ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
   ViewFeesReceipt: { receipt_link?: string } | undefined;
+  /** Server pages: a module record from the menus, or the page path a first page handed over. */
+  WebViewModule: Partial<ModuleRecord> | undefined;
+  StudentInformation: Partial<ModuleRecord> | undefined;
+  ViewStudentInformation: { student_information_url?: string } | undefined;
+  ViewSurvey: { survey_information_url?: string } | undefined;
+  YouTubeLearn: { viewvideoflag?: unknown; videoid?: unknown } | undefined;
 }
 
 /** A route and its parameters, for a screen that chooses at run time where a record opens. */

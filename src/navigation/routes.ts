@@ -261,12 +261,19 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ContentView', notReady('Content View')),
   route('AddContent', notReady('Add Content')),
   route('EditContent', notReady('Edit Content')),
-  route('YouTubeLearn', notReady('YouTube Learn'), { title: 'YouTube Learn' }),
+  route(
+    'YouTubeLearn',
+    lazyScreen(() => import('../components/ServerPages/LearningPages'), 'YouTubeLearn'),
+    { title: 'YouTube Learn' },
+  ),
   route(
     'StaffTimetable',
     lazyScreen(() => import('../components/Timetable/StaffTimetable'), 'StaffTimetable'),
   ),
-  route('OnlineTest', notReady('Online Test')),
+  route(
+    'OnlineTest',
+    lazyScreen(() => import('../components/ServerPages/LearningPages'), 'OnlineTest'),
+  ),
   route('AssignmentUpload', notReady('Assignment Upload')),
   // Performance, marks and attendance
   route(
@@ -338,7 +345,10 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   // Profile, help and fees
   route('Profile', shared.Profile),
-  route('SubmitQueryToSupport', notReady('Submit Query To Support')),
+  route(
+    'SubmitQueryToSupport',
+    lazyScreen(() => import('../components/Profile/SubmitQueryToSupport'), 'SubmitQueryToSupport'),
+  ),
   route(
     'HelpCenter',
     lazyScreen(() => import('../components/Profile/ProfileScreens'), 'HelpCenter'),
@@ -347,8 +357,15 @@ export const ROUTES: readonly RouteEntry[] = [
     'Help',
     lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Help'),
   ),
-  route('ProfileDetails', notReady('Profile Details')),
-  route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
+  route(
+    'ProfileDetails',
+    lazyScreen(() => import('../components/Profile/ProfileDetails'), 'ProfileDetails'),
+  ),
+  route(
+    'UserProfileUpdate',
+    lazyScreen(() => import('../components/Profile/UserProfileUpdate'), 'UserProfileUpdate'),
+    { title: 'Profile Update' },
+  ),
   route('ProfileImageUpdate', profileMedia('ProfileImageUpdate')),
   route('AcademicResponsibilities', profileMedia('AcademicResponsibilities')),
   route(
@@ -413,12 +430,30 @@ export const ROUTES: readonly RouteEntry[] = [
     'Email',
     lazyScreen(() => import('../components/MessagingDesk/Email'), 'Email'),
   ),
-  route('GenerateOTP', notReady('Generate OTP')),
-  route('StudentInformation', notReady('Student Information')),
-  route('ViewStudentInformation', notReady('View Student Information')),
-  route('Survey', notReady('Survey')),
-  route('ViewSurvey', notReady('View Survey')),
-  route('WebViewModule', notReady('Web View Module')),
+  route(
+    'GenerateOTP',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'GenerateOTP'),
+  ),
+  route(
+    'StudentInformation',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'StudentInformation'),
+  ),
+  route(
+    'ViewStudentInformation',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'ViewStudentInformation'),
+  ),
+  route(
+    'Survey',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'Survey'),
+  ),
+  route(
+    'ViewSurvey',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'ViewSurvey'),
+  ),
+  route(
+    'WebViewModule',
+    lazyScreen(() => import('../components/ServerPages/WebViewModule'), 'WebViewModule'),
+  ),
   // Galleries and branded school site
   route('Gallery', notReady('Gallery')),
   route('GalleryView', notReady('Gallery View')),

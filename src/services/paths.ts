@@ -111,6 +111,8 @@ export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_pa
 export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
 export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
 export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';
+// Profile details and the profile form's address.
+export const PROFILE_WRAPPER = 'V2/react-native/newServer/Profile/profile_wrapper.php';
 
 // Group chat rooms.
 export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
@@ -125,7 +127,6 @@ export const TIMETABLE_WRAPPER = 'V2/timetableview/server/timetable_wrapper.php'
 export const TIMETABLE_DOWNLOAD_SCRIPT = 'V2/timetableview/server/download.php';
 
 // Profile pictures, attachments and academic responsibilities.
-export const PROFILE_NEW_SERVER_WRAPPER = 'V2/react-native/newServer/Profile/profile_wrapper.php';
 export const PROFILE_SETTINGS_WRAPPER = 'V2/profile/server/profile_wrapper.php';
 export const PROFILE_PICTURE_UPLOAD_SCRIPT = 'V2/react-native/server/upload_user_profile_picture.php';
 export const PROFILE_PICTURE_DELETE_SCRIPT = 'V2/react-native/server/delete_user_profile_picture.php';

@@ -16,7 +16,7 @@ const NOT_OK = 'Network response was not ok';
 // --- Pictures and attachments: the replies are read as they come ------------------------------
 
 const asSent = { success: 'none', networkText: NOT_OK } as const;
-const newServer = defineScript(paths.PROFILE_NEW_SERVER_WRAPPER, asSent);
+const newServer = defineScript(paths.PROFILE_WRAPPER, asSent);
 const profileSettings = defineScript(paths.PROFILE_SETTINGS_WRAPPER, { ...asSent, requestField: 'type' });
 const anyReply = z.unknown();
 
