@@ -1,21 +1,24 @@
-// The app-update check at each showing of the sign-in screen, and the school's logo.
+// The app-update check at each showing of the sign-in screen. It runs before the rest of the
+// sign-in steps have loaded, so it keeps to modules that do not need the UI kit or schema library.
 import { useMemo } from 'react';
 import { Config } from '../app/Config';
 import { deviceFacts } from '../platform/device';
-import { showDialog } from '../platform/dialogs';
+import { showDialog } from '../platform/showDialog';
 import { allowedAddress } from '../platform/linkTypes';
 import { errorMessage } from '../services/errors';
 import { deviceFields } from '../services/fetch';
-import { checkAppVersion, fetchAppLogo, type AppVersionReply } from './api';
+import { checkAppVersion, type AppVersionReply } from './versionCheck';
 import { DEFAULT_BLOCK_TEXT, isOutdated, isSet, showUpdateDialog } from './appVersion';
 import type { StepContext } from './stepContext';
 import { devLog } from '../services/log';
 
-/** The version check (then the saved sign-in, unless blocked) and the logo request. */
-export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () => Promise<void>) {
+/** The version check, then the saved sign-in unless blocked. */
+export function useAppUpdateCheck(
+  ctx: Pick<StepContext, 'setState' | 'setIsLoading'>,
+  checkSavedCredentials: () => Promise<void>,
+) {
+  const { setState, setIsLoading } = ctx;
   return useMemo(() => {
-    const { setState, setIsLoading, setAlert } = ctx;
-
     const block = (reply: AppVersionReply) =>
       setState({
         block_user: true,
@@ -76,12 +79,6 @@ export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () =>
       }
     };
 
-    const fetchLogo = async (): Promise<void> => {
-      const logo = await fetchAppLogo(deviceFacts().bundleId);
-      if (!logo.success) setAlert(logo.error.message);
-      else if (logo.data !== null) setState({ logoURL: logo.data });
-    };
-
-    return { check_app_update, fetchLogo };
-  }, [ctx, checkSavedCredentials]);
+    return { check_app_update };
+  }, [setState, setIsLoading, checkSavedCredentials]);
 }
