@@ -48,11 +48,14 @@ export function DialogHost(): ReactElement | null {
   const open = useSyncExternalStore(subscribeDialogs, openDialogs);
   if (open.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <>
       {open.map((dialog) => (
-        <AlertDialog key={dialog.id} dialog={dialog} />
+        // Each in a layer of its own over the screen, the newest on top.
+        <View key={dialog.id} style={StyleSheet.absoluteFill}>
+          <AlertDialog dialog={dialog} />
+        </View>
       ))}
-    </View>
+    </>
   );
 }
 
