@@ -16,6 +16,7 @@ void loadFonts();
 
 export { FindYourAccount } from '../login/FindYourAccount';
 export { SignInSteps } from '../login/SignInSteps';
+export { LoginIcon } from '../login/LoginIcon';
 
 /** The UI kit's provider with its standard theme, around the screens that use the kit. */
 export function KitProvider({ children }: { children: ReactNode }) {
