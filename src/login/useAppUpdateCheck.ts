@@ -12,6 +12,29 @@ import { DEFAULT_BLOCK_TEXT, isOutdated, isSet, showUpdateDialog } from './appVe
 import type { StepContext } from './stepContext';
 import { devLog } from '../services/log';
 
+/** The fields of the app-version check. */
+function appVersionFields() {
+  const ids = new Config().get_school_specific_id();
+  const device = deviceFacts();
+  return {
+    school_id: ids.schoolid ? ids.schoolid_without_qv : (ids.default_school_name ?? 0),
+    type: 'get_modules_data_new',
+    ...deviceFields(),
+    deviceBuildNo: device.buildNumber,
+    Platform: device.platform,
+  };
+}
+
+let early: ReturnType<typeof checkAppVersion> | null = null;
+
+/**
+ * Sends the app-version check as the app starts, before the first screen is drawn, so that the
+ * sign-in form can show as soon as the page has painted. The first check takes this reply.
+ */
+export function startAppVersionCheck(): void {
+  early ??= checkAppVersion(appVersionFields());
+}
+
 /** The version check, then the saved sign-in unless blocked. */
 export function useAppUpdateCheck(
   ctx: Pick<StepContext, 'setState' | 'setIsLoading'>,
@@ -31,15 +54,10 @@ export function useAppUpdateCheck(
       setIsLoading(true);
       try {
         const config = new Config();
-        const ids = config.get_school_specific_id();
         const device = deviceFacts();
-        const checked = await checkAppVersion({
-          school_id: ids.schoolid ? ids.schoolid_without_qv : (ids.default_school_name ?? 0),
-          type: 'get_modules_data_new',
-          ...deviceFields(),
-          deviceBuildNo: device.buildNumber,
-          Platform: device.platform,
-        });
+        const sent = early ?? checkAppVersion(appVersionFields());
+        early = null;
+        const checked = await sent;
         if (!checked.success) throw checked.error;
         const reply = checked.data;
 
