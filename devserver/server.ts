@@ -10,6 +10,7 @@ import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
+import { academicContentArea } from './routes/academicContent';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
@@ -49,6 +50,7 @@ export const AREAS: readonly AreaEntry[] = [
   chatsMoreArea,
   broadcastsArea,
   academicsArea,
+  academicContentArea,
   noticesArea,
   messagingDeskArea,
   moduleAccessArea,

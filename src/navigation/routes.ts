@@ -231,7 +231,11 @@ export const ROUTES: readonly RouteEntry[] = [
     lazyScreen(() => import('../components/Academics/Academics'), 'ChatScreen'),
     { title: 'Academic Chat' },
   ),
-  route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
+  route(
+    'ContentScreen',
+    lazyScreen(() => import('../components/Academics/ContentScreen/CreateContent'), 'CreateContent'),
+    { title: 'Send New Content' },
+  ),
   route('UserInfoAcademics', notReady('User Info'), { title: 'User Info' }),
   route('ReviewHomework', notReady('Review Homework'), { title: reviewHomeworkTitle }),
   route('ReviewTask', notReady('Review Task'), { title: (params) => text(field(params, 'name')) }),

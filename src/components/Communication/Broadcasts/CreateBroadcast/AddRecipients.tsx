@@ -4,19 +4,28 @@ import { colors } from '../../../../app/appStyles';
 import type { SelectionEntry } from '../schemas';
 import { primaryColor } from '../../commStyles';
 
-/** The "To:" row: the picked targets as chips, the way into the picker and "Clear All". */
+/**
+ * The "To:" row: the picked targets as chips, the way into the picker and "Clear All". A host
+ * may open its own picker, from a tap anywhere on the row, and leave "Clear All" out.
+ */
 export function AddRecipients({
   selectedGroupMembers,
   setSelectedGroupMembers,
   navigation,
+  openPicker = () => navigation.navigate('Groups', { from: 'CreateBroadcast' }),
+  rowOpensPicker = false,
+  clearAll = true,
 }: {
   selectedGroupMembers: SelectionEntry[];
   setSelectedGroupMembers: (next: SelectionEntry[]) => void;
   navigation: { navigate: (name: string, params?: object) => void };
+  openPicker?: () => void;
+  rowOpensPicker?: boolean;
+  clearAll?: boolean;
 }) {
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
+      <Pressable style={styles.row} disabled={!rowOpensPicker} onPress={openPicker} accessible={false}>
         <Text style={styles.to}>To:</Text>
         <View style={styles.chips}>
           {selectedGroupMembers.length === 0 ? (
@@ -42,15 +51,11 @@ export function AddRecipients({
             ))
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add recipients"
-          onPress={() => navigation.navigate('Groups', { from: 'CreateBroadcast' })}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Add recipients" onPress={openPicker}>
           <Ionicons name="people-outline" size={24} color={primaryColor} />
         </Pressable>
-      </View>
-      {selectedGroupMembers.length > 0 ? (
+      </Pressable>
+      {clearAll && selectedGroupMembers.length > 0 ? (
         <Pressable style={styles.clear} onPress={() => setSelectedGroupMembers([])} accessibilityRole="button">
           <Text style={styles.clearText}>Clear All</Text>
         </Pressable>
