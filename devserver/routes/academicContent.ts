@@ -78,10 +78,25 @@ function sendContent(context: Context) {
   const slice = academics(context);
   const entries = parsedList(field(context.form, 'ckiArray'));
   if (!entries) return fail('Recipients are not readable');
+  const editing = textField(context.form, 'academicId');
+  const edited =
+    editing !== '' && editing !== 'null'
+      ? slice.tasks.find((candidate) => String(candidate.academicId) === editing && !candidate.deleted)
+      : undefined;
+  if (editing !== '' && editing !== 'null') {
+    if (!edited) return fail('Task not found');
+    if (edited.creatorQvid !== me) return fail('Only the creator of a task can edit it');
+  }
   const names = parsedList(field(context.form, 'attachedFiles'));
   if (!names) return fail('Files are not readable');
   const files: AcademicFileFixture[] = [];
   for (const name of names) {
+    // A file is the sender's own upload, or one the edited task holds already.
+    const kept = edited?.files.find((file) => file.fileName === name);
+    if (kept) {
+      files.push(kept);
+      continue;
+    }
     const stored = typeof name === 'string' ? storedFiles(context).get(name) : undefined;
     if (!stored || stored.owner !== me) return fail('File not found');
     files.push({ fileName: String(name), name: stored.originalFileName, type: stored.mimetype });
@@ -102,12 +117,8 @@ function sendContent(context: Context) {
     files,
   };
 
-  const editing = textField(context.form, 'academicId');
-  if (editing !== '' && editing !== 'null') {
-    const task = slice.tasks.find((candidate) => String(candidate.academicId) === editing && !candidate.deleted);
-    if (!task) return fail('Task not found');
-    if (task.creatorQvid !== me) return fail('Only the creator of a task can edit it');
-    Object.assign(task, values);
+  if (edited) {
+    Object.assign(edited, values);
     return { success: true, message: 'Activity updated successfully' };
   }
 

@@ -50,15 +50,14 @@ export function useCreateContent() {
   const sending = useRef(false);
   const fixedGroup = opening.groupID !== null;
 
-  const setState = useCallback<SetContent>(
-    (change) =>
-      setRecord((held) => {
-        const next = { ...held, ...(typeof change === 'function' ? change(held) : change) };
-        current.current = next;
-        return next;
-      }),
-    [],
-  );
+  // Every change goes through the latest record at once, so that several files taken in one pick
+  // each see the ones before them.
+  const setState = useCallback<SetContent>((change) => {
+    const held = current.current;
+    const next = { ...held, ...(typeof change === 'function' ? change(held) : change) };
+    current.current = next;
+    setRecord(next);
+  }, []);
 
   // Opening: no recipients until the group's reply or the user's picks; none again on closing.
   useEffect(() => {
