@@ -9,7 +9,7 @@ import { areaSlice, defineArea, fail, operations, read, script, write, type Prof
 import { imageUrl } from '../records';
 import { ACADEMIC_PATHS, type AcademicSlice } from './academics';
 import { counts, memberEntry, reachedBy, type BroadcastSlice } from './broadcasts';
-import { fileUrl, type ChatSlice } from './chats';
+import { fileUrl, profileByQvid, type ChatSlice } from './chats';
 
 export const ACADEMIC_CONTENT_PATHS = {
   content: 'V2/react-native/newServer/Academics/content_wrapper.php',
@@ -51,6 +51,40 @@ function parsedList(text: string | undefined): unknown[] | null {
   } catch {
     return null;
   }
+}
+
+/** Learners of a group, as members: category 6 with the learner in `id`. */
+const LEARNERS = 6;
+
+const categoryOf = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null && 'category' in entry ? Number(entry.category) : NaN;
+const idOf = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null && 'id' in entry ? Number(entry.id) : NaN;
+
+/** A member as a selection entry: staff and parents as the target tree has them, else a learner. */
+function academicMember(context: Context, qvid: number) {
+  const entry = memberEntry(people(context), qvid);
+  if (entry) return entry;
+  const profile = profileByQvid(context.state, qvid);
+  return profile ? { category: LEARNERS, key: 0, id: qvid, label: profile.user_name } : null;
+}
+
+/** Who a member list reaches, and how many of them are students and teachers. */
+function reachedMembers(context: Context, text: string | undefined) {
+  const entries = parsedList(text);
+  if (!entries) return null;
+  const learners = entries
+    .filter((entry) => categoryOf(entry) === LEARNERS)
+    .map(idOf)
+    .filter((qvid) => profileByQvid(context.state, qvid));
+  const others = reachedBy(people(context), JSON.stringify(entries.filter((entry) => categoryOf(entry) !== LEARNERS)));
+  if (!others) return null;
+  const tally = counts(others);
+  return {
+    qvids: [...new Set([...learners, ...others.map((person) => person.qvid)])],
+    studentCount: tally.studentCount + new Set(learners).size,
+    staffCount: tally.staffCount,
+  };
 }
 
 // --- The content wrapper ------------------------------------------------------------
@@ -162,15 +196,16 @@ function getGroupInfo(context: Context) {
   const me = viewer(context);
   const group = namedGroup(context);
   if (!group || !group.members.includes(me)) return fail('Group not found');
-  const members = group.members.flatMap((qvid) => memberEntry(people(context), qvid) ?? []);
-  const found = group.members.flatMap((qvid) => people(context).people.filter((person) => person.qvid === qvid));
+  const members = group.members.flatMap((qvid) => academicMember(context, qvid) ?? []);
+  const reached = reachedMembers(context, JSON.stringify(members));
   return {
     success: true,
     data: {
       groupName: group.label,
       groupDescription: group.description ?? '',
       status: group.status,
-      ...counts(found),
+      studentCount: reached?.studentCount ?? 0,
+      staffCount: reached?.staffCount ?? 0,
       isOwner: group.ownerQvid === me,
       groupPhoto: group.photo ?? '',
       ckiArray: members,
@@ -179,9 +214,9 @@ function getGroupInfo(context: Context) {
 }
 
 function getGroupsCKIInfo(context: Context) {
-  const found = reachedBy(people(context), field(context.form, 'ckiArray'));
-  if (!found) return fail('Members are not readable');
-  return { success: true, ...counts(found) };
+  const reached = reachedMembers(context, field(context.form, 'ckiArray'));
+  if (!reached) return fail('Members are not readable');
+  return { success: true, studentCount: reached.studentCount, staffCount: reached.staffCount };
 }
 
 /** The address of a picture the user uploaded, or undefined for any other name. */
@@ -195,8 +230,8 @@ function ownPicture(context: Context, fileName: string): string | undefined {
 function saveGroup(context: Context) {
   if (!isStaff(context)) return fail('You cannot manage groups');
   const me = viewer(context);
-  const found = reachedBy(people(context), field(context.form, 'ckiArray'));
-  if (!found || found.length === 0) return fail('Please select group members');
+  const reached = reachedMembers(context, field(context.form, 'ckiArray'));
+  if (!reached || reached.qvids.length === 0) return fail('Please select group members');
   const groupID = textField(context.form, 'groupID');
   const editing = groupID !== '' && groupID !== 'null';
   const group = editing ? ownGroup(context) : undefined;
@@ -204,7 +239,7 @@ function saveGroup(context: Context) {
   const values = {
     label: field(context.form, 'groupName') ?? '',
     description: field(context.form, 'groupDescription') ?? '',
-    members: [...new Set([me, ...found.map((person) => person.qvid)])],
+    members: [...new Set([me, ...reached.qvids])],
   };
   const photo = ownPicture(context, textField(context.form, 'groupPhotoFileName'));
   if (group) {

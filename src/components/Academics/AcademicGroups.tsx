@@ -30,7 +30,8 @@ function AcademicGroupList({ params }: { params: { from?: string; groupID?: unkn
       <Pressable
         style={styles.createBar}
         accessibilityRole="button"
-        onPress={() => navigation.navigate('AcademicGroups', { navigationFrom: 'Academic', from: 'Academics' })}
+        // The same screen becomes the tree for creating a group.
+        onPress={() => navigation.setParams({ navigationFrom: 'Academic', from: 'Academics', customGroup: undefined })}
       >
         <Text style={styles.createText}> Create a Academic Groups</Text>
       </Pressable>
