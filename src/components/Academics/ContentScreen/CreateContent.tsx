@@ -7,6 +7,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { colors } from '../../../app/appStyles';
 import { AddRecipients } from '../../Communication/Broadcasts/CreateBroadcast/AddRecipients';
 import { Attachments } from '../../Communication/Chats/ChatScreen/Attachments';
+import { ChatKindProvider } from '../../Communication/Chats/ChatScreen/chatKind';
+import { academicChatKind } from '../ChatScreen';
 import { commStyles } from '../../Communication/commStyles';
 import type { SetContent, TaskType } from './contentRecord';
 import { FooterSection } from './FooterSection';
@@ -105,7 +107,10 @@ export function CreateContent() {
       </ScrollView>
       {state.showAttachmentOptions ? (
         <View style={[commStyles.chatBoxContainerPosition, commStyles.chatScreenPadding, styles.attachPanel]}>
-          <Attachments uploadFile={onFileSelected} />
+          {/* The academic picker, with the academic upload limit. */}
+          <ChatKindProvider value={academicChatKind}>
+            <Attachments uploadFile={onFileSelected} />
+          </ChatKindProvider>
         </View>
       ) : null}
       <PreviewMessageModal state={state} setState={setState} sendBroadcast={() => void sendBroadcast()} />

@@ -5,9 +5,10 @@ import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { notBusy, renderRoutes, signedInStore, type TestStore } from '../../../../../test/harness';
 import { clearGivenReplies, giveReply, requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
-import { UPLOAD_WRAPPER } from '../../../../services/paths';
+import { ACADEMIC_CONTENT_WRAPPER, UPLOAD_WRAPPER } from '../../../../services/paths';
 import { SelectedGroupMembers } from '../../../../services/targets';
 import { Groups } from '../../AcademicGroups';
+import * as contentApi from '../api';
 import { sendContent } from '../api';
 import { CreateContent } from '../CreateContent';
 
@@ -94,6 +95,34 @@ describe('Content screen', () => {
     await notBusy(store);
     expect(openDialogs().at(-1)?.message).toBe('Submission Due Date & Time is required');
     expect(requestsFor(server(), 'sendContent')).toHaveLength(0);
+  });
+
+  it('keeps the picks when the group reply comes late', async () => {
+    let release = () => undefined as void;
+    giveReply(server(), `${ACADEMIC_CONTENT_WRAPPER}#getGroupInfo`, {
+      until: new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+      then: { json: { data: [{ id: 'AG-10C-NOTES', label: '10-C Announcements', category: 'AcademicGroups' }] } },
+    });
+    // The reply is watched on its way to the screen, so the test knows when it has arrived.
+    const replies: Promise<unknown>[] = [];
+    const getGroupInfo = contentApi.getGroupInfo;
+    jest.spyOn(contentApi, 'getGroupInfo').mockImplementation((groupID) => {
+      const reply = getGroupInfo(groupID);
+      replies.push(reply);
+      return reply;
+    });
+    const store = await openContent({ from: 'Academics' });
+    const picked = [{ id: 'AG-10C', label: 'Class 10-C Science', category: 'AcademicGroups' }];
+    act(() => store.set(SelectedGroupMembers, picked));
+    await act(async () => {
+      release();
+      await replies[0];
+    });
+    expect(screen.getByLabelText('Remove Class 10-C Science')).toBeTruthy();
+    expect(screen.queryByLabelText('Remove 10-C Announcements')).toBeNull();
+    expect(store.get(SelectedGroupMembers)).toEqual(picked);
   });
 
   it('picks academic groups in the picker and shows them as chips that can be removed', async () => {

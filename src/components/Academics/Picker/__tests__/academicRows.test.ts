@@ -1,3 +1,4 @@
+import { buildTopRows, entryFor, markRows, rowIdentity } from '../../../Communication/Broadcasts/Targets/memberTree';
 import type { SelectionEntry } from '../../../../services/targets';
 import {
   buildAcademicRows,
@@ -53,5 +54,18 @@ describe('academic group rows', () => {
     ['xyz', 0],
   ])('search "%s" shows %i rows', (text, count) => {
     expect(searchAcademicRows(rows, text)).toHaveLength(count);
+  });
+});
+
+describe('a root row without its own identity', () => {
+  it('stands for its category and key, so two such rows are two recipients', () => {
+    const [staff, clubs] = buildTopRows([
+      { txt: 'Staff', category: 1, key: 0, all_select: {} },
+      { txt: 'Clubs', category: '3', key: 4 },
+    ]);
+    expect(rowIdentity(staff)).toEqual({ category: 1, key: 0, id: 0 });
+    expect(rowIdentity(clubs)).toEqual({ category: '3', key: 4, id: 0 });
+    const picked = [entryFor(staff)];
+    expect(markRows([staff, clubs], picked).map((row) => row.isChecked)).toEqual([true, false]);
   });
 });
