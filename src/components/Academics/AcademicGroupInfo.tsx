@@ -13,6 +13,7 @@ export const ACADEMIC_GROUP_EDITOR: GroupEditorKind = {
   updateGroupPhoto: groupsApi.updateGroupPhoto,
   isDisabled: (status) => Number(status) === 0,
   statusText: (_disable, reply) => reply.message ?? '',
+  uploadFields: { fromPage: 'academics' },
   photoRefused: 'toast',
 };
 

@@ -7,6 +7,7 @@ import { notBusy, probedRoute, renderRoutes, signedInStore } from '../../../../t
 import { requestsFor, withStandInServer } from '../../../../test/server';
 import { expectToast } from '../../../../test/toasts';
 import { ActiveUser } from '../../../services/atoms';
+import { UPLOAD_WRAPPER } from '../../../services/paths';
 import { SelectedGroupMembers } from '../../../services/targets';
 import { GroupInfo } from '../AcademicGroupInfo';
 import * as groupsApi from '../groupsApi';
@@ -108,6 +109,12 @@ describe('Academic group editor', () => {
     await expectToast('Success', 'Group photo updated successfully');
     await notBusy(store);
     expect(classGroup().photo).toMatch(/\/chat-files\/[0-9a-f]+\.jpg$/);
+    const upload = server().state.requests.find((request) => request.path === UPLOAD_WRAPPER);
+    expect(upload?.fields).toEqual([
+      ['req_type', 'chat_files_upload'],
+      ['fromPage', 'academics'],
+      ['navigationFrom', ''],
+    ]);
 
     classGroup().ownerQvid = 0;
     images().__chooseFromLibrary([PHOTO]);

@@ -79,6 +79,8 @@ export interface GroupEditorKind {
   isDisabled: (status: unknown) => boolean;
   /** The toast after the status changed. */
   statusText: (disable: boolean, reply: { message?: string }) => string;
+  /** Fields the photo upload carries before `navigationFrom`. */
+  uploadFields?: Record<string, string>;
   /** A refused photo update: offer a retry and keep the old photo, or say so and show the new one. */
   photoRefused: 'retry' | 'toast';
 }
@@ -221,7 +223,7 @@ export function useGroupInfo(
   };
 
   const uploadPhoto = async (photo: PickedFile): Promise<void> => {
-    const uploaded = await run(() => uploadChatFile(photo, { navigationFrom }), { toast: false });
+    const uploaded = await run(() => uploadChatFile(photo, { ...kind.uploadFields, navigationFrom }), { toast: false });
     if (uploaded === null) return;
     if (!uploaded.success) {
       showDialog('Error', uploaded.error.message, [
