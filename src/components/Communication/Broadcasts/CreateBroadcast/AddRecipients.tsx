@@ -23,38 +23,48 @@ export function AddRecipients({
   rowOpensPicker?: boolean;
   clearAll?: boolean;
 }) {
+  const content = (
+    <>
+      <Text style={styles.to}>To:</Text>
+      <View style={styles.chips}>
+        {selectedGroupMembers.length === 0 ? (
+          <Text style={styles.placeholder}>Add recipients</Text>
+        ) : (
+          selectedGroupMembers.map((entry, index) => (
+            <View
+              key={`${String(entry.category)}-${String(entry.key)}-${String(entry.id)}-${index}`}
+              style={styles.chip}
+            >
+              <Text numberOfLines={1} style={styles.chipText}>
+                {entry.label}
+              </Text>
+              <Pressable
+                style={styles.remove}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${entry.label}`}
+                onPress={() => setSelectedGroupMembers(selectedGroupMembers.filter((_, at) => at !== index))}
+              >
+                <Ionicons name="close" size={12} color="#fff" />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Add recipients" onPress={openPicker}>
+        <Ionicons name="people-outline" size={24} color={primaryColor} />
+      </Pressable>
+    </>
+  );
   return (
     <View style={styles.block}>
-      <Pressable style={styles.row} disabled={!rowOpensPicker} onPress={openPicker} accessible={false}>
-        <Text style={styles.to}>To:</Text>
-        <View style={styles.chips}>
-          {selectedGroupMembers.length === 0 ? (
-            <Text style={styles.placeholder}>Add recipients</Text>
-          ) : (
-            selectedGroupMembers.map((entry, index) => (
-              <View
-                key={`${String(entry.category)}-${String(entry.key)}-${String(entry.id)}-${index}`}
-                style={styles.chip}
-              >
-                <Text numberOfLines={1} style={styles.chipText}>
-                  {entry.label}
-                </Text>
-                <Pressable
-                  style={styles.remove}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${entry.label}`}
-                  onPress={() => setSelectedGroupMembers(selectedGroupMembers.filter((_, at) => at !== index))}
-                >
-                  <Ionicons name="close" size={12} color="#fff" />
-                </Pressable>
-              </View>
-            ))
-          )}
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Add recipients" onPress={openPicker}>
-          <Ionicons name="people-outline" size={24} color={primaryColor} />
+      {/* Only a row that opens the picker is pressable as a whole. */}
+      {rowOpensPicker ? (
+        <Pressable style={styles.row} onPress={openPicker} accessible={false}>
+          {content}
         </Pressable>
-      </Pressable>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
       {clearAll && selectedGroupMembers.length > 0 ? (
         <Pressable style={styles.clear} onPress={() => setSelectedGroupMembers([])} accessibilityRole="button">
           <Text style={styles.clearText}>Clear All</Text>
