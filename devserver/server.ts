@@ -13,6 +13,7 @@ import { academicsArea } from './routes/academics';
 import { academicContentArea } from './routes/academicContent';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
+import { calendarArea } from './routes/calendar';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatRoomsArea } from './routes/chatRooms';
@@ -24,9 +25,11 @@ import { messagingDeskArea } from './routes/messagingDesk';
 import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
+import { performanceReportsArea } from './routes/performanceReports';
 import { profileArea } from './routes/profile';
 import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
+import { timetableArea } from './routes/timetable';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
 export type { Fixtures } from './fixtures';
@@ -56,9 +59,12 @@ export const AREAS: readonly AreaEntry[] = [
   messagingDeskArea,
   moduleAccessArea,
   performanceArea,
+  performanceReportsArea,
   profileArea,
   chatRoomsArea,
   storageArea,
+  calendarArea,
+  timetableArea,
 ];
 
 export interface ServerOptions {
