@@ -97,6 +97,15 @@ describe('Content screen', () => {
     expect(requestsFor(server(), 'sendContent')).toHaveLength(0);
   });
 
+  it.each([[{ groupID: 0 }], [{ groupID: '0' }], [{ receiverID: 1201 }]])(
+    'lets the user pick recipients for a conversation %j without a group',
+    async (messageInfo) => {
+      await openContent({ messageInfo });
+      expect(screen.getByText('Add recipients')).toBeTruthy();
+      expect(Object.fromEntries(requestsFor(server(), 'getGroupInfo')[0].fields)).toMatchObject({ groupID: 'null' });
+    },
+  );
+
   it('keeps the picks when the group reply comes late', async () => {
     let release = () => undefined as void;
     giveReply(server(), `${ACADEMIC_CONTENT_WRAPPER}#getGroupInfo`, {
