@@ -11,6 +11,7 @@ import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
 import { academicReviewArea } from './routes/academicReview';
+import { academicContentArea } from './routes/academicContent';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { calendarArea } from './routes/calendar';
@@ -57,6 +58,7 @@ export const AREAS: readonly AreaEntry[] = [
   broadcastsArea,
   academicsArea,
   academicReviewArea,
+  academicContentArea,
   noticesArea,
   messagingDeskArea,
   moduleAccessArea,

@@ -21,9 +21,18 @@ type QueryId = string | number;
 export interface DeclaredParams extends ChatRoomParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
   AcademicChatScreen: { chatStateParams?: AcademicChatParams; disabled?: unknown } | undefined;
-  AcademicGroups: { navigationFrom?: string; from?: string } | undefined;
+  /** The academic picker: a tree for a group's members, or the academic groups for content. */
+  AcademicGroups: { navigationFrom?: string; from?: string; groupID?: unknown; customGroup?: string } | undefined;
+  SubGroupsAcademics: SubGroupsParams | undefined;
   ContentScreen: { from?: string; messageInfo?: object; item?: object; action?: string } | undefined;
-  AcademicGroupInfo: { groupID?: unknown; userPhoto?: string } | undefined;
+  AcademicGroupInfo:
+    | {
+        groupID?: unknown;
+        userPhoto?: string;
+        navigationFrom?: string | null;
+        selectedGroupMembers?: SelectionEntry[];
+      }
+    | undefined;
   ReviewHomework: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewActivity: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewInfo: { Academicdata?: object[]; item?: object; groupID?: unknown } | undefined;

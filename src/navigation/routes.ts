@@ -217,15 +217,31 @@ export const ROUTES: readonly RouteEntry[] = [
     { title: 'View Info' },
   ),
   // Academics
-  route('SubGroupsAcademics', notReady('Sub Groups'), { title: 'Sub Groups' }),
-  route('AcademicGroups', notReady('Academic Group'), { title: 'Academic Group' }),
-  route('AcademicGroupInfo', notReady('Group Descriptions'), { title: 'Group Descriptions' }),
+  route(
+    'SubGroupsAcademics',
+    lazyScreen(() => import('../components/Academics/AcademicGroups'), 'RenderSubGroups'),
+    { title: 'Sub Groups' },
+  ),
+  route(
+    'AcademicGroups',
+    lazyScreen(() => import('../components/Academics/AcademicGroups'), 'Groups'),
+    { title: 'Academic Group' },
+  ),
+  route(
+    'AcademicGroupInfo',
+    lazyScreen(() => import('../components/Academics/AcademicGroupInfo'), 'GroupInfo'),
+    { title: 'Group Descriptions' },
+  ),
   route(
     'AcademicChatScreen',
     lazyScreen(() => import('../components/Academics/Academics'), 'ChatScreen'),
     { title: 'Academic Chat' },
   ),
-  route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
+  route(
+    'ContentScreen',
+    lazyScreen(() => import('../components/Academics/ContentScreen/CreateContent'), 'CreateContent'),
+    { title: 'Send New Content' },
+  ),
   route('UserInfoAcademics', academicReview('UserInfoAcademics'), { title: 'User Info' }),
   route('ReviewHomework', academicReview('ReviewHomework'), { title: reviewHomeworkTitle }),
   route('ReviewTask', academicReview('ReviewTask'), { title: (params) => text(field(params, 'name')) }),
