@@ -67,6 +67,9 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
 
 const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
+const learning = (name: keyof typeof import('../components/LearningCenter/LearningCenter')) =>
+  lazyScreen(() => import('../components/LearningCenter/LearningCenter'), name);
+
 const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
   lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
 
@@ -244,18 +247,18 @@ export const ROUTES: readonly RouteEntry[] = [
   route('SearchNotice', notReady('Search Notice')),
   // Calendar, timetable and learning center
   route('LearningCenter', LearningCenterTabs),
-  route('ViewLearningCenterDetails', notReady('View Details'), { title: 'View Details' }),
+  route('ViewLearningCenterDetails', learning('ViewLearningCenterDetails'), { title: 'View Details' }),
   route('CalendarEvents', CalendarEventsTabs, {
     headerRight: (navigation) => CalendarSearchButton({ navigation }),
   }),
   route('Timetable', notReady('Timetable')),
-  route('ContentView', notReady('Content View')),
-  route('AddContent', notReady('Add Content')),
-  route('EditContent', notReady('Edit Content')),
+  route('ContentView', learning('ContentView')),
+  route('AddContent', learning('AddContent')),
+  route('EditContent', learning('EditContent')),
   route('YouTubeLearn', notReady('YouTube Learn'), { title: 'YouTube Learn' }),
   route('StaffTimetable', notReady('Staff Timetable')),
   route('OnlineTest', notReady('Online Test')),
-  route('AssignmentUpload', notReady('Assignment Upload')),
+  route('AssignmentUpload', learning('AssignmentUpload')),
   // Performance, marks and attendance
   route('UpdatePerformance', notReady('Performance'), { title: 'Performance' }),
   route('PerformanceOld', notReady('Performance'), { title: 'Performance' }),
