@@ -19,6 +19,7 @@ import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { learningCenterArea } from './routes/learningCenter';
 import { messagingDeskArea } from './routes/messagingDesk';
 import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
@@ -57,6 +58,7 @@ export const AREAS: readonly AreaEntry[] = [
   profileArea,
   chatRoomsArea,
   storageArea,
+  learningCenterArea,
 ];
 
 export interface ServerOptions {
