@@ -13,6 +13,7 @@ import { useRecord, useRequestScope } from '../../services/requestScope';
 import * as api from './api';
 import type { PickedFileRecord } from './api';
 import { pickedFileRecord } from './content';
+import { IconLabel } from './IconLabel';
 
 export const SOMETHING_WRONG = 'Something went wrong! Please try again!';
 const NO_REMARK = '  --';
@@ -135,10 +136,11 @@ export function AssignmentUpload() {
       ) : null}
       {state.enable_assignment_upload === 1 ? (
         <Pressable accessibilityRole="button" onPress={() => void chooseFile()} style={styles.choose}>
-          <Text style={styles.chooseText}>
-            <FontAwesome name="paperclip" size={20} color="#3389EE" />
-            {' Choose file'}
-          </Text>
+          <IconLabel
+            icon={<FontAwesome name="paperclip" size={20} color="#3389EE" />}
+            text={' Choose file'}
+            style={styles.chooseText}
+          />
         </Pressable>
       ) : (
         <Text style={[styles.line, styles.bold]}>{state.assignment_upload_disable_message}</Text>

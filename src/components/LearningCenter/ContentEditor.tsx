@@ -24,6 +24,7 @@ import { useRecord, useRequestScope } from '../../services/requestScope';
 import * as api from './api';
 import type { PickedFileRecord } from './api';
 import { isPictureType, kindOf, missingFieldsText, pickedFileRecord, todayText } from './content';
+import { IconLabel } from './IconLabel';
 
 export const NOT_EDITABLE = 'Content not editable on mobile app, please check on the web portal';
 export const SAVE_FAILED = 'Content not saved, please try again!';
@@ -107,10 +108,11 @@ function ContentForm({ heading, chooseText, form, update, busy, onSave, toggles 
           <View style={styles.fileRow}>
             <Text style={styles.fileName}>{form.storedFile}</Text>
             <Pressable accessibilityRole="button" onPress={() => update({ storedFile: '' })}>
-              <Text style={styles.remove}>
-                <AntDesign name="close" size={14} color="#E57373" />
-                {' Remove'}
-              </Text>
+              <IconLabel
+                icon={<AntDesign name="close" size={14} color="#E57373" />}
+                text={' Remove'}
+                style={styles.remove}
+              />
             </Pressable>
           </View>
         ) : null}
@@ -118,25 +120,28 @@ function ContentForm({ heading, chooseText, form, update, busy, onSave, toggles 
           <View style={styles.fileRow}>
             <Text style={styles.fileName}>{`${form.picked.name} (${Math.floor(form.picked.fileSize / 1024)}KB)`}</Text>
             <Pressable accessibilityRole="button" onPress={() => update({ picked: null })}>
-              <Text style={styles.remove}>
-                <AntDesign name="close" size={14} color="#E57373" />
-                {' Remove'}
-              </Text>
+              <IconLabel
+                icon={<AntDesign name="close" size={14} color="#E57373" />}
+                text={' Remove'}
+                style={styles.remove}
+              />
             </Pressable>
           </View>
         ) : null}
         <Pressable accessibilityRole="button" style={styles.choose} onPress={() => void choose()}>
-          <Text style={styles.chooseText}>
-            <FontAwesome name="paperclip" size={16} color="#3389EE" />
-            {chooseText}
-          </Text>
+          <IconLabel
+            icon={<FontAwesome name="paperclip" size={16} color="#3389EE" />}
+            text={chooseText}
+            style={styles.chooseText}
+          />
         </Pressable>
         {toggles}
         <Pressable accessibilityRole="button" style={styles.save} onPress={onSave} disabled={busy}>
-          <Text style={styles.saveText}>
-            <FontAwesome name="save" size={16} color={colors.white} />
-            {' Save'}
-          </Text>
+          <IconLabel
+            icon={<FontAwesome name="save" size={16} color={colors.white} />}
+            text={' Save'}
+            style={styles.saveText}
+          />
         </Pressable>
       </ScrollView>
       {busy ? (

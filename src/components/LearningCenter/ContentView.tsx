@@ -23,6 +23,7 @@ import * as api from './api';
 import { KIND, kindOf } from './content';
 import { isFamilySide } from './LearningCenterGroups';
 import type { TreeItem } from './schemas';
+import { IconLabel } from './IconLabel';
 
 export const KIND_ICONS: Record<number, ImageSourcePropType> = {
   [KIND.task]: require('./icons/clipboards.png'),
@@ -140,10 +141,11 @@ export function ContentView() {
           style={styles.add}
           onPress={() => navigation.navigate('AddContent', { item, parent_id: folderId })}
         >
-          <Text style={styles.addText}>
-            <FontAwesome name="plus" size={14} color="#3389EE" />
-            {' Add Content'}
-          </Text>
+          <IconLabel
+            icon={<FontAwesome name="plus" size={14} color="#3389EE" />}
+            text={' Add Content'}
+            style={styles.addText}
+          />
         </Pressable>
       ) : null}
       {busy ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}

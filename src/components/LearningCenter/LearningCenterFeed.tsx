@@ -17,6 +17,7 @@ import { PagedListFooter } from '../Shared/PagedListFooter';
 import * as api from './api';
 import { KIND, kindOf, youtubeWatchUrl } from './content';
 import type { FeedItem } from './schemas';
+import { TextThenIcon } from './IconLabel';
 
 const FEED_ICON = 'V2/react-native/server/images/LearningCenterFeedIcon.png';
 
@@ -217,10 +218,11 @@ export function LearningCenterFeed() {
         style={styles.search}
         onPress={() => navigation.navigate('LearningCenterSearch')}
       >
-        <Text style={styles.searchText}>
-          {'Feed Search  '}
-          <FontAwesome name="search" size={14} color="#3389EE" />
-        </Text>
+        <TextThenIcon
+          icon={<FontAwesome name="search" size={14} color="#3389EE" />}
+          text={'Feed Search  '}
+          style={styles.searchText}
+        />
       </Pressable>
       <FlatList
         data={items}

@@ -28,6 +28,7 @@ import * as api from './api';
 import { contentBody, externalUrlOf, folderPathText, isCreator, type ContentBody } from './content';
 import { isFamilySide } from './LearningCenterGroups';
 import type { ContentDetails, SessionReply } from './schemas';
+import { IconLabel } from './IconLabel';
 
 export const DELETE_QUESTION = '"The record will be permanently deleted. Do you want to go ahead?"';
 
@@ -63,10 +64,11 @@ function BuiltPage({ html }: { html: string }) {
 function DownloadButton({ url }: { url: string }) {
   return (
     <Pressable accessibilityRole="button" style={styles.download} onPress={() => openOutside(url)}>
-      <Text style={styles.downloadText}>
-        <FontAwesome name="download" size={16} color={colors.white} />
-        {' Download file'}
-      </Text>
+      <IconLabel
+        icon={<FontAwesome name="download" size={16} color={colors.white} />}
+        text={' Download file'}
+        style={styles.downloadText}
+      />
     </Pressable>
   );
 }
@@ -229,16 +231,14 @@ export function ViewLearningCenterDetails() {
       {creator ? (
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('EditContent', forward)}>
-            <Text style={styles.edit}>
-              <AntDesign name="edit" size={16} color="#3389EE" />
-              {' Edit'}
-            </Text>
+            <IconLabel icon={<AntDesign name="edit" size={16} color="#3389EE" />} text={' Edit'} style={styles.edit} />
           </Pressable>
           <Pressable accessibilityRole="button" onPress={confirmDelete}>
-            <Text style={styles.delete}>
-              <MaterialIcons name="delete" size={16} color="#E57373" />
-              {' Delete'}
-            </Text>
+            <IconLabel
+              icon={<MaterialIcons name="delete" size={16} color="#E57373" />}
+              text={' Delete'}
+              style={styles.delete}
+            />
           </Pressable>
         </View>
       ) : null}

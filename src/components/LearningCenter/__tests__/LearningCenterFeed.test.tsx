@@ -75,7 +75,10 @@ describe('LearningCenterFeed', () => {
     fireEvent.press(await screen.findByTestId('learning-card-301'));
     const opened = await probedRoute();
     expect(opened.name).toBe('ViewLearningCenterDetails');
-    expect(opened.params).toMatchObject({ item: { ContentDescriptionId: 301, unread_flag: 0 }, logged_in_user: '1201' });
+    expect(opened.params).toMatchObject({
+      item: { ContentDescriptionId: 301, unread_flag: 0 },
+      logged_in_user: '1201',
+    });
     expect(await AsyncStorage.getItem('1201_learning_center_301')).toBe('1');
     await notBusy(store);
     expect(weightOf('Algebra practice')).toBe('400');

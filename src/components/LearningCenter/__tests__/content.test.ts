@@ -157,10 +157,10 @@ describe('small rules of the screens', () => {
   it.each([
     [{ uri: 'u', name: 'a.pdf', type: 'application/pdf', size: 2048 }, 'android', 'application/pdf'],
     [{ uri: 'u', name: 'photo.JPG', type: '', size: 1 }, 'android', 'JPG'],
-    [{ uri: 'u', name: 'photo.JPG', size: 1 }, 'ios', 'image'],
-    [{ uri: 'u', name: 'photo.png', type: 'png' }, 'ios', 'image'],
+    [{ uri: 'u', name: 'photo.JPG', type: undefined, size: 1 }, 'ios', 'image'],
+    [{ uri: 'u', name: 'photo.png', type: 'png', size: 3 }, 'ios', 'image'],
   ])('a picked %j on %s has the type %p', (file, os, type) => {
-    expect(pickedFileRecord(file, os)).toMatchObject({ type, fileName: file.name, fileSize: file.size ?? 0 });
+    expect(pickedFileRecord(file, os)).toMatchObject({ type, fileName: file.name, fileSize: file.size });
   });
 
   it('writes the local date with leading zeros', () => {
