@@ -114,7 +114,9 @@ export function AssignmentUpload() {
       </Text>
       <Text style={styles.line}>
         {'Upload Status : '}
-        <Text style={styles.bold}>{state.assignment_upload_status}</Text>
+        <Text style={styles.bold} testID="upload-status">
+          {state.assignment_upload_status}
+        </Text>
       </Text>
       {state.assignment_file_url !== '' ? (
         <View>
@@ -130,7 +132,7 @@ export function AssignmentUpload() {
           </Text>
           <Text style={styles.line}>
             <Text style={styles.bold}>{'Remark : '}</Text>
-            {state.assignment_remark}
+            <Text testID="assignment-remark">{state.assignment_remark}</Text>
           </Text>
         </View>
       ) : null}
@@ -143,7 +145,9 @@ export function AssignmentUpload() {
           />
         </Pressable>
       ) : (
-        <Text style={[styles.line, styles.bold]}>{state.assignment_upload_disable_message}</Text>
+        <Text style={[styles.line, styles.bold]} testID="upload-closed">
+          {state.assignment_upload_disable_message}
+        </Text>
       )}
     </ScrollView>
   );

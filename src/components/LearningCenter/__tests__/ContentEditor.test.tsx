@@ -89,9 +89,15 @@ describe('AddContent', () => {
     const node = slice().nodes.find((candidate) => candidate.title === 'Summary sheet');
     expect(node).toMatchObject({ kind: 3, tags: -999, fileName: 'summary.pdf', homework: 1, shared: 1 });
     await waitFor(() =>
-      expect(slice().log.map((entry) => entry.what).sort()).toEqual(['homework', 'publishDate', 'share', 'unreadStore']),
+      expect(
+        slice()
+          .log.map((entry) => entry.what)
+          .sort(),
+      ).toEqual(['homework', 'publishDate', 'share', 'unreadStore']),
     );
-    const order = slice().log.map((entry) => entry.what).filter((what) => what !== 'homework');
+    const order = slice()
+      .log.map((entry) => entry.what)
+      .filter((what) => what !== 'homework');
     expect(order).toEqual(['share', 'unreadStore', 'publishDate']);
     expect(slice().log.find((entry) => entry.what === 'share')?.fields).toMatchObject({
       descid: String(node?.id),
