@@ -32,8 +32,17 @@ import { IconLabel } from './IconLabel';
 
 export const DELETE_QUESTION = '"The record will be permanently deleted. Do you want to go ahead?"';
 
-/** Platforms whose web view draws a PDF itself; elsewhere a PDF is only downloaded. */
-const SHOWS_PDF = Platform.OS === 'ios' || Platform.OS === 'web';
+/**
+ * Platforms whose web view draws a PDF itself; elsewhere a PDF is only downloaded (a browser's
+ * sandboxed frame draws no PDF, and no address goes to an outside viewer).
+ */
+const SHOWS_PDF = Platform.OS === 'ios';
+
+/**
+ * A browser frame runs no script of a built page and opens its links in a new tab by itself; a
+ * phone's view runs the page's own link script, which hands each address to the screen.
+ */
+const LINK_SCRIPT = Platform.OS !== 'web';
 
 const openOutside = (url: string) => void openExternalUrl(url, ['mailto:', 'tel:']);
 
@@ -52,7 +61,7 @@ function BuiltPage({ html }: { html: string }) {
   return (
     <WebView
       source={{ html }}
-      scriptsEnabled
+      scriptsEnabled={LINK_SCRIPT}
       onMessage={onMessage}
       onNavigate={keepBuiltPage}
       style={styles.webView}
@@ -251,7 +260,7 @@ export function ViewLearningCenterDetails() {
           <Text style={styles_btn_text.white}>Assignment Upload</Text>
         </Pressable>
       ) : null}
-      <Body body={contentBody(details)} />
+      <Body body={contentBody(details, LINK_SCRIPT)} />
     </View>
   );
 }

@@ -91,16 +91,20 @@ const PAGE_STYLE = [
   '.picture{text-align:center;width:100%;background:#f5f6f7;margin-bottom:10px}',
 ].join('');
 
-/** A whole page around a body already built from sanitised parts. */
-export function buildContentPage(body: string): string {
-  const policy =
-    "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src http: https:; form-action 'none'";
+/**
+ * A whole page around a body already built from sanitised parts. With `linkScript` its links
+ * post their address to the screen; without it (a browser frame, which opens links in a new tab
+ * by itself and runs no script of a page) the page carries no script at all.
+ */
+export function buildContentPage(body: string, linkScript = true): string {
+  const scripts = linkScript ? "script-src 'unsafe-inline'" : "script-src 'none'";
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; ${scripts}; img-src http: https:; form-action 'none'`;
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<style>${PAGE_STYLE}</style>`,
-    `<script>${LINK_SCRIPT}</script>`,
+    linkScript ? `<script>${LINK_SCRIPT}</script>` : '',
     `</head><body>${body}</body></html>`,
   ].join('');
 }
@@ -116,30 +120,31 @@ export type ContentBody =
   | { shape: 'text'; title: string; description: string };
 
 /** The body for the record's kind; before the first reply, plain text. */
-export function contentBody(details: ContentDetails | null | undefined): ContentBody {
+export function contentBody(details: ContentDetails | null | undefined, linkScript = true): ContentBody {
   const title = details?.title ?? '';
   const description = details?.description ?? '';
   const blog = details?.blog ?? '';
   const safe = { title: sanitizeContentHtml(title), description: sanitizeContentHtml(description) };
   const text: ContentBody = { shape: 'text', title, description };
+  const page = (body: string) => buildContentPage(body, linkScript);
   switch (kindOf(details?.contentid)) {
     case KIND.task:
       if (blog === '' && description !== '') return text;
       return {
         shape: 'html',
-        html: buildContentPage(
+        html: page(
           `<h3><b>${safe.title}</b></h3>${description === '' ? '' : `<div>${safe.description}</div>`}<div>${sanitizeContentHtml(blog)}</div>`,
         ),
       };
     case KIND.blog:
-      return { shape: 'html', html: buildContentPage(`<h1>${safe.title}</h1><div>${sanitizeContentHtml(blog)}</div>`) };
+      return { shape: 'html', html: page(`<h1>${safe.title}</h1><div>${sanitizeContentHtml(blog)}</div>`) };
     case KIND.picture: {
       const fullUrl = details?.full_url ?? '';
       const picture = allowedAddress(encodeURI(fullUrl));
       return {
         shape: 'picture',
         downloadUrl: pictureDownloadUrl(fullUrl),
-        html: buildContentPage(
+        html: page(
           `<h1>${safe.title}</h1><div>${safe.description}</div><br><div class="picture">${
             picture ? `<img src="${escapeAttribute(picture)}" alt="">` : ''
           }</div>`,

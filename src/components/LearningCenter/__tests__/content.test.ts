@@ -99,6 +99,10 @@ describe('a built page', () => {
     expect(page).not.toMatch(/<link|<script[^>]+src=|https?:\/\/(?!www\.w3)/i);
     expect(page).toContain("default-src 'none'");
     expect(page).toContain('external_url_open');
+    // For a browser frame, which opens links by itself and runs no page script, it carries none.
+    const framed = buildContentPage('<p>x</p>', false);
+    expect(framed).not.toContain('<script');
+    expect(framed).toContain("script-src 'none'");
   });
 
   it.each([
