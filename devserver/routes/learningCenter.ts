@@ -202,6 +202,31 @@ export function learningFixtures(): LearningNode[] {
   ];
 }
 
+/** A long feed for the benchmark: `count` shared items in the science group, one picture in five. */
+export function manyLearningNodes(count: number): LearningNode[] {
+  const kinds = [2, 3, 10, 4, 9];
+  return Array.from({ length: count }, (_, index) => {
+    const kind = kinds[index % kinds.length];
+    return node({
+      id: 10_000 + index,
+      parent: 100,
+      kind,
+      title: `Lesson item ${index + 1}`,
+      description: `Notes for lesson ${index + 1}: read, practise and bring questions.`,
+      fileName: kind === 3 ? `lesson-${index + 1}.pdf` : kind === 4 ? `lesson-${index + 1}.jpg` : '',
+      file:
+        kind === 3
+          ? `/static/learning/lesson-${index + 1}.pdf`
+          : kind === 4
+            ? `/static/photo/thumb/lesson-${index % 40}.jpg`
+            : '',
+      url: kind === 10 ? `https://example.org/lesson/${index + 1}` : kind === 9 ? 'dQw4w9WgXcQ' : '',
+      homework: index % 3 === 0 ? 1 : 0,
+      tags: index % 7 === 0 ? -999 : 0,
+    });
+  });
+}
+
 export function createLearningSlice(): LearningSlice {
   return {
     nodes: learningFixtures(),
@@ -406,7 +431,7 @@ function parents(context: LearningContext) {
 
 function removeTree(slice: LearningSlice, id: number): void {
   const doomed = new Set([id]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const candidate of slice.nodes) {
       if (candidate.parent !== null && doomed.has(candidate.parent) && !doomed.has(candidate.id)) {
