@@ -44,6 +44,9 @@ const SHOWS_PDF = Platform.OS === 'ios';
  */
 const LINK_SCRIPT = Platform.OS !== 'web';
 
+/** The video's watch page refuses to be framed by another site, so a browser shows only the link. */
+const FRAMES_VIDEO = Platform.OS !== 'web';
+
 const openOutside = (url: string) => void openExternalUrl(url, ['mailto:', 'tel:']);
 
 /** A built page: its first load stays, every other address opens with the system. */
@@ -119,13 +122,15 @@ function Body({ body }: { body: ContentBody }) {
             </Text>
             <Text style={styles.videoText}>{body.watchUrl}</Text>
           </Pressable>
-          <WebView
-            source={{ uri: body.watchUrl }}
-            scriptsEnabled
-            onNavigate={stayOnVideo}
-            style={styles.webView}
-            testID="video-page"
-          />
+          {FRAMES_VIDEO ? (
+            <WebView
+              source={{ uri: body.watchUrl }}
+              scriptsEnabled
+              onNavigate={stayOnVideo}
+              style={styles.webView}
+              testID="video-page"
+            />
+          ) : null}
         </View>
       );
     }

@@ -203,6 +203,23 @@ describe('ViewLearningCenterDetails', () => {
     expect(openedUrls().at(-1)).toBe('https://example.org/x');
   });
 
+  it('opens a video and a link with the system, and keeps the video view on the video site', async () => {
+    await openDetails(STUDENT, 109, 1201);
+    const watch = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+    const view = (await screen.findByTestId('video-page')).props.webViewProps;
+    expect(view.source.uri).toBe(watch);
+    expect(view.sharedCookiesEnabled).toBe(false);
+    expect(view.onShouldStartLoadWithRequest({ url: `${watch}&t=10` })).toBe(true);
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/x' })).toBe(false);
+    fireEvent.press(screen.getByText(watch));
+    expect(openedUrls()).toEqual(['https://ads.example/x', watch]);
+    screen.unmount();
+
+    await openDetails(STUDENT, 110, 1201);
+    fireEvent.press(await screen.findByText('https://example.org/simulations'));
+    expect(openedUrls().at(-1)).toBe('https://example.org/simulations');
+  });
+
   it('shows a task with a description and no blog as plain text, and a Word file with only a download', async () => {
     const store = await openDetails(STUDENT, 102, 1201);
     expect(await screen.findByText('Read pages 1 to 12 and note the three laws.')).toBeTruthy();
