@@ -54,6 +54,28 @@ describe('the stand-in learning center', () => {
     expect(shared.text).toBe('0');
   });
 
+  it('lists content as unread until the viewer clears its unread entry', async () => {
+    const pupil = await signedIn('student@demo.school');
+    const flagOf = async () => {
+      const page = await pupil.send(LEARNING_PATHS.feed, {
+        req_type: 'get_learning_center_feeds',
+        number_of_records_to_send: '50',
+        limit_from: '0',
+        tbl_unread_count_log_flag: '0',
+      });
+      const items = (page.body as { lms_feeds_data: { ContentDescriptionId: number; unread_flag: number }[] })
+        .lms_feeds_data;
+      return items.find((item) => item.ContentDescriptionId === 108)?.unread_flag;
+    };
+    expect(await flagOf()).toBe(1);
+    await pupil.send('V2/react-native/server/get_unread_count_wrapper.php', {
+      type: 'delete_read_row',
+      module_id: '30',
+      content_id: '108',
+    });
+    expect(await flagOf()).toBe(0);
+  });
+
   it('takes a hand-in only for content that takes one, while it is open, of a file that came by PUT', async () => {
     const pupil = await signedIn('student@demo.school');
     const teacher = await signedIn('teacher@demo.school');

@@ -9,6 +9,7 @@ import { textField } from '../form';
 import { logoPng } from '../fixtures/images';
 import { defineArea, fail, read, script, write, type ProfiledContext } from '../kit';
 import { origin } from '../records';
+import type { MessagingDeskSlice } from './messagingDesk';
 import { issueStorageAddress, storedFile, storedFileUrl } from './storage';
 
 const LF = 'V2/dashboardapp/learningframework/';
@@ -70,8 +71,6 @@ export interface LearningSlice {
   nextId: number;
   /** Hand-ins by "qvid:node". */
   handIns: Map<string, HandIn>;
-  /** "qvid:node" of content a viewer opened (the server's unread entries cleared). */
-  seen: Set<string>;
   pageSize: number;
   /** Empty pages the feed answers before its first items (tests set it). */
   emptyPagesFirst: number;
@@ -242,7 +241,6 @@ export function createLearningSlice(): LearningSlice {
         },
       ],
     ]),
-    seen: new Set(),
     pageSize: 20,
     emptyPagesFirst: 0,
     log: [],
@@ -294,6 +292,12 @@ const FILE_TYPES: Record<string, string> = {
 
 const fileTypeOf = (name: string) => FILE_TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'other';
 
+/** Whether the viewer cleared the content's unread entry (the shared unread-count script keeps them). */
+function seenByViewer(context: LearningContext, id: number): boolean {
+  const unread = context.state.slices.messagingDesk as MessagingDeskSlice | undefined;
+  return (unread?.seen[viewerOf(context)] ?? []).includes(`30:${id}`);
+}
+
 function feedRecord(context: LearningContext, target: LearningNode) {
   return {
     ContentDescriptionId: target.id,
@@ -306,7 +310,7 @@ function feedRecord(context: LearningContext, target: LearningNode) {
     full_url: target.kind === 10 ? target.url : fileAddress(context.request, target),
     UrlLinkS3: target.kind === 9 ? target.url : '',
     content_date: { date: target.date, content_key: `lc-${target.id}` },
-    unread_flag: context.slice.seen.has(`${viewerOf(context)}:${target.id}`) ? 0 : 1,
+    unread_flag: seenByViewer(context, target.id) ? 0 : 1,
     CreatorsLoginId: target.owner,
   };
 }
