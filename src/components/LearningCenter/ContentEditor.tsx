@@ -184,10 +184,10 @@ export function AddContent() {
     navigation.setOptions({ title: 'Add Content' });
   }, [navigation]);
 
-  const save = () =>
-    guard(async () => {
-      const missing = missingFieldsText(form.title, form.description);
-      if (missing !== null) return showDialog('Error', missing);
+  const save = () => {
+    const missing = missingFieldsText(form.title, form.description);
+    if (missing !== null) return showDialog('Error', missing);
+    return guard(async () => {
       const common = { parentid: parentId, currowner: owner, tags: form.allowUpload ? -999 : 0 };
       let kind = 2;
       let saved;
@@ -223,6 +223,7 @@ export function AddContent() {
       if (form.homework) void api.saveHomework(id, 1);
       update({ title: '', description: '', picked: null, share: false, homework: false });
     });
+  };
 
   return (
     <ContentForm
@@ -276,12 +277,12 @@ export function EditContent() {
 
   const common = { parentid: parentId, currowner: item.Owner, tags: 0 };
 
-  const save = () =>
-    guard(async () => {
-      if (form.title === '' || form.description === '') {
-        const missing = missingFieldsText(form.title, form.description);
-        if (missing !== null) return showDialog('Error', missing);
-      }
+  const save = () => {
+    if (form.title === '' || form.description === '') {
+      const missing = missingFieldsText(form.title, form.description);
+      if (missing !== null) return showDialog('Error', missing);
+    }
+    return guard(async () => {
       const texts = { title: form.title, desc: form.description };
       let node: api.FileNodeSave | null = null;
       if (form.picked) {
@@ -312,6 +313,7 @@ export function EditContent() {
       update({ title: '', description: '', picked: null, storedFile: '' });
       navigation.goBack();
     });
+  };
 
   // Each change of a switch acts at once, also while a save runs.
   const switchWork = async (work: () => Promise<void>) => {
