@@ -12,6 +12,7 @@ import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
+import { calendarArea } from './routes/calendar';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatRoomsArea } from './routes/chatRooms';
@@ -24,9 +25,11 @@ import { messagingDeskArea } from './routes/messagingDesk';
 import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
+import { performanceReportsArea } from './routes/performanceReports';
 import { profileArea } from './routes/profile';
 import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
+import { timetableArea } from './routes/timetable';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
 export type { Fixtures } from './fixtures';
@@ -55,10 +58,13 @@ export const AREAS: readonly AreaEntry[] = [
   messagingDeskArea,
   moduleAccessArea,
   performanceArea,
+  performanceReportsArea,
   profileArea,
   chatRoomsArea,
   storageArea,
   learningCenterArea,
+  calendarArea,
+  timetableArea,
 ];
 
 export interface ServerOptions {

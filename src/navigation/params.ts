@@ -68,6 +68,10 @@ export interface DeclaredParams extends ChatRoomParams {
   SubjectwiseMarksEntry:
     { examDetails?: ExamRecord; subject?: ExamSubject; selectedSubtopic?: Subtopic | Subtopic[] } | undefined;
   StudentwiseMarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  /** The report page of one exam, as the report-card list builds it. */
+  ViewPerformance: { url?: string; is_view_performance_flag?: number } | undefined;
+  /** One graph page of the edition's server. */
+  ViewGraphs: { url?: string } | undefined;
   /** The fee module's record, as the fee dashboard or a module tile passes it. */
   ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
   ViewFeesReceipt: { receipt_link?: string } | undefined;

@@ -251,20 +251,46 @@ export const ROUTES: readonly RouteEntry[] = [
   route('CalendarEvents', CalendarEventsTabs, {
     headerRight: (navigation) => CalendarSearchButton({ navigation }),
   }),
-  route('Timetable', notReady('Timetable')),
+  route(
+    'Timetable',
+    lazyScreen(() => import('../components/Timetable/Timetable'), 'Timetable'),
+  ),
   route('ContentView', learning('ContentView')),
   route('AddContent', learning('AddContent')),
   route('EditContent', learning('EditContent')),
   route('YouTubeLearn', notReady('YouTube Learn'), { title: 'YouTube Learn' }),
-  route('StaffTimetable', notReady('Staff Timetable')),
+  route(
+    'StaffTimetable',
+    lazyScreen(() => import('../components/Timetable/StaffTimetable'), 'StaffTimetable'),
+  ),
   route('OnlineTest', notReady('Online Test')),
   route('AssignmentUpload', learning('AssignmentUpload')),
   // Performance, marks and attendance
-  route('UpdatePerformance', notReady('Performance'), { title: 'Performance' }),
-  route('PerformanceOld', notReady('Performance'), { title: 'Performance' }),
-  route('ViewPerformance', notReady('View Performance')),
-  route('PerformanceGraphs', notReady('Performance Graphs')),
-  route('ViewGraphs', notReady('View Graphs')),
+  route(
+    'UpdatePerformance',
+    lazyScreen(() => import('../components/Performance/UpdatePerformance'), 'UpdatePerformance'),
+    { title: 'Performance' },
+  ),
+  route(
+    'PerformanceOld',
+    lazyScreen(() => import('../components/Performance/Reports/PerformanceOld'), 'PerformanceOld'),
+    { title: 'Performance' },
+  ),
+  route(
+    'ViewPerformance',
+    lazyScreen(() => import('../components/Performance/Reports/ViewPerformance'), 'ViewPerformance'),
+    { title: 'View Performance' },
+  ),
+  route(
+    'PerformanceGraphs',
+    lazyScreen(() => import('../components/Performance/Reports/PerformanceGraphs'), 'PerformanceGraphs'),
+    { title: 'Performance Graphs' },
+  ),
+  route(
+    'ViewGraphs',
+    lazyScreen(() => import('../components/Performance/Reports/ViewGraphs'), 'ViewGraphs'),
+    { title: 'View Graphs' },
+  ),
   route(
     'Attendance',
     lazyScreen(() => import('../components/Performance/Attendance/Attendance'), 'Attendance'),
@@ -302,7 +328,11 @@ export const ROUTES: readonly RouteEntry[] = [
       title: (params) => text(field(field(params, 'subject'), 'subjectName')) ?? 'Marks Entry',
     },
   ),
-  route('StudentwiseMarksEntry', notReady('Studentwise Marks Entry'), { title: marksEntryTitle }),
+  route(
+    'StudentwiseMarksEntry',
+    lazyScreen(() => import('../components/Performance/StudentwiseMarksEntry'), 'StudentwiseMarksEntry'),
+    { title: marksEntryTitle },
+  ),
   // Profile, help and fees
   route('Profile', shared.Profile),
   route('SubmitQueryToSupport', notReady('Submit Query To Support')),

@@ -91,6 +91,16 @@ export const ATTENDANCE_FOR_USER = 'V2/attendance/server/getDailyAttendanceForUs
 // Marks entry.
 export const PERFORMANCE_WRAPPER = 'V2/react-native/newServer/Performance/Wrapper.php';
 export const MARKS_SAVE_SCRIPT = 'V2/dashboardapp/cce/Save_Student_Marks_New.php';
+export const SINGLE_STUDENT_MARKS_SCRIPT = 'V2/dashboardapp/cce/Save_Single_Student_Marks.php';
+// Report cards, performance graphs.
+export const PERFORMANCE_FILES_WRAPPER = 'V2/newDashboard/dashboard/src/server/Performance/performance_wrapper.php';
+export const PERFORMANCE_DATA_SCRIPT = 'V2/react-native/server/Performance/fetch_data.php';
+export const USER_EXAMS_SCRIPT = 'V2/performance/server/getAllExamsForUser.php';
+export const PROGRESS_SCHEMA_SCRIPT = 'V2/performance/server/checkProgressSchema.php';
+export const YEAR_FILES_SCRIPT = 'V2/react-native/server/Performance/get_performance_files.php';
+export const PERFORMANCE_GRAPHS_WRAPPER = 'V2/react-native/server/PerformanceGraphs/performance_graphs_wrapper.php';
+export const STUDENT_YEARS_SCRIPT = 'V2/dashboardapp/cce/getstudentyear.php';
+export const CLASS_EXAMS_SCRIPT = 'V2/performance/server/getAllExamsForClass.php';
 // Profile, help and fees.
 export const FEES_WRAPPER = 'V2/newDashboard/dashboard/src/server/Fees/get_fees_wrapper.php';
 export const PAYMENT_WRAPPER = 'V2/fee_management/src/components/server/PaymentWrapper.php';
@@ -124,3 +134,10 @@ export const LEARNING_PUBLISH_DATE_SCRIPT = 'V2/dashboardapp/learningframework/s
 export const LEARNING_HOMEWORK_SCRIPT = 'V2/dashboardapp/learningframework/savehomeworkdata.php';
 export const LEARNING_ASSIGNMENT_UPDATE_SCRIPT = 'V2/dashboardapp/learningframework/LMS_Assignment_Update.php';
 export const PRESIGNED_UPLOAD_WRAPPER = 'V2/services/s3_upload_wrapper.php';
+
+// Calendar and timetables.
+export const CALENDAR_WRAPPER = 'V2/react-native/server/CalendarEvents/calendar_wrapper.php';
+export const CALENDAR_EVENTS_LIST_SCRIPT = 'V2/react-native/server/CalendarEvents/get_events_list.php';
+export const TIMETABLE_DETAILS_SCRIPT = 'V2/timetableview/gettimetabledetails.php';
+export const TIMETABLE_WRAPPER = 'V2/timetableview/server/timetable_wrapper.php';
+export const TIMETABLE_DOWNLOAD_SCRIPT = 'V2/timetableview/server/download.php';

@@ -6,6 +6,7 @@ import sanitizeHtml from 'sanitize-html';
 import { allowedAddress } from '../../platform/linkTypes';
 import { serverUrl } from '../../services/fetch';
 import { sameId } from '../../services/ids';
+import { TIMETABLE_DOWNLOAD_SCRIPT } from '../../services/paths';
 import { isRecord, textOf } from '../../services/readers';
 import type { ContentDetails } from './schemas';
 
@@ -52,7 +53,7 @@ export const youtubeWatchUrl = (videoId: string) => `https://www.youtube.com/wat
 
 /** The download address of a stored picture, through the server's download script. */
 export const pictureDownloadUrl = (fullUrl: string) =>
-  serverUrl(`V2/timetableview/server/download.php?f=${encodeURI(fullUrl)}`);
+  serverUrl(`${TIMETABLE_DOWNLOAD_SCRIPT}?f=${encodeURI(fullUrl)}`);
 
 const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: [...sanitizeHtml.defaults.allowedTags, 'img', 'span', 'font', 'u', 'center'],
