@@ -1,7 +1,7 @@
 // Screens shown by more than one navigator (a bottom tab and a stack route of the same name, or
 // a tab of a local tab navigator). Each is referenced here once; to bring in an area's real
 // screen, replace its `notReady(...)` with `lazyScreen(() => import('...'), 'ExportName')`.
-import { lazyScreen, notReady } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 export const sharedScreens = {
   HomeScreen: lazyScreen(() => import('../components/Home/HomeScreen'), 'HomeScreen'),
