@@ -52,7 +52,8 @@ export async function run({ page, baseUrl, server, expectNoConsoleErrors }: Jour
     await teacherContext.close();
   }
   const added = slice.nodes.find((node) => node.title === TITLE);
-  if (!added || added.tags !== -999 || added.shared !== 1) throw new Error('the file was not added, shared, for hand-ins');
+  if (!added || added.tags !== -999 || added.shared !== 1)
+    throw new Error('the file was not added, shared, for hand-ins');
 
   // The pupil finds it unread at the top of the feed and opens it.
   await openLearningCenter(page, 'student@demo.school');
