@@ -22,6 +22,7 @@ import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { learningCenterArea } from './routes/learningCenter';
 import { messagingDeskArea } from './routes/messagingDesk';
 import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
@@ -69,6 +70,7 @@ export const AREAS: readonly AreaEntry[] = [
   chatRoomsArea,
   serverPagesArea,
   storageArea,
+  learningCenterArea,
   calendarArea,
   timetableArea,
 ];

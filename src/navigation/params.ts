@@ -63,7 +63,12 @@ export interface DeclaredParams extends ChatRoomParams {
   SubGroups: SubGroupsParams | undefined;
   /** A group's editor: a saved group by id, or a new one with the members the picker handed back. */
   GroupInfo: { groupID?: unknown; navigationFrom?: string | null; selectedGroupMembers?: SelectionEntry[] } | undefined;
-  ViewLearningCenterDetails: { item?: object; logged_in_user?: unknown } | undefined;
+  /** The learning center's screens hand each other the records they show, as the server sent them. */
+  ViewLearningCenterDetails: { item?: object; logged_in_user?: unknown; parent_id?: unknown } | undefined;
+  ContentView: { item?: object; logged_in_user?: unknown; session_info?: object; key?: string } | undefined;
+  AddContent: { item?: object; parent_id?: unknown } | undefined;
+  EditContent: { item?: object; parent_id?: unknown; logged_in_user?: unknown } | undefined;
+  AssignmentUpload: { item?: object; parent_id?: unknown; logged_in_user?: unknown } | undefined;
   /** The gallery of one day, named by the date of the pictures shown. */
   GalleryDateWise: { date?: unknown } | undefined;
   ExamList: { className?: string; classId?: string | number } | undefined;

@@ -67,6 +67,9 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
 
 const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
+const learning = (name: keyof typeof import('../components/LearningCenter/LearningCenter')) =>
+  lazyScreen(() => import('../components/LearningCenter/LearningCenter'), name);
+
 const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
   lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
 
@@ -266,7 +269,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('SearchNotice', notReady('Search Notice')),
   // Calendar, timetable and learning center
   route('LearningCenter', LearningCenterTabs),
-  route('ViewLearningCenterDetails', notReady('View Details'), { title: 'View Details' }),
+  route('ViewLearningCenterDetails', learning('ViewLearningCenterDetails'), { title: 'View Details' }),
   route('CalendarEvents', CalendarEventsTabs, {
     headerRight: (navigation) => CalendarSearchButton({ navigation }),
   }),
@@ -274,9 +277,9 @@ export const ROUTES: readonly RouteEntry[] = [
     'Timetable',
     lazyScreen(() => import('../components/Timetable/Timetable'), 'Timetable'),
   ),
-  route('ContentView', notReady('Content View')),
-  route('AddContent', notReady('Add Content')),
-  route('EditContent', notReady('Edit Content')),
+  route('ContentView', learning('ContentView')),
+  route('AddContent', learning('AddContent')),
+  route('EditContent', learning('EditContent')),
   route(
     'YouTubeLearn',
     lazyScreen(() => import('../components/ServerPages/LearningPages'), 'YouTubeLearn'),
@@ -290,7 +293,7 @@ export const ROUTES: readonly RouteEntry[] = [
     'OnlineTest',
     lazyScreen(() => import('../components/ServerPages/LearningPages'), 'OnlineTest'),
   ),
-  route('AssignmentUpload', notReady('Assignment Upload')),
+  route('AssignmentUpload', learning('AssignmentUpload')),
   // Performance, marks and attendance
   route(
     'UpdatePerformance',

@@ -121,6 +121,24 @@ export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
 export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
 export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';
 
+// Learning center: the feed, the content tree and its editor, assignments, the presigned upload.
+export const LEARNING_CENTER_CONFIG_SCRIPT = 'V2/react-native/server/LearningCenter/get_learning_center_config.php';
+export const LEARNING_CENTER_WRAPPER = 'V2/react-native/server/LearningCenter/learning_center_wrapper_new.php';
+export const LEARNING_UNREAD_STORE_SCRIPT = 'V2/react-native/server/LearningCenter/unread_data_store_wrapper.php';
+export const LEARNING_GROUPS_SCRIPT = 'V2/dashboardapp/learningframework/getUsersDateRangeTasks.php';
+export const LEARNING_SUBTREE_SCRIPT = 'V2/dashboardapp/learningframework/retrivesubtreewithdepthwrap.php';
+export const LEARNING_DETAILS_SCRIPT = 'V2/dashboardapp/learningframework/getcontentdetails.php';
+export const LEARNING_PARENTS_SCRIPT = 'V2/dashboardapp/learningframework/findallparentswrap.php';
+export const LEARNING_DELETE_SCRIPT = 'V2/dashboardapp/learningframework/deleteanodeanditschildrenwrap.php';
+export const LEARNING_SAVE_TASK_SCRIPT = 'V2/dashboardapp/learningframework/savetask.php';
+export const LEARNING_ADD_NODE_SCRIPT = 'V2/dashboardapp/learningframework/addanewnodetoparentatbottomwrap.php';
+export const LEARNING_SAVE_NODE_SCRIPT = 'V2/dashboardapp/learningframework/savecontdescription.php';
+export const LEARNING_SHARE_SCRIPT = 'V2/dashboardapp/learningframework/savesharedata.php';
+export const LEARNING_PUBLISH_DATE_SCRIPT = 'V2/dashboardapp/learningframework/savepublisheddates.php';
+export const LEARNING_HOMEWORK_SCRIPT = 'V2/dashboardapp/learningframework/savehomeworkdata.php';
+export const LEARNING_ASSIGNMENT_UPDATE_SCRIPT = 'V2/dashboardapp/learningframework/LMS_Assignment_Update.php';
+export const PRESIGNED_UPLOAD_WRAPPER = 'V2/services/s3_upload_wrapper.php';
+
 // Calendar and timetables.
 export const CALENDAR_WRAPPER = 'V2/react-native/server/CalendarEvents/calendar_wrapper.php';
 export const CALENDAR_EVENTS_LIST_SCRIPT = 'V2/react-native/server/CalendarEvents/get_events_list.php';
