@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { textField } from '../form';
 import { logoPng } from '../fixtures/images';
-import { defineArea, fail, read, script, write, type ProfiledContext } from '../kit';
+import { defineArea, fail, operations, read, script, write, type ProfiledContext } from '../kit';
 import { origin } from '../records';
 import type { MessagingDeskSlice } from './messagingDesk';
 import { issueStorageAddress, storedFile, storedFileUrl } from './storage';
@@ -671,6 +671,11 @@ export const learningCenterArea = defineArea<LearningSlice>({
     script<LearningSlice>(LEARNING_PATHS.publishDate, write(publishDate)),
     script<LearningSlice>(LEARNING_PATHS.homework, write(homework)),
     script<LearningSlice>(LEARNING_PATHS.assignmentUpdate, write(assignmentUpdate)),
-    script<LearningSlice>(LEARNING_PATHS.upload, write(uploadWrapper)),
+    // The notices issue addresses on the same script under their own upload_type.
+    operations<LearningSlice>(
+      LEARNING_PATHS.upload,
+      { learning_center: write(uploadWrapper), LMS_Assignment_Upload: write(uploadWrapper) },
+      'upload_type',
+    ),
   ],
 });

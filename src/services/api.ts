@@ -272,3 +272,13 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
     },
   };
 }
+
+/**
+ * The HTTP status a GET of a file under the edition's server answers (whether a picture is
+ * there, say), or 0 when it could not be reached. Never throws.
+ */
+export async function addressStatus(path: string): Promise<number> {
+  const outcome = await __fetch(path, {}, 'GET', 'TEXT');
+  if (!outcome.ok) devLog(`${path}: ${outcome.status} ${outcome.statusText}`);
+  return typeof outcome.status === 'number' ? outcome.status : 0;
+}
