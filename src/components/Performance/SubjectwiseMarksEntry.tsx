@@ -8,17 +8,14 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { useAlert } from '../../services/alerts';
 import { sameId } from '../../services/ids';
 import { useRecord, useRequestScope } from '../../services/requestScope';
-import { SelectBox } from '../Shared/SelectBox';
 import { getDescriptiveIndicators, getGrades, getSubjectDetails, saveStudentMarks } from './Marks/api';
 import {
   byStudentId,
@@ -32,6 +29,7 @@ import {
   typeOfEntryNumber,
   validateMarks,
 } from './Marks/marksLogic';
+import { MarkInput } from './Marks/MarkInput';
 import type { Indicator, MarkStudent, Subtopic } from './Marks/schemas';
 import { SearchBox } from './SearchBox';
 import { AddBtn, PrefStyle, StudentStyle } from './styles';
@@ -214,84 +212,36 @@ export function SubjectwiseMarksEntry() {
 
   const renderInput = (student: MarkStudent) => {
     const id = String(student.OrviStudentId);
-    const value = state.values[id] ?? '';
-    const kind = entryInput(state.typeOfEntry ?? NaN);
-    if (kind === 'grade') {
-      return (
-        <View style={{ width: '50%' }}>
-          <SelectBox
-            options={state.grades.map((grade) => ({ label: grade, value: grade }))}
-            value={value}
-            defaultLabel="Grade"
-            size="md"
-            onChange={(choice) => setValue(id, String(choice.value))}
-          />
-        </View>
-      );
-    }
-    if (kind === 'remark') {
-      const search = state.remarkSearch[id] ?? { text: '', matches: [] };
-      return (
-        <View>
-          <View style={styles.remarkSearchRow}>
-            <TextInput
-              accessibilityLabel={`Search Remark for ${student.Fname}`}
-              placeholder="Search Remark"
-              value={search.text}
-              style={styles.remarkSearch}
-              onChangeText={(text) =>
-                update((previous) => ({
-                  remarkSearch: {
-                    ...previous.remarkSearch,
-                    [id]: {
-                      text,
-                      matches: matching(previous.indicators, text, (entry) => entry.descriptiveindicators),
-                    },
-                  },
-                }))
-              }
-            />
-            <Ionicons name="search" size={18} color="#8885AC" />
-          </View>
-          {search.text !== '' && search.matches.length > 0 ? (
-            <ScrollView style={styles.matches} nestedScrollEnabled>
-              {search.matches.map((entry, index) => (
-                <Pressable
-                  key={`${String(entry.descid)}-${index}`}
-                  accessibilityRole="button"
-                  style={styles.match}
-                  onPress={() =>
-                    update((previous) => ({
-                      values: { ...previous.values, [id]: entry.descriptiveindicators },
-                      remarkSearch: { ...previous.remarkSearch, [id]: { text: '', matches: [] } },
-                    }))
-                  }
-                >
-                  <Text>{entry.descriptiveindicators}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-          <TextInput
-            accessibilityLabel={`Remarks for ${student.Fname}`}
-            placeholder="Remarks"
-            multiline
-            editable={open}
-            value={value}
-            onChangeText={(text) => setValue(id, text)}
-            style={styles.remarks}
-          />
-        </View>
-      );
-    }
+    const search = state.remarkSearch[id] ?? { text: '', matches: [] };
     return (
-      <TextInput
-        accessibilityLabel={`Marks for ${student.Fname}`}
-        placeholder="Marks"
-        editable={open}
-        value={value}
-        onChangeText={(text) => setValue(id, text)}
-        style={[styles.marks, open ? StudentStyle.activeStudent : StudentStyle.inactiveStudent]}
+      <MarkInput
+        kind={entryInput(state.typeOfEntry ?? NaN)}
+        label={student.Fname}
+        value={state.values[id] ?? ''}
+        open={open}
+        grades={state.grades}
+        searchText={search.text}
+        matches={search.text === '' ? [] : search.matches}
+        onValue={(value) => setValue(id, value)}
+        onSearch={(text) =>
+          update((previous) => ({
+            remarkSearch: {
+              ...previous.remarkSearch,
+              [id]: { text, matches: matching(previous.indicators, text, (entry) => entry.descriptiveindicators) },
+            },
+          }))
+        }
+        onPick={(indicator) =>
+          update((previous) => ({
+            values: { ...previous.values, [id]: indicator },
+            remarkSearch: { ...previous.remarkSearch, [id]: { text: '', matches: [] } },
+          }))
+        }
+        looks={{
+          ...styles,
+          grade: { width: '50%' },
+          marks: [styles.marks, open ? StudentStyle.activeStudent : StudentStyle.inactiveStudent],
+        }}
       />
     );
   };
