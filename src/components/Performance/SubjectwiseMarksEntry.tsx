@@ -1,17 +1,7 @@
 // Marks of a whole class for one subtopic of one subject: typed marks out of a maximum, a grade
 // from the subtopic's scale, or a descriptive remark, checked and saved in one request.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { useAlert } from '../../services/alerts';
 import { sameId } from '../../services/ids';
@@ -31,6 +21,7 @@ import {
 } from './Marks/marksLogic';
 import { MarkInput } from './Marks/MarkInput';
 import type { Indicator, MarkStudent, Subtopic } from './Marks/schemas';
+import { HeadingLine, useMarksHeader } from './Marks/MarksHeader';
 import { SearchBox } from './SearchBox';
 import { AddBtn, PrefStyle, StudentStyle } from './styles';
 
@@ -181,31 +172,8 @@ export function SubjectwiseMarksEntry() {
   }, [examDetails, subject, run, setAlert]);
 
   const applied = state.typeOfEntry !== undefined;
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          {applied ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search students"
-              style={styles.headerIcon}
-              onPress={() => update((previous) => ({ searchShown: !previous.searchShown }))}
-            >
-              <Ionicons name="search" size={22} color="#172B4D" />
-            </Pressable>
-          ) : null}
-          {open ? (
-            <Pressable accessibilityRole="button" style={styles.headerIcon} onPress={save}>
-              <Text style={PrefStyle.Font_20_Save_Button}>Save</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.locked}>Locked</Text>
-          )}
-        </View>
-      ),
-    });
-  }, [navigation, applied, open, save, update]);
+  const toggleSearch = useCallback(() => update((previous) => ({ searchShown: !previous.searchShown })), [update]);
+  useMarksHeader(navigation, { toggleSearch: applied ? toggleSearch : undefined, open, save, searchIconSize: 22 });
 
   const setValue = (id: string, value: string) =>
     update((previous) => ({ values: { ...previous.values, [id]: value } }));
@@ -271,14 +239,8 @@ export function SubjectwiseMarksEntry() {
               onCancel={() => update((previous) => ({ searchText: '', searchShown: false, shown: previous.students }))}
             />
           ) : null}
-          <Text>
-            <Text style={PrefStyle.Font_16_bold}>Exam Name: </Text>
-            <Text style={PrefStyle.Font_16_normal}>{examDetails?.examname ?? ''}</Text>
-          </Text>
-          <Text style={{ marginTop: 30 }}>
-            <Text style={PrefStyle.Font_16_bold}>Subtopic: </Text>
-            <Text style={PrefStyle.Font_16_normal}>{firstSubtopic}</Text>
-          </Text>
+          <HeadingLine heading="Exam Name: " value={examDetails?.examname ?? ''} />
+          <HeadingLine heading="Subtopic: " value={firstSubtopic} style={{ marginTop: 30 }} />
           {applied ? (
             <>
               <View style={styles.headingRow}>
@@ -318,9 +280,6 @@ export function SubjectwiseMarksEntry() {
 }
 
 const styles = StyleSheet.create({
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { paddingHorizontal: 8 },
-  locked: { fontWeight: 'bold', fontSize: 20, paddingHorizontal: 8 },
   headingRow: { flexDirection: 'row', backgroundColor: '#FBF1E8', padding: 10, marginTop: 15 },
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 10, borderBottomWidth: 1, borderColor: '#F0F0F0' },
   text: { color: '#172B4D' },
