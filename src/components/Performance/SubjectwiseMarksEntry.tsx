@@ -19,7 +19,7 @@ import {
   typeOfEntryNumber,
   validateMarks,
 } from './Marks/marksLogic';
-import { MarkInput } from './Marks/MarkInput';
+import { MarkInput, searchLooks } from './Marks/MarkInput';
 import type { Indicator, MarkStudent, Subtopic } from './Marks/schemas';
 import { HeadingLine, useMarksHeader } from './Marks/MarksHeader';
 import { SearchBox } from './SearchBox';
@@ -206,6 +206,7 @@ export function SubjectwiseMarksEntry() {
           }))
         }
         looks={{
+          ...searchLooks,
           ...styles,
           grade: { width: '50%' },
           marks: [styles.marks, open ? StudentStyle.activeStudent : StudentStyle.inactiveStudent],
@@ -287,18 +288,6 @@ const styles = StyleSheet.create({
   marks: { width: '50%', backgroundColor: '#D9D9D933', textAlign: 'center', height: 40, borderRadius: 4 },
   maximum: { marginLeft: 8, color: '#172B4D' },
   remarkSearchRow: { flexDirection: 'row', alignItems: 'center', width: 200 },
-  remarkSearch: {
-    flex: 1,
-    height: 40,
-    backgroundColor: '#F5F5F5',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    marginRight: 4,
-  },
-  matches: { maxHeight: 100, borderWidth: 1, borderColor: '#ccc', marginTop: 4 },
-  match: { padding: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   remarks: {
     height: 100,
     textAlignVertical: 'top',

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -125,3 +126,19 @@ export function MarkInput(props: MarkInputProps) {
     </View>
   );
 }
+
+/** The remark search's box and its list, alike on both screens. */
+export const searchLooks = StyleSheet.create({
+  remarkSearch: {
+    flex: 1,
+    height: 40,
+    backgroundColor: '#F5F5F5',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    marginRight: 4,
+  },
+  matches: { maxHeight: 100, borderWidth: 1, borderColor: '#ccc', marginTop: 4 },
+  match: { padding: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+});

@@ -1,7 +1,7 @@
 // The input of one subtopic of the student-wise page: typed marks out of a maximum, a grade from
 // the subtopic's scale, or a remark with a search over the subtopic's descriptive indicators.
 import { StyleSheet, Text } from 'react-native';
-import { MarkInput } from './MarkInput';
+import { MarkInput, searchLooks } from './MarkInput';
 import { entryInput } from './marksLogic';
 import type { Indicator } from './schemas';
 import type { StudentEntry } from './studentwise';
@@ -34,7 +34,7 @@ export function SubtopicInput({ entry, open, grades, remark, onValue, onRemarkSe
       onValue={(value) => onValue(entry.key, value)}
       onSearch={(text) => onRemarkSearch(entry.key, text)}
       onPick={(indicator) => onValue(entry.key, indicator)}
-      looks={styles}
+      looks={{ ...searchLooks, ...styles }}
       fullGrade
       afterMarks={<Text style={styles.maximum}>{`/ ${entry.maximum ?? ''}`}</Text>}
     />
@@ -43,18 +43,6 @@ export function SubtopicInput({ entry, open, grades, remark, onValue, onRemarkSe
 
 const styles = StyleSheet.create({
   remarkSearchRow: { flexDirection: 'row', alignItems: 'center', width: '90%', marginTop: 6 },
-  remarkSearch: {
-    flex: 1,
-    height: 40,
-    backgroundColor: '#F5F5F5',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    marginRight: 4,
-  },
-  matches: { maxHeight: 100, borderWidth: 1, borderColor: '#ccc', marginTop: 4 },
-  match: { padding: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   remarks: {
     height: 100,
     textAlignVertical: 'top',
