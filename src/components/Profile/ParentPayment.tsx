@@ -2,7 +2,7 @@
 // for in its message (Razorpay, Easebuzz or the GrayQuest kit). After a payment the receipt is
 // generated and the page loads afresh, showing what is now paid.
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../app/Config';
 import { useRouteParams } from '../../navigation/hooks';
@@ -16,6 +16,7 @@ import {
   captureAndReceipt,
   generateFeeReceipt as generateReceipt,
   looselyZero,
+  PageUnavailable,
   PaymentBusy,
   PROCESSING_TEXT,
 } from './feePayment';
@@ -176,11 +177,7 @@ export function ParentPayment() {
   };
 
   if (page === undefined) {
-    return (
-      <View style={styles.centre} testID="parent-payment">
-        <Text style={styles.unavailable}>{NO_FEE_PAGE_TEXT}</Text>
-      </View>
-    );
+    return <PageUnavailable text={NO_FEE_PAGE_TEXT} testID="parent-payment" />;
   }
 
   return (
@@ -224,5 +221,4 @@ export function ParentPayment() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  unavailable: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 // The steps after a gateway checkout that the fee page and the server-page modules share: capture
-// a Razorpay payment, then ask for its receipt; and the status shown while they run.
+// a Razorpay payment, then ask for its receipt; the status shown while they run, and the notice
+// of a page that cannot be shown.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import type { RazorpayPayment } from '../../platform/payments';
@@ -82,7 +83,17 @@ export function PaymentBusy({ status }: { status: string }) {
   );
 }
 
+/** The screen drawn when its page has no address to load. */
+export function PageUnavailable({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text style={styles.notice}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notice: { fontSize: 16, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
   status: { textAlign: 'center', marginBottom: 16, fontSize: 16 },
 });

@@ -3,7 +3,7 @@
 // then receipt, as the fee payment does), or open an address outside the app. After a payment
 // attempt the page loads afresh.
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { openExternalUrl } from '../../platform/linking';
@@ -11,7 +11,7 @@ import { CheckoutHost, openRazorpayCheckout } from '../../platform/payments';
 import { requestCameraPermission, type CameraExplanation } from '../../platform/pickers';
 import { errorMessage } from '../../services/errors';
 import { devLog } from '../../services/log';
-import { captureAndReceipt, looselyZero, PaymentBusy } from '../Profile/feePayment';
+import { captureAndReceipt, looselyZero, PageUnavailable, PaymentBusy } from '../Profile/feePayment';
 import { webViewModuleAddress } from './addresses';
 import { serverBase, ServerPage } from './ServerPage';
 
@@ -124,11 +124,7 @@ export function WebViewModule() {
   };
 
   if (webviewPageURL === undefined) {
-    return (
-      <View style={styles.centre} testID="web-view-module">
-        <Text style={styles.notice}>{NO_PAGE_TEXT}</Text>
-      </View>
-    );
+    return <PageUnavailable text={NO_PAGE_TEXT} testID="web-view-module" />;
   }
 
   return (
@@ -145,6 +141,4 @@ export function WebViewModule() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  notice: { fontSize: 16, textAlign: 'center' },
 });
