@@ -19,16 +19,22 @@ export interface PageParts {
   body: string;
   /** Addresses of scripts loaded at the end of the body. */
   scripts?: readonly string[];
+  /** An empty icon, so that the browser asks for none (the policy must allow data: pictures). */
+  emptyIcon?: boolean;
 }
 
-export function sendPage(reply: FastifyReply, { title, policy, style = '', body, scripts = [] }: PageParts) {
+export function sendPage(
+  reply: FastifyReply,
+  { title, policy, style = '', body, scripts = [], emptyIcon = false }: PageParts,
+) {
   return reply
     .type('text/html')
     .header('Content-Security-Policy', policy)
     .header('X-Content-Type-Options', 'nosniff')
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>` +
+        (emptyIcon ? '<link rel="icon" href="data:,">' : '') +
+        `<title>${escapeHtml(title)}</title>` +
         `<style>body{font-family:sans-serif;padding:16px}${style}</style></head>` +
         `<body>${body}${scripts.map((src) => `<script src="${escapeHtml(src)}"></script>`).join('')}</body></html>`,
     );

@@ -75,6 +75,7 @@ function page(reply: FastifyReply, title: string, body: string) {
       'input{width:100%;box-sizing:border-box;padding:8px}',
     body: `<h2>${escapeHtml(title)}</h2>${body}<p id="page-error"></p>`,
     scripts: [PAGE_SCRIPT_PATH],
+    emptyIcon: true,
   });
 }
 
