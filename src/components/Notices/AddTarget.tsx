@@ -78,28 +78,28 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
   const [isLoading, setLoading] = useState(false);
   const [request, setRequest] = useState<LevelRequest | null>(null);
 
-  const mount = useRequestScope('audience-picker');
+  const { run: runMount } = useRequestScope('audience-picker');
   // A new level request supersedes the one before: its late reply is dropped.
   const levelScope = useRequestScope(['audience-level', request?.seq ?? 0]);
 
   useEffect(() => {
     void (async () => {
-      const config = await mount.run(api.getAudienceConfig, { busy: false, toast: false });
+      const config = await runMount(api.getAudienceConfig, { busy: false, toast: false });
       if (config === null) return;
       if (!config.success) return devLog('getComConfigData', config.error.message);
       if (String(config.data.showBranches ?? '').trim() !== '1') return;
       setShowBranches(true);
-      const list = await mount.run(api.getBranches, { busy: false, toast: false });
+      const list = await runMount(api.getBranches, { busy: false, toast: false });
       if (list?.success) setBranches(list.data);
     })();
     void (async () => {
       setLoading(true);
-      const reply = await mount.run(api.getAudienceTop, { busy: false });
+      const reply = await runMount(api.getAudienceTop, { busy: false });
       if (reply === null) return;
       setLoading(false);
       if (reply.success) setTop(reply.data);
     })();
-  }, [mount.run]);
+  }, [runMount]);
 
   const { run } = levelScope;
   useEffect(() => {
