@@ -24,6 +24,7 @@ import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
 import { profileArea } from './routes/profile';
+import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
@@ -55,6 +56,7 @@ export const AREAS: readonly AreaEntry[] = [
   performanceArea,
   profileArea,
   chatRoomsArea,
+  storageArea,
 ];
 
 export interface ServerOptions {
