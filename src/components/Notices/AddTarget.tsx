@@ -24,14 +24,7 @@ import { devLog } from '../../services/log';
 import { textOf } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';
 import * as api from './api';
-import {
-  LIST_CARDS,
-  QUICK_ITEMS,
-  type AudienceCard,
-  type AudienceRow,
-  type AudienceTop,
-  type Branch,
-} from './schemas';
+import { LIST_CARDS, QUICK_ITEMS, type AudienceCard, type AudienceRow, type AudienceTop, type Branch } from './schemas';
 
 type PickerView = 'main' | 'staff' | 'group' | 'member';
 
@@ -268,12 +261,7 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
         />
         <Text style={styles.rowText}>Select All</Text>
       </View>
-      <TextInput
-        style={styles.search}
-        placeholder="Type a name to search"
-        value={searchTerm}
-        onChangeText={onSearch}
-      />
+      <TextInput style={styles.search} placeholder="Type a name to search" value={searchTerm} onChangeText={onSearch} />
       <FlatList
         data={shownRows}
         keyExtractor={(row, at) => `${rowSlot(row, level, member)}:${at}`}

@@ -21,7 +21,15 @@ import { AudienceChips, ResetButton } from './AudienceChips';
 import { getLocalDateFormat } from './noticeDates';
 import { useNoticeForm, type FormMode } from './useNoticeForm';
 
-function IconButton({ icon, text, onPress }: { icon: 'calendar' | 'paperclip' | 'save' | 'close'; text: string; onPress: () => void }) {
+function IconButton({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: 'calendar' | 'paperclip' | 'save' | 'close';
+  text: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
       <FontAwesome name={icon} size={14} color="#FFFFFF" />
@@ -128,7 +136,9 @@ function NoticeForm({ mode }: { mode: FormMode }) {
               key={String(category.eventid)}
               accessibilityRole="button"
               style={styles.listItem}
-              onPress={() => update({ type: category.eventid, categoryName: category.eventname, categoriesShown: false })}
+              onPress={() =>
+                update({ type: category.eventid, categoryName: category.eventname, categoriesShown: false })
+              }
             >
               <Text style={styles.listText}>{category.eventname}</Text>
             </Pressable>
@@ -193,7 +203,17 @@ const styles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fileName: { flex: 1 },
   remove: { color: '#c0392b', fontWeight: '600' },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.5)' },
-  listItem: { backgroundColor: '#FFFFFF', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  listItem: {
+    backgroundColor: '#FFFFFF',
+    padding: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
   listText: { color: '#000000' },
 });

@@ -146,7 +146,7 @@ export type AudienceTop = z.infer<typeof audienceTopReply>;
 export type AudienceCard = NonNullable<AudienceTop['stafflist']>;
 
 /** The rows of a level: records kept whole (groups carry `GroupId`, members `id`). */
-export const audienceLevelReply = z.array(z.unknown()).transform((items) =>
-  items.flatMap((item) => (isRecord(item) ? [item] : [])),
-);
+export const audienceLevelReply = z
+  .array(z.unknown())
+  .transform((items) => items.flatMap((item) => (isRecord(item) ? [item] : [])));
 export type AudienceRow = z.infer<typeof audienceLevelReply>[number];
