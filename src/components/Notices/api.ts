@@ -90,6 +90,7 @@ export const deleteNotice = defineScript(DELETE_EVENT_SCRIPT, { success: 'notFal
 // --- Details -----------------------------------------------------------------------------------
 
 const json = { success: 'none', body: 'json' } as const;
+const refusableJson = { success: 'notFalse', body: 'json' } as const;
 
 export const getContentDescription = script(VIEW_EVENT_SCRIPT, json).op('get_content_description', {
   schema: viewEventReply,
@@ -109,6 +110,8 @@ export const clearUnreadMark = script(UNREAD_COUNT_SCRIPT, json).op('delete_read
 // --- Add and edit ------------------------------------------------------------------------------
 
 const form = { success: 'none', reqType: false } as const;
+/** Scripts whose refusals carry `success` false beside replies that carry no flag. */
+const refusable = { success: 'notFalse', reqType: false } as const;
 
 export const getCategories = script(EVENT_CATEGORIES_SCRIPT).op('get_categories', {
   ...form,
@@ -123,7 +126,7 @@ export interface AttachedFile {
 }
 
 export const getUploadAddress = script(UPLOAD_ADDRESS_SCRIPT).op('upload_file', {
-  ...form,
+  ...refusable,
   schema: uploadAddressReply,
   fields: (file: AttachedFile) => ({
     uri: file.uri,
@@ -164,7 +167,7 @@ export const publishNotice = script(INSERT_EVENT_SCRIPT).op('publish_notice', {
 });
 
 export const getNoticeEditDetails = script(EDITING_EVENT_SCRIPT).op('get_notice_edit_details', {
-  ...form,
+  ...refusable,
   schema: editingReply,
   fields: (id: unknown, msgtype: unknown) => ({ id: id, msgtype: msgtype }),
 });
@@ -179,20 +182,20 @@ export const searchNotices = script(SEARCH_NOTICES_SCRIPT).op('search_notices', 
 
 // --- Audience picker ---------------------------------------------------------------------------
 
-export const getAudienceConfig = script(AUDIENCE_CONFIG_SCRIPT, json).op('getComConfigData', {
+export const getAudienceConfig = script(AUDIENCE_CONFIG_SCRIPT, refusableJson).op('getComConfigData', {
   schema: audienceConfigReply,
 });
 
 export const getBranches = script(BRANCHES_SCRIPT).op('getAllInstitutionBranches', {
-  ...form,
+  ...refusable,
   schema: branchesReply,
 });
 
-export const getAudienceTop = script(POPULATE_RECIPIENTS_SCRIPT, json).op('get_populate_recipients', {
+export const getAudienceTop = script(POPULATE_RECIPIENTS_SCRIPT, refusableJson).op('get_populate_recipients', {
   schema: audienceTopReply,
 });
 
-export const getAudienceLevel = script(POPULATE_RECIPIENTS_SCRIPT, json).op('get_populate_recipients', {
+export const getAudienceLevel = script(POPULATE_RECIPIENTS_SCRIPT, refusableJson).op('get_populate_recipients', {
   schema: audienceLevelReply,
   fields: (category: unknown, key: unknown, branchId: unknown) => ({
     category: category,
