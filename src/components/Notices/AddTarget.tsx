@@ -7,22 +7,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import type { AudienceSelection } from '../../services/audience';
 import { devLog } from '../../services/log';
 import { textOf } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';
+import { pickerStyles as styles } from './addTargetStyles';
 import * as api from './api';
 import { LIST_CARDS, QUICK_ITEMS, type AudienceCard, type AudienceRow, type AudienceTop, type Branch } from './schemas';
 
@@ -345,58 +335,3 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  host: { alignItems: 'flex-end' },
-  open: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  openText: { color: '#3389EE', fontWeight: '600' },
-  page: { flex: 1, backgroundColor: '#F2F2F2', paddingTop: 12 },
-  flex: { flex: 1 },
-  body: { padding: 10, gap: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10 },
-  cardTitle: { fontWeight: '700', marginBottom: 8 },
-  quickGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  quick: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  quickText: { flex: 1, marginLeft: 6 },
-  listCard: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    padding: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  listCardText: { flex: 1, fontWeight: '600' },
-  back: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  backText: { color: '#3389EE' },
-  branchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
-  branchButton: { flex: 1, borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 6, padding: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  rowOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, marginLeft: 8 },
-  search: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#CCCCCC',
-    borderRadius: 6,
-    margin: 10,
-    paddingHorizontal: 10,
-    height: 40,
-  },
-  footer: { flexDirection: 'row', justifyContent: 'space-around', padding: 10 },
-  footerButton: { width: '45%', borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  done: { backgroundColor: '#3389EE' },
-  cancel: { backgroundColor: '#9E9E9E' },
-  footerText: { color: '#FFFFFF', fontWeight: '600' },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  branchList: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', padding: 10, paddingTop: 30 },
-  branchItem: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  branchClose: { backgroundColor: '#9E9E9E', borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-});

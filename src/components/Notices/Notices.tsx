@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { colors } from '../../app/appStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
 import { serverUrl } from '../../services/fetch';
@@ -216,32 +215,7 @@ export function Notices() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 30, height: 30 },
-  title: { flex: 1, color: colors.black },
-  date: { fontSize: 11, color: colors.grey },
-  body: { marginVertical: 6, color: colors.black },
   bold: { fontWeight: '700' },
-  regular: { fontWeight: '400' },
-  pictureRow: { flexDirection: 'row', gap: 4, marginTop: 4 },
-  picture: { height: 150, borderRadius: 6, overflow: 'hidden', backgroundColor: '#E5E5E5' },
-  full: { flex: 1 },
-  tall: { height: 350 },
-  half: { flex: 1, maxWidth: '50%' },
-  pictureImage: { borderRadius: 6 },
-  moreLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: colors.white, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   emptyPicture: { width: 223.5, height: 258 },
-  footerText: { textAlign: 'center', marginVertical: 14, color: colors.black },
 });

@@ -65,18 +65,20 @@ export function SearchNotice() {
             <Text style={styles.noneText}>No notice found!</Text>
           </View>
         ) : null}
-        {notices.map((item, at) => (
-          <NoticeCard
-            key={`${String(item.msgid)}:${at}`}
-            item={item}
-            title={item.msgtitle ?? ''}
-            date={item.start_date ?? ''}
-            body={item.msg_body ?? ''}
-            first={at === 0}
-            last={at === notices.length - 1}
-            onPress={onPress}
-          />
-        ))}
+        <View style={styles.cards}>
+          {notices.map((item, at) => (
+            <NoticeCard
+              key={`${String(item.msgid)}:${at}`}
+              item={item}
+              title={item.msgtitle ?? ''}
+              date={item.start_date ?? ''}
+              body={item.msg_body ?? ''}
+              first={at === 0}
+              last={at === notices.length - 1}
+              onPress={onPress}
+            />
+          ))}
+        </View>
       </ScrollView>
       {isLoading ? (
         <View style={styles.busy} testID="search-busy">
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   input: { width: '80%', height: 40, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6, paddingHorizontal: 10 },
+  cards: { paddingHorizontal: 10 },
   none: { backgroundColor: colors.white, padding: 14, marginTop: 10 },
   noneText: { textAlign: 'center' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
