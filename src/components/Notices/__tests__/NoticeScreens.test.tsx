@@ -4,7 +4,14 @@ import type { NoticeSlice } from '../../../../devserver/routes/notices';
 import type { StorageSlice } from '../../../../devserver/routes/storage';
 import { loadNoticeFonts, quietLogs, STUDENT, TEACHER } from '../../../../test/academicKit';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
-import { giveReply, probedRoute, renderRoutes, signedInStore, withStandInServer } from '../../../../test/harness';
+import {
+  clearGivenReplies,
+  giveReply,
+  probedRoute,
+  renderRoutes,
+  signedInStore,
+  withStandInServer,
+} from '../../../../test/harness';
 import {
   EDITING_EVENT_SCRIPT,
   INSERT_EVENT_SCRIPT,
@@ -267,6 +274,32 @@ describe('the audience picker', () => {
     expect(picker().getByLabelText('5-A').props.value).toBe(false);
     fireEvent.press(picker().getByText('Done'));
     expect(await screen.findByText('10-C')).toBeTruthy();
+  });
+
+  it('drops the late reply of a level the user has left for another', async () => {
+    await open('AddNotice', { event_type: 8 });
+    await openPicker();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    giveReply(server(), POPULATE_RECIPIENTS_SCRIPT, {
+      until: gate,
+      then: { json: [{ GroupId: 99, GroupName: 'Late' }] },
+    });
+    fireEvent.press(picker().getByText('Staff'));
+    await waitFor(() => expect(requestsTo(POPULATE_RECIPIENTS_SCRIPT)).toHaveLength(2));
+    clearGivenReplies(server());
+    fireEvent.press(picker().getByText(' Back'));
+    fireEvent.press(picker().getByText('Classes'));
+    expect(await picker().findByText('5-A')).toBeTruthy();
+    await act(async () => {
+      release();
+      await gate;
+    });
+    await waitFor(() => expect(screen.queryByTestId('audience-busy')).toBeNull());
+    expect(picker().queryByText('Late')).toBeNull();
+    expect(picker().getByText('5-A')).toBeTruthy();
   });
 
   it('tells a failed level load and ends the busy indicator', async () => {
