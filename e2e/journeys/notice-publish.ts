@@ -1,5 +1,6 @@
 // A teacher publishes a notice with a file to one class, finds it with the notice search and
-// opens it: its page shows the text, and its attachment row stands above it.
+// opens it: its page shows the text, and its attachment row stands above it. Then they edit its
+// title, and the details show the new one.
 import type { JourneyContext } from '../support/journey';
 import { signIn } from '../support/communication';
 
@@ -55,5 +56,21 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   await page.frameLocator('iframe').getByRole('heading', { name: TITLE }).waitFor();
   await page.frameLocator('iframe').getByText('Projects are set up in the hall from 9.').waitFor();
   await page.getByText('Attachment', { exact: false }).first().waitFor();
+
+  // Edit from the details: the form comes filled; back on the details the new title shows.
+  await page.getByRole('button', { name: /Edit/ }).first().click();
+  const title = page.getByPlaceholder('Enter Title');
+  await page.waitForFunction(() => {
+    const input = document.querySelector<HTMLInputElement>('input[placeholder="Enter Title"]');
+    return input?.value === 'Science fair on Friday';
+  });
+  await page.getByTestId('audience-chips').getByText('5-A', { exact: true }).waitFor();
+  await page.getByText(stored, { exact: true }).waitFor();
+  await title.fill('Science fair moved to Monday');
+  await page.getByText('Save', { exact: false }).last().click();
+  await page.getByText('Notice published successfully.').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Back').last().click();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Science fair moved to Monday' }).waitFor();
   expectNoConsoleErrors();
 }
