@@ -3,8 +3,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { field, textField } from '../form';
-import { defineArea, fail, operations, read, script, write, type ProfiledContext } from '../kit';
+import { areaSlice, defineArea, fail, operations, read, script, write, type ProfiledContext } from '../kit';
 import { imageUrl } from '../records';
+import type { CalendarSlice } from './calendar';
 import { moduleAllows } from './moduleAccess';
 import { audienceName, audienceScripts } from './noticeAudience';
 import { issueStorageAddress, storedFileUrl } from './storage';
@@ -115,14 +116,16 @@ function getNotices(context: NoticeContext) {
   const { profile } = context;
   const from = Math.max(0, Number(textField(context.form, 'limit_from')) || 0);
   const size = Math.max(1, Number(textField(context.form, 'number_of_records_to_send')) || context.slice.pageSize);
-  const page = context.slice.notices.slice(from, from + size);
+  // Events published through the same form stay out of the notice list.
+  const shown = context.slice.notices.filter((notice) => notice.msgtype === 8);
+  const page = shown.slice(from, from + size);
   const next = from + page.length;
   return {
     notice_feeds_data: page.map((notice) => noticeRecord(context.request, notice, profile.qvid, context.slice)),
     data_counters: {
       tbl_unread_count_log_flag: 1,
       limit_from: next,
-      no_record_found_flag: next >= context.slice.notices.length ? 1 : 0,
+      no_record_found_flag: next >= shown.length ? 1 : 0,
     },
   };
 }
@@ -131,12 +134,15 @@ function getNotices(context: NoticeContext) {
 function deleteEvent(context: NoticeContext) {
   const { profile } = context;
   const id = Number(textField(context.form, 'id'));
-  const notice = context.slice.notices.find((candidate) => candidate.msgid === id);
+  const notice = recordById(context, id);
   if (!notice) return fail('The record was not found');
   const moduleId = notice.msgtype === 8 ? 18 : 21;
   if (!moduleAllows(context.state, moduleId, profile.ProfileId))
     return fail('You are not allowed to delete this record');
   context.slice.notices = context.slice.notices.filter((candidate) => candidate.msgid !== id);
+  // An event of the calendar goes from the calendar too.
+  const calendar = areaSlice<CalendarSlice | undefined>(context.state, 'calendar');
+  if (calendar) calendar.events = calendar.events.filter((candidate) => candidate.msgid !== id);
   return { success: true };
 }
 
@@ -151,11 +157,22 @@ function daysOf(notice: NoticeFixture): { start: string; end: string } {
   return { start: notice.start ?? day, end: notice.end ?? notice.start ?? day };
 }
 
+/** A notice or event by id: the notices' own records, else an event of the calendar (type 1). */
+function recordById(context: NoticeContext, id: number): NoticeFixture | undefined {
+  const own = context.slice.notices.find((candidate) => candidate.msgid === id);
+  if (own) return own;
+  const event = areaSlice<CalendarSlice | undefined>(context.state, 'calendar')?.events.find(
+    (candidate) => candidate.msgid === id,
+  );
+  if (!event) return undefined;
+  const { msgid, msgtitle, msg_body, date, pictures } = event;
+  return { msgid, msgtype: 1, msgtitle, msg_body, date, start: date, end: date, pictures };
+}
+
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function viewEvent(context: NoticeContext) {
-  const id = Number(textField(context.form, 'id'));
-  const notice = context.slice.notices.find((candidate) => candidate.msgid === id);
+  const notice = recordById(context, Number(textField(context.form, 'id')));
   if (!notice) return {};
   const { start, end } = daysOf(notice);
   const attachments = notice.attachments ?? [];
@@ -232,8 +249,7 @@ function insertEvent(context: NoticeContext) {
 }
 
 function editingEvent(context: NoticeContext) {
-  const id = Number(textField(context.form, 'id'));
-  const notice = context.slice.notices.find((candidate) => candidate.msgid === id);
+  const notice = recordById(context, Number(textField(context.form, 'id')));
   if (!notice) return fail('The record was not found');
   if (!moduleAllows(context.state, moduleOf(notice.msgtype), context.profile.ProfileId)) {
     return fail('You are not allowed to edit this record');
@@ -257,6 +273,7 @@ function searchNotices(context: NoticeContext) {
   const wanted = (field(context.form, 'search_string') ?? '').trim().toLowerCase();
   const viewer = context.profile.qvid;
   return context.slice.notices
+    .filter((notice) => notice.msgtype === 8)
     .filter((notice) => `${notice.msgtitle} ${notice.msg_body}`.toLowerCase().includes(wanted))
     .map((notice) => ({
       msgid: notice.msgid,

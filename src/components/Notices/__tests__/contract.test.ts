@@ -27,6 +27,11 @@ describe('notice replies read with the client schemas', () => {
       () => api.getContentDescription(8001),
       (data) => expect(data).toMatchObject({ mtitle: 'Notice 1: Sports day', editable: 1 }),
     ],
+    [
+      'view of a calendar event',
+      () => api.getContentDescription(9001),
+      (data) => expect(data).toMatchObject({ msgtype: 1, startdayandtime: '2026-12-01 00:00:00' }),
+    ],
     ['unread mark', () => api.clearUnreadMark(19, 8001), () => undefined],
     ['categories', () => api.getCategories(), (data) => expect(data).toHaveLength(3)],
     [
