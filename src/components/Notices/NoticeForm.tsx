@@ -70,7 +70,7 @@ function NoticeForm({ mode }: { mode: FormMode }) {
             </Text>
           </View>
           <View style={styles.dateColumn}>
-            <Text style={styles.date}>Selected End Date: </Text>
+            <Text style={styles.date}>{'Selected End Date:  '}</Text>
             <Text style={styles.date} testID="end-date">
               {getLocalDateFormat(form.end)}
             </Text>
