@@ -43,6 +43,8 @@ export interface DeclaredParams extends ChatRoomParams {
   /** The notice list, the feed and the searches hand over the records they show. */
   NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
   AddNotice: { event_type?: number } | undefined;
+  /** The details screen's action record: the record's id and type. */
+  EditNotice: { id?: unknown; msgtype?: unknown } | undefined;
   ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
   EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
   AddQuery: { CreatorsLoginId: QueryId };

@@ -255,9 +255,19 @@ export const ROUTES: readonly RouteEntry[] = [
     'Notices',
     lazyScreen(() => import('../components/Notices/Notices'), 'Notices'),
   ),
-  route('NoticeDetails', notReady('View Details'), { title: 'View Details' }),
-  route('AddNotice', notReady('Add Notice')),
-  route('EditNotice', notReady('Edit Notice')),
+  route(
+    'NoticeDetails',
+    lazyScreen(() => import('../components/Notices/NoticeDetails'), 'NoticeDetails'),
+    { title: 'View Details' },
+  ),
+  route(
+    'AddNotice',
+    lazyScreen(() => import('../components/Notices/NoticeForm'), 'AddNotices'),
+  ),
+  route(
+    'EditNotice',
+    lazyScreen(() => import('../components/Notices/NoticeForm'), 'EditNotice'),
+  ),
   route(
     'DeleteNotice',
     lazyScreen(() => import('../components/Notices/Notices'), 'DeleteNotice'),
@@ -266,7 +276,10 @@ export const ROUTES: readonly RouteEntry[] = [
     'NoticeButton',
     lazyScreen(() => import('../components/Notices/Notices'), 'NoticeButton'),
   ),
-  route('SearchNotice', notReady('Search Notice')),
+  route(
+    'SearchNotice',
+    lazyScreen(() => import('../components/Notices/SearchNotice'), 'SearchNotice'),
+  ),
   // Calendar, timetable and learning center
   route('LearningCenter', LearningCenterTabs),
   route('ViewLearningCenterDetails', learning('ViewLearningCenterDetails'), { title: 'View Details' }),

@@ -53,6 +53,16 @@ export const ACADEMIC_GROUPS_SCRIPT = 'V2/dashboardapp/PopulateAcademicGroup.php
 export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed_config.php';
 export const NOTICE_WRAPPER = 'V2/react-native/server/Notices/notices_wrapper.php';
 export const DELETE_EVENT_SCRIPT = 'V2/noticecalendar/server/deleteevent.php';
+export const VIEW_EVENT_SCRIPT = 'V2/noticecalendar/server/view_event.php';
+export const EVENT_CATEGORIES_SCRIPT = 'V2/noticecalendar/server/getcategories.php';
+export const INSERT_EVENT_SCRIPT = 'V2/noticecalendar/server/insertevent.php';
+export const EDITING_EVENT_SCRIPT = 'V2/noticecalendar/server/editing_event.php';
+export const SEARCH_NOTICES_SCRIPT = 'V2/dashboard/get_notices.php';
+export const UPLOAD_ADDRESS_SCRIPT = 'V2/services/s3_upload_wrapper.php';
+// The audience picker of the notice forms.
+export const AUDIENCE_CONFIG_SCRIPT = 'V2/dashboardapp/getComConfigData.php';
+export const BRANCHES_SCRIPT = 'V2/dashboardapp/getAllInstitutionBranches.php';
+export const POPULATE_RECIPIENTS_SCRIPT = 'V2/dashboardapp/populaterecipients.php';
 
 // The access definitions of every module.
 export const MODULES_INFO_SCRIPT = 'V2/react-native/server/get_modules_info_wrapper.php';
