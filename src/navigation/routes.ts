@@ -67,6 +67,9 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
 
 const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
+const gallery = (name: keyof typeof import('../components/Gallery/Gallery')) =>
+  lazyScreen(() => import('../components/Gallery/Gallery'), name);
+
 const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
   lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
 
@@ -384,13 +387,13 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ViewSurvey', notReady('View Survey')),
   route('WebViewModule', notReady('Web View Module')),
   // Galleries and branded school site
-  route('Gallery', notReady('Gallery')),
-  route('GalleryView', notReady('Gallery View')),
-  route('GallerySubFolderView', notReady('Gallery'), { title: 'Gallery' }),
-  route('GallerySchoolWise', notReady('Gallery'), { title: 'Gallery' }),
-  route('GallerySubFolderViewSchoolWise', notReady('Gallery'), { title: 'Gallery' }),
-  route('GalleryViewSchoolWise', notReady('Gallery'), { title: 'Gallery' }),
-  route('GalleryDateWise', notReady('Gallery'), { title: 'Gallery' }),
+  route('Gallery', gallery('Gallery')),
+  route('GalleryView', gallery('GalleryView')),
+  route('GallerySubFolderView', gallery('GallerySubFolderView'), { title: 'Gallery' }),
+  route('GallerySchoolWise', gallery('GallerySchoolWise'), { title: 'Gallery' }),
+  route('GallerySubFolderViewSchoolWise', gallery('GallerySubFolderViewSchoolWise'), { title: 'Gallery' }),
+  route('GalleryViewSchoolWise', gallery('GalleryViewSchoolWise'), { title: 'Gallery' }),
+  route('GalleryDateWise', gallery('GalleryDateWise'), { title: 'Gallery' }),
   // Group chat rooms
   route('ChatAdmin', ChatAdminTabs, {
     title: 'Chat',

@@ -106,3 +106,12 @@ export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyU
 export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
 export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
 export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';
+
+// Galleries and the branded school site.
+export const GALLERY_WRAPPER = 'V2/galleryNew/server/gallery_wrapper.php';
+export const BRANDED_APP_WRAPPER = 'V2/react-native/newServer/BrandedApp/branded_app_wrapper.php';
+export const SCHOOL_PAGE_CONTENT_SCRIPT = 'V2/mobilepages/server/pa_getpagecontent.php';
+export const SCHOOL_TOP_MENU_SCRIPT = 'V2/mobilepages/server/pa_gettopmenu_v2.php';
+export const SCHOOL_NAME_SCRIPT = 'V2/mobilepages/server/getschoolname.php';
+export const SCHOOL_BACKGROUND_PREFIX = 'V2/mobilepages/images/app_background/background_';
+export const SCHOOL_YOUTUBE_PAGE = 'V2/mobilepages/react_native_youtube.html';
