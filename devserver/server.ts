@@ -15,6 +15,8 @@ import { broadcastsArea } from './routes/broadcasts';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatRoomsArea } from './routes/chatRooms';
+import { galleryArea } from './routes/gallery';
+import { schoolSiteArea } from './routes/schoolSite';
 import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
@@ -55,6 +57,8 @@ export const AREAS: readonly AreaEntry[] = [
   performanceArea,
   profileArea,
   chatRoomsArea,
+  galleryArea,
+  schoolSiteArea,
 ];
 
 export interface ServerOptions {

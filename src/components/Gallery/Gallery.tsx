@@ -2,7 +2,7 @@
 // and one day's pictures. Each level comes as a signed-in member (the server takes the school
 // from the session) and a school-wise member that names the edition's pinned school, so that it
 // works before sign-in.
-import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import * as api from './api';
 import { find_array_key, GalleryGrid, type FolderTile } from './GalleryGrid';
@@ -57,10 +57,10 @@ export function GallerySchoolWise() {
 /** Asks for the school's download switch; a failed request leaves download allowed. */
 function useDownloadSwitch(load: ReturnType<typeof useGalleryLoads>['load']) {
   const [disableImageDownload, setDisable] = useState(false);
-  const getConfig = useEffectEvent(async () => {
+  const getConfig = useCallback(async () => {
     const disabled = await load(() => api.getGalleryViewConfig(pinnedSchool().schoolId));
     if (disabled !== undefined) setDisable(disabled);
-  });
+  }, [load]);
   return { disableImageDownload, getConfig };
 }
 
@@ -76,12 +76,12 @@ function SubFolderScreen({ schoolWise }: { schoolWise: boolean }) {
   const start = useEffectEvent(() => {
     const { schoolId } = pinnedSchool();
     void getConfig();
-    void load(() =>
-      schoolWise ? api.getSubFoldersSchoolWise(schoolId, folderId) : api.getSubFolders(folderId),
-    ).then((list) => setSubFolders(list ?? []));
-    void load(() =>
-      schoolWise ? api.getImagesSchoolWise(schoolId, folderId, 0) : api.getImages(folderId, 0),
-    ).then((list) => setImages(list ?? []));
+    void load(() => (schoolWise ? api.getSubFoldersSchoolWise(schoolId, folderId) : api.getSubFolders(folderId))).then(
+      (list) => setSubFolders(list ?? []),
+    );
+    void load(() => (schoolWise ? api.getImagesSchoolWise(schoolId, folderId, 0) : api.getImages(folderId, 0))).then(
+      (list) => setImages(list ?? []),
+    );
   });
   useEffect(() => {
     start();

@@ -39,7 +39,15 @@ const FolderCell = memo(function FolderCell({ folder, onPress }: { folder: Folde
   );
 });
 
-const ImageCell = memo(function ImageCell({ image, label, onPress }: { image: ImageRecord; label: string; onPress: () => void }) {
+const ImageCell = memo(function ImageCell({
+  image,
+  label,
+  onPress,
+}: {
+  image: ImageRecord;
+  label: string;
+  onPress: () => void;
+}) {
   const address = thumbnailAddress(image.image_url);
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={label}>
@@ -81,11 +89,7 @@ export function GalleryGrid({
       item.kind === 'folder' ? (
         <FolderCell folder={item.folder} onPress={() => onFolder?.(item.folder)} />
       ) : (
-        <ImageCell
-          image={item.image}
-          label={`Picture ${item.at + 1}`}
-          onPress={() => onImage?.(item.image, images)}
-        />
+        <ImageCell image={item.image} label={`Picture ${item.at + 1}`} onPress={() => onImage?.(item.image, images)} />
       ),
     [onFolder, onImage, images],
   );

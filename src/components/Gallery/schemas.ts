@@ -60,19 +60,8 @@ export const menuReplySchema = z
 /** The older menu script answers the list itself. */
 export const topMenuSchema = bareList(menuItemSchema);
 
-export const pageContentSchema = z.looseObject({
-  pagetitle: z.unknown().optional(),
-  pagecontent: z.unknown().optional(),
-  imglink1: z.unknown().optional(),
-  imglink1_fullpath: z.unknown().optional(),
-  imglink2: z.unknown().optional(),
-  imglink2_fullpath: z.unknown().optional(),
-  imglink3: z.unknown().optional(),
-  imglink3_fullpath: z.unknown().optional(),
-  imglink3class1: z.unknown().optional(),
-  created_on: z.unknown().optional(),
-  created_on_year: z.unknown().optional(),
-});
+/** A page content record; its keys count by presence (see the page screen). */
+export const pageContentSchema = z.looseObject({});
 export type PageContentRecord = z.infer<typeof pageContentSchema>;
 
 /** The page's content records; a reply that is not a list has none. */
