@@ -4,7 +4,7 @@ import type { HostNavigation } from '../../login/state';
 import { StackNavHeader, type StackHeaderOptions } from '../../navigation/headers';
 import { ImageViewer } from '../Communication/Chats/ImageViewer';
 import { BrandedAppLandingPage } from './BrandedAppLandingPage';
-import type { BrandedStackParamList } from './brandedRoutes';
+import { brandedStackRouter, type BrandedStackParamList } from './brandedRoutes';
 import { GallerySchoolWise, GallerySubFolderViewSchoolWise, GalleryViewSchoolWise } from './Gallery';
 import { Mobilepages_Detail_List_Page, Mobilepages_Detail_Page } from './SchoolPages';
 
@@ -24,6 +24,7 @@ export function BrandedAppsNavigation({ Gate }: { Gate: BrandedGate }) {
   return (
     <Stack.Navigator
       initialRouteName="Mobilepages"
+      UNSTABLE_router={brandedStackRouter}
       screenOptions={{
         header: ({ route, options, navigation }) => (
           <StackNavHeader routeName={route.name} options={options as StackHeaderOptions} navigation={navigation} />

@@ -1,5 +1,12 @@
 // The routes of the branded edition's navigator and their parameters.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationAction,
+  type RouteProp,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MainStackParamList } from '../../navigation/params';
 import type { PageParams } from './schoolPages';
@@ -28,4 +35,26 @@ export type BrandedNavigation = NativeStackNavigationProp<BrandedStackParamList>
 /** The navigation of the school site's stack; names it lacks pass to the navigators around it. */
 export function useBrandedNavigation(): BrandedNavigation {
   return useNavigation<BrandedNavigation>();
+}
+
+/**
+ * Navigating to a route already open returns to it, closing the screens above (the home button
+ * of the signed-in app brings the landing page back as it was).
+ */
+export function brandedStackRouter<A extends NavigationAction>(
+  original: Router<StackNavigationState<BrandedStackParamList>, A>,
+): Partial<Router<StackNavigationState<BrandedStackParamList>, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== 'NAVIGATE' || typeof action.payload !== 'object' || action.payload === null) {
+        return original.getStateForAction(state, action, options);
+      }
+      const payload: { pop?: boolean } = action.payload;
+      return original.getStateForAction(
+        state,
+        { ...action, payload: { ...payload, pop: payload.pop ?? true } },
+        options,
+      );
+    },
+  };
 }
