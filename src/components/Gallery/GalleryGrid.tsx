@@ -50,7 +50,7 @@ const ImageCell = memo(function ImageCell({
 }) {
   const address = thumbnailAddress(image.image_url);
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={label}>
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <View style={styles.thumb}>
         {address !== undefined ? (
           <Image source={{ uri: address }} style={styles.thumbImage} resizeMode="cover" resizeMethod="resize" />
