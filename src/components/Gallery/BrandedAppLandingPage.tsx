@@ -85,7 +85,11 @@ export function BrandedAppLandingPage() {
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const { run } = useRequestScope('landing');
   const { setAlert } = useAlert();
-  const [state, update] = useRecord<LandingState>(INITIAL);
+  // The school number is read before the first paint, so the background asks for the right picture.
+  const [state, update] = useRecord<LandingState>(() => ({
+    ...INITIAL,
+    schoolIdWithoutQv: pinnedSchool().bareSchoolId,
+  }));
 
   /** Tells of a failure: the log, a toast and the "Error" dialog whose Retry repeats it. */
   const reportFailure = (error: string, retry: () => void) => {
@@ -122,11 +126,7 @@ export function BrandedAppLandingPage() {
     update({ isRefreshing: false });
   };
 
-  const start = useEffectEvent(() => {
-    const { bareSchoolId } = pinnedSchool();
-    update({ schoolIdWithoutQv: bareSchoolId });
-    getInitData(bareSchoolId);
-  });
+  const start = useEffectEvent(() => getInitData(state.schoolIdWithoutQv));
   useEffect(() => {
     start();
   }, []);
@@ -172,7 +172,11 @@ export function BrandedAppLandingPage() {
   const nameColour = { color: state.schoolNameTextColor };
 
   return (
-    <ImageBackground source={{ uri: background }} style={styles.screen} testID="school-landing">
+    <ImageBackground
+      source={textOf(state.schoolIdWithoutQv) === '' ? undefined : { uri: background }}
+      style={styles.screen}
+      testID="school-landing"
+    >
       <ScrollView
         style={filled(state.containerBg) ? { backgroundColor: state.containerBg } : undefined}
         contentContainerStyle={bottom ? { minHeight: windowHeight - 30 } : undefined}
