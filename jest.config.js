@@ -21,6 +21,6 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.cache/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-google-signin|expo|@expo|react-navigation|@react-navigation|mixpanel-react-native|jwt-decode|color|color-string|color-name|color-convert))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-google-signin|expo|@expo|react-navigation|@react-navigation|mixpanel-react-native|jwt-decode|@openspacelabs/react-native-zoomable-view|color|color-string|color-name|color-convert))',
   ],
 };

@@ -10,8 +10,10 @@ import { demoFixtures, type Fixtures } from './fixtures';
 import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
+import { academicReviewArea } from './routes/academicReview';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
+import { calendarArea } from './routes/calendar';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatRoomsArea } from './routes/chatRooms';
@@ -25,8 +27,13 @@ import { messagingDeskArea } from './routes/messagingDesk';
 import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
 import { performanceArea } from './routes/performance';
+import { performanceReportsArea } from './routes/performanceReports';
 import { profileArea } from './routes/profile';
+import { profileMediaArea } from './routes/profileMedia';
+import { serverPagesArea } from './routes/serverPages';
+import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
+import { timetableArea } from './routes/timetable';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
 
 export type { Fixtures } from './fixtures';
@@ -51,12 +58,19 @@ export const AREAS: readonly AreaEntry[] = [
   chatsMoreArea,
   broadcastsArea,
   academicsArea,
+  academicReviewArea,
   noticesArea,
   messagingDeskArea,
   moduleAccessArea,
   performanceArea,
+  performanceReportsArea,
   profileArea,
+  profileMediaArea,
   chatRoomsArea,
+  serverPagesArea,
+  storageArea,
+  calendarArea,
+  timetableArea,
   galleryArea,
   schoolSiteArea,
 ];

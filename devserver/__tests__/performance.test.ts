@@ -2,7 +2,8 @@
 // not change: family profiles, classes the teacher lacks, locked dates and exams that are not open.
 import { withStandInServer } from '../../test/server';
 import { baseUrlOf, Device } from '../../test/standInClient';
-import { ATTENDANCE_WRAPPER, MARKS_SAVE, performanceState } from '../routes/performance';
+import { ATTENDANCE_WRAPPER, MARKS_SAVE, performanceState, SINGLE_STUDENT_SAVE } from '../routes/performance';
+import { REPORT_SCRIPTS } from '../routes/performanceReports';
 
 const server = withStandInServer();
 const slice = () => performanceState(server().state);
@@ -71,5 +72,48 @@ describe('marks saves', () => {
     const answer = await device.send(MARKS_SAVE, fields);
     expect(answer.body).toMatchObject({ success: false });
     expect(slice().marks).toEqual(before);
+  });
+});
+
+describe('student-wise saves', () => {
+  const single = (student: number, examId = 5011, classId = 501) => ({
+    selectedclass: String(classId),
+    selectedexam: String(examId),
+    seclectstudentid: String(student),
+    'stdperformancemarks[0][subjectid]': '32',
+    'stdperformancemarks[0][exammodeId]': '74',
+    'stdperformancemarks[0][typeofentry]': '2',
+    'stdperformancemarks[0][grade]': 'B',
+  });
+
+  it("keeps a teacher's save of one student of their class", async () => {
+    const teacher = await signedIn('teacher@demo.school');
+    expect((await teacher.send(SINGLE_STUDENT_SAVE, single(802))).body).toEqual({ success: true });
+    expect(slice().marks['5011|32|74|802']).toBe('B');
+  });
+
+  it.each([
+    ['a parent', 'parent@demo.school', single(802)],
+    ['a locked exam', 'teacher@demo.school', single(802, 5012)],
+    ['a student of another class', 'teacher@demo.school', single(861)],
+    ['a class the teacher lacks', 'teacher@demo.school', single(841, 5031, 503)],
+  ])('refuses %s', async (_case, userName, fields) => {
+    const device = await signedIn(userName);
+    expect((await device.send(SINGLE_STUDENT_SAVE, fields)).body).toMatchObject({ success: false });
+    expect(slice().singleSaves).toHaveLength(0);
+  });
+});
+
+describe('report cards', () => {
+  it("answers only about the session's own pupil", async () => {
+    const pupil = await signedIn('student@demo.school');
+    const own = { QVUniqueId: '1201', class_id: '502', academicyear: '2024' };
+    expect((await pupil.send(REPORT_SCRIPTS.userExams, own)).body).toHaveLength(2);
+    expect((await pupil.send(REPORT_SCRIPTS.userExams, { ...own, QVUniqueId: '1001' })).body).toEqual([]);
+    const parent = await signedIn('parent@demo.school');
+    expect((await parent.send(REPORT_SCRIPTS.userExams, own)).body).toEqual([]);
+    expect((await parent.send(REPORT_SCRIPTS.download, { file: 'general-821.pdf' })).status).toBe(404);
+    const file = await pupil.send(REPORT_SCRIPTS.download, { file: 'general-821.pdf' });
+    expect(file.status).toBe(200);
   });
 });

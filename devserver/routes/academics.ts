@@ -24,16 +24,22 @@ export const ACADEMIC_PATHS = {
 
 export interface AcademicSlice extends AcademicFixtures {
   nextMessageId: number;
+  /** Page sizes of the conversation's photos (and links) and files. */
+  mediaPerPage: { photos: number; documents: number };
 }
 
-type AcademicContext = ProfiledContext<AcademicSlice>;
+export type AcademicContext = ProfiledContext<AcademicSlice>;
 
 export function createAcademicSlice(): AcademicSlice {
   const seed = structuredClone(academicFixtures);
-  return { ...seed, nextMessageId: Math.max(0, ...seed.messages.map((message) => message.id)) + 1 };
+  return {
+    ...seed,
+    nextMessageId: Math.max(0, ...seed.messages.map((message) => message.id)) + 1,
+    mediaPerPage: { photos: 10, documents: 10 },
+  };
 }
 
-type Conversation =
+export type Conversation =
   { kind: 'user'; key: string; other: number } | { kind: 'group'; key: string; group: AcademicGroupFixture };
 
 const userKey = (a: number, b: number) => `u:${Math.min(a, b)}-${Math.max(a, b)}`;
@@ -46,7 +52,7 @@ function idField(context: AcademicContext, name: string): number {
 }
 
 /** The conversation a request names, when the viewer takes part in it. */
-function conversationOf(context: AcademicContext, viewer: number): Conversation | null {
+export function conversationOf(context: AcademicContext, viewer: number): Conversation | null {
   const groupID = textField(context.form, 'groupID');
   const receiver = idField(context, 'receiverID');
   const group = context.slice.groups.find(
@@ -58,7 +64,7 @@ function conversationOf(context: AcademicContext, viewer: number): Conversation 
   return { kind: 'user', key: userKey(viewer, receiver), other: receiver };
 }
 
-function inConversation(message: AcademicMessageFixture, conversation: Conversation, viewer: number): boolean {
+export function inConversation(message: AcademicMessageFixture, conversation: Conversation, viewer: number): boolean {
   if (conversation.kind === 'group') return message.groupID === conversation.group.groupID;
   if (message.groupID) return false;
   return (
@@ -88,14 +94,14 @@ function inChat(handler: (context: AcademicContext, viewer: number, conversation
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function displayTime(iso: string): string {
+export function displayTime(iso: string): string {
   const date = new Date(iso);
   const hours = date.getUTCHours();
   const minutes = String(date.getUTCMinutes()).padStart(2, '0');
   return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-function displayDate(iso: string): string {
+export function displayDate(iso: string): string {
   const date = new Date(iso);
   return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
@@ -107,7 +113,7 @@ function dueText(iso: string): string {
   return `${date.getUTCFullYear()}/${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
 }
 
-function dayKey(iso: string): number {
+export function dayKey(iso: string): number {
   const date = new Date(iso);
   return date.getUTCFullYear() * 10000 + (date.getUTCMonth() + 1) * 100 + date.getUTCDate();
 }
@@ -117,13 +123,13 @@ function fileAddress(request: FastifyRequest, file: AcademicFileFixture): string
   return `${origin(request)}/chat-files/${file.fileName}`;
 }
 
-const fileRecord = (request: FastifyRequest, file: AcademicFileFixture) => ({
+export const fileRecord = (request: FastifyRequest, file: AcademicFileFixture) => ({
   uri: fileAddress(request, file),
   name: file.name,
   type: file.type,
 });
 
-function photoOf(request: FastifyRequest, qvid: number, state: AcademicContext['state']): string {
+export function photoOf(request: FastifyRequest, qvid: number, state: AcademicContext['state']): string {
   const profile = profileByQvid(state, qvid);
   return profile?.photo ? imageUrl(request, profile.user_name.toLowerCase().replace(/\s+/g, '-')) : '';
 }
@@ -239,7 +245,15 @@ const unPinUser = inChat((context, viewer, conversation) => {
 });
 
 function getMessagesConfig(context: AcademicContext) {
-  return { success: true, data: { RECORDS_PER_PAGE: context.slice.recordsPerPage } };
+  const { photos, documents } = context.slice.mediaPerPage;
+  return {
+    success: true,
+    data: {
+      RECORDS_PER_PAGE: context.slice.recordsPerPage,
+      MEDIA_PHOTOS_PER_PAGE: photos,
+      MEDIA_DOCUMENTS_PER_PAGE: documents,
+    },
+  };
 }
 
 const getUserChats = inChat((context, viewer, conversation) => {

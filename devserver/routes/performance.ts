@@ -14,6 +14,7 @@ import {
   savedMarks,
   staffBranches,
   statusConfig,
+  studentwiseSubtopics,
   subjects,
   subtopics,
   type ClassFixture,
@@ -35,6 +36,7 @@ export const DAILY_ATTENDANCE = 'V2/attendance/server/getDailyAttendanceForUser.
 export const MODULES_DATA = 'V2/react-native/server/get_unread_count_wrapper.php';
 export const PERFORMANCE_WRAPPER = 'V2/react-native/newServer/Performance/Wrapper.php';
 export const MARKS_SAVE = 'V2/dashboardapp/cce/Save_Student_Marks_New.php';
+export const SINGLE_STUDENT_SAVE = 'V2/dashboardapp/cce/Save_Single_Student_Marks.php';
 
 export interface SavedAttendance {
   classid: number;
@@ -59,6 +61,8 @@ export interface PerformanceSlice {
   marks: Record<string, string>;
   /** Every marks save received, for tests: the lines by field name. */
   marksSaves: Record<string, string>[];
+  /** Every student-wise save received, for tests: its fields. */
+  singleSaves: Record<string, string>[];
   /**
    * Tests only: the next day-list or month request waits for this before it answers, so that a
    * test can make a reply arrive after a later one. Taken by the first request that sees it.
@@ -90,7 +94,7 @@ const marksKey = (examId: unknown, subjectId: unknown, subtopicId: unknown, stud
 const isFamily = (profile: ProfileFixture) => [7, 9].includes(profile.ProfileId);
 
 /** The classes the acting staff member works with; none for family profiles. */
-function staffClasses(context: Context): ClassFixture[] {
+export function staffClasses(context: { slice: PerformanceSlice; profile: ProfileFixture }): ClassFixture[] {
   const profile = context.profile;
   if (isFamily(profile)) return [];
   return context.slice.classes.filter((entry) => entry.staff.includes(profile.qvid));
@@ -377,6 +381,91 @@ function saveMarks(context: Context) {
   return { success: true };
 }
 
+// --- Student-wise marks entry -------------------------------------------------------------------
+
+/** The subjects the page asked for (the exam's `subjects` as JSON text), of the exam's own. */
+function askedSubjects(exam: ExamFixture, text: string): ExamFixture['subjects'] {
+  let asked: unknown;
+  try {
+    asked = JSON.parse(text);
+  } catch {
+    asked = undefined;
+  }
+  if (!Array.isArray(asked)) return exam.subjects;
+  const ids = new Set(asked.map((entry: unknown) => String((entry as { subjectId?: unknown } | null)?.subjectId)));
+  return exam.subjects.filter((subject) => ids.has(String(subject.subjectId)));
+}
+
+function studentwiseDetails(context: Context) {
+  const { form, slice } = context;
+  const exam = examOf(context, textField(form, 'examId'), textField(form, 'classId'));
+  const entry = staffClass(context, textField(form, 'classId'));
+  if (exam === undefined || entry === undefined) return fail('Exam not found.');
+  const subjectsShown = askedSubjects(exam, field(form, 'subjectList') ?? '');
+  return {
+    success: true,
+    StudentWiseDetails: Object.fromEntries(
+      entry.students.map((student) => [
+        String(student.studentid),
+        {
+          StudentId: String(student.studentid),
+          StudentName: student.Fname,
+          Subjects: subjectsShown.map((subject) => ({
+            SubjectId: subject.subjectId,
+            SubjectName: subject.subjectName,
+            SubTopics: (studentwiseSubtopics[subject.subjectId] ?? []).map((subtopic) => ({
+              ExamModeId: subtopic.exammodeId,
+              ExamMode: subtopic.exammode,
+              TypeOfEntry: subtopic.typeofentry,
+              MaximumMarks: subtopic.maximummarks,
+              MarksObtained:
+                slice.marks[marksKey(exam.examId, subject.subjectId, subtopic.exammodeId, student.studentid)] ?? null,
+            })),
+          })),
+        },
+      ]),
+    ),
+  };
+}
+
+/** One student's marks of every subject: `stdperformancemarks[i][...]` fields, counted from 0. */
+function saveSingleStudent(context: Context) {
+  const { form, slice } = context;
+  if (isFamily(context.profile)) return fail(NOT_ALLOWED);
+  const classId = textField(form, 'selectedclass');
+  const exam = examOf(context, textField(form, 'selectedexam'), classId);
+  if (exam === undefined) return fail('You do not enter marks for this class.');
+  if (exam.locked !== 0) return fail('This exam is locked.');
+  const studentId = textField(form, 'seclectstudentid');
+  if (!staffClass(context, classId)?.students.some((student) => String(student.studentid) === studentId)) {
+    return fail('No student of this class was sent.');
+  }
+  const updates: [string, string][] = [];
+  for (let index = 0; field(form, `stdperformancemarks[${index}][subjectid]`) !== undefined; index++) {
+    const at = (name: string) => field(form, `stdperformancemarks[${index}][${name}]`);
+    const subjectId = textField(form, `stdperformancemarks[${index}][subjectid]`);
+    const subtopicId = at('exammodeId')?.trim() ?? '';
+    const subject = exam.subjects.find((candidate) => String(candidate.subjectId) === subjectId);
+    const subtopic =
+      subject && studentwiseSubtopics[subject.subjectId]?.find((t) => String(t.exammodeId) === subtopicId);
+    if (subtopic === undefined) return fail('Subject or subtopic not found.');
+    updates.push([marksKey(exam.examId, subjectId, subtopicId, studentId), at('grade') ?? at('marks') ?? '']);
+  }
+  for (const [key, value] of updates) slice.marks[key] = value;
+  slice.singleSaves.push(Object.fromEntries(form.fields));
+  return { success: true };
+}
+
+/** The class grid: each class of the teacher with each subject of its exams. */
+function classGrid(context: Context) {
+  if (isFamily(context.profile)) return { Status: false, error_message: NOT_ALLOWED };
+  const Data = staffClasses(context).flatMap((entry) => {
+    const subjectsOf = context.slice.exams.find((exam) => exam.classId === entry.sectionid)?.subjects ?? [];
+    return subjectsOf.map((subject) => ({ ClassName: entry.classname, SubjectName: subject.subjectName }));
+  });
+  return { Status: true, Data };
+}
+
 export const performanceArea = defineArea<PerformanceSlice>({
   name: AREA,
   createState: () => ({
@@ -393,6 +482,7 @@ export const performanceArea = defineArea<PerformanceSlice>({
       ]),
     ),
     marksSaves: [],
+    singleSaves: [],
   }),
   scripts: [
     operations<PerformanceSlice>(ATTENDANCE_WRAPPER, {
@@ -414,7 +504,10 @@ export const performanceArea = defineArea<PerformanceSlice>({
       subjectDetails: read(staffOnly(subjectDetails)),
       getGrades: read(staffOnly(grades)),
       getDescriptiveIndicators: read(staffOnly(indicators)),
+      getStudentwiseMarksDetails: read(staffOnly(studentwiseDetails)),
+      GetClassList: read(classGrid),
     }),
     script<PerformanceSlice>(MARKS_SAVE, write(saveMarks)),
+    script<PerformanceSlice>(SINGLE_STUDENT_SAVE, write(saveSingleStudent)),
   ],
 });

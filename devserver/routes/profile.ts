@@ -291,6 +291,9 @@ function issueReceipt(slice: ProfileState, profile: ProfileFixture, order: FeeOr
 const getFeeReceiptNo = write<ProfileState>(({ slice, form, profile }) => {
   const order = ownOrder(slice, profile, textField(form, 'txnid'));
   if (!order) return { ReceiptNo: 0 };
+  // A page names the school's database: only the session's own school's is taken.
+  const dbname = textField(form, 'dbname');
+  if (dbname !== '' && dbname !== `school_${profile.schoolId}`) return { ReceiptNo: 0 };
   if (order.status === 'receipted') return { ReceiptNo: order.receiptNo };
   const ready =
     order.gateway === 'razorpay'

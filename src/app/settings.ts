@@ -23,6 +23,8 @@ export interface BuildSettings {
   googleWebClientId: string;
   /** How long a request may take before it counts as a network failure, in milliseconds. */
   requestTimeoutMs: number;
+  /** The picture shown for a profile photo that is absent: a path under the server's address. */
+  profilePhotoPlaceholderPath: string;
 }
 
 /** What a release build uses when no variable is given. */
@@ -39,6 +41,7 @@ export const releaseSettings: Readonly<BuildSettings> = Object.freeze({
   privacyUrl: 'https://www.quorvale.example/terms-and-privacy',
   googleWebClientId: '000000000000-quorvalewebclientidplaceholder00.apps.googleusercontent.com',
   requestTimeoutMs: 20_000,
+  profilePhotoPlaceholderPath: 'V2/security/ui/css/photo_placeholder.png',
 });
 
 function text(value: string | undefined, fallback: string): string {
@@ -71,4 +74,8 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   privacyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, releaseSettings.privacyUrl),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, releaseSettings.googleWebClientId),
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, releaseSettings.requestTimeoutMs),
+  profilePhotoPlaceholderPath: text(
+    process.env.EXPO_PUBLIC_PROFILE_PHOTO_PLACEHOLDER_PATH,
+    releaseSettings.profilePhotoPlaceholderPath,
+  ),
 });

@@ -28,6 +28,8 @@ export interface DeclaredParams extends ChatRoomParams {
   ReviewHomework: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewActivity: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewInfo: { Academicdata?: object[]; item?: object; groupID?: unknown } | undefined;
+  /** A learner's submission from the review list; `groupId` is the list's group. */
+  ReviewTask: { name?: string; Academicdata?: object; item?: object; groupId?: unknown } | undefined;
   /** A return after a delete names the deleted record (`deleted`, `id`). */
   Notices: { deleted?: boolean; id?: unknown; msgtype?: unknown; [field: string]: unknown } | undefined;
   /** The notice list, the feed and the searches hand over the records they show. */
@@ -69,9 +71,19 @@ export interface DeclaredParams extends ChatRoomParams {
   SubjectwiseMarksEntry:
     { examDetails?: ExamRecord; subject?: ExamSubject; selectedSubtopic?: Subtopic | Subtopic[] } | undefined;
   StudentwiseMarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;
+  /** The report page of one exam, as the report-card list builds it. */
+  ViewPerformance: { url?: string; is_view_performance_flag?: number } | undefined;
+  /** One graph page of the edition's server. */
+  ViewGraphs: { url?: string } | undefined;
   /** The fee module's record, as the fee dashboard or a module tile passes it. */
   ParentPayment: (Partial<ModuleRecord> & { screen?: string }) | undefined;
   ViewFeesReceipt: { receipt_link?: string } | undefined;
+  /** Server pages: a module record from the menus, or the page path a first page handed over. */
+  WebViewModule: Partial<ModuleRecord> | undefined;
+  StudentInformation: Partial<ModuleRecord> | undefined;
+  ViewStudentInformation: { student_information_url?: string } | undefined;
+  ViewSurvey: { survey_information_url?: string } | undefined;
+  YouTubeLearn: { viewvideoflag?: unknown; videoid?: unknown } | undefined;
 }
 
 /** A route and its parameters, for a screen that chooses at run time where a record opens. */

@@ -73,6 +73,12 @@ const gallery = (name: keyof typeof import('../components/Gallery/Gallery')) =>
 const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
   lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
 
+const academicReview = (name: keyof typeof import('../components/Academics/Review')) =>
+  lazyScreen(() => import('../components/Academics/Review'), name);
+
+const profileMedia = (name: 'ProfileImageUpdate' | 'AcademicResponsibilities') =>
+  lazyScreen(() => import('../components/Profile/Media'), name);
+
 function route(name: RouteName, screen: ScreenComponent, extra: Omit<RouteEntry, 'name' | 'screen'> = {}): RouteEntry {
   return { name, screen, ...extra };
 }
@@ -223,11 +229,11 @@ export const ROUTES: readonly RouteEntry[] = [
     { title: 'Academic Chat' },
   ),
   route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
-  route('UserInfoAcademics', notReady('User Info'), { title: 'User Info' }),
-  route('ReviewHomework', notReady('Review Homework'), { title: reviewHomeworkTitle }),
-  route('ReviewTask', notReady('Review Task'), { title: (params) => text(field(params, 'name')) }),
-  route('ViewInfo', notReady('View Info')),
-  route('ViewActivity', notReady('View Activity')),
+  route('UserInfoAcademics', academicReview('UserInfoAcademics'), { title: 'User Info' }),
+  route('ReviewHomework', academicReview('ReviewHomework'), { title: reviewHomeworkTitle }),
+  route('ReviewTask', academicReview('ReviewTask'), { title: (params) => text(field(params, 'name')) }),
+  route('ViewInfo', academicReview('ViewInfo')),
+  route('ViewActivity', academicReview('ViewActivity')),
   // Notices and audiences
   route(
     'Notices',
@@ -251,20 +257,53 @@ export const ROUTES: readonly RouteEntry[] = [
   route('CalendarEvents', CalendarEventsTabs, {
     headerRight: (navigation) => CalendarSearchButton({ navigation }),
   }),
-  route('Timetable', notReady('Timetable')),
+  route(
+    'Timetable',
+    lazyScreen(() => import('../components/Timetable/Timetable'), 'Timetable'),
+  ),
   route('ContentView', notReady('Content View')),
   route('AddContent', notReady('Add Content')),
   route('EditContent', notReady('Edit Content')),
-  route('YouTubeLearn', notReady('YouTube Learn'), { title: 'YouTube Learn' }),
-  route('StaffTimetable', notReady('Staff Timetable')),
-  route('OnlineTest', notReady('Online Test')),
+  route(
+    'YouTubeLearn',
+    lazyScreen(() => import('../components/ServerPages/LearningPages'), 'YouTubeLearn'),
+    { title: 'YouTube Learn' },
+  ),
+  route(
+    'StaffTimetable',
+    lazyScreen(() => import('../components/Timetable/StaffTimetable'), 'StaffTimetable'),
+  ),
+  route(
+    'OnlineTest',
+    lazyScreen(() => import('../components/ServerPages/LearningPages'), 'OnlineTest'),
+  ),
   route('AssignmentUpload', notReady('Assignment Upload')),
   // Performance, marks and attendance
-  route('UpdatePerformance', notReady('Performance'), { title: 'Performance' }),
-  route('PerformanceOld', notReady('Performance'), { title: 'Performance' }),
-  route('ViewPerformance', notReady('View Performance')),
-  route('PerformanceGraphs', notReady('Performance Graphs')),
-  route('ViewGraphs', notReady('View Graphs')),
+  route(
+    'UpdatePerformance',
+    lazyScreen(() => import('../components/Performance/UpdatePerformance'), 'UpdatePerformance'),
+    { title: 'Performance' },
+  ),
+  route(
+    'PerformanceOld',
+    lazyScreen(() => import('../components/Performance/Reports/PerformanceOld'), 'PerformanceOld'),
+    { title: 'Performance' },
+  ),
+  route(
+    'ViewPerformance',
+    lazyScreen(() => import('../components/Performance/Reports/ViewPerformance'), 'ViewPerformance'),
+    { title: 'View Performance' },
+  ),
+  route(
+    'PerformanceGraphs',
+    lazyScreen(() => import('../components/Performance/Reports/PerformanceGraphs'), 'PerformanceGraphs'),
+    { title: 'Performance Graphs' },
+  ),
+  route(
+    'ViewGraphs',
+    lazyScreen(() => import('../components/Performance/Reports/ViewGraphs'), 'ViewGraphs'),
+    { title: 'View Graphs' },
+  ),
   route(
     'Attendance',
     lazyScreen(() => import('../components/Performance/Attendance/Attendance'), 'Attendance'),
@@ -302,10 +341,17 @@ export const ROUTES: readonly RouteEntry[] = [
       title: (params) => text(field(field(params, 'subject'), 'subjectName')) ?? 'Marks Entry',
     },
   ),
-  route('StudentwiseMarksEntry', notReady('Studentwise Marks Entry'), { title: marksEntryTitle }),
+  route(
+    'StudentwiseMarksEntry',
+    lazyScreen(() => import('../components/Performance/StudentwiseMarksEntry'), 'StudentwiseMarksEntry'),
+    { title: marksEntryTitle },
+  ),
   // Profile, help and fees
   route('Profile', shared.Profile),
-  route('SubmitQueryToSupport', notReady('Submit Query To Support')),
+  route(
+    'SubmitQueryToSupport',
+    lazyScreen(() => import('../components/Profile/SubmitQueryToSupport'), 'SubmitQueryToSupport'),
+  ),
   route(
     'HelpCenter',
     lazyScreen(() => import('../components/Profile/ProfileScreens'), 'HelpCenter'),
@@ -314,10 +360,17 @@ export const ROUTES: readonly RouteEntry[] = [
     'Help',
     lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Help'),
   ),
-  route('ProfileDetails', notReady('Profile Details')),
-  route('UserProfileUpdate', notReady('Profile Update'), { title: 'Profile Update' }),
-  route('ProfileImageUpdate', notReady('Profile Image Update')),
-  route('AcademicResponsibilities', notReady('Academic Responsibilities')),
+  route(
+    'ProfileDetails',
+    lazyScreen(() => import('../components/Profile/ProfileDetails'), 'ProfileDetails'),
+  ),
+  route(
+    'UserProfileUpdate',
+    lazyScreen(() => import('../components/Profile/UserProfileUpdate'), 'UserProfileUpdate'),
+    { title: 'Profile Update' },
+  ),
+  route('ProfileImageUpdate', profileMedia('ProfileImageUpdate')),
+  route('AcademicResponsibilities', profileMedia('AcademicResponsibilities')),
   route(
     'ChangePassword',
     lazyScreen(() => import('../components/Profile/ProfileScreens'), 'ChangePassword'),
@@ -380,12 +433,30 @@ export const ROUTES: readonly RouteEntry[] = [
     'Email',
     lazyScreen(() => import('../components/MessagingDesk/Email'), 'Email'),
   ),
-  route('GenerateOTP', notReady('Generate OTP')),
-  route('StudentInformation', notReady('Student Information')),
-  route('ViewStudentInformation', notReady('View Student Information')),
-  route('Survey', notReady('Survey')),
-  route('ViewSurvey', notReady('View Survey')),
-  route('WebViewModule', notReady('Web View Module')),
+  route(
+    'GenerateOTP',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'GenerateOTP'),
+  ),
+  route(
+    'StudentInformation',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'StudentInformation'),
+  ),
+  route(
+    'ViewStudentInformation',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'ViewStudentInformation'),
+  ),
+  route(
+    'Survey',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'Survey'),
+  ),
+  route(
+    'ViewSurvey',
+    lazyScreen(() => import('../components/ServerPages/ServerPageModules'), 'ViewSurvey'),
+  ),
+  route(
+    'WebViewModule',
+    lazyScreen(() => import('../components/ServerPages/WebViewModule'), 'WebViewModule'),
+  ),
   // Galleries and branded school site
   route('Gallery', gallery('Gallery')),
   route('GalleryView', gallery('GalleryView')),

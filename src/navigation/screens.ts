@@ -13,8 +13,8 @@ export const sharedScreens = {
   Profile: lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Profile'),
   LearningCenterFeed: notReady('Learning Center Feed'),
   LearningCenterGroups: notReady('Learning Center Groups'),
-  CalendarEventsFeed: notReady('Calendar Events Feed'),
-  Calendar: notReady('Calendar'),
+  CalendarEventsFeed: lazyScreen(() => import('../components/Calendar/CalendarEventsFeed'), 'CalendarEventsFeed'),
+  Calendar: lazyScreen(() => import('../components/Calendar/Calendar'), 'Calendar'),
   AdminChatGroupsPage: lazyScreen(() => import('../components/ChatRooms/ChatRooms'), 'AdminChatGroupsPage'),
   AdminChatListPage: lazyScreen(() => import('../components/ChatRooms/ChatRooms'), 'AdminChatListPage'),
 };

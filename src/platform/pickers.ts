@@ -3,9 +3,15 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { DOCUMENT_TYPES, type CameraAnswer, type PickedFile } from './pickersTypes';
+import {
+  DOCUMENT_TYPES,
+  PHOTO_CAMERA_EXPLANATION,
+  type CameraAnswer,
+  type CameraExplanation,
+  type PickedFile,
+} from './pickersTypes';
 
-export type { CameraAnswer, PickedFile } from './pickersTypes';
+export type { CameraAnswer, CameraExplanation, PickedFile } from './pickersTypes';
 
 export async function filePicker(): Promise<PickedFile[]> {
   const result = await DocumentPicker.getDocumentAsync({ type: DOCUMENT_TYPES, multiple: true });
@@ -26,6 +32,18 @@ export async function pickAnyDocument(): Promise<PickedFile[]> {
     uri: asset.uri,
     name: asset.name,
     type: asset.mimeType ?? 'application/octet-stream',
+    size: asset.size,
+  }));
+}
+
+/** One picture file through the document picker; a picture of unknown type counts as "image". */
+export async function pickImageDocument(): Promise<PickedFile[]> {
+  const result = await DocumentPicker.getDocumentAsync({ type: 'image/*', multiple: false });
+  if (result.canceled) return [];
+  return result.assets.slice(0, 1).map((asset) => ({
+    uri: asset.uri,
+    name: asset.name,
+    type: asset.mimeType ?? 'image',
     size: asset.size,
   }));
 }
@@ -54,12 +72,14 @@ export async function cameraPicker(): Promise<PickedFile[]> {
 }
 
 /** Asks for the camera: on Android with the system's rationale dialog. */
-export async function requestCameraPermission(): Promise<CameraAnswer> {
+export async function requestCameraPermission(
+  explanation: CameraExplanation = PHOTO_CAMERA_EXPLANATION,
+): Promise<CameraAnswer> {
   if (Platform.OS === 'android') {
     try {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
-        title: 'Camera Permission',
-        message: 'We need access to your camera to take photos',
+        title: explanation.title,
+        message: explanation.message,
         buttonNeutral: 'Ask Me Later',
         buttonNegative: 'Cancel',
         buttonPositive: 'OK',

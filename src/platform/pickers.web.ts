@@ -1,8 +1,8 @@
 // Pickers in a browser: a file input; the camera is the phone browser's capture of that input.
 // Picked files get blob addresses of this page, which the upload reads back.
-import { DOCUMENT_TYPES, type CameraAnswer, type PickedFile } from './pickersTypes';
+import { DOCUMENT_TYPES, type CameraAnswer, type CameraExplanation, type PickedFile } from './pickersTypes';
 
-export type { CameraAnswer, PickedFile } from './pickersTypes';
+export type { CameraAnswer, CameraExplanation, PickedFile } from './pickersTypes';
 
 function chooseFiles(accept: string, multiple: boolean, capture = false): Promise<PickedFile[]> {
   return new Promise((resolve) => {
@@ -35,9 +35,23 @@ function chooseFiles(accept: string, multiple: boolean, capture = false): Promis
 export const filePicker = () => chooseFiles(DOCUMENT_TYPES.join(','), true);
 export const pickAnyDocument = () => chooseFiles('', false);
 export const pickPhotos = () => chooseFiles('image/*', true);
+export const pickImageDocument = () => chooseFiles('image/*', false);
 export const cameraPicker = () => chooseFiles('image/*', false, true);
 
-/** The browser asks for the camera itself when the capture opens. */
-export async function requestCameraPermission(): Promise<CameraAnswer> {
-  return 'granted';
+/**
+ * The browser asks for the camera itself when a photo capture opens; for the live camera it asks
+ * now, through getUserMedia, and the stream is closed at once.
+ */
+export async function requestCameraPermission(explanation?: CameraExplanation): Promise<CameraAnswer> {
+  if (!explanation?.live) return 'granted';
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (typeof media?.getUserMedia !== 'function') return 'unavailable';
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return 'granted';
+  } catch (error) {
+    const name = error instanceof Error ? error.name : '';
+    return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable';
+  }
 }

@@ -91,6 +91,16 @@ export const ATTENDANCE_FOR_USER = 'V2/attendance/server/getDailyAttendanceForUs
 // Marks entry.
 export const PERFORMANCE_WRAPPER = 'V2/react-native/newServer/Performance/Wrapper.php';
 export const MARKS_SAVE_SCRIPT = 'V2/dashboardapp/cce/Save_Student_Marks_New.php';
+export const SINGLE_STUDENT_MARKS_SCRIPT = 'V2/dashboardapp/cce/Save_Single_Student_Marks.php';
+// Report cards, performance graphs.
+export const PERFORMANCE_FILES_WRAPPER = 'V2/newDashboard/dashboard/src/server/Performance/performance_wrapper.php';
+export const PERFORMANCE_DATA_SCRIPT = 'V2/react-native/server/Performance/fetch_data.php';
+export const USER_EXAMS_SCRIPT = 'V2/performance/server/getAllExamsForUser.php';
+export const PROGRESS_SCHEMA_SCRIPT = 'V2/performance/server/checkProgressSchema.php';
+export const YEAR_FILES_SCRIPT = 'V2/react-native/server/Performance/get_performance_files.php';
+export const PERFORMANCE_GRAPHS_WRAPPER = 'V2/react-native/server/PerformanceGraphs/performance_graphs_wrapper.php';
+export const STUDENT_YEARS_SCRIPT = 'V2/dashboardapp/cce/getstudentyear.php';
+export const CLASS_EXAMS_SCRIPT = 'V2/performance/server/getAllExamsForClass.php';
 // Profile, help and fees.
 export const FEES_WRAPPER = 'V2/newDashboard/dashboard/src/server/Fees/get_fees_wrapper.php';
 export const PAYMENT_WRAPPER = 'V2/fee_management/src/components/server/PaymentWrapper.php';
@@ -101,11 +111,31 @@ export const CHANGE_PASSWORD_WRAPPER = 'V2/ChangePassword/Sorce/server/change_pa
 export const LOGOUT_SCRIPT = 'V2/react-native/newServer/Account/LogOut.php';
 export const SUPPORT_EMAIL_SCRIPT = 'V2/dashboardapp/sendsupportemail.php';
 export const PRIVACY_URL_SCRIPT = 'V2/react-native/newServer/Profile/getPrivacyURL.php';
+// Profile details and the profile form's address.
+export const PROFILE_WRAPPER = 'V2/react-native/newServer/Profile/profile_wrapper.php';
 
 // Group chat rooms.
 export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
 export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
 export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';
+
+// Calendar and timetables.
+export const CALENDAR_WRAPPER = 'V2/react-native/server/CalendarEvents/calendar_wrapper.php';
+export const CALENDAR_EVENTS_LIST_SCRIPT = 'V2/react-native/server/CalendarEvents/get_events_list.php';
+export const TIMETABLE_DETAILS_SCRIPT = 'V2/timetableview/gettimetabledetails.php';
+export const TIMETABLE_WRAPPER = 'V2/timetableview/server/timetable_wrapper.php';
+export const TIMETABLE_DOWNLOAD_SCRIPT = 'V2/timetableview/server/download.php';
+
+// Profile pictures, attachments and academic responsibilities.
+export const PROFILE_SETTINGS_WRAPPER = 'V2/profile/server/profile_wrapper.php';
+export const PROFILE_PICTURE_UPLOAD_SCRIPT = 'V2/react-native/server/upload_user_profile_picture.php';
+export const PROFILE_PICTURE_DELETE_SCRIPT = 'V2/react-native/server/delete_user_profile_picture.php';
+export const PROFILE_ATTACHMENT_UPLOAD_SCRIPT = 'V2/profile/server/upload_attachment_mobile_app.php';
+export const ACADEMIC_RESPONSIBILITY_WRAPPER = 'V2/react-native/newServer/Profile/academic_responsibility_wrapper.php';
+export const RESPONSIBILITY_CLASSES_SCRIPT = 'V2/profile/server/getclasslistForSubject.php';
+export const RESPONSIBILITY_SUBJECTS_SCRIPT = 'V2/profile/server/getsubjects.php';
+/** The school's data folder (photos and attachments) under the server's address. */
+export const SCHOOL_DATA_FOLDER = 'V2/data/QV';
 
 // Galleries and the branded school site.
 export const GALLERY_WRAPPER = 'V2/galleryNew/server/gallery_wrapper.php';

@@ -20,7 +20,7 @@ export interface RegistrationRequest {
   device_id: string;
   device_os: string;
   app_version: string;
-  onesignalappid: string;
+  onesignalappid: string | null;
   qv_id_array: { qv_id: unknown; school_id: string }[];
 }
 

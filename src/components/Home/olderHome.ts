@@ -10,12 +10,10 @@ import { showDialog } from '../../platform/dialogs';
 import { loadCredential, saveUserInfo, USER_PROFILES_KEY } from '../../services/accountStore';
 import { errorMessage } from '../../services/errors';
 import { defineScript, type ApiResult, type FailedRequest } from '../../services/api';
-import type { FormFields } from '../../services/fetch';
-import type { CredentialRecord } from '../../services/types';
+import type { CredentialRecord, UserProfile } from '../../services/types';
 import { Session } from '../../services/session';
-import { DEVICE_REGISTRATION_PATH as REGISTRATION_PATH } from './homeApi';
 import { DEFAULT_PUSH_APP_ID } from './pushSettings';
-import { saveRegistrationOutcome } from './pushSetup';
+import { registerWithProfiles } from './pushSetup';
 import { loadData, saveData } from '../../services/storage';
 import { devLog } from '../../services/log';
 
@@ -37,10 +35,6 @@ const jsonScript = (path: string) =>
   defineScript(path, { body: 'json', success: 'none', networkText: jsonFailureText });
 
 const whole = z.unknown();
-const postRegistration = jsonScript(REGISTRATION_PATH).op('registerDevice', {
-  schema: whole,
-  fields: (request: FormFields) => request,
-});
 const serverPathRecord = jsonScript(SERVER_PATH_PATH).op('getServerPath', { schema: whole });
 const profileList = jsonScript(PROFILES_PATH).op('getUserProfiles', {
   schema: whole,
@@ -109,11 +103,6 @@ export async function getModuleTiles(): Promise<ModuleTile[]> {
   return replyOf(moduleTiles());
 }
 
-interface Profile {
-  qvid?: unknown;
-  value?: unknown;
-}
-
 async function storedProfiles(): Promise<unknown> {
   return loadData<unknown>(USER_PROFILES_KEY);
 }
@@ -124,7 +113,7 @@ export async function notificationMayNavigate(): Promise<boolean> {
   return !Array.isArray(profiles) || profiles.length === 1;
 }
 
-/** Registers this installation for push with every stored profile. */
+/** Registers this installation for push with every stored profile. Never throws. */
 export async function registerDevice(deviceId: string, appId: string | null, where: string): Promise<void> {
   try {
     const facts = deviceFacts();
@@ -132,20 +121,8 @@ export async function registerDevice(deviceId: string, appId: string | null, whe
     if (where === 'onIds') await saveData('device_info', info);
     const profiles = await storedProfiles();
     if (profiles === null || profiles === '') return;
-    const list = Array.isArray(profiles) ? (profiles as Profile[]) : [];
-    const reply = await replyOf(
-      postRegistration({
-        ...info,
-        onesignalappid: appId,
-        qv_id_array: list.map((profile) => ({
-          qv_id: profile.qvid,
-          school_id: String(profile.value ?? '').split('-')[3],
-        })),
-      }),
-    );
-    const entries: unknown[] = Array.isArray(reply) ? reply : [];
-    // An entry that is not a record counts as not stored.
-    await saveRegistrationOutcome(entries.map((entry) => (typeof entry === 'object' && entry !== null ? entry : {})));
+    const list: Partial<UserProfile>[] = Array.isArray(profiles) ? profiles.filter(isRecord) : [];
+    await registerWithProfiles(info, appId, list);
   } catch (error) {
     devLog(`Error in ${where}: `, errorMessage(error));
   }

@@ -41,6 +41,34 @@ export function onesignalInit(
   setPushHandlers({ onForeground: (message) => opened(message), onOpened: (message) => opened(message) });
 }
 
+export interface DeviceInfo {
+  device_id: string;
+  device_os: string;
+  app_version: string;
+}
+
+/**
+ * Sends the device's registration with the given profiles and keeps the outcome the server
+ * returned. An unreadable reply leaves the stored outcome of the last registration as it was.
+ * Throws with the failure; the callers log it.
+ */
+export async function registerWithProfiles(
+  device: DeviceInfo,
+  onesignalAppId: string | null,
+  profiles: readonly Partial<UserProfile>[],
+): Promise<void> {
+  const result = await registerDevice({
+    ...device,
+    onesignalappid: onesignalAppId,
+    qv_id_array: profiles.map((profile) => ({
+      qv_id: profile.qvid,
+      school_id: String(profile.value ?? '').split('-')[3] ?? '',
+    })),
+  });
+  if (!result.success) throw result.error;
+  await saveRegistrationOutcome(result.data);
+}
+
 /** Registers this device, with every profile of the account, for push. Never throws. */
 export async function onIds(
   deviceId: string | null,
@@ -52,18 +80,7 @@ export async function onIds(
     const device = { device_id: deviceId, device_os: Platform.OS, app_version: deviceFacts().appVersion };
     await saveData('device_info', device);
     if (!Array.isArray(profiles) || profiles.length === 0) return;
-    const result = await registerDevice({
-      ...device,
-      onesignalappid: onesignalAppId,
-      qv_id_array: profiles.map((profile: Partial<UserProfile>) => ({
-        qv_id: profile.qvid,
-        school_id: String(profile.value ?? '').split('-')[3] ?? '',
-      })),
-    });
-    // An unreadable reply leaves the stored outcome of the last registration as it was.
-    if (!result.success) throw result.error;
-    const entries = result.data;
-    await saveRegistrationOutcome(entries);
+    await registerWithProfiles(device, onesignalAppId, profiles);
   } catch (error) {
     devLog('Error in onIds: ', error);
   }

@@ -2,8 +2,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { colors } from '../../../app/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { openExternalUrl } from '../../../platform/linking';
@@ -42,10 +51,18 @@ const FILE_ICONS: Record<string, string> = {
 
 const isPicture = (file: AttachedFile) => file.type.includes('image');
 
-function CompWrapper({ isHtml, children, refresh }: { isHtml: boolean; children: ReactNode; refresh: ReactNode }) {
+function CompWrapper({
+  isHtml,
+  children,
+  refresh,
+}: {
+  isHtml: boolean;
+  children: ReactNode;
+  refresh: ReactElement<RefreshControlProps>;
+}) {
   if (isHtml) return <View style={styles.page}>{children}</View>;
   return (
-    <ScrollView style={styles.page} refreshControl={refresh as never}>
+    <ScrollView style={styles.page} refreshControl={refresh}>
       {children}
     </ScrollView>
   );

@@ -12,7 +12,6 @@ export const LIVE_OFF_TEXT = 'Live updates are off.';
 
 export function Chats() {
   const {
-    navigation,
     communication,
     setCommunication,
     busyFlag,
@@ -57,13 +56,7 @@ export function Chats() {
         </Pressable>
       ) : null}
       {communication.isShowNewCommModal ? (
-        <StartNewChat
-          isOpen
-          onAction={onSheetAction}
-          navigation={navigation}
-          options={list.userCanChatWithOption}
-          profileFlag={profileFlag}
-        />
+        <StartNewChat isOpen onAction={onSheetAction} options={list.userCanChatWithOption} profileFlag={profileFlag} />
       ) : null}
     </View>
   );

@@ -11,7 +11,7 @@ import { useAlert } from '../../../services/alerts';
 import { LoadingIcon } from '../../Shared/LoadingIcon';
 import { SelectedGroupMembers } from '../Broadcasts/atoms';
 import { getUserCanChatWithOption } from './api';
-import type { ChatNavigation } from './navigationTypes';
+import { navigateByName, useAppNavigation } from '../../../navigation/hooks';
 import { hasId } from './protocol';
 import type { ChatMessage, ChatOption } from './schemas';
 
@@ -35,24 +35,22 @@ const MEETING_TYPES = [
   { title: 'In-person', meetingType: 'inperson', icon: 'people-circle-outline' as Glyph },
 ];
 
-type Navigator = { navigate: (name: string, params?: object) => void };
-
 export function StartNewChat({
   isOpen,
   onAction,
-  navigation,
   forwardMessage,
   profileFlag,
 }: {
   isOpen: boolean;
   onAction: (value: boolean, record?: { currentScreen: string; userListType: string }) => void;
-  navigation: ChatNavigation | Navigator;
   /** Shown until the sheet's own request answers. */
   options?: ChatOption[];
   profileFlag?: boolean;
   forwardMessage?: ChatMessage | Record<string, never>;
 }) {
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  // The host's own parameters go on to the next step (whichever screen hosts the sheet).
+  const hostParams: object = useRoute().params ?? {};
   const { setAlert } = useAlert();
   const setSelection = useSetAtom(SelectedGroupMembers);
   const [mode, setMode] = useState<'chat' | 'meet'>('chat');
@@ -61,7 +59,6 @@ export function StartNewChat({
   const [isLoading, setIsLoading] = useState(false);
   const [userCanChatWithOption, setOptions] = useState<ChatOption[]>([]);
   const forwarding = forwardMessage !== undefined && hasId((forwardMessage as { id?: unknown }).id);
-  const go = navigation as Navigator;
 
   const loadOptions = useCallback(async () => {
     setIsLoading(true);
@@ -96,8 +93,8 @@ export function StartNewChat({
     const record = { currentScreen: step?.currentScreen ?? '', userListType: step?.userListType ?? '' };
     onAction(true, record);
     if (!step) return;
-    go.navigate(step.route, {
-      ...((route.params as object | undefined) ?? {}),
+    navigateByName(navigation, step.route, {
+      ...hostParams,
       currentScreen: step.currentScreen,
       userListType: step.userListType,
       ...(forwarding ? { forwardMessage } : {}),
@@ -107,7 +104,7 @@ export function StartNewChat({
   const onMeetingType = (type: (typeof MEETING_TYPES)[number]) => {
     setChoosingType(false);
     onAction(false);
-    go.navigate('CreateMeeting', {
+    navigation.navigate('CreateMeeting', {
       title: type.title,
       meetingType: type.meetingType,
       maxLength,

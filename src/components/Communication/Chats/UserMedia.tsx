@@ -1,27 +1,46 @@
 // What one conversation has shared: its photos, files and links. The conversation is the one
 // the chat screen below holds.
-import { useAppNavigation } from '../../../navigation/hooks';
+import { useAppNavigation, type AppNavigation } from '../../../navigation/hooks';
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect } from 'react';
-import { ChatState } from './atoms';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { ChatHeaderLeft } from './ChatScreen/ChatHeaderLeft';
+import { chatsMediaSource, MediaSourceProvider, type MediaSource } from './UserMedia/mediaSource';
 import { UserMediaTabs } from './UserMedia/UserMediaTabs';
 
-/** The chat's header over its media tabs; with `showGroupInfoButton`, a group's header leads to its details. */
-export function ChatMediaScreen({ showGroupInfoButton = false }: { showGroupInfoButton?: boolean }) {
+/**
+ * The chat's header over its media tabs; with `showGroupInfoButton`, a group's header leads to
+ * its details. Another kind of conversation passes its record and operations (`source`) and its
+ * own header element (`headerLeft`).
+ */
+export function ChatMediaScreen({
+  showGroupInfoButton = false,
+  source = chatsMediaSource,
+  headerLeft,
+}: {
+  showGroupInfoButton?: boolean;
+  source?: MediaSource;
+  headerLeft?: (navigation: AppNavigation, showGroupInfoButton: boolean) => ReactNode;
+}) {
   const navigation = useAppNavigation();
-  const { receiverName, groupID, receiverID, isReceiverIsPinnedUser } = useAtomValue(ChatState);
+  const { receiverName, groupID, receiverID, isReceiverIsPinnedUser } = useAtomValue(source.state);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: receiverName,
       headerTitle: () => null,
       headerBackVisible: true,
-      headerLeft: () => (
-        <ChatHeaderLeft onPress={() => undefined} showGroupInfoButton={showGroupInfoButton} navigation={navigation} />
-      ),
+      headerLeft: () =>
+        headerLeft ? (
+          headerLeft(navigation, showGroupInfoButton)
+        ) : (
+          <ChatHeaderLeft onPress={() => undefined} showGroupInfoButton={showGroupInfoButton} navigation={navigation} />
+        ),
     });
-  }, [groupID, isReceiverIsPinnedUser, navigation, receiverID, receiverName, showGroupInfoButton]);
-  return <UserMediaTabs />;
+  }, [groupID, headerLeft, isReceiverIsPinnedUser, navigation, receiverID, receiverName, showGroupInfoButton]);
+  return (
+    <MediaSourceProvider value={source}>
+      <UserMediaTabs />
+    </MediaSourceProvider>
+  );
 }
 
 export function UserMedia() {

@@ -100,55 +100,65 @@ export async function deleteMeetingRequest(chatId: Id, userID: Id): Promise<ApiR
 
 export type MediaType = 'image' | 'document' | 'links';
 
-const mediaConfig = chatOperation(chatScript, 'getMessagesConfig', mediaConfigReply, () => ({}));
-const mediaPage = chatOperation(
-  chatScript,
-  'getMedia',
-  mediaPageReply,
-  (mediaType: MediaType, conversation: { receiverID: unknown; groupID: unknown }, page: number, size: number) => ({
-    mediaType,
-    receiverID: hasId(conversation.receiverID) ? conversation.receiverID : '',
-    groupID: hasId(conversation.groupID) ? conversation.groupID : '',
-    currentPage: page,
-    recordsPerPage: size,
-  }),
-);
-
-/** The media pages' sizes: 10 where the reply names none (or 0). */
-export async function getMediaConfig(): Promise<ApiResult<{ photos: number; documents: number }>> {
-  const result = await mediaConfig();
-  if (!result.success) return result;
-  const size = (value: unknown) => (Number(value) > 0 ? Number(value) : 10);
-  return {
-    success: true,
-    data: {
-      photos: size(result.data.data?.MEDIA_PHOTOS_PER_PAGE),
-      documents: size(result.data.data?.MEDIA_DOCUMENTS_PER_PAGE),
-    },
-  };
-}
-
 export interface MediaPage {
   chatsArray: MediaMessage[][];
   noMoreRecordsExists: boolean;
   userQVUniqueId?: Id | null;
 }
 
-export async function getMedia(
-  mediaType: MediaType,
-  conversation: { receiverID: unknown; groupID: unknown },
-  currentPage: number,
-  recordsPerPage: number,
-): Promise<ApiResult<MediaPage>> {
-  const result = await mediaPage(mediaType, conversation, currentPage, recordsPerPage);
-  if (!result.success) return result;
-  const data = result.data.data;
+export interface MediaOperations {
+  /** The media pages' sizes: 10 where the reply names none (or 0). */
+  getMediaConfig: () => Promise<ApiResult<{ photos: number; documents: number }>>;
+  getMedia: (
+    mediaType: MediaType,
+    conversation: { receiverID: unknown; groupID: unknown },
+    currentPage: number,
+    recordsPerPage: number,
+  ) => Promise<ApiResult<MediaPage>>;
+}
+
+/** The media operations of a chat wrapper script (the chats' own, or the academic one). */
+export function mediaOperations(script: typeof chatScript): MediaOperations {
+  const mediaConfig = chatOperation(script, 'getMessagesConfig', mediaConfigReply, () => ({}));
+  const mediaPage = chatOperation(
+    script,
+    'getMedia',
+    mediaPageReply,
+    (mediaType: MediaType, conversation: { receiverID: unknown; groupID: unknown }, page: number, size: number) => ({
+      mediaType,
+      receiverID: hasId(conversation.receiverID) ? conversation.receiverID : '',
+      groupID: hasId(conversation.groupID) ? conversation.groupID : '',
+      currentPage: page,
+      recordsPerPage: size,
+    }),
+  );
   return {
-    success: true,
-    data: {
-      chatsArray: data?.chatsArray ?? [],
-      noMoreRecordsExists: isSet(data?.noMoreRecordsExists),
-      userQVUniqueId: data?.userQVUniqueId,
+    async getMediaConfig() {
+      const result = await mediaConfig();
+      if (!result.success) return result;
+      const size = (value: unknown) => (Number(value) > 0 ? Number(value) : 10);
+      return {
+        success: true,
+        data: {
+          photos: size(result.data.data?.MEDIA_PHOTOS_PER_PAGE),
+          documents: size(result.data.data?.MEDIA_DOCUMENTS_PER_PAGE),
+        },
+      };
+    },
+    async getMedia(mediaType, conversation, currentPage, recordsPerPage) {
+      const result = await mediaPage(mediaType, conversation, currentPage, recordsPerPage);
+      if (!result.success) return result;
+      const data = result.data.data;
+      return {
+        success: true,
+        data: {
+          chatsArray: data?.chatsArray ?? [],
+          noMoreRecordsExists: isSet(data?.noMoreRecordsExists),
+          userQVUniqueId: data?.userQVUniqueId,
+        },
+      };
     },
   };
 }
+
+export const { getMediaConfig, getMedia } = mediaOperations(chatScript);

@@ -15,8 +15,3 @@ export interface ChatStateParams {
 export interface ChatRouteParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
 }
-
-export interface ChatNavigation {
-  navigate: (name: 'ChatScreen', params: ChatRouteParams['ChatScreen']) => void;
-  setOptions?: (options: Record<string, unknown>) => void;
-}

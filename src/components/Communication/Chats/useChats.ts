@@ -250,7 +250,6 @@ export function useChats() {
   );
 
   return {
-    navigation,
     communication,
     setCommunication,
     busyFlag,

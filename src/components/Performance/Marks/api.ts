@@ -8,6 +8,7 @@ import {
   gradesReply,
   indicatorsReply,
   savedReply,
+  studentwiseReply,
   subjectDetailsReply,
   subtopicListReply,
 } from './schemas';
@@ -61,3 +62,24 @@ export const saveStudentMarks = defineScript(paths.MARKS_SAVE_SCRIPT, {
   reqType: false,
   fields: (lines: FormFields) => lines,
 });
+
+/** One exam's students with every subject and subtopic; the reply is read for its list alone. */
+export const getStudentwiseMarksDetails = wrapper.op('getStudentwiseMarksDetails', {
+  schema: studentwiseReply,
+  success: 'none',
+  fields: (examId: unknown, classId: unknown, subjects: readonly unknown[] | undefined) => ({
+    examId,
+    classId,
+    subjectList: JSON.stringify(subjects ?? []),
+  }),
+});
+
+/** One student's marks of every subject; only a reply whose `success` is true counts as saved. */
+export const saveSingleStudentMarks = defineScript(paths.SINGLE_STUDENT_MARKS_SCRIPT, { fallback: SAVE_FAILED }).op(
+  'saveSingleStudentMarks',
+  {
+    schema: savedReply,
+    reqType: false,
+    fields: (fields: FormFields) => fields,
+  },
+);

@@ -56,3 +56,38 @@ export type Indicator = z.infer<typeof indicatorSchema>;
 export const indicatorsReply = z.looseObject({ Data: listOf(indicatorSchema) });
 
 export const savedReply = z.looseObject({});
+
+// --- Student-wise entry -------------------------------------------------------------------------
+
+export const studentSubtopicSchema = z.looseObject({
+  ExamModeId: idSchema,
+  ExamMode: shownText,
+  TypeOfEntry: z.unknown().optional(),
+  MaximumMarks: z.unknown().optional(),
+  MarksObtained: z.unknown().optional(),
+});
+export type StudentSubtopic = z.infer<typeof studentSubtopicSchema>;
+
+export const studentSubjectSchema = z.looseObject({
+  SubjectId: idSchema,
+  SubjectName: shownText,
+  SubTopics: listOf(studentSubtopicSchema),
+});
+export type StudentSubject = z.infer<typeof studentSubjectSchema>;
+
+export const studentRecordSchema = z.looseObject({
+  StudentId: idSchema,
+  StudentName: shownText,
+  Subjects: listOf(studentSubjectSchema),
+});
+export type StudentRecord = z.infer<typeof studentRecordSchema>;
+
+/** The students of the exam, from an object keyed by student (in its order) or a list. */
+export const studentwiseReply = z
+  .looseObject({
+    StudentWiseDetails: z.union([z.array(z.unknown()), z.record(z.string(), z.unknown())]).nullish(),
+  })
+  .transform((reply) => {
+    const details = reply.StudentWiseDetails ?? [];
+    return listOf(studentRecordSchema).parse(Array.isArray(details) ? details : Object.values(details));
+  });

@@ -1,6 +1,13 @@
 // The stand-in's attendance and marks replies read whole through the client's operations: no
 // status, class, student, exam, subtopic, grade or remark of the fixtures is dropped.
-import { classes, descriptiveIndicators, statusConfig, subtopics } from '../../../../devserver/fixtures/performance';
+import {
+  classes,
+  descriptiveIndicators,
+  exams,
+  statusConfig,
+  subtopics,
+} from '../../../../devserver/fixtures/performance';
+import { reportPupils } from '../../../../devserver/fixtures/reports';
 import { signedInStore, withStandInServer } from '../../../../test/harness';
 import {
   fetchClasses,
@@ -18,9 +25,22 @@ import {
   getDescriptiveIndicators,
   getExamList,
   getGrades,
+  getStudentwiseMarksDetails,
   getSubjectDetails,
   getSubtopics,
 } from '../Marks/api';
+import {
+  checkProgressSchema,
+  getAcademicYears,
+  getClassGrid,
+  getGeneralFiles,
+  getGraphClasses,
+  getGraphExams,
+  getGraphYears,
+  getSession,
+  getUserExams,
+  getYearFiles,
+} from '../Reports/api';
 
 withStandInServer();
 
@@ -46,8 +66,8 @@ it("reads the marking screen's replies whole", async () => {
 it('reads the marks replies whole', async () => {
   await signedInStore('teacher@demo.school');
   expect(data(await getClassList()).Data).toHaveLength(3);
-  const exams = data(await getExamList(501)).Data;
-  expect(exams.map((exam) => exam.locked)).toEqual([0, 1, 2]);
+  const listed = data(await getExamList(501)).Data;
+  expect(listed.map((exam) => exam.locked)).toEqual([0, 1, 2]);
   expect(data(await getSubtopics(5011, 501, 31)).Data).toHaveLength(subtopics.length);
   const details = data(await getSubjectDetails(5011, 501, 31, subtopics));
   expect([details.StudentData.length, details.Marks_Details.length]).toEqual([5, 3]);
@@ -66,4 +86,31 @@ it("reads the month view's replies whole", async () => {
   );
   // Two periods on each of the 25 days of February 2024 that are not Sundays.
   expect(records).toHaveLength(50);
+});
+
+it('reads the student-wise, report-card, graph and class-grid replies whole', async () => {
+  await signedInStore('teacher@demo.school');
+  const students = data(await getStudentwiseMarksDetails(5011, 501, exams[0].subjects));
+  expect(students.map((student) => student.Subjects.map((subject) => subject.SubTopics.length))).toEqual(
+    classes[0].students.map(() => [3, 2]),
+  );
+  expect(data(await getGraphClasses())).toHaveLength(3);
+  expect(data(await getGraphYears(501))).toHaveLength(2);
+  expect(data(await getGraphExams(501, 2024))).toHaveLength(3);
+  expect(data(await getClassGrid()).Data).toHaveLength(6);
+
+  await signedInStore('student@demo.school');
+  const pupil = reportPupils[1201];
+  expect(data(await getGeneralFiles()).link).not.toBe('');
+  const qvUniqueId = data(await getSession()).QVUniqueId;
+  expect(data(await getAcademicYears())).toHaveLength(pupil.years.length);
+  const body = { QVUniqueId: qvUniqueId, class_id: 502, academicyear: 2024 };
+  const userExams = data(await getUserExams(body));
+  expect(userExams).toHaveLength(2);
+  const layouts = await Promise.all(
+    userExams.map(async (exam) => data(await checkProgressSchema(exam.StandardSectionId, exam.Standards, exam.examId))),
+  );
+  expect(layouts).toEqual([true, false]);
+  const files = data(await getYearFiles(body));
+  expect([files.success, files.examination_files_links.length]).toEqual([true, 1]);
 });

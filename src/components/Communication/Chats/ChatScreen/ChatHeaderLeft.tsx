@@ -70,22 +70,9 @@ export function ChatHeaderLeft({
 }
 
 /** The header's more button: it opens and closes the conversation menu. */
-export function HeaderActionElements({
-  setLocalState,
-}: {
-  setLocalState: (update: (state: { showMoreMenu: boolean; headerAction: string }) => object) => void;
-  onPress?: unknown;
-  localState?: unknown;
-}) {
+export function HeaderActionElements({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="More options"
-      hitSlop={10}
-      onPress={() =>
-        setLocalState((state) => ({ ...state, showMoreMenu: !state.showMoreMenu, headerAction: 'more_menu' }))
-      }
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="More options" hitSlop={10} onPress={onPress}>
       <Ionicons name="ellipsis-vertical" size={22} color={colors.secondary} />
     </Pressable>
   );

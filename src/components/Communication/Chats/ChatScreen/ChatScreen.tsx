@@ -155,7 +155,13 @@ function ChatScreenBody() {
       headerTitle: () => null,
       headerBackVisible: true,
       headerLeft: () => <ChatHeaderLeft onPress={() => navigation.navigate('UserInfo')} navigation={navigation} />,
-      headerRight: () => <HeaderActionElements setLocalState={setLocalState as never} />,
+      headerRight: () => (
+        <HeaderActionElements
+          onPress={() =>
+            setLocalState((state) => ({ ...state, showMoreMenu: !state.showMoreMenu, headerAction: 'more_menu' }))
+          }
+        />
+      ),
     });
   }, [chatState.receiverName, localState.headerAction, navigation, ownHeader]);
 
@@ -266,12 +272,7 @@ function ChatScreenBody() {
           <UserChatClearMessageModal onClearMessages={() => void actions.onClearMessages()} />
         ) : null}
         {chatState.isShowNewCommModal ? (
-          <StartNewChat
-            isOpen
-            onAction={() => merge({ isShowNewCommModal: false })}
-            navigation={navigation as never}
-            forwardMessage={selected ?? {}}
-          />
+          <StartNewChat isOpen onAction={() => merge({ isShowNewCommModal: false })} forwardMessage={selected ?? {}} />
         ) : null}
       </View>
     </ChatLoaderProvider>

@@ -3,10 +3,10 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { usePagedList, type PagedList } from '../../../../services/paging';
-import { ChatState } from '../atoms';
 import { idKey, mergeDayGroups } from '../ChatScreen/dayGroups';
-import { getMedia, getMediaConfig, type MediaType } from '../moreApi';
+import type { MediaType } from '../moreApi';
 import type { MediaMessage } from '../moreSchemas';
+import { useMediaSource } from './mediaSource';
 
 /** The media pages' counters, as the server names them. */
 export interface MediaCursor {
@@ -19,10 +19,16 @@ export type MediaTabList = PagedList<MediaMessage[], MediaCursor>;
 /** A day group is known by its day. */
 export const dayGroupKey = (group: MediaMessage[]) => `day-${String(group[0]?.chatDateKey ?? '')}`;
 
+/** The groups with only the records kept; a group left empty is dropped. */
+function keptRecords(groups: MediaMessage[][], keep: (record: MediaMessage) => boolean): MediaMessage[][] {
+  return groups.map((group) => group.filter(keep)).filter((group) => group.length > 0);
+}
+
 const messagesIn = (groups: MediaMessage[][]) => groups.reduce((sum, group) => sum + group.length, 0);
 
 export function useMediaTab(mediaType: MediaType): MediaTabList {
-  const chat = useAtomValue(ChatState);
+  const source = useMediaSource();
+  const chat = useAtomValue(source.state);
   const conversation = useMemo(
     () => ({ receiverID: chat.receiverID, groupID: chat.groupID }),
     [chat.receiverID, chat.groupID],
@@ -30,18 +36,19 @@ export function useMediaTab(mediaType: MediaType): MediaTabList {
   return usePagedList<MediaMessage[], MediaCursor>({
     scope: [mediaType, idKey(conversation.receiverID), idKey(conversation.groupID)],
     first: async () => {
-      const config = await getMediaConfig();
+      const config = await source.getMediaConfig();
       if (!config.success) return config;
       const size = mediaType === 'document' ? config.data.documents : config.data.photos;
       return { success: true, data: { currentPage: 1, recordsPerPage: size } };
     },
     load: async (cursor) => {
-      const result = await getMedia(mediaType, conversation, cursor.currentPage, cursor.recordsPerPage);
+      const result = await source.getMedia(mediaType, conversation, cursor.currentPage, cursor.recordsPerPage);
       if (!result.success) return result;
+      const keep = mediaType === 'document' ? source.listsDocument : undefined;
       return {
         success: true,
         data: {
-          items: result.data.chatsArray,
+          items: keep ? keptRecords(result.data.chatsArray, keep) : result.data.chatsArray,
           next: { ...cursor, currentPage: cursor.currentPage + 1 },
           end: result.data.noMoreRecordsExists,
         },
