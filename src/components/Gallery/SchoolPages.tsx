@@ -72,7 +72,11 @@ function PageBlock({ record, page, width }: { record: PageContentRecord; page: P
           style={styles.web}
           source={{ uri: youtubePageAddress(serverPath, bareSchoolId, page.display_type, page.page_type) }}
           scriptsEnabled
+          domStorage
           sessionCookies
+          thirdPartyCookies
+          subFramesFree
+          media
           onNavigate={videoNavigation(serverPath)}
         />
       ) : null}
@@ -84,6 +88,7 @@ function PageBlock({ record, page, width }: { record: PageContentRecord; page: P
           style={styles.web}
           source={{ html: buildSchoolPageDocument(record, width) }}
           scriptsEnabled
+          domStorage
           onNavigate={(url) => url === 'about:blank' || url === 'about:srcdoc'}
           onMessage={onBridgeMessage}
         />
