@@ -39,8 +39,11 @@ function FolderScreen({ schoolWise }: { schoolWise: boolean }) {
     void get_albums();
   }, []);
 
-  const open = (folder: FolderTile) =>
-    navigation.navigate(schoolWise ? 'GallerySubFolderViewSchoolWise' : 'GallerySubFolderView', { item: folder });
+  const open = useCallback(
+    (folder: FolderTile) =>
+      navigation.navigate(schoolWise ? 'GallerySubFolderViewSchoolWise' : 'GallerySubFolderView', { item: folder }),
+    [navigation, schoolWise],
+  );
   return <GalleryGrid folders={folders} busy={busy} emptyText="No folder found" onFolder={open} />;
 }
 
@@ -87,11 +90,18 @@ function SubFolderScreen({ schoolWise }: { schoolWise: boolean }) {
     start();
   }, []);
 
-  const openSubFolder = (subFolder: FolderTile) =>
-    navigation.navigate(schoolWise ? 'GalleryViewSchoolWise' : 'GalleryView', {
-      item: subFolder,
-      folder_id: folderId,
-    });
+  const openSubFolder = useCallback(
+    (subFolder: FolderTile) =>
+      navigation.navigate(schoolWise ? 'GalleryViewSchoolWise' : 'GalleryView', {
+        item: subFolder,
+        folder_id: folderId,
+      }),
+    [navigation, schoolWise, folderId],
+  );
+  const openImage = useCallback(
+    (image: ImageRecord, list: readonly ImageRecord[]) => openViewer(navigation, list, image, disableImageDownload),
+    [navigation, disableImageDownload],
+  );
   return (
     <GalleryGrid
       folders={subFolders}
@@ -99,7 +109,7 @@ function SubFolderScreen({ schoolWise }: { schoolWise: boolean }) {
       busy={busy}
       emptyText="No image or folder found"
       onFolder={openSubFolder}
-      onImage={(image, list) => openViewer(navigation, list, image, disableImageDownload)}
+      onImage={openImage}
     />
   );
 }
@@ -122,6 +132,10 @@ function ImageScreen({ schoolWise }: { schoolWise: boolean }) {
   const { busy, load } = useGalleryLoads(['images', folderId, subFolderId]);
   const { disableImageDownload, getConfig } = useDownloadSwitch(load);
   const [images, setImages] = useState<ImageRecord[]>([]);
+  const openImage = useCallback(
+    (image: ImageRecord, list: readonly ImageRecord[]) => openViewer(navigation, list, image, disableImageDownload),
+    [navigation, disableImageDownload],
+  );
 
   const start = useEffectEvent(() => {
     const { schoolId } = pinnedSchool();
@@ -134,14 +148,7 @@ function ImageScreen({ schoolWise }: { schoolWise: boolean }) {
     start();
   }, []);
 
-  return (
-    <GalleryGrid
-      images={images}
-      busy={busy}
-      emptyText="No image found"
-      onImage={(image, list) => openViewer(navigation, list, image, disableImageDownload)}
-    />
-  );
+  return <GalleryGrid images={images} busy={busy} emptyText="No image found" onImage={openImage} />;
 }
 
 /** A sub-folder's pictures, for a signed-in user. */
@@ -160,6 +167,11 @@ export function GalleryDateWise() {
   const date = useRouteParams('GalleryDateWise')?.date;
   const { settled, load } = useGalleryLoads(['date', date]);
   const [images, setImages] = useState<ImageRecord[]>([]);
+  const openImage = useCallback(
+    (image: ImageRecord, list: readonly ImageRecord[]) =>
+      navigation.navigate('ImageViewer', { data: [...list], initialIndex: find_array_key(list, image) }),
+    [navigation],
+  );
 
   const get_images_date_wise = useEffectEvent(async () => {
     setImages((await load(() => api.getImagesDateWise(date))) ?? []);
@@ -168,15 +180,5 @@ export function GalleryDateWise() {
     void get_images_date_wise();
   }, []);
 
-  return (
-    <GalleryGrid
-      images={images}
-      busy={!settled}
-      spinner={false}
-      emptyText="No image found"
-      onImage={(image, list) =>
-        navigation.navigate('ImageViewer', { data: [...list], initialIndex: find_array_key(list, image) })
-      }
-    />
-  );
+  return <GalleryGrid images={images} busy={!settled} spinner={false} emptyText="No image found" onImage={openImage} />;
 }

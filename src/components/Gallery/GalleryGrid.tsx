@@ -1,6 +1,6 @@
 // The gallery's grid: folder tiles, then picture tiles, three to a row. Rows out of view are
 // detached; thumbnails ask for their tile's size.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import folderPicture from '../../images/folder.png';
 import { imageAddress } from '../../platform/linking';
@@ -51,11 +51,11 @@ const ImageCell = memo(function ImageCell({
   const address = thumbnailAddress(image.image_url);
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <View style={styles.thumb}>
-        {address !== undefined ? (
-          <Image source={{ uri: address }} style={styles.thumbImage} resizeMode="cover" resizeMethod="resize" />
-        ) : null}
-      </View>
+      {address !== undefined ? (
+        <Image source={{ uri: address }} style={styles.thumb} resizeMode="cover" resizeMethod="resize" />
+      ) : (
+        <View style={styles.thumb} />
+      )}
     </Pressable>
   );
 });
@@ -80,10 +80,25 @@ export function GalleryGrid({
   onImage,
   spinner = true,
 }: GalleryGridProps) {
-  const cells: Cell[] = [
-    ...folders.map((folder, at): Cell => ({ kind: 'folder', folder, at })),
-    ...images.map((image, at): Cell => ({ kind: 'image', image, at })),
-  ];
+  const cells = useMemo<Cell[]>(
+    () => [
+      ...folders.map((folder, at): Cell => ({ kind: 'folder', folder, at })),
+      ...images.map((image, at): Cell => ({ kind: 'image', image, at })),
+    ],
+    [folders, images],
+  );
+  // Rows of pictures alone have one height, so the list need not measure them.
+  const getItemLayout = useMemo(
+    () =>
+      folders.length === 0
+        ? (_data: ArrayLike<Cell> | null | undefined, index: number) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })
+        : undefined,
+    [folders.length],
+  );
   const renderItem = useCallback(
     ({ item }: { item: Cell }) =>
       item.kind === 'folder' ? (
@@ -96,12 +111,16 @@ export function GalleryGrid({
   return (
     <View style={styles.screen}>
       <FlatList
+        testID="gallery-grid"
         data={cells}
         numColumns={3}
         keyExtractor={(cell) => `${cell.kind}-${cell.at}`}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         removeClippedSubviews
         initialNumToRender={18}
+        maxToRenderPerBatch={6}
+        windowSize={7}
         contentContainerStyle={styles.content}
         ListEmptyComponent={!busy ? <Text style={styles.empty}>{emptyText}</Text> : null}
       />
@@ -114,14 +133,17 @@ export function GalleryGrid({
   );
 }
 
+const TILE_PADDING = 3;
+const THUMB_HEIGHT = 110;
+const ROW_HEIGHT = THUMB_HEIGHT + 2 * TILE_PADDING;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 2 },
-  tile: { width: '33.333%', padding: 3, alignItems: 'center' },
+  content: { paddingHorizontal: 2 },
+  tile: { width: '33.333%', padding: TILE_PADDING, alignItems: 'center' },
   folder: { height: 100, width: '100%' },
   name: { textAlign: 'center', marginTop: 2, color: '#000' },
-  thumb: { height: 110, width: '100%', backgroundColor: '#cccccc' },
-  thumbImage: { height: 110, width: '100%' },
+  thumb: { height: THUMB_HEIGHT, width: '100%', backgroundColor: '#cccccc' },
   empty: { textAlign: 'center', marginTop: '50%', fontSize: 16, color: '#000' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
