@@ -56,7 +56,8 @@ export function mainStackRouter<A extends NavigationAction>(
       }
       const target: NavigatePayload =
         owner === undefined
-          ? { pop: true, ...payload }
+          ? // The action's own `pop` is left undefined by navigate(name, params): it counts as asked.
+            { ...payload, pop: payload.pop ?? true }
           : { name: owner, params: { screen: payload.name, params: payload.params }, pop: true };
       return original.getStateForAction(state, { ...action, payload: target }, options);
     },
