@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DEMO_PASSWORD } from '../../../../devserver/fixtures';
 import type { SchoolGallery } from '../../../../devserver/fixtures/gallery';
@@ -98,6 +98,20 @@ describe("the school's landing page", () => {
     pressDialogButton('Retry');
     expect(await screen.findByText('Greenfield Demo School')).toBeTruthy();
     expect(loads()).toEqual(['landingPageConfig', 'landingPageConfig', 'getSchoolInfo', 'getMenus']);
+  });
+
+  it('reloads on pull-to-refresh, and a failed refresh offers Retry, which refreshes again', async () => {
+    await landing();
+    giveReply(server(), `${BRANDED}#getSchoolInfo`, 500);
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => pull.props.onRefresh());
+    await expectToast('Alert', 'Error in fetching school details');
+    expect(loads()).toEqual(['landingPageConfig', 'getSchoolInfo', 'getMenus', 'landingPageConfig', 'getSchoolInfo']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    server().state.faults.clear();
+    pressDialogButton('Retry');
+    await waitFor(() => expect(loads()).toHaveLength(8));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   });
 
   it('keeps what earlier requests brought when the menu fails', async () => {
