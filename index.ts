@@ -2,7 +2,12 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { name as appName } from './app.json';
 import { App } from './src/app/App';
+import { Config } from './src/app/Config';
 import { deferredChunkPath, loadDeferredChunkFirst } from './src/app/deferredChunk';
+import { startAppVersionCheck } from './src/login/useAppUpdateCheck';
+
+// The sign-in screen's first request goes out at once, unless the edition opens on its school site.
+if (!new Config().get_school_specific_id().schoolid) startAppVersionCheck();
 
 AppRegistry.registerComponent(appName, () => App);
 

@@ -11,6 +11,7 @@ import { registerFormParsing, UPLOAD_LIMITS } from './form';
 import { createAreaSlices, registerAreas, type AreaEntry } from './kit';
 import { academicsArea } from './routes/academics';
 import { academicReviewArea } from './routes/academicReview';
+import { academicContentArea } from './routes/academicContent';
 import { accountArea } from './routes/account';
 import { broadcastsArea } from './routes/broadcasts';
 import { calendarArea } from './routes/calendar';
@@ -23,6 +24,7 @@ import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
 import { homeArea } from './routes/home';
+import { learningCenterArea } from './routes/learningCenter';
 import { messagingDeskArea } from './routes/messagingDesk';
 import { moduleAccessArea } from './routes/moduleAccess';
 import { noticesArea } from './routes/notices';
@@ -59,6 +61,7 @@ export const AREAS: readonly AreaEntry[] = [
   broadcastsArea,
   academicsArea,
   academicReviewArea,
+  academicContentArea,
   noticesArea,
   messagingDeskArea,
   moduleAccessArea,
@@ -69,6 +72,7 @@ export const AREAS: readonly AreaEntry[] = [
   chatRoomsArea,
   serverPagesArea,
   storageArea,
+  learningCenterArea,
   calendarArea,
   timetableArea,
   galleryArea,

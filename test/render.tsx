@@ -4,6 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { App, AppProviders } from '../src/app/App';
+import { KitProvider } from '../src/app/afterPaint';
 import { loadScreens, loadSignedInApp } from '../src/app/lazyScreens';
 
 // The screens the app loads after its first paint are loaded once up front, as a browser has them
@@ -17,7 +18,9 @@ export function renderWithProviders(ui: ReactElement, options: { store?: TestSto
   const { store = createStore(), ...rest } = options;
   const utils = render(
     <AppProviders store={store}>
-      <NavigationContainer>{ui}</NavigationContainer>
+      <KitProvider>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </KitProvider>
     </AppProviders>,
     rest,
   );

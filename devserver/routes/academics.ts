@@ -147,6 +147,9 @@ function taskFields(context: AcademicContext, task: TaskFixture) {
     attachedFiles: task.files.map((file) => fileRecord(request, file)),
     submissionDateTime: task.dueAt ? dueText(task.dueAt) : '',
     publishedDateTime: `${displayDate(task.publishedAt)} ${displayTime(task.publishedAt)}`,
+    // The stored times, for the content screen's edit.
+    taskSubmissionDateTime: task.dueAt ?? '',
+    taskPublishedDateTime: task.publishedAt,
     isPublished: task.isPublished,
     taskType: task.taskType,
   };

@@ -430,7 +430,7 @@ export type EditableGroup = ChatGroupFixture & { description?: string; photo?: s
 const chatGroups = (context: Context) => areaSlice<ChatSlice>(context.state, 'chats').groups as EditableGroup[];
 
 /** A member as a selection entry: staff by their own key, parents inside their child's class. */
-function memberEntry(slice: Slice, qvid: number) {
+export function memberEntry(slice: Slice, qvid: number) {
   const person = slice.people.find((candidate) => candidate.qvid === qvid);
   if (!person) return null;
   return person.kind === 'staff'
@@ -438,7 +438,7 @@ function memberEntry(slice: Slice, qvid: number) {
     : { category: 2, key: person.classId ?? 0, id: person.qvid, label: `${person.name} (${person.childName ?? ''})` };
 }
 
-function reachedBy(slice: Slice, text: string | undefined): PersonFixture[] | null {
+export function reachedBy(slice: Slice, text: string | undefined): PersonFixture[] | null {
   const entries = parsedList(text);
   if (!entries) return null;
   const byQvid = new Map<number, PersonFixture>();
@@ -449,7 +449,7 @@ function reachedBy(slice: Slice, text: string | undefined): PersonFixture[] | nu
   return [...byQvid.values()];
 }
 
-const counts = (people: PersonFixture[]) => ({
+export const counts = (people: PersonFixture[]) => ({
   studentCount: people.filter((person) => person.kind === 'parent').length,
   staffCount: people.filter((person) => person.kind === 'staff').length,
 });

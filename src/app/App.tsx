@@ -13,16 +13,16 @@ import { LazyPart, lazyScreen, lazySignedInPart } from './lazyScreens';
 registerTranslation('en', en);
 const config = new Config();
 
-const KitProvider = lazyScreen('KitProvider');
+const KitHosts = lazyScreen('KitHosts');
 const BrandedRoot = lazySignedInPart('BrandedRoot');
 
 type Store = ComponentProps<typeof StateProvider>['store'];
 
 /**
- * The providers around every screen, outermost first. The UI kit's provider arrives with the
- * screens that use the kit, just after the first paint: until then the gate draws its splash,
- * which needs no kit. The navigation container comes with the navigator that needs it (the
- * school site's, or the signed-in app's).
+ * The providers around every screen, outermost first, and the toast and dialog hosts over them,
+ * which arrive with the UI kit just after the first paint. The gate and the sign-in form need no
+ * kit; the kit's provider comes with the screens that use it (the school site's and the
+ * signed-in app's), as does the navigation container.
  */
 export function AppProviders({ children, store }: { children: ReactNode; store?: Store }) {
   return (
@@ -30,8 +30,9 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
       {/* Dark content; the bar is transparent over the app (edge to edge). */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
-        <LazyPart fallback={children} failed={children}>
-          <KitProvider>{children}</KitProvider>
+        {children}
+        <LazyPart fallback={null} failed={null}>
+          <KitHosts />
         </LazyPart>
       </SafeAreaProvider>
     </StateProvider>

@@ -2,6 +2,7 @@
 // site. Loaded after the sign-in form, in the background, so that the form never waits for it.
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { BrandedAppsNavigation, type BrandedGate } from '../components/Gallery/BrandedAppsNavigation';
 import { MainNavigation } from '../navigation/MainNavigation';
 
@@ -10,22 +11,26 @@ export { DefaultHeader } from '../navigation/headers';
 /** The branded edition's root: its navigation container and the school site's navigator. */
 export function BrandedRoot({ Gate }: { Gate: BrandedGate }) {
   return (
-    <NavigationContainer>
-      <BrandedAppsNavigation Gate={Gate} />
-    </NavigationContainer>
+    <PaperProvider theme={MD3LightTheme}>
+      <NavigationContainer>
+        <BrandedAppsNavigation Gate={Gate} />
+      </NavigationContainer>
+    </PaperProvider>
   );
 }
 
 /**
- * The signed-in app. Inside the school site's route it nests in that navigator, so route names
+ * The signed-in app, in the UI kit's provider. Inside the school site's route (already in one) it nests in that navigator, so route names
  * such as "Mobilepages" stay reachable from it; elsewhere it gets a container of its own.
  */
 export function SignedInApp() {
   const hosted = useContext(NavigationContext) !== undefined;
   if (hosted) return <MainNavigation />;
   return (
-    <NavigationContainer>
-      <MainNavigation />
-    </NavigationContainer>
+    <PaperProvider theme={MD3LightTheme}>
+      <NavigationContainer>
+        <MainNavigation />
+      </NavigationContainer>
+    </PaperProvider>
   );
 }

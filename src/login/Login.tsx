@@ -1,19 +1,17 @@
 import { useAtom } from 'jotai';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/appStyles';
-import { SPLASH_STYLE } from './splashStyle';
-import { Config } from '../app/Config';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LazyPart, lazyScreen, lazySignedInPart, loadScreens, prefetchSignedInApp } from '../app/lazyScreens';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
 import { useOtpCountdown } from './useOtpCountdown';
 import { INITIAL_STATE, type HostNavigation, type SignInState } from './state';
 import { useRecord } from '../services/requestScope';
+import { LoginUI } from './LoginUI';
 
-// The sign-in screens and their requests arrive after the splash has painted; the signed-in app
-// (and the school site's header) after the sign-in form.
-const LoginUI = lazyScreen('LoginUI');
+// The sign-in form is drawn at once (its steps arrive after the first paint, see LoginUI); the
+// find-your-account form comes with the UI kit, the signed-in app (and the school site's header)
+// after the sign-in form.
 const FindYourAccount = lazyScreen('FindYourAccount');
 const DefaultHeader = lazySignedInPart('DefaultHeader');
 const SignedInApp = lazySignedInPart('SignedInApp');
@@ -22,16 +20,6 @@ export interface LoginProps {
   /** "Login_School_Wise" when the branded school site hosts the gate as a route. */
   source?: string;
   navigation?: HostNavigation;
-}
-
-/** The splash drawn while the sign-in screen loads; the sign-in screen opens on the same one. */
-function Splash() {
-  const [ids] = useState(() => new Config().get_school_specific_id());
-  return (
-    <View style={styles.centre} testID="login-splash">
-      <Text style={ids.default_school_name_styles ?? SPLASH_STYLE}>{ids.default_school_name || 'Quorvale'}</Text>
-    </View>
-  );
 }
 
 /** The login gate: the sign-in screens while signed out, the main navigator once signed in. */
@@ -72,18 +60,16 @@ export function Login({ source, navigation }: LoginProps) {
         </LazyPart>
       ) : null}
       {!signedIn && !state.showFindYourAccount ? (
-        <LazyPart fallback={<Splash />}>
-          <LoginUI
-            INITIAL_STATE={INITIAL_STATE}
-            state={state}
-            setState={setState}
-            userAuthState={userAuthState}
-            isLoading={isLoading}
-            setIsLoading={setIsLoading}
-            setUserAuthState={setUserAuthState}
-            navigation={navigation}
-          />
-        </LazyPart>
+        <LoginUI
+          INITIAL_STATE={INITIAL_STATE}
+          state={state}
+          setState={setState}
+          userAuthState={userAuthState}
+          isLoading={isLoading}
+          setIsLoading={setIsLoading}
+          setUserAuthState={setUserAuthState}
+          navigation={navigation}
+        />
       ) : null}
       {signedIn ? (
         // The busy band shows while the signed-in app loads.
@@ -98,5 +84,4 @@ export function Login({ source, navigation }: LoginProps) {
 
 const styles = StyleSheet.create({
   gate: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
 import { SPLASH_STYLE } from './splashStyle';
 import { openExternalUrl } from '../platform/linking';
+import { LateIcon } from './LateIcon';
 import { loginStyles as sheet } from './loginStyles';
 import type { SignInState } from './state';
 
@@ -82,7 +82,7 @@ export function SocialButtons({ onGoogle, onApple }: { onGoogle: () => void; onA
           style={sheet.googleAppleIOSButton}
           onPress={onGoogle}
         >
-          <AntDesign name="google" size={24} color="#DB4437" />
+          <LateIcon glyph={{ family: 'AntDesign', name: 'google' }} size={24} color="#DB4437" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -90,7 +90,7 @@ export function SocialButtons({ onGoogle, onApple }: { onGoogle: () => void; onA
           style={[sheet.googleAppleIOSButton, styles.appleGap]}
           onPress={onApple}
         >
-          <AntDesign name="apple" size={24} color={colors.black} />
+          <LateIcon glyph={{ family: 'AntDesign', name: 'apple' }} size={24} color={colors.black} />
         </Pressable>
       </View>
     );
@@ -103,7 +103,7 @@ export function SocialButtons({ onGoogle, onApple }: { onGoogle: () => void; onA
       onPress={onGoogle}
     >
       <View style={sheet.buttonImageBlock}>
-        <AntDesign name="google" size={22} color="#DB4437" />
+        <LateIcon glyph={{ family: 'AntDesign', name: 'google' }} size={22} color="#DB4437" />
       </View>
       <View style={styles.half}>
         <Text style={sheet.textDefaultStyle}>Google</Text>

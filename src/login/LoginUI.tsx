@@ -1,10 +1,14 @@
-import { useEffect, useLayoutEffect } from 'react';
+// The sign-in screen. It is drawn with the first screen, before the UI kit and the schema
+// library have loaded: the app-update check runs at once, and the form shows as soon as it has
+// answered (or the saved sign-in has run). The other steps arrive with the kit (SignInSteps); a
+// press that comes first waits for them under the busy band.
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmailTextInput } from '../platform/emailTextInput';
-import { secretsLastForTabOnly } from '../platform/secureStore';
-import { forgetAccountRecordsWithoutCredential } from '../services/accountStore';
 import { Config } from '../app/Config';
+import { LazyPart, lazyScreen, loadScreens } from '../app/lazyScreens';
 import { settings } from '../app/settings';
+import { hasSavedCredential } from '../services/savedCredential';
 import {
   RenderBlockUserMessage,
   RenderDefaultLoadingScreen,
@@ -17,13 +21,59 @@ import { loginStyles, maxPageWidth } from './loginStyles';
 import { PrimaryButton } from './PrimaryButton';
 import { ResetPassword } from './ResetPassword';
 import { SecretInput } from './SecretInput';
-import type { LoginScreenProps } from './state';
-import { useSignInSteps } from './useSignInSteps';
+import { userNameEdit, type LoginScreenProps } from './state';
+import { useAppUpdateCheck } from './useAppUpdateCheck';
+import type { SignInSteps as Steps } from './useSignInSteps';
 
-/** The sign-in screen. */
+const SignInSteps = lazyScreen('SignInSteps');
+
+type Run = (pick: (steps: Steps) => Promise<void> | void) => Promise<void>;
+
+/**
+ * The steps once they have arrived, and `run`, which hands them to a press: at once when they
+ * are there, else after they load (under the busy band). A load that fails leaves the press
+ * undone; the screen then shows the Retry of its steps.
+ */
+function useLateSteps(setIsLoading: (value: boolean) => void) {
+  const current = useRef<Steps | null>(null);
+  const waiting = useRef<((steps: Steps) => void)[]>([]);
+  const bind = useCallback((steps: Steps) => {
+    current.current = steps;
+    const waiters = waiting.current;
+    waiting.current = [];
+    waiters.forEach((resume) => resume(steps));
+  }, []);
+  const run = useCallback<Run>(
+    async (pick) => {
+      let steps = current.current;
+      if (steps === null) {
+        setIsLoading(true);
+        try {
+          await loadScreens();
+          steps = current.current ?? (await new Promise<Steps>((resume) => waiting.current.push(resume)));
+        } catch {
+          return;
+        } finally {
+          setIsLoading(false);
+        }
+      }
+      await pick(steps);
+    },
+    [setIsLoading],
+  );
+  return { bind, run };
+}
+
 export function LoginUI(props: LoginScreenProps) {
-  const { state, setState } = props;
-  const steps = useSignInSteps(props);
+  const { setState, setIsLoading } = props;
+  const { bind, run } = useLateSteps(setIsLoading);
+
+  // Without a saved record the form shows at once; with one, the saved sign-in runs.
+  const checkSavedCredentials = useCallback(async (): Promise<void> => {
+    if (await hasSavedCredential()) await run((steps) => steps.checkSavedCredentials());
+    else setState({ showLoadingDefaultScreen: false });
+  }, [run, setState]);
+  const { check_app_update } = useAppUpdateCheck({ setState, setIsLoading }, checkSavedCredentials);
 
   // Before the first paint: the edition's splash name and style.
   useLayoutEffect(() => {
@@ -34,14 +84,27 @@ export function LoginUI(props: LoginScreenProps) {
     });
   }, [setState]);
 
-  // After it, side by side: the logo, the app-update check (then the saved sign-in), Google set-up.
+  // After it: the app-update check, then the saved sign-in. The logo and the Google set-up come
+  // with the other steps.
   useEffect(() => {
-    if (secretsLastForTabOnly) void forgetAccountRecordsWithoutCredential();
-    void steps.fetchLogo();
-    void steps.check_app_update();
-    steps.configureGoogle();
-  }, [steps]);
+    void check_app_update();
+  }, [check_app_update]);
 
+  return (
+    <View style={styles.screen}>
+      <SignInScreen {...props} run={run} />
+      {/* Draws nothing once loaded; if the steps cannot be loaded, their Retry covers the screen. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <LazyPart fallback={null}>
+          <SignInSteps {...props} onSteps={bind} />
+        </LazyPart>
+      </View>
+    </View>
+  );
+}
+
+function SignInScreen(props: LoginScreenProps & { run: Run }) {
+  const { state, run } = props;
   if (state.showLoadingDefaultScreen) return <RenderDefaultLoadingScreen state={state} />;
   if (state.block_user) return <RenderBlockUserMessage state={state} maxPageWidth={maxPageWidth} />;
 
@@ -61,9 +124,9 @@ export function LoginUI(props: LoginScreenProps) {
             </View>
           ) : null}
           {state.showNewPasswordFlow ? (
-            <ResetPassword {...props} resetPassword={() => void steps.resetPassword()} />
+            <ResetPassword {...props} resetPassword={() => void run((steps) => steps.resetPassword())} />
           ) : (
-            <SignInForm {...props} steps={steps} />
+            <SignInForm {...props} run={run} />
           )}
           {Platform.OS !== 'ios' ? footer : null}
         </View>
@@ -73,7 +136,7 @@ export function LoginUI(props: LoginScreenProps) {
   );
 }
 
-function SignInForm({ state, setState, steps }: LoginScreenProps & { steps: ReturnType<typeof useSignInSteps> }) {
+function SignInForm({ state, setState, run }: LoginScreenProps & { run: Run }) {
   const validated = state.userNameValidated;
   const toggleShown = () => setState((previous) => ({ showPassword: !previous.showPassword }));
   return (
@@ -82,7 +145,7 @@ function SignInForm({ state, setState, steps }: LoginScreenProps & { steps: Retu
         placeholder="Email id or phone number"
         placeholderTextColor="#8993A4"
         value={state.userName}
-        onChangeText={steps.onUserNameChange}
+        onChangeText={(userName) => setState(userNameEdit(userName))}
         autoCapitalize="none"
         autoCorrect={false}
         style={loginStyles.text_input}
@@ -115,7 +178,7 @@ function SignInForm({ state, setState, steps }: LoginScreenProps & { steps: Retu
             <Text
               accessibilityRole="link"
               style={[loginStyles.otpActionText, styles.resend]}
-              onPress={() => void steps.onTriggerOtp()}
+              onPress={() => void run((steps) => steps.onTriggerOtp())}
             >
               Resend OTP?
             </Text>
@@ -123,12 +186,16 @@ function SignInForm({ state, setState, steps }: LoginScreenProps & { steps: Retu
         </View>
       ) : null}
       {validated ? (
-        <PrimaryButton label="Sign In " onPress={() => void steps.handelSingIn()} />
+        <PrimaryButton label="Sign In " onPress={() => void run((steps) => steps.handelSingIn())} />
       ) : (
-        <PrimaryButton label="Continue " onPress={() => void steps.validateUserName()} />
+        <PrimaryButton label="Continue " onPress={() => void run((steps) => steps.validateUserName())} />
       )}
       {validated && !state.showOtpFlow ? (
-        <TextWithLink text="No Password?  " link="Login using OTP" onPress={() => void steps.onTriggerOtp()} />
+        <TextWithLink
+          text="No Password?  "
+          link="Login using OTP"
+          onPress={() => void run((steps) => steps.onTriggerOtp())}
+        />
       ) : null}
       {!validated ? (
         <TextWithLink
@@ -138,7 +205,10 @@ function SignInForm({ state, setState, steps }: LoginScreenProps & { steps: Retu
         />
       ) : null}
       <SignInRule label={validated ? 'or use' : 'or sign in with'} />
-      <SocialButtons onGoogle={() => void steps.googleSignIn()} onApple={() => void steps.onAppleButtonPress()} />
+      <SocialButtons
+        onGoogle={() => void run((steps) => steps.googleSignIn())}
+        onApple={() => void run((steps) => steps.onAppleButtonPress())}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { LateIcon } from './LateIcon';
 import { loginStyles } from './loginStyles';
 
 /** A text box whose text stays hidden unless the user shows it with the eye at its right end. */
@@ -28,7 +28,11 @@ export function SecretInput({
           style={styles.eye}
           hitSlop={8}
         >
-          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color="#6B778C" />
+          <LateIcon
+            glyph={{ family: 'Ionicons', name: shown ? 'eye-outline' : 'eye-off-outline' }}
+            size={22}
+            color="#6B778C"
+          />
         </Pressable>
       ) : null}
     </View>

@@ -8,11 +8,9 @@ import { isRecord } from '../services/readers';
 import { signInReplySchema, type SignInReply } from '../services/schemas';
 import { imageAddress } from '../platform/linking';
 import type { FormFields } from '../services/fetch';
-import { appVersionReplySchema, logoReplySchema, otpReplySchema, verdictReplySchema } from './schemas';
+import { logoReplySchema, otpReplySchema, verdictReplySchema } from './schemas';
 
 const RETRY_TEXT = 'Something went wrong. Please try again.';
-
-export type { AppVersionReply } from './schemas';
 
 const account = defineScript(ACCOUNT_PATH);
 
@@ -73,15 +71,6 @@ export const fetchAppLogo = defineScript(paths.APP_LOGO_SCRIPT).op('fetchAppLogo
     return (parsed.success && imageAddress(parsed.data.logoURL)) || null;
   }),
   fields: (bundleId: string) => ({ bundleId }),
-});
-
-/** Asks whether this build may still be used. The body is read as JSON whatever the status. */
-export const checkAppVersion = defineScript(paths.APP_VERSION_SCRIPT).op('check_app_update', {
-  reqType: false,
-  anyStatus: true,
-  success: 'none',
-  schema: appVersionReplySchema,
-  fields: (fields: FormFields) => fields,
 });
 
 /**

@@ -1,5 +1,5 @@
 // What the app-version reply means for this build, and the update dialog it leads to.
-import { showDialog } from '../platform/dialogs';
+import { showDialog } from '../platform/showDialog';
 import { openExternalUrl } from '../platform/linking';
 
 /**

@@ -17,9 +17,6 @@ export function usePasswordSignIn(ctx: StepContext) {
   return useMemo(() => {
     const { setState, setIsLoading, setAlert } = ctx;
 
-    const onUserNameChange = (userName: string) =>
-      setState({ userName, userNameValidated: false, showPasswordBox: false, showOtpFlow: false });
-
     const validateUserName = async (): Promise<void> => {
       const userName = ctx.current().userName.trim();
       if (userName === '') {
@@ -136,7 +133,6 @@ export function usePasswordSignIn(ctx: StepContext) {
     };
 
     return {
-      onUserNameChange,
       validateUserName,
       onLogin,
       onTriggerOtp,

@@ -3,26 +3,6 @@
 import { z } from 'zod';
 import { idSchema, shownText } from '../services/schemas';
 
-/** The app-version check: every field optional; any JSON reply counts as read. */
-export const appVersionReplySchema = z
-  .unknown()
-  .transform((reply) => (typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {}))
-  .pipe(
-    z.looseObject({
-      version_code: z.unknown().optional(),
-      block_user: z.unknown().optional(),
-      block_user_message: shownText,
-      block_user_link: shownText,
-      is_custom_message: z.unknown().optional(),
-      title: shownText,
-      message: shownText,
-      is_custom_update_message: z.unknown().optional(),
-      update_title: shownText,
-      update_message: shownText,
-    }),
-  );
-export type AppVersionReply = z.infer<typeof appVersionReplySchema>;
-
 /** The OTP service answers in its own shape; a reply that is not a record sends nothing. */
 export const otpReplySchema = z
   .unknown()

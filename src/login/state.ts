@@ -82,3 +82,11 @@ export interface FindYourAccountProps {
   isLoading: boolean;
   setIsLoading: (value: boolean) => void;
 }
+
+/** What typing a user name changes: the name, and the steps it had reached are undone. */
+export const userNameEdit = (userName: string): Partial<SignInState> => ({
+  userName,
+  userNameValidated: false,
+  showPasswordBox: false,
+  showOtpFlow: false,
+});

@@ -1,21 +1,47 @@
-// The app-update check at each showing of the sign-in screen, and the school's logo.
+// The app-update check at each showing of the sign-in screen. It runs before the rest of the
+// sign-in steps have loaded, so it keeps to modules that do not need the UI kit or schema library.
 import { useMemo } from 'react';
 import { Config } from '../app/Config';
 import { deviceFacts } from '../platform/device';
-import { showDialog } from '../platform/dialogs';
+import { showDialog } from '../platform/showDialog';
 import { allowedAddress } from '../platform/linkTypes';
 import { errorMessage } from '../services/errors';
 import { deviceFields } from '../services/fetch';
-import { checkAppVersion, fetchAppLogo, type AppVersionReply } from './api';
+import { checkAppVersion, type AppVersionReply } from './versionCheck';
 import { DEFAULT_BLOCK_TEXT, isOutdated, isSet, showUpdateDialog } from './appVersion';
 import type { StepContext } from './stepContext';
 import { devLog } from '../services/log';
 
-/** The version check (then the saved sign-in, unless blocked) and the logo request. */
-export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () => Promise<void>) {
-  return useMemo(() => {
-    const { setState, setIsLoading, setAlert } = ctx;
+/** The fields of the app-version check. */
+function appVersionFields() {
+  const ids = new Config().get_school_specific_id();
+  const device = deviceFacts();
+  return {
+    school_id: ids.schoolid ? ids.schoolid_without_qv : (ids.default_school_name ?? 0),
+    type: 'get_modules_data_new',
+    ...deviceFields(),
+    deviceBuildNo: device.buildNumber,
+    Platform: device.platform,
+  };
+}
 
+let early: ReturnType<typeof checkAppVersion> | null = null;
+
+/**
+ * Sends the app-version check as the app starts, before the first screen is drawn, so that the
+ * sign-in form can show as soon as the page has painted. The first check takes this reply.
+ */
+export function startAppVersionCheck(): void {
+  early ??= checkAppVersion(appVersionFields());
+}
+
+/** The version check, then the saved sign-in unless blocked. */
+export function useAppUpdateCheck(
+  ctx: Pick<StepContext, 'setState' | 'setIsLoading'>,
+  checkSavedCredentials: () => Promise<void>,
+) {
+  const { setState, setIsLoading } = ctx;
+  return useMemo(() => {
     const block = (reply: AppVersionReply) =>
       setState({
         block_user: true,
@@ -28,15 +54,10 @@ export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () =>
       setIsLoading(true);
       try {
         const config = new Config();
-        const ids = config.get_school_specific_id();
         const device = deviceFacts();
-        const checked = await checkAppVersion({
-          school_id: ids.schoolid ? ids.schoolid_without_qv : (ids.default_school_name ?? 0),
-          type: 'get_modules_data_new',
-          ...deviceFields(),
-          deviceBuildNo: device.buildNumber,
-          Platform: device.platform,
-        });
+        const sent = early ?? checkAppVersion(appVersionFields());
+        early = null;
+        const checked = await sent;
         if (!checked.success) throw checked.error;
         const reply = checked.data;
 
@@ -76,12 +97,6 @@ export function useAppUpdateCheck(ctx: StepContext, checkSavedCredentials: () =>
       }
     };
 
-    const fetchLogo = async (): Promise<void> => {
-      const logo = await fetchAppLogo(deviceFacts().bundleId);
-      if (!logo.success) setAlert(logo.error.message);
-      else if (logo.data !== null) setState({ logoURL: logo.data });
-    };
-
-    return { check_app_update, fetchLogo };
-  }, [ctx, checkSavedCredentials]);
+    return { check_app_update };
+  }, [setState, setIsLoading, checkSavedCredentials]);
 }

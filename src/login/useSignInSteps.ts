@@ -1,15 +1,19 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { deviceFacts } from '../platform/device';
 import { useAlert } from '../services/alerts';
 import { useSignInCompletion } from './completion';
 import { usePasswordSignIn } from './passwordSteps';
 import type { SetSignInState, SignInState } from './state';
 import type { StepContext } from './stepContext';
 import { useAppleSignIn } from './useAppleSignIn';
-import { useAppUpdateCheck } from './useAppUpdateCheck';
+import { fetchAppLogo } from './api';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSavedSignIn } from './useSavedSignIn';
 
-/** Every step of the sign-in screen, bound to the gate's record and the busy flag. */
+/**
+ * Every step of the sign-in screen after the app-update check (which runs before these have
+ * loaded, see LoginUI), bound to the gate's record and the busy flag.
+ */
 export function useSignInSteps({
   state,
   setState,
@@ -32,7 +36,11 @@ export function useSignInSteps({
   );
   const password = usePasswordSignIn(ctx);
   const checkSavedCredentials = useSavedSignIn(ctx, password.onLogin);
-  const update = useAppUpdateCheck(ctx, checkSavedCredentials);
+  const fetchLogo = useCallback(async (): Promise<void> => {
+    const logo = await fetchAppLogo(deviceFacts().bundleId);
+    if (!logo.success) setAlert(logo.error.message);
+    else if (logo.data !== null) setState({ logoURL: logo.data });
+  }, [setAlert, setState]);
   const google = useGoogleSignIn(ctx);
   const apple = useAppleSignIn(ctx);
 
@@ -50,10 +58,10 @@ export function useSignInSteps({
     // While one step a press started runs, a further press of any of them is ignored.
     return {
       ...password,
-      ...update,
       ...google,
       ...apple,
       checkSavedCredentials,
+      fetchLogo,
       validateUserName: once(password.validateUserName),
       handelSingIn: once(password.handelSingIn),
       onTriggerOtp: once(password.onTriggerOtp),
@@ -61,7 +69,7 @@ export function useSignInSteps({
       googleSignIn: once(google.googleSignIn),
       onAppleButtonPress: once(apple.onAppleButtonPress),
     };
-  }, [apple, checkSavedCredentials, google, password, update]);
+  }, [apple, checkSavedCredentials, fetchLogo, google, password]);
 }
 
 export type SignInSteps = ReturnType<typeof useSignInSteps>;

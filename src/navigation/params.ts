@@ -22,9 +22,18 @@ type QueryId = string | number;
 export interface DeclaredParams extends ChatRoomParams {
   ChatScreen: { chatStateParams?: ChatStateParams; forwardMessage?: ChatMessage } | undefined;
   AcademicChatScreen: { chatStateParams?: AcademicChatParams; disabled?: unknown } | undefined;
-  AcademicGroups: { navigationFrom?: string; from?: string } | undefined;
+  /** The academic picker: a tree for a group's members, or the academic groups for content. */
+  AcademicGroups: { navigationFrom?: string; from?: string; groupID?: unknown; customGroup?: string } | undefined;
+  SubGroupsAcademics: SubGroupsParams | undefined;
   ContentScreen: { from?: string; messageInfo?: object; item?: object; action?: string } | undefined;
-  AcademicGroupInfo: { groupID?: unknown; userPhoto?: string } | undefined;
+  AcademicGroupInfo:
+    | {
+        groupID?: unknown;
+        userPhoto?: string;
+        navigationFrom?: string | null;
+        selectedGroupMembers?: SelectionEntry[];
+      }
+    | undefined;
   ReviewHomework: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewActivity: { Academicdata?: object[]; item?: object; groupID?: unknown; pageName?: string } | undefined;
   ViewInfo: { Academicdata?: object[]; item?: object; groupID?: unknown } | undefined;
@@ -55,7 +64,12 @@ export interface DeclaredParams extends ChatRoomParams {
   SubGroups: SubGroupsParams | undefined;
   /** A group's editor: a saved group by id, or a new one with the members the picker handed back. */
   GroupInfo: { groupID?: unknown; navigationFrom?: string | null; selectedGroupMembers?: SelectionEntry[] } | undefined;
-  ViewLearningCenterDetails: { item?: object; logged_in_user?: unknown } | undefined;
+  /** The learning center's screens hand each other the records they show, as the server sent them. */
+  ViewLearningCenterDetails: { item?: object; logged_in_user?: unknown; parent_id?: unknown } | undefined;
+  ContentView: { item?: object; logged_in_user?: unknown; session_info?: object; key?: string } | undefined;
+  AddContent: { item?: object; parent_id?: unknown } | undefined;
+  EditContent: { item?: object; parent_id?: unknown; logged_in_user?: unknown } | undefined;
+  AssignmentUpload: { item?: object; parent_id?: unknown; logged_in_user?: unknown } | undefined;
   /** The gallery of one day, named by the date of the pictures shown. */
   GalleryDateWise: { date?: unknown } | undefined;
   /** A gallery folder's screen gets the folder tapped; a sub-folder's also its folder's id. */

@@ -69,6 +69,8 @@ const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifica
 
 const gallery = (name: keyof typeof import('../components/Gallery/Gallery')) =>
   lazyScreen(() => import('../components/Gallery/Gallery'), name);
+const learning = (name: keyof typeof import('../components/LearningCenter/LearningCenter')) =>
+  lazyScreen(() => import('../components/LearningCenter/LearningCenter'), name);
 
 const chatRoom = (name: keyof typeof import('../components/ChatRooms/ChatRooms')) =>
   lazyScreen(() => import('../components/ChatRooms/ChatRooms'), name);
@@ -220,15 +222,31 @@ export const ROUTES: readonly RouteEntry[] = [
     { title: 'View Info' },
   ),
   // Academics
-  route('SubGroupsAcademics', notReady('Sub Groups'), { title: 'Sub Groups' }),
-  route('AcademicGroups', notReady('Academic Group'), { title: 'Academic Group' }),
-  route('AcademicGroupInfo', notReady('Group Descriptions'), { title: 'Group Descriptions' }),
+  route(
+    'SubGroupsAcademics',
+    lazyScreen(() => import('../components/Academics/AcademicGroups'), 'RenderSubGroups'),
+    { title: 'Sub Groups' },
+  ),
+  route(
+    'AcademicGroups',
+    lazyScreen(() => import('../components/Academics/AcademicGroups'), 'Groups'),
+    { title: 'Academic Group' },
+  ),
+  route(
+    'AcademicGroupInfo',
+    lazyScreen(() => import('../components/Academics/AcademicGroupInfo'), 'GroupInfo'),
+    { title: 'Group Descriptions' },
+  ),
   route(
     'AcademicChatScreen',
     lazyScreen(() => import('../components/Academics/Academics'), 'ChatScreen'),
     { title: 'Academic Chat' },
   ),
-  route('ContentScreen', notReady('Send New Content'), { title: 'Send New Content' }),
+  route(
+    'ContentScreen',
+    lazyScreen(() => import('../components/Academics/ContentScreen/CreateContent'), 'CreateContent'),
+    { title: 'Send New Content' },
+  ),
   route('UserInfoAcademics', academicReview('UserInfoAcademics'), { title: 'User Info' }),
   route('ReviewHomework', academicReview('ReviewHomework'), { title: reviewHomeworkTitle }),
   route('ReviewTask', academicReview('ReviewTask'), { title: (params) => text(field(params, 'name')) }),
@@ -253,7 +271,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('SearchNotice', notReady('Search Notice')),
   // Calendar, timetable and learning center
   route('LearningCenter', LearningCenterTabs),
-  route('ViewLearningCenterDetails', notReady('View Details'), { title: 'View Details' }),
+  route('ViewLearningCenterDetails', learning('ViewLearningCenterDetails'), { title: 'View Details' }),
   route('CalendarEvents', CalendarEventsTabs, {
     headerRight: (navigation) => CalendarSearchButton({ navigation }),
   }),
@@ -261,9 +279,9 @@ export const ROUTES: readonly RouteEntry[] = [
     'Timetable',
     lazyScreen(() => import('../components/Timetable/Timetable'), 'Timetable'),
   ),
-  route('ContentView', notReady('Content View')),
-  route('AddContent', notReady('Add Content')),
-  route('EditContent', notReady('Edit Content')),
+  route('ContentView', learning('ContentView')),
+  route('AddContent', learning('AddContent')),
+  route('EditContent', learning('EditContent')),
   route(
     'YouTubeLearn',
     lazyScreen(() => import('../components/ServerPages/LearningPages'), 'YouTubeLearn'),
@@ -277,7 +295,7 @@ export const ROUTES: readonly RouteEntry[] = [
     'OnlineTest',
     lazyScreen(() => import('../components/ServerPages/LearningPages'), 'OnlineTest'),
   ),
-  route('AssignmentUpload', notReady('Assignment Upload')),
+  route('AssignmentUpload', learning('AssignmentUpload')),
   // Performance, marks and attendance
   route(
     'UpdatePerformance',

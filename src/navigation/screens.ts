@@ -1,7 +1,7 @@
 // Screens shown by more than one navigator (a bottom tab and a stack route of the same name, or
 // a tab of a local tab navigator). Each is referenced here once; to bring in an area's real
 // screen, replace its `notReady(...)` with `lazyScreen(() => import('...'), 'ExportName')`.
-import { lazyScreen, notReady } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 export const sharedScreens = {
   HomeScreen: lazyScreen(() => import('../components/Home/HomeScreen'), 'HomeScreen'),
@@ -11,8 +11,8 @@ export const sharedScreens = {
   Communication: lazyScreen(() => import('../components/Communication/Communication'), 'Communication'),
   ListAcademicsGroups: lazyScreen(() => import('../components/Academics/Academics'), 'ListAcademicsGroups'),
   Profile: lazyScreen(() => import('../components/Profile/ProfileScreens'), 'Profile'),
-  LearningCenterFeed: notReady('Learning Center Feed'),
-  LearningCenterGroups: notReady('Learning Center Groups'),
+  LearningCenterFeed: lazyScreen(() => import('../components/LearningCenter/LearningCenter'), 'LearningCenterFeed'),
+  LearningCenterGroups: lazyScreen(() => import('../components/LearningCenter/LearningCenter'), 'LearningCenterGroups'),
   CalendarEventsFeed: lazyScreen(() => import('../components/Calendar/CalendarEventsFeed'), 'CalendarEventsFeed'),
   Calendar: lazyScreen(() => import('../components/Calendar/Calendar'), 'Calendar'),
   AdminChatGroupsPage: lazyScreen(() => import('../components/ChatRooms/ChatRooms'), 'AdminChatGroupsPage'),

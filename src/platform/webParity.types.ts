@@ -26,6 +26,8 @@ import type * as device from './device';
 import type * as deviceWeb from './device.web';
 import type * as dialogs from './dialogs';
 import type * as dialogsWeb from './dialogs.web';
+import type * as showDialog from './showDialog';
+import type * as showDialogWeb from './showDialog.web';
 import type * as emailTextInput from './emailTextInput';
 import type * as emailTextInputWeb from './emailTextInput.web';
 import type * as googleSignIn from './googleSignIn';
@@ -57,6 +59,7 @@ export type WebModulesMatchPhoneModules = [
   Covers<typeof dateTimePickerWeb, typeof dateTimePicker>,
   Covers<typeof deviceWeb, typeof device>,
   Covers<typeof dialogsWeb, typeof dialogs>,
+  Covers<typeof showDialogWeb, typeof showDialog>,
   Covers<typeof emailTextInputWeb, typeof emailTextInput>,
   Covers<typeof googleSignInWeb, typeof googleSignIn>,
   Covers<typeof linkingWeb, typeof linking>,

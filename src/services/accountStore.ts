@@ -7,7 +7,9 @@ import type { CredentialRecord } from './types';
 import { errorMessage } from './errors';
 import { devLog } from './log';
 
-export const CREDENTIAL_KEY = 'credential';
+import { CREDENTIAL_KEY } from './savedCredential';
+
+export { CREDENTIAL_KEY };
 export const USER_INFO_KEY = 'user_info';
 export const USER_PROFILES_KEY = 'user_profiles_data';
 export const SELECTED_USER_KEY = 'selected_user';

@@ -17,7 +17,7 @@ import {
   type UploadProgress,
 } from './fetch';
 import { devLog } from './log';
-import { isRecord } from './readers';
+import { isRecord } from './values';
 
 /** What an area's server operation hands back; it never throws. */
 export type ApiResult<T> =
@@ -62,16 +62,27 @@ export function apiFailure(
     : { success: false, error: new Error(message), error_function: where };
 }
 
+/**
+ * What reads a reply into the screen's record: a schema of the schema library, or a hand-written
+ * reader of the same shape where the library must not load (the sign-in screen's first request).
+ */
+export interface ReplyReader<T = unknown> {
+  safeParse(data: unknown): { success: true; data: T } | { success: false; error: { issues: unknown } };
+}
+
+/** What a reader gives on success. */
+export type ReadValue<S> = S extends z.ZodType ? z.output<S> : S extends ReplyReader<infer T> ? T : never;
+
 /** `success` read loosely: false, 0, "" and "0" all say no. */
 const looselyFalse = (value: unknown) => value === false || value === 0 || value === '' || value === '0';
 
 /** Reads a reply that has already arrived, in the fixed order (see `ReadRules`). */
-function readReply<S extends z.ZodType>(
+function readReply<S extends ReplyReader>(
   name: string,
   schema: S,
   rules: ReadRules,
   resData: unknown,
-): ApiResult<z.infer<S>> {
+): ApiResult<ReadValue<S>> {
   const fallback = rules.fallback ?? FALLBACK_ERROR_TEXT;
   const success = rules.success ?? 'true';
   const flag = isRecord(resData) ? resData.success : undefined;
@@ -88,7 +99,7 @@ function readReply<S extends z.ZodType>(
     devLog(`${name}: unreadable reply`, parsed.error.issues);
     return apiFailure(name, rules.unreadableText ?? fallback, true);
   }
-  return { success: true, data: parsed.data };
+  return { success: true, data: parsed.data as ReadValue<S> };
 }
 
 /** What a request that brought back no usable reply came to, for a `networkText` that depends on it. */
@@ -132,7 +143,7 @@ export interface ReadRules {
   requestField?: string;
 }
 
-export interface OperationSpec<A extends unknown[], S extends z.ZodType> extends ReadRules {
+export interface OperationSpec<A extends unknown[], S extends ReplyReader> extends ReadRules {
   schema: S;
   /**
    * The request's fields (or, with `body: 'json'`, its JSON body) from the call's arguments. A
@@ -218,7 +229,10 @@ function textRefusal(text: unknown, status: number | string, fallback: string): 
 export function defineScript(path: string, defaults: ReadRules = {}) {
   return {
     path,
-    op<A extends unknown[], S extends z.ZodType>(name: string, spec: OperationSpec<A, S>): Operation<A, z.infer<S>> {
+    op<A extends unknown[], S extends ReplyReader>(
+      name: string,
+      spec: OperationSpec<A, S>,
+    ): Operation<A, ReadValue<S>> {
       const rules: ReadRules = { ...defaults, ...spec };
       const requestField = rules.requestField ?? 'reqType';
       return async (...args: A) => {
@@ -241,7 +255,7 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
           }
           if (rules.success === 'none') {
             const parsed = spec.schema.safeParse(outcome.resData);
-            if (parsed.success) return { success: true, data: parsed.data as z.infer<S> };
+            if (parsed.success) return { success: true, data: parsed.data as ReadValue<S> };
             devLog(`${name}: unreadable reply`, parsed.error.issues);
             const text =
               rules.unreadableText ?? (typeof rules.networkText === 'string' ? rules.networkText : undefined);
@@ -257,4 +271,14 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
       };
     },
   };
+}
+
+/**
+ * The HTTP status a GET of a file under the edition's server answers (whether a picture is
+ * there, say), or 0 when it could not be reached. Never throws.
+ */
+export async function addressStatus(path: string): Promise<number> {
+  const outcome = await __fetch(path, {}, 'GET', 'TEXT');
+  if (!outcome.ok) devLog(`${path}: ${outcome.status} ${outcome.statusText}`);
+  return typeof outcome.status === 'number' ? outcome.status : 0;
 }

@@ -46,6 +46,8 @@ export const UPLOAD_WRAPPER = 'V2/react-native/newServer/Upload/UploadWrapper.ph
 // Academics.
 export const ACADEMIC_WRAPPER = 'V2/react-native/newServer/Academics/Wrapper.php';
 export const ACADEMIC_CHAT_WRAPPER = 'V2/react-native/newServer/Academics/chat_wrapper.php';
+export const ACADEMIC_CONTENT_WRAPPER = 'V2/react-native/newServer/Academics/content_wrapper.php';
+export const ACADEMIC_GROUPS_SCRIPT = 'V2/dashboardapp/PopulateAcademicGroup.php';
 
 // Notices (their buttons' access definitions are MODULES_INFO_SCRIPT's).
 export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed_config.php';
@@ -118,6 +120,24 @@ export const PROFILE_WRAPPER = 'V2/react-native/newServer/Profile/profile_wrappe
 export const CHAT_ROOM_WRAPPER = 'V2/react-native/server/Chat/chat_wrapper.php';
 export const CHAT_ROOM_UPLOAD_WRAPPER = 'V2/react-native/server/Upload/UploadWrapper.php';
 export const CLASS_DROP_DOWN_SCRIPT = 'V2/dashboardapp/cce/populatedropdowns.php';
+
+// Learning center: the feed, the content tree and its editor, assignments, the presigned upload.
+export const LEARNING_CENTER_CONFIG_SCRIPT = 'V2/react-native/server/LearningCenter/get_learning_center_config.php';
+export const LEARNING_CENTER_WRAPPER = 'V2/react-native/server/LearningCenter/learning_center_wrapper_new.php';
+export const LEARNING_UNREAD_STORE_SCRIPT = 'V2/react-native/server/LearningCenter/unread_data_store_wrapper.php';
+export const LEARNING_GROUPS_SCRIPT = 'V2/dashboardapp/learningframework/getUsersDateRangeTasks.php';
+export const LEARNING_SUBTREE_SCRIPT = 'V2/dashboardapp/learningframework/retrivesubtreewithdepthwrap.php';
+export const LEARNING_DETAILS_SCRIPT = 'V2/dashboardapp/learningframework/getcontentdetails.php';
+export const LEARNING_PARENTS_SCRIPT = 'V2/dashboardapp/learningframework/findallparentswrap.php';
+export const LEARNING_DELETE_SCRIPT = 'V2/dashboardapp/learningframework/deleteanodeanditschildrenwrap.php';
+export const LEARNING_SAVE_TASK_SCRIPT = 'V2/dashboardapp/learningframework/savetask.php';
+export const LEARNING_ADD_NODE_SCRIPT = 'V2/dashboardapp/learningframework/addanewnodetoparentatbottomwrap.php';
+export const LEARNING_SAVE_NODE_SCRIPT = 'V2/dashboardapp/learningframework/savecontdescription.php';
+export const LEARNING_SHARE_SCRIPT = 'V2/dashboardapp/learningframework/savesharedata.php';
+export const LEARNING_PUBLISH_DATE_SCRIPT = 'V2/dashboardapp/learningframework/savepublisheddates.php';
+export const LEARNING_HOMEWORK_SCRIPT = 'V2/dashboardapp/learningframework/savehomeworkdata.php';
+export const LEARNING_ASSIGNMENT_UPDATE_SCRIPT = 'V2/dashboardapp/learningframework/LMS_Assignment_Update.php';
+export const PRESIGNED_UPLOAD_WRAPPER = 'V2/services/s3_upload_wrapper.php';
 
 // Calendar and timetables.
 export const CALENDAR_WRAPPER = 'V2/react-native/server/CalendarEvents/calendar_wrapper.php';

@@ -4,7 +4,8 @@ import { z } from 'zod';
 import { defineScript } from './api';
 import type { FormFields } from './fetch';
 import * as paths from './paths';
-import { idSchema } from './readers';
+import { namedAtom } from './namedAtom';
+import { idSchema, listOf } from './readers';
 
 const text = z
   .union([z.string(), z.number()])
@@ -28,6 +29,15 @@ export const targetsReplySchema = z.looseObject({
     .nullish()
     .transform((rows) => rows ?? []),
 });
+
+/** The picked targets: recipients or group members of any picker. Writers replace the whole list. */
+export const SelectedGroupMembers = namedAtom<SelectionEntry[]>([], 'SelectedGroupMembers');
+
+/** The branches a tree level can be filtered by. */
+export const branchesSchema = z.looseObject({
+  data: listOf(z.looseObject({ BranchName: text, InstitutionBranchID: idSchema })),
+});
+export type BranchesReply = z.infer<typeof branchesSchema>;
 
 export const TARGETS_NETWORK_TEXT = 'Network error';
 

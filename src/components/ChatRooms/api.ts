@@ -5,7 +5,7 @@
 import { z } from 'zod';
 import { showDialog, type DialogButton } from '../../platform/dialogs';
 import type { DeviceFile } from '../../platform/fileParts';
-import { defineScript, UNREADABLE_TEXT, type ApiResult } from '../../services/api';
+import { defineScript, UNREADABLE_TEXT, type ApiResult, type ReadValue } from '../../services/api';
 import type { FormFields } from '../../services/fetch';
 import { CHAT_ROOM_UPLOAD_WRAPPER, CHAT_ROOM_WRAPPER, CLASS_DROP_DOWN_SCRIPT } from '../../services/paths';
 import {
@@ -42,7 +42,7 @@ function op<S extends z.ZodType, A extends unknown[]>(
   fields: (...args: A) => FormFields = () => ({}),
 ) {
   const call = chatWrapper.op(reqType, { schema, fields, success: test === 'F' ? 'notFalse' : 'true' });
-  return async (...args: A): Promise<ApiResult<z.infer<S>>> => {
+  return async (...args: A): Promise<ApiResult<ReadValue<S>>> => {
     const result = await call(...args);
     if (!result.success && result.network && result.error.message === '')
       return { ...result, error: new Error(UNREADABLE_TEXT) };

@@ -1,8 +1,6 @@
 // The timetable scripts: the session and details records (JSON posts without a body) and the
 // timetable wrapper, whose operation is named in `type`.
-import { defineScript } from '../../services/api';
-import { __fetch } from '../../services/fetch';
-import { devLog } from '../../services/log';
+import { addressStatus, defineScript } from '../../services/api';
 import { SESSION_RECORD_SCRIPT, TIMETABLE_DETAILS_SCRIPT, TIMETABLE_WRAPPER } from '../../services/paths';
 import {
   detailsReply,
@@ -50,7 +48,5 @@ export const getDayWiseTimetable = wrapper.op('get_day_wise_timetable', {
 
 /** Whether a picture under the edition's server answers 200; a failed request counts as missing. */
 export async function pictureExists(path: string): Promise<boolean> {
-  const outcome = await __fetch(path, {}, 'GET', 'TEXT');
-  if (!outcome.ok) devLog('timetable picture', outcome.status, outcome.statusText);
-  return outcome.ok && outcome.status === 200;
+  return (await addressStatus(path)) === 200;
 }

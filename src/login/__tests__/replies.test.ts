@@ -2,15 +2,8 @@
 // that fail with the screen's own text or a plain message, never with parser text.
 import { giveReply, withStandInServer } from '../../../test/server';
 import { UNREADABLE_TEXT } from '../../services/api';
-import {
-  checkAppVersion,
-  fetchAppLogo,
-  sendOtp,
-  setNewPassword,
-  socialSignIn,
-  verifyUserName,
-  verifyUserOtp,
-} from '../api';
+import { checkAppVersion } from '../versionCheck';
+import { fetchAppLogo, sendOtp, setNewPassword, socialSignIn, verifyUserName, verifyUserOtp } from '../api';
 import { findUserAccount } from '../findAccountApi';
 import { isSet } from '../appVersion';
 

@@ -3,7 +3,8 @@
 import { accounts } from '../../../devserver/fixtures/accounts';
 import { unsignedIdToken } from '../../../test/fakes';
 import { withStandInServer } from '../../../test/server';
-import { appVersionReplySchema, findAccountReplySchema, logoReplySchema, otpReplySchema } from '../../login/schemas';
+import { findAccountReplySchema, logoReplySchema, otpReplySchema } from '../../login/schemas';
+import { appVersionReply } from '../../login/versionCheck';
 import { imageAddress } from '../../platform/linking';
 import { isRecord } from '../readers';
 import { __fetch, type FormFields } from '../fetch';
@@ -33,7 +34,7 @@ const listOf = (value: unknown, field: string): unknown[] => {
 };
 
 it('reads the start-up replies', async () => {
-  const version = appVersionReplySchema.safeParse(
+  const version = appVersionReply.safeParse(
     await reply('V2/react-native/server/check_app_version_new.php', {
       type: 'get_modules_data_new',
       appBuildNo: '1',

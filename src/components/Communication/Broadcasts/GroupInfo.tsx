@@ -7,13 +7,13 @@ import { colors } from '../../../app/appStyles';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { showDialog } from '../../../platform/dialogs';
 import { pickPhotos } from '../../../platform/pickers';
-import { loadingState } from '../../../services/atoms';
+import { ActiveUser, loadingState } from '../../../services/atoms';
 import { ActionSheetQV, type SheetOption } from '../ActionSheetQV';
 import { commStyles, primaryColor } from '../commStyles';
 import { OptionRow } from './CreateBroadcast/OptionRow';
 import type { SelectionEntry } from './schemas';
 import { SearchBox } from '../../Shared/SearchBox';
-import { useGroupInfo } from './useGroupInfo';
+import { CHAT_GROUP_EDITOR, useGroupInfo, type GroupEditorKind } from './useGroupInfo';
 
 function shownMembers(members: SelectionEntry[], text: string) {
   if (text.trim() === '') return members;
@@ -21,23 +21,65 @@ function shownMembers(members: SelectionEntry[], text: string) {
   return members.filter((member) => typeof member.label === 'string' && member.label.toLowerCase().includes(wanted));
 }
 
+/** Where one kind of group editor leads and which controls it offers. */
+export interface GroupEditorView {
+  pickerRoute: 'Groups' | 'AcademicGroups';
+  /** The tab that the close button of a new group returns to. */
+  closeTab: 'Communication' | 'Academics';
+  /** The "Do not allow response" option. */
+  responseOption: boolean;
+  /** The photo opens a sheet (upload, remove) rather than the photo library at once. */
+  photoMenu: boolean;
+  /** Profiles that never change the photo. */
+  photoLockedProfiles: number[];
+  /** "Disable Group" is offered for a saved group only. */
+  disableOnlySaved: boolean;
+}
+
+export const CHAT_GROUP_VIEW: GroupEditorView = {
+  pickerRoute: 'Groups',
+  closeTab: 'Communication',
+  responseOption: true,
+  photoMenu: true,
+  photoLockedProfiles: [],
+  disableOnlySaved: false,
+};
+
 /** Creates a chat group from picked members, or shows and edits one; only its owner may change it. */
 export function GroupInfo() {
+  return <GroupEditor params={useRouteParams('GroupInfo')} />;
+}
+
+/** A group editor of either kind, over the route's parameters. */
+export function GroupEditor({
+  params,
+  kind = CHAT_GROUP_EDITOR,
+  view = CHAT_GROUP_VIEW,
+}: {
+  params: { groupID?: unknown; navigationFrom?: string | null } | undefined;
+  kind?: GroupEditorKind;
+  view?: GroupEditorView;
+}) {
   const navigation = useAppNavigation();
-  const params = useRouteParams('GroupInfo');
   const isBusy = useAtomValue(loadingState);
+  const profileId = Number(useAtomValue(ActiveUser).ProfileId);
   const isFocused = useIsFocused();
-  const { groupID, group, edit, selection, removeMember, clearSelection, ...actions } = useGroupInfo(params, isFocused);
+  const { groupID, group, edit, selection, removeMember, clearSelection, ...actions } = useGroupInfo(
+    params,
+    isFocused,
+    kind,
+  );
   const [searchText, setSearchText] = useState('');
   const [showSearchBox, setShowSearchBox] = useState(false);
   const [showPhotoOptions, setShowPhotoOptions] = useState(false);
   const { isOwner, groupPhoto } = group;
   const navigationFrom = params?.navigationFrom ?? '';
 
+  const { closeTab } = view;
   const abandon = useCallback(() => {
-    navigation.navigate('Communication');
+    navigation.navigate(closeTab);
     clearSelection();
-  }, [navigation, clearSelection]);
+  }, [navigation, clearSelection, closeTab]);
 
   // A new group can be abandoned from the header.
   useEffect(() => {
@@ -57,8 +99,9 @@ export function GroupInfo() {
     clearSelection();
   };
 
+  const photoLocked = !isOwner || view.photoLockedProfiles.includes(profileId);
   const photoPicker = async () => {
-    if (!isOwner) return;
+    if (photoLocked) return;
     const [photo] = await pickPhotos();
     if (photo) await actions.uploadPhoto(photo);
   };
@@ -93,8 +136,8 @@ export function GroupInfo() {
             <View>
               <Pressable
                 style={styles.photo}
-                disabled={!isOwner}
-                onPress={() => setShowPhotoOptions(true)}
+                disabled={photoLocked}
+                onPress={() => (view.photoMenu ? setShowPhotoOptions(true) : void photoPicker())}
                 accessibilityRole="button"
                 accessibilityLabel="Group photo"
               >
@@ -119,16 +162,20 @@ export function GroupInfo() {
               />
               {isOwner ? (
                 <View>
-                  <OptionRow
-                    label="Do not allow response"
-                    checked={group.doNotAllowResponse}
-                    onChange={(doNotAllowResponse) => edit({ doNotAllowResponse })}
-                  />
-                  <OptionRow
-                    label="Disable Group"
-                    checked={group.groupDisabled}
-                    onChange={(next) => void actions.setDisabled(next)}
-                  />
+                  {view.responseOption ? (
+                    <OptionRow
+                      label="Do not allow response"
+                      checked={group.doNotAllowResponse}
+                      onChange={(doNotAllowResponse) => edit({ doNotAllowResponse })}
+                    />
+                  ) : null}
+                  {view.disableOnlySaved && groupID === null ? null : (
+                    <OptionRow
+                      label="Disable Group"
+                      checked={group.groupDisabled}
+                      onChange={(next) => void actions.setDisabled(next)}
+                    />
+                  )}
                 </View>
               ) : null}
               <View style={styles.summary}>
@@ -144,7 +191,7 @@ export function GroupInfo() {
                 </Pressable>
                 {isOwner ? (
                   <Pressable
-                    onPress={() => navigation.push('Groups', { groupID })}
+                    onPress={() => navigation.push(view.pickerRoute, { groupID })}
                     accessibilityRole="button"
                     accessibilityLabel="Add members"
                   >

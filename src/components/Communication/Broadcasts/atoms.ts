@@ -1,11 +1,10 @@
 import { namedAtom } from '../../../services/namedAtom';
-import type { SavedTemplate, SelectionEntry, SmsTemplate } from './schemas';
+import type { SavedTemplate, SmsTemplate } from './schemas';
 
 /** The list reloads from page 1 when this is set while it is in view. */
 export const BroadcastState = namedAtom({ refreshBroadcastFeed: false }, 'BroadcastState');
 
-/** The picked targets: broadcast recipients or group members. Writers replace the whole list. */
-export const SelectedGroupMembers = namedAtom<SelectionEntry[]>([], 'SelectedGroupMembers');
+export { SelectedGroupMembers } from '../../../services/targets';
 
 export interface TemplateRecord {
   searchText: string;

@@ -142,9 +142,7 @@ export const targetRowSchema = z.looseObject({
   id: z.union([id, z.null()]).optional(),
   is_having_sub_groups: z.unknown().optional(),
 });
-export const branchesSchema = z.looseObject({
-  data: list(z.looseObject({ BranchName: text, InstitutionBranchID: id })),
-});
+export { branchesSchema, type BranchesReply } from '../../../services/targets';
 export const standardsSchema = z.looseObject({ standarddata: list(z.looseObject({ Standards: text })) });
 export const yearsSchema = z.looseObject({ years: list(z.looseObject({ Year: text })) });
 export const noPayloadSchema = z.looseObject({});

@@ -6,6 +6,7 @@ import { useCallback, useEffect } from 'react';
 import { showDialog } from '../../../platform/dialogs';
 import type { PickedFile } from '../../../platform/pickers';
 import { useAlert } from '../../../services/alerts';
+import type { ApiResult } from '../../../services/api';
 import { useRecord, useRequestScope } from '../../../services/requestScope';
 import { uploadChatFile } from '../../../services/uploads';
 import * as api from './api';
@@ -39,6 +40,63 @@ const NEW_GROUP: GroupRecord = {
   staffCount: 0,
 };
 
+/** A saved group as the editor reads it. */
+export interface StoredGroup {
+  groupName: string;
+  groupDescription: string;
+  responseAllowed?: unknown;
+  studentCount: number;
+  staffCount: number;
+  isOwner: boolean;
+  groupPhoto: string;
+  status?: unknown;
+  ckiArray: SelectionEntry[];
+}
+
+export interface SaveFields {
+  groupName: string;
+  groupDescription: string;
+  doNotAllowResponse: boolean;
+  ckiArray: string;
+  groupID: unknown;
+  groupPhotoFileName: string;
+  navigationFrom: string;
+}
+
+/** The requests and texts of one kind of group: a chat group or an academic group. */
+export interface GroupEditorKind {
+  getGroupInfo: (groupID: unknown, navigationFrom: string) => Promise<ApiResult<{ data: StoredGroup }>>;
+  getGroupsCKIInfo: (
+    ckiArray: string,
+    navigationFrom: string,
+  ) => Promise<ApiResult<{ studentCount: number; staffCount: number }>>;
+  saveGroup: (fields: SaveFields) => Promise<ApiResult<unknown>>;
+  /** Sends the new status: 0 disabled, 1 enabled. */
+  setStatus: (groupID: unknown, status: 0 | 1, navigationFrom: string) => Promise<ApiResult<{ message?: string }>>;
+  updateGroupPhoto: (groupID: unknown, fileName: string, navigationFrom: string) => Promise<ApiResult<unknown>>;
+  removeGroupPhoto?: (groupID: unknown, navigationFrom: string) => Promise<ApiResult<unknown>>;
+  /** Whether a saved group's `status` means disabled. */
+  isDisabled: (status: unknown) => boolean;
+  /** The toast after the status changed. */
+  statusText: (disable: boolean, reply: { message?: string }) => string;
+  /** Fields the photo upload carries before `navigationFrom`. */
+  uploadFields?: Record<string, string>;
+  /** A refused photo update: offer a retry and keep the old photo, or say so and show the new one. */
+  photoRefused: 'retry' | 'toast';
+}
+
+export const CHAT_GROUP_EDITOR: GroupEditorKind = {
+  getGroupInfo: api.getGroupInfo,
+  getGroupsCKIInfo: api.getGroupsCKIInfo,
+  saveGroup: api.saveGroup,
+  setStatus: (groupID, status) => api.disableEnableGroup(groupID, status),
+  updateGroupPhoto: api.updateGroupPhoto,
+  removeGroupPhoto: api.removeGroupPhoto,
+  isDisabled: (status) => Number(status) !== 1,
+  statusText: (disable) => (disable ? 'Group disabled successfully' : 'Group enabled successfully'),
+  photoRefused: 'retry',
+};
+
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
 export interface GroupInfoState {
@@ -59,6 +117,7 @@ export interface GroupInfoState {
 export function useGroupInfo(
   params: { groupID?: unknown; navigationFrom?: string | null } | undefined,
   isFocused: boolean,
+  kind: GroupEditorKind = CHAT_GROUP_EDITOR,
 ): GroupInfoState {
   const groupID = blank(params?.groupID) ? null : (params?.groupID ?? null);
   const navigationFrom = params?.navigationFrom ?? '';
@@ -72,7 +131,7 @@ export function useGroupInfo(
 
   useEffect(() => {
     if (groupID === null) return;
-    void run(() => api.getGroupInfo(groupID, navigationFrom)).then((result) => {
+    void run(() => kind.getGroupInfo(groupID, navigationFrom)).then((result) => {
       if (!result?.success) return;
       const found = result.data.data;
       edit({
@@ -83,7 +142,7 @@ export function useGroupInfo(
         staffCount: found.staffCount,
         isOwner: found.isOwner,
         groupPhoto: found.groupPhoto,
-        groupDisabled: Number(found.status) !== 1,
+        groupDisabled: kind.isDisabled(found.status),
       });
       setSelection(
         found.ckiArray.map(
@@ -91,7 +150,7 @@ export function useGroupInfo(
         ),
       );
     });
-  }, [groupID, navigationFrom, run, edit, setSelection]);
+  }, [groupID, navigationFrom, run, edit, setSelection, kind]);
 
   // The member counts follow the selection while the editor is in view.
   const countRun = counting.run;
@@ -102,10 +161,10 @@ export function useGroupInfo(
       edit({ studentCount: 0, staffCount: 0 });
       return;
     }
-    void countRun(() => api.getGroupsCKIInfo(members, navigationFrom)).then((result) => {
+    void countRun(() => kind.getGroupsCKIInfo(members, navigationFrom)).then((result) => {
       if (result?.success) edit({ studentCount: result.data.studentCount, staffCount: result.data.staffCount });
     });
-  }, [isFocused, hasMembers, members, navigationFrom, countRun, edit]);
+  }, [isFocused, hasMembers, members, navigationFrom, countRun, edit, kind]);
 
   const saveGroup = async () => {
     if (selection.length === 0) {
@@ -113,7 +172,7 @@ export function useGroupInfo(
       return false;
     }
     const result = await run(() =>
-      api.saveGroup({
+      kind.saveGroup({
         groupName: group.groupName,
         groupDescription: group.groupDescription,
         doNotAllowResponse: group.doNotAllowResponse,
@@ -129,18 +188,19 @@ export function useGroupInfo(
   };
 
   const setDisabled = async (disable: boolean) => {
-    const result = await run(() => api.disableEnableGroup(groupID, disable ? 0 : 1));
+    const result = await run(() => kind.setStatus(groupID, disable ? 0 : 1, navigationFrom));
     if (!result?.success) return;
-    setAlert(disable ? 'Group disabled successfully' : 'Group enabled successfully', 'success');
+    setAlert(kind.statusText(disable, result.data), 'success');
     edit({ groupDisabled: disable });
   };
 
   const removePhoto = async () => {
-    if (groupID === null) {
+    const remove = kind.removeGroupPhoto;
+    if (groupID === null || !remove) {
       edit({ groupPhoto: '', groupPhotoFileName: '' });
       return;
     }
-    const result = await run(() => api.removeGroupPhoto(groupID, navigationFrom));
+    const result = await run(() => remove(groupID, navigationFrom));
     if (!result?.success) return;
     setAlert('Group photo updated successfully', 'success');
     edit({ groupPhoto: '', groupPhotoFileName: '' });
@@ -148,10 +208,11 @@ export function useGroupInfo(
 
   // A saved group records the new photo at once; the old one stays shown until the server has it.
   const recordPhoto = async (fileName: string, link: string): Promise<void> => {
-    const result = await run(() => api.updateGroupPhoto(groupID, fileName, navigationFrom));
+    const refusedToast = kind.photoRefused === 'toast';
+    const result = await run(() => kind.updateGroupPhoto(groupID, fileName, navigationFrom));
     if (result === null) return;
-    if (result.success) {
-      setAlert('Group photo updated successfully', 'success');
+    if (result.success) setAlert('Group photo updated successfully', 'success');
+    if (result.success || refusedToast) {
       edit({ groupPhotoFileName: fileName, groupPhoto: link });
       return;
     }
@@ -162,7 +223,7 @@ export function useGroupInfo(
   };
 
   const uploadPhoto = async (photo: PickedFile): Promise<void> => {
-    const uploaded = await run(() => uploadChatFile(photo, { navigationFrom }), { toast: false });
+    const uploaded = await run(() => uploadChatFile(photo, { ...kind.uploadFields, navigationFrom }), { toast: false });
     if (uploaded === null) return;
     if (!uploaded.success) {
       showDialog('Error', uploaded.error.message, [

@@ -4,53 +4,68 @@ import { colors } from '../../../../app/appStyles';
 import type { SelectionEntry } from '../schemas';
 import { primaryColor } from '../../commStyles';
 
-/** The "To:" row: the picked targets as chips, the way into the picker and "Clear All". */
+/**
+ * The "To:" row: the picked targets as chips, the way into the picker and "Clear All". A host
+ * may open its own picker, from a tap anywhere on the row, and leave "Clear All" out.
+ */
 export function AddRecipients({
   selectedGroupMembers,
   setSelectedGroupMembers,
   navigation,
+  openPicker = () => navigation.navigate('Groups', { from: 'CreateBroadcast' }),
+  rowOpensPicker = false,
+  clearAll = true,
 }: {
   selectedGroupMembers: SelectionEntry[];
   setSelectedGroupMembers: (next: SelectionEntry[]) => void;
   navigation: { navigate: (name: string, params?: object) => void };
+  openPicker?: () => void;
+  rowOpensPicker?: boolean;
+  clearAll?: boolean;
 }) {
+  const content = (
+    <>
+      <Text style={styles.to}>To:</Text>
+      <View style={styles.chips}>
+        {selectedGroupMembers.length === 0 ? (
+          <Text style={styles.placeholder}>Add recipients</Text>
+        ) : (
+          selectedGroupMembers.map((entry, index) => (
+            <View
+              key={`${String(entry.category)}-${String(entry.key)}-${String(entry.id)}-${index}`}
+              style={styles.chip}
+            >
+              <Text numberOfLines={1} style={styles.chipText}>
+                {entry.label}
+              </Text>
+              <Pressable
+                style={styles.remove}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${entry.label}`}
+                onPress={() => setSelectedGroupMembers(selectedGroupMembers.filter((_, at) => at !== index))}
+              >
+                <Ionicons name="close" size={12} color="#fff" />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Add recipients" onPress={openPicker}>
+        <Ionicons name="people-outline" size={24} color={primaryColor} />
+      </Pressable>
+    </>
+  );
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
-        <Text style={styles.to}>To:</Text>
-        <View style={styles.chips}>
-          {selectedGroupMembers.length === 0 ? (
-            <Text style={styles.placeholder}>Add recipients</Text>
-          ) : (
-            selectedGroupMembers.map((entry, index) => (
-              <View
-                key={`${String(entry.category)}-${String(entry.key)}-${String(entry.id)}-${index}`}
-                style={styles.chip}
-              >
-                <Text numberOfLines={1} style={styles.chipText}>
-                  {entry.label}
-                </Text>
-                <Pressable
-                  style={styles.remove}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${entry.label}`}
-                  onPress={() => setSelectedGroupMembers(selectedGroupMembers.filter((_, at) => at !== index))}
-                >
-                  <Ionicons name="close" size={12} color="#fff" />
-                </Pressable>
-              </View>
-            ))
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add recipients"
-          onPress={() => navigation.navigate('Groups', { from: 'CreateBroadcast' })}
-        >
-          <Ionicons name="people-outline" size={24} color={primaryColor} />
+      {/* Only a row that opens the picker is pressable as a whole. */}
+      {rowOpensPicker ? (
+        <Pressable style={styles.row} onPress={openPicker} accessible={false}>
+          {content}
         </Pressable>
-      </View>
-      {selectedGroupMembers.length > 0 ? (
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
+      {clearAll && selectedGroupMembers.length > 0 ? (
         <Pressable style={styles.clear} onPress={() => setSelectedGroupMembers([])} accessibilityRole="button">
           <Text style={styles.clearText}>Clear All</Text>
         </Pressable>

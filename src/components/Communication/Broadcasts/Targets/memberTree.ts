@@ -32,12 +32,17 @@ function same(a: unknown, b: unknown): boolean {
   return sameId(a, b);
 }
 
+const isEmptyRecord = (record: Record<string, unknown> | undefined) =>
+  record === undefined || Object.keys(record).length === 0;
+
 const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value);
 
 export function rowIdentity(row: TargetRow, selectedKey: unknown = 0): Identity {
-  if (row.all_select !== undefined) {
+  if (row.all_select !== undefined && !isEmptyRecord(row.all_select)) {
     return { category: row.all_select.category, key: orZero(row.all_select.key), id: orZero(row.all_select.id) };
   }
+  // A root row without its own identity stands for its category (and key), never for "nothing".
+  if (row.all_select !== undefined) return { category: row.value.category, key: orZero(row.value.key), id: 0 };
   return {
     category: row.value.category,
     key: orZero(row.value.key),
@@ -63,9 +68,6 @@ export function entryFor(row: TargetRow, selectedKey: unknown = 0): SelectionEnt
     label: row.checked_label ? row.checked_label : row.label,
   };
 }
-
-const isEmptyRecord = (record: Record<string, unknown> | undefined) =>
-  record === undefined || Object.keys(record).length === 0;
 
 /** Ticks each row whose identity is picked and counts the picks below it. */
 export function markRows(rows: TargetRow[], selection: SelectionEntry[], selectedKey: unknown = 0): TargetRow[] {

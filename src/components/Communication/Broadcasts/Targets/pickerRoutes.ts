@@ -8,6 +8,27 @@ export interface PickerContext {
   navigationFrom: string | null;
 }
 
+/**
+ * Where one picker leads: its deeper level, the group editor it hands members to, and the
+ * composing screen that takes the pick from the shared selection instead.
+ */
+export interface PickerRoutes {
+  subLevel: 'SubGroups' | 'SubGroupsAcademics';
+  editor: 'GroupInfo' | 'AcademicGroupInfo';
+  composer: string;
+}
+
+export const BROADCAST_PICKER: PickerRoutes = {
+  subLevel: 'SubGroups',
+  editor: 'GroupInfo',
+  composer: 'CreateBroadcast',
+};
+export const ACADEMIC_PICKER: PickerRoutes = {
+  subLevel: 'SubGroupsAcademics',
+  editor: 'AcademicGroupInfo',
+  composer: 'ContentScreen',
+};
+
 export type PickerNavigation = Pick<AppNavigation, 'push' | 'navigate' | 'dispatch'>;
 
 /** One level of the picker below a category or group. */
@@ -21,14 +42,22 @@ export interface SubGroupsParams {
 
 const blankToNull = <T>(value: T | undefined | null | '') => (value === undefined || value === '' ? null : value);
 
-export function pickerContext(params: { from?: string | null; groupID?: unknown } | undefined): PickerContext {
+export function pickerContext(
+  params: { from?: string | null; groupID?: unknown } | undefined,
+  routes: PickerRoutes = BROADCAST_PICKER,
+): PickerContext {
   const navigationFrom = blankToNull(params?.from) as string | null;
-  return { groupID: blankToNull(params?.groupID), navigationFrom, isCreateGroup: navigationFrom !== 'CreateBroadcast' };
+  return { groupID: blankToNull(params?.groupID), navigationFrom, isCreateGroup: navigationFrom !== routes.composer };
 }
 
 /** Opens one level deeper, always as a new screen. */
-export function openSubGroups(navigation: PickerNavigation, row: TargetRow, context: PickerContext): void {
-  navigation.push('SubGroups', {
+export function openSubGroups(
+  navigation: PickerNavigation,
+  row: TargetRow,
+  context: PickerContext,
+  routes: PickerRoutes = BROADCAST_PICKER,
+): void {
+  navigation.push(routes.subLevel, {
     groupInfo: row,
     pageTitle: row.label,
     groupID: context.groupID,
@@ -41,13 +70,18 @@ export function openSubGroups(navigation: PickerNavigation, row: TargetRow, cont
  * Hands the picked targets back: to the composition (they travel in the shared selection) or to
  * the group editor, returning to an open one when there is one.
  */
-export function handBack(navigation: PickerNavigation, selection: SelectionEntry[], context: PickerContext): void {
+export function handBack(
+  navigation: PickerNavigation,
+  selection: SelectionEntry[],
+  context: PickerContext,
+  routes: PickerRoutes = BROADCAST_PICKER,
+): void {
   if (!context.isCreateGroup && context.navigationFrom) {
     // The asking screen lies beneath the picker: back to it, closing every picker level.
     popToByName(navigation, context.navigationFrom);
     return;
   }
-  navigation.navigate('GroupInfo', {
+  navigation.navigate(routes.editor, {
     selectedGroupMembers: selection,
     groupID: context.groupID,
     navigationFrom: context.navigationFrom,
