@@ -166,3 +166,12 @@ export const RESPONSIBILITY_CLASSES_SCRIPT = 'V2/profile/server/getclasslistForS
 export const RESPONSIBILITY_SUBJECTS_SCRIPT = 'V2/profile/server/getsubjects.php';
 /** The school's data folder (photos and attachments) under the server's address. */
 export const SCHOOL_DATA_FOLDER = 'V2/data/QV';
+
+// Galleries and the branded school site.
+export const GALLERY_WRAPPER = 'V2/galleryNew/server/gallery_wrapper.php';
+export const BRANDED_APP_WRAPPER = 'V2/react-native/newServer/BrandedApp/branded_app_wrapper.php';
+export const SCHOOL_PAGE_CONTENT_SCRIPT = 'V2/mobilepages/server/pa_getpagecontent.php';
+export const SCHOOL_TOP_MENU_SCRIPT = 'V2/mobilepages/server/pa_gettopmenu_v2.php';
+export const SCHOOL_NAME_SCRIPT = 'V2/mobilepages/server/getschoolname.php';
+export const SCHOOL_BACKGROUND_PREFIX = 'V2/mobilepages/images/app_background/background_';
+export const SCHOOL_YOUTUBE_PAGE = 'V2/mobilepages/react_native_youtube.html';
