@@ -33,6 +33,7 @@ export default tseslint.config(
       'dist-blank/',
       'dist-chat/',
       'dist-floor/',
+      'dist-branded/',
       '.cache/',
       '.expo/',
       'coverage/',

@@ -16,6 +16,7 @@ module.exports = {
     '<rootDir>/dist-blank/',
     '<rootDir>/dist-chat/',
     '<rootDir>/dist-floor/',
+    '<rootDir>/dist-branded/',
     '<rootDir>/.cache/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.cache/'],

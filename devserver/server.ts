@@ -18,6 +18,8 @@ import { calendarArea } from './routes/calendar';
 import { dashboardArea } from './routes/dashboard';
 import { assetRoutes } from './routes/assets';
 import { chatRoomsArea } from './routes/chatRooms';
+import { galleryArea } from './routes/gallery';
+import { schoolSiteArea } from './routes/schoolSite';
 import { chatsArea } from './routes/chats';
 import { chatsMoreArea } from './routes/chatsMore';
 import { feedArea } from './routes/feed';
@@ -73,6 +75,8 @@ export const AREAS: readonly AreaEntry[] = [
   learningCenterArea,
   calendarArea,
   timetableArea,
+  galleryArea,
+  schoolSiteArea,
 ];
 
 export interface ServerOptions {

@@ -9,14 +9,14 @@ import { ChatScreen } from '../src/components/Academics/ChatScreen';
 import { ListAcademicsGroups } from '../src/components/Academics/ListAcademicsGroups';
 import { ImageViewer } from '../src/components/Communication/Chats/ImageViewer';
 import { Notices } from '../src/components/Notices/Notices';
-import { NotReady } from '../src/components/Shared/NotReady';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { ActiveUser } from '../src/services/atoms';
 import { renderWithProviders } from './render';
 
 const Stack = createNativeStackNavigator();
 
 function Other({ route }: { route: { name: string } }) {
-  return <NotReady title={route.name} />;
+  return <PlaceholderScreen title={route.name} />;
 }
 
 export const TEACHER = { userName: 'teacher@demo.school', qvid: 1101, ProfileId: 3 };

@@ -9,13 +9,13 @@ import { ImageViewer } from '../src/components/Communication/Chats/ImageViewer';
 import { ScheduleMeeting } from '../src/components/Communication/Chats/ScheduleMeeting';
 import { UserList } from '../src/components/Communication/Chats/UserList';
 import { UserMedia } from '../src/components/Communication/Chats/UserMedia';
-import { NotReady } from '../src/components/Shared/NotReady';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { renderWithProviders } from './render';
 
 const Stack = createNativeStackNavigator();
 
 function Start() {
-  return <NotReady title="Start" />;
+  return <PlaceholderScreen title="Start" />;
 }
 
 export function renderChatRoutes(

@@ -22,7 +22,11 @@ export const CHATROOMS_DIST = path.join(ROOT, 'dist-chatrooms');
 export const FLOOR_APP = path.join(ROOT, 'e2e', 'floor-app');
 export const FLOOR_DIST = path.join(ROOT, 'dist-floor');
 
-function build(args: string[], output: string): void {
+/** The client built as the edition pinned to one school, and its build. */
+export const BRANDED_EDITION = 'com.quorvale.greenfield';
+export const BRANDED_DIST = path.join(ROOT, 'dist-branded');
+
+function build(args: string[], output: string, env: NodeJS.ProcessEnv = process.env): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(output, 'index.html'))) {
     console.log(`E2E_SKIP_BUILD=1: using the existing ${path.relative(ROOT, output)}/`);
     return;
@@ -30,6 +34,7 @@ function build(args: string[], output: string): void {
   const result = spawnSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), ...args], {
     cwd: ROOT,
     stdio: 'inherit',
+    env,
   });
   if (result.error !== undefined) throw result.error;
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status ?? result.signal})`);
@@ -58,4 +63,13 @@ export function buildSide(app: string, output: string): void {
 /** Builds the chat-room benchmark's page into dist-chatrooms/, the same way (same skip rule). */
 export function buildChatRoomsBench(): void {
   build([CHATROOMS_APP, CHATROOMS_DIST], CHATROOMS_DIST);
+}
+
+/** Builds the client as the pinned-school edition into dist-branded/, the same way (same skip rule). */
+export function buildBranded(): void {
+  build(['.', BRANDED_DIST], BRANDED_DIST, {
+    ...process.env,
+    EDITION: BRANDED_EDITION,
+    EXPO_PUBLIC_BUNDLE_ID: BRANDED_EDITION,
+  });
 }

@@ -3,7 +3,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/appStyles';
-import { NotReady } from '../components/Shared/NotReady';
 import { devLog } from '../services/log';
 
 // Screens receive the navigator's props; their shapes differ by navigator and route.
@@ -80,15 +79,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen;
-}
-
-/** The stand-in for a screen whose area is not built yet. */
-export function notReady(title: string): ScreenComponent {
-  function NotReadyScreen() {
-    return <NotReady title={title} />;
-  }
-  NotReadyScreen.displayName = `NotReady(${title})`;
-  return NotReadyScreen;
 }
 
 const styles = StyleSheet.create({

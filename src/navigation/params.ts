@@ -4,6 +4,7 @@ import type { ChatRoomParams } from '../components/ChatRooms/navigationTypes';
 import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
 import type { ChatMessage } from '../components/Communication/Chats/schemas';
 import type { EmailRecord } from '../components/MessagingDesk/schemas';
+import type { FolderRecord, SubFolderRecord } from '../components/Gallery/schemas';
 import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
 import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
 import type { UserListParams } from '../components/Communication/Chats/UserList';
@@ -43,6 +44,8 @@ export interface DeclaredParams extends ChatRoomParams {
   /** The notice list, the feed and the searches hand over the records they show. */
   NoticeDetails: { item?: object; module_id?: number; notice_module_id?: number } | undefined;
   AddNotice: { event_type?: number } | undefined;
+  /** The details screen's action record: the record's id and type. */
+  EditNotice: { id?: unknown; msgtype?: unknown } | undefined;
   ViewQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
   EditQuery: { HelpDeskId: QueryId; CreatorsLoginId: QueryId };
   AddQuery: { CreatorsLoginId: QueryId };
@@ -71,6 +74,11 @@ export interface DeclaredParams extends ChatRoomParams {
   AssignmentUpload: { item?: object; parent_id?: unknown; logged_in_user?: unknown } | undefined;
   /** The gallery of one day, named by the date of the pictures shown. */
   GalleryDateWise: { date?: unknown } | undefined;
+  /** A gallery folder's screen gets the folder tapped; a sub-folder's also its folder's id. */
+  GallerySubFolderView: { item?: FolderRecord } | undefined;
+  GallerySubFolderViewSchoolWise: { item?: FolderRecord } | undefined;
+  GalleryView: { item?: SubFolderRecord; folder_id?: Id } | undefined;
+  GalleryViewSchoolWise: { item?: SubFolderRecord; folder_id?: Id } | undefined;
   ExamList: { className?: string; classId?: string | number } | undefined;
   TypeOfEntry: { examDetails?: ExamRecord } | undefined;
   MarksEntry: { examDetails?: ExamRecord; typeOfMarksEntry?: number } | undefined;

@@ -2,11 +2,11 @@
 // title rule, header and right-side button. Route names are also values the server sends (module
 // records, push notifications), so each is spelled exactly as the server spells it.
 //
-// To bring in an area's real screen, replace its `notReady(...)` below (or in screens.ts for the
-// screens that a tab shows too) with `lazyScreen(() => import('../components/Area/Screen'), 'Screen')`.
+// Each screen is loaded with its area: `lazyScreen(() => import('../components/Area/Screen'), 'Screen')`
+// (screens that a tab shows too are in screens.ts).
 import type { ReactNode } from 'react';
 import { CalendarSearchButton, GroupCreationButton, type HeaderNavigation } from './headerButtons';
-import { lazyScreen, notReady, type ScreenComponent } from './lazyScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { CalendarEventsTabs, ChatAdminTabs, LearningCenterTabs } from './LocalTabs';
 import { MainPageTabs } from './MainPageTabs';
 import type { RouteName } from './routeNames';
@@ -67,6 +67,8 @@ export function routeTitle(entry: Pick<RouteEntry, 'name' | 'title'>, params: Ro
 
 const NotificationsScreen = lazyScreen(() => import('../components/Home/Notifications'), 'Notifications');
 
+const gallery = (name: keyof typeof import('../components/Gallery/Gallery')) =>
+  lazyScreen(() => import('../components/Gallery/Gallery'), name);
 const learning = (name: keyof typeof import('../components/LearningCenter/LearningCenter')) =>
   lazyScreen(() => import('../components/LearningCenter/LearningCenter'), name);
 
@@ -255,9 +257,19 @@ export const ROUTES: readonly RouteEntry[] = [
     'Notices',
     lazyScreen(() => import('../components/Notices/Notices'), 'Notices'),
   ),
-  route('NoticeDetails', notReady('View Details'), { title: 'View Details' }),
-  route('AddNotice', notReady('Add Notice')),
-  route('EditNotice', notReady('Edit Notice')),
+  route(
+    'NoticeDetails',
+    lazyScreen(() => import('../components/Notices/NoticeDetails'), 'NoticeDetails'),
+    { title: 'View Details' },
+  ),
+  route(
+    'AddNotice',
+    lazyScreen(() => import('../components/Notices/NoticeForm'), 'AddNotices'),
+  ),
+  route(
+    'EditNotice',
+    lazyScreen(() => import('../components/Notices/NoticeForm'), 'EditNotice'),
+  ),
   route(
     'DeleteNotice',
     lazyScreen(() => import('../components/Notices/Notices'), 'DeleteNotice'),
@@ -266,7 +278,10 @@ export const ROUTES: readonly RouteEntry[] = [
     'NoticeButton',
     lazyScreen(() => import('../components/Notices/Notices'), 'NoticeButton'),
   ),
-  route('SearchNotice', notReady('Search Notice')),
+  route(
+    'SearchNotice',
+    lazyScreen(() => import('../components/Notices/SearchNotice'), 'SearchNotice'),
+  ),
   // Calendar, timetable and learning center
   route('LearningCenter', LearningCenterTabs),
   route('ViewLearningCenterDetails', learning('ViewLearningCenterDetails'), { title: 'View Details' }),
@@ -474,13 +489,13 @@ export const ROUTES: readonly RouteEntry[] = [
     lazyScreen(() => import('../components/ServerPages/WebViewModule'), 'WebViewModule'),
   ),
   // Galleries and branded school site
-  route('Gallery', notReady('Gallery')),
-  route('GalleryView', notReady('Gallery View')),
-  route('GallerySubFolderView', notReady('Gallery'), { title: 'Gallery' }),
-  route('GallerySchoolWise', notReady('Gallery'), { title: 'Gallery' }),
-  route('GallerySubFolderViewSchoolWise', notReady('Gallery'), { title: 'Gallery' }),
-  route('GalleryViewSchoolWise', notReady('Gallery'), { title: 'Gallery' }),
-  route('GalleryDateWise', notReady('Gallery'), { title: 'Gallery' }),
+  route('Gallery', gallery('Gallery')),
+  route('GalleryView', gallery('GalleryView')),
+  route('GallerySubFolderView', gallery('GallerySubFolderView'), { title: 'Gallery' }),
+  route('GallerySchoolWise', gallery('GallerySchoolWise'), { title: 'Gallery' }),
+  route('GallerySubFolderViewSchoolWise', gallery('GallerySubFolderViewSchoolWise'), { title: 'Gallery' }),
+  route('GalleryViewSchoolWise', gallery('GalleryViewSchoolWise'), { title: 'Gallery' }),
+  route('GalleryDateWise', gallery('GalleryDateWise'), { title: 'Gallery' }),
   // Group chat rooms
   route('ChatAdmin', ChatAdminTabs, {
     title: 'Chat',

@@ -1,6 +1,5 @@
 // Screens shown by more than one navigator (a bottom tab and a stack route of the same name, or
-// a tab of a local tab navigator). Each is referenced here once; to bring in an area's real
-// screen, replace its `notReady(...)` with `lazyScreen(() => import('...'), 'ExportName')`.
+// a tab of a local tab navigator). Each is referenced here once.
 import { lazyScreen } from './lazyScreen';
 
 export const sharedScreens = {

@@ -2,8 +2,8 @@
 // list (showDialog.web.ts) and DialogHost draws each one with Paper; later dialogs are drawn above
 // earlier ones.
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Modal, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import type { DialogButton } from './dialogTypes';
 import { openDialogs, pressDialogButton, subscribeDialogs, type OpenDialog } from './showDialog.web';
 
@@ -43,7 +43,11 @@ function AlertDialog({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
-/** Draws the open dialogs over the whole screen; mount once, over the screen tree. */
+/**
+ * Draws the open dialogs over the whole screen; mount once, over the screen tree. Each dialog is
+ * a transparent modal layer of its own with its own portal host: a screen's open modal window is
+ * a layer added to the page before it, so the dialog is drawn (and takes the taps) above it.
+ */
 export function DialogHost(): ReactElement | null {
   const open = useSyncExternalStore(subscribeDialogs, openDialogs);
   if (open.length === 0) return null;
@@ -51,9 +55,11 @@ export function DialogHost(): ReactElement | null {
     <>
       {open.map((dialog) => (
         // Each in a layer of its own over the screen, the newest on top.
-        <View key={dialog.id} style={StyleSheet.absoluteFill}>
-          <AlertDialog dialog={dialog} />
-        </View>
+        <Modal key={dialog.id} transparent visible onRequestClose={() => undefined}>
+          <Portal.Host>
+            <AlertDialog dialog={dialog} />
+          </Portal.Host>
+        </Modal>
       ))}
     </>
   );

@@ -53,6 +53,16 @@ export const ACADEMIC_GROUPS_SCRIPT = 'V2/dashboardapp/PopulateAcademicGroup.php
 export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed_config.php';
 export const NOTICE_WRAPPER = 'V2/react-native/server/Notices/notices_wrapper.php';
 export const DELETE_EVENT_SCRIPT = 'V2/noticecalendar/server/deleteevent.php';
+export const VIEW_EVENT_SCRIPT = 'V2/noticecalendar/server/view_event.php';
+export const EVENT_CATEGORIES_SCRIPT = 'V2/noticecalendar/server/getcategories.php';
+export const INSERT_EVENT_SCRIPT = 'V2/noticecalendar/server/insertevent.php';
+export const EDITING_EVENT_SCRIPT = 'V2/noticecalendar/server/editing_event.php';
+export const SEARCH_NOTICES_SCRIPT = 'V2/dashboard/get_notices.php';
+export const UPLOAD_ADDRESS_SCRIPT = 'V2/services/s3_upload_wrapper.php';
+// The audience picker of the notice forms.
+export const AUDIENCE_CONFIG_SCRIPT = 'V2/dashboardapp/getComConfigData.php';
+export const BRANCHES_SCRIPT = 'V2/dashboardapp/getAllInstitutionBranches.php';
+export const POPULATE_RECIPIENTS_SCRIPT = 'V2/dashboardapp/populaterecipients.php';
 
 // The access definitions of every module.
 export const MODULES_INFO_SCRIPT = 'V2/react-native/server/get_modules_info_wrapper.php';
@@ -156,3 +166,12 @@ export const RESPONSIBILITY_CLASSES_SCRIPT = 'V2/profile/server/getclasslistForS
 export const RESPONSIBILITY_SUBJECTS_SCRIPT = 'V2/profile/server/getsubjects.php';
 /** The school's data folder (photos and attachments) under the server's address. */
 export const SCHOOL_DATA_FOLDER = 'V2/data/QV';
+
+// Galleries and the branded school site.
+export const GALLERY_WRAPPER = 'V2/galleryNew/server/gallery_wrapper.php';
+export const BRANDED_APP_WRAPPER = 'V2/react-native/newServer/BrandedApp/branded_app_wrapper.php';
+export const SCHOOL_PAGE_CONTENT_SCRIPT = 'V2/mobilepages/server/pa_getpagecontent.php';
+export const SCHOOL_TOP_MENU_SCRIPT = 'V2/mobilepages/server/pa_gettopmenu_v2.php';
+export const SCHOOL_NAME_SCRIPT = 'V2/mobilepages/server/getschoolname.php';
+export const SCHOOL_BACKGROUND_PREFIX = 'V2/mobilepages/images/app_background/background_';
+export const SCHOOL_YOUTUBE_PAGE = 'V2/mobilepages/react_native_youtube.html';

@@ -13,9 +13,12 @@ describe('an edition pinned to a school', () => {
     renderApp();
     expect(await screen.findByTestId('school-landing')).toBeTruthy();
     expect(screen.queryByTestId('login-splash')).toBeNull();
-    expect(server().state.requests).toHaveLength(0);
-
-    fireEvent.press(screen.getByText('Login'));
+    // The site asks only for its own pages until the user opens the sign-in.
+    const login = await screen.findByLabelText('Login');
+    expect(server().state.requests.map((request) => request.path)).not.toContainEqual(
+      expect.stringContaining('check_app_version'),
+    );
+    fireEvent.press(login);
     await signInForm();
     expect(screen.getByRole('header')).toHaveTextContent('Login');
     const check = server().state.requests.find((request) => request.path.endsWith('check_app_version_new.php'));

@@ -33,10 +33,13 @@ export const SvgIcon = memo(function SvgIcon({
   uri,
   width = 24,
   height = 22,
+  color,
 }: {
   uri: unknown;
   width?: number;
   height?: number;
+  /** Tints the drawing (its current colour and its fill). */
+  color?: string;
 }) {
   const address = imageAddress(uri);
   const [shown, setShown] = useState<{ address: string; xml: string } | null>(null);
@@ -51,5 +54,13 @@ export const SvgIcon = memo(function SvgIcon({
     };
   }, [address]);
   if (!address || shown?.address !== address) return null;
-  return <SvgXml xml={shown.xml} width={width} height={height} testID="svg-icon" />;
+  return (
+    <SvgXml
+      xml={shown.xml}
+      width={width}
+      height={height}
+      testID="svg-icon"
+      {...(color ? { color, fill: color } : {})}
+    />
+  );
 });

@@ -1,9 +1,8 @@
 // The notice list: pages as the server counts them, local read marks, and the publish button for
 // the profiles allowed to publish.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { colors } from '../../app/appStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
 import { serverUrl } from '../../services/fetch';
@@ -13,11 +12,12 @@ import { loadData, saveData } from '../../services/storage';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import * as api from './api';
 import { NoticeButton } from './NoticeButton';
+import { isUnread, NoticeCard } from './NoticeCard';
 import type { Notice } from './schemas';
 
 export { DeleteNotice, NoticeButton } from './NoticeButton';
+export { pictureLayout } from './NoticeCard';
 
-const NOTICE_ICON = 'V2/react-native/server/images/Feeds/ModuleIcons/Notice.png';
 const EMPTY_PICTURE = 'V2/react-native/server/Notices/images/EmptyNotices.png';
 const notice_info = { event_type: 8 };
 
@@ -26,26 +26,6 @@ export const readMarkKey = (userQVUniqueId: unknown, msgid: unknown) =>
   `${String(userQVUniqueId)}_notices_${String(msgid)}`;
 
 const isEnd = (flag: unknown) => flag === true || flag === 1 || flag === '1';
-const isUnread = (flag: unknown) => flag === true || (flag !== 0 && flag !== '0' && Boolean(flag));
-
-/** How a card lays out its pictures: rows of cells, each full or half width; the count on the last. */
-export function pictureLayout(count: number): { rows: ('full' | 'half')[][]; more: number } {
-  if (count === 0) return { rows: [], more: 0 };
-  if (count === 1) return { rows: [['full']], more: 0 };
-  if (count === 3) return { rows: [['full'], ['half', 'half']], more: 0 };
-  if (count === 4)
-    return {
-      rows: [
-        ['half', 'half'],
-        ['half', 'half'],
-      ],
-      more: 0,
-    };
-  // Two, or five and more: at most four half cells, the fourth under the count of the rest.
-  const shown = Math.min(count, 4);
-  const cells: 'half'[] = Array.from({ length: shown }, () => 'half');
-  return { rows: [cells.slice(0, 2), cells.slice(2)].filter((row) => row.length > 0), more: Math.max(0, count - 4) };
-}
 
 /** Where the list stands: the counters the server hands back, and whose read marks count. */
 export interface NoticeCursor {
@@ -63,72 +43,6 @@ const FIRST_CURSOR: NoticeCursor = {
   no_record_found_flag: false,
   userQVUniqueId: '',
 };
-
-const NoticeCard = memo(function NoticeCard({
-  item,
-  first,
-  onPress,
-}: {
-  item: Notice;
-  first: boolean;
-  onPress: (item: Notice) => void;
-}) {
-  const unread = isUnread(item.unread_flag);
-  const weight = unread ? styles.bold : styles.regular;
-  const layout = pictureLayout(item.image_url.length);
-  let index = 0;
-  return (
-    <Pressable
-      style={[styles.card, { marginTop: first ? 14 : 7 }]}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      testID={`notice-${item.msgid}`}
-    >
-      <View style={styles.heading}>
-        <Image source={{ uri: serverUrl(NOTICE_ICON) }} style={styles.icon} />
-        <Text style={[styles.title, weight]} numberOfLines={2}>
-          {`\u00A0${item.msgtitle ?? ''}`}
-        </Text>
-        <Text style={[styles.date, weight]}>
-          {`${item.content_date?.date ?? ''}\u00A0\u00A0`}
-          <Ionicons name="chevron-forward" size={10} color={colors.grey} />
-        </Text>
-      </View>
-      <Text style={[styles.body, weight]}>{item.msg_body ?? ''}</Text>
-      {layout.rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.pictureRow}>
-          {row.map((cell) => {
-            const at = index++;
-            const last = layout.more > 0 && at === 3;
-            return (
-              <View
-                key={at}
-                style={[
-                  styles.picture,
-                  cell === 'full' ? styles.full : styles.half,
-                  layout.rows.length === 1 && cell === 'full' && styles.tall,
-                ]}
-              >
-                <Image
-                  source={{ uri: item.image_url[at] }}
-                  resizeMode="cover"
-                  resizeMethod="resize"
-                  style={[StyleSheet.absoluteFill, styles.pictureImage]}
-                  testID="notice-picture"
-                />
-                {last ? (
-                  <View style={styles.moreLayer}>
-                    <Text style={styles.moreText}>{`+ ${layout.more} More`}</Text>
-                  </View>
-                ) : null}
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </Pressable>
-  );
-});
 
 /** The configuration step: the page size and the user whose read marks count; counters at 0. */
 async function get_total_rows_count(): Promise<ApiResult<NoticeCursor>> {
@@ -240,7 +154,18 @@ export function Notices() {
   );
 
   const renderItem = useCallback<ListRenderItem<Notice>>(
-    ({ item, index }) => <NoticeCard item={item} first={index === 0} onPress={onPress} />,
+    ({ item, index }) => (
+      <NoticeCard
+        item={item}
+        title={item.msgtitle ?? ''}
+        date={item.content_date?.date ?? ''}
+        body={item.msg_body ?? ''}
+        pictures={item.image_url}
+        titleLines={2}
+        first={index === 0}
+        onPress={onPress}
+      />
+    ),
     [onPress],
   );
 
@@ -290,32 +215,7 @@ export function Notices() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 30, height: 30 },
-  title: { flex: 1, color: colors.black },
-  date: { fontSize: 11, color: colors.grey },
-  body: { marginVertical: 6, color: colors.black },
   bold: { fontWeight: '700' },
-  regular: { fontWeight: '400' },
-  pictureRow: { flexDirection: 'row', gap: 4, marginTop: 4 },
-  picture: { height: 150, borderRadius: 6, overflow: 'hidden', backgroundColor: '#E5E5E5' },
-  full: { flex: 1 },
-  tall: { height: 350 },
-  half: { flex: 1, maxWidth: '50%' },
-  pictureImage: { borderRadius: 6 },
-  moreLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: colors.white, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   emptyPicture: { width: 223.5, height: 258 },
-  footerText: { textAlign: 'center', marginVertical: 14, color: colors.black },
 });

@@ -1,9 +1,14 @@
 // The notice replies as the notice screens read them.
 import { z } from 'zod';
+import { isRecord, numberOf, shownText, textOf } from '../../services/readers';
 import { idSchema as id, listOf } from '../../services/schemas';
 
 const text = z.string().nullish();
 const count = z.union([z.number(), z.string()]).nullish();
+const countOf = z
+  .unknown()
+  .optional()
+  .transform((value) => numberOf(value));
 
 export const noticeConfigReply = z.looseObject({
   number_of_records_to_send: count,
@@ -45,3 +50,103 @@ export const accessDefinitionReply = z.array(z.unknown()).transform((items) =>
   }),
 );
 export const plainReply = z.looseObject({});
+
+// --- Details, forms and search ---------------------------------------------------------------
+
+const anyId = id.nullish().catch(undefined);
+
+/** A notice or event as the details screen shows it. Texts are HTML, shown after sanitising. */
+export const viewEventReply = z.looseObject({
+  event: anyId,
+  msgtype: anyId,
+  mtitle: shownText,
+  startdayandtime: shownText,
+  enddayandtime: shownText,
+  event_start_time_info: shownText,
+  content_date: z.looseObject({ full_date: shownText }).nullish().catch(undefined),
+  msgbody: shownText,
+  image_url: listOf(z.string()).catch([]),
+  editable: anyId,
+  attachmentCount: countOf,
+  attachments_array: listOf(z.looseObject({ attachment_link: shownText })).catch([]),
+});
+export type ViewEvent = z.infer<typeof viewEventReply>;
+
+/** The event categories; a reply that is not a list is an empty list. */
+const categorySchema = z.looseObject({ eventid: id, eventname: shownText });
+export const categoriesReply = z.unknown().transform((value) =>
+  (Array.isArray(value) ? value : []).flatMap((item) => {
+    const parsed = categorySchema.safeParse(item);
+    return parsed.success ? [parsed.data] : [];
+  }),
+);
+export type EventCategory = z.infer<typeof categoriesReply>[number];
+
+export const uploadAddressReply = z.looseObject({ url: shownText, file_name: shownText });
+
+/** The insert answers the number 1 as text when the record was saved. */
+export const insertReply = z.unknown().transform((value) => textOf(value).trim() === '1');
+
+export const editingReply = z.looseObject({
+  event: anyId,
+  startdayandtime: shownText,
+  enddayandtime: shownText,
+  names: shownText,
+  cki: shownText,
+  mtitle: shownText,
+  mdes: shownText,
+  attachedfile1: shownText,
+});
+export type EditingRecord = z.infer<typeof editingReply>;
+
+export const searchResultSchema = z.looseObject({
+  msgid: id,
+  unread_flag: z.union([z.number(), z.string(), z.boolean()]).nullish(),
+  msgtitle: text,
+  start_date: text,
+  msg_body: text,
+});
+export type SearchResult = z.infer<typeof searchResultSchema>;
+
+/** The search answers a bare list; anything else is a failure. */
+export const searchReply = z.array(z.unknown()).transform((items) =>
+  items.flatMap((item) => {
+    const parsed = searchResultSchema.safeParse(item);
+    return parsed.success ? [parsed.data] : [];
+  }),
+);
+
+// --- The audience picker -----------------------------------------------------------------------
+
+export const audienceConfigReply = z.looseObject({ showBranches: z.unknown().optional() });
+
+export const branchesReply = listOf(z.looseObject({ InstitutionBranchID: id, BranchName: shownText }));
+export type Branch = z.infer<typeof branchesReply>[number];
+
+const card = z.looseObject({ txt: shownText, category: id, key: id }).optional().catch(undefined);
+export const QUICK_ITEMS = ['allparents', 'allstaff', 'alladmission', 'allalumni'] as const;
+export const LIST_CARDS = [
+  'stafflist',
+  'classes',
+  'groups',
+  'admissionlist',
+  'admissionlistcw',
+  'alumnilist',
+  'vendorlist',
+] as const;
+
+/** The top level: quick items and list cards, each optional. */
+export const audienceTopReply = z.looseObject(
+  Object.fromEntries([...QUICK_ITEMS, ...LIST_CARDS].map((name) => [name, card])) as Record<
+    (typeof QUICK_ITEMS)[number] | (typeof LIST_CARDS)[number],
+    typeof card
+  >,
+);
+export type AudienceTop = z.infer<typeof audienceTopReply>;
+export type AudienceCard = NonNullable<AudienceTop['stafflist']>;
+
+/** The rows of a level: records kept whole (groups carry `GroupId`, members `id`). */
+export const audienceLevelReply = z
+  .array(z.unknown())
+  .transform((items) => items.flatMap((item) => (isRecord(item) ? [item] : [])));
+export type AudienceRow = z.infer<typeof audienceLevelReply>[number];

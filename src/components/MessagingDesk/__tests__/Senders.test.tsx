@@ -119,11 +119,16 @@ describe('The older senders', () => {
     expect(openDialogs()[0].message).toBe('Subject or Message body is empty');
     fireEvent.changeText(screen.getByPlaceholderText('Type Message here'), 'x');
     await pickAudience('All Staff');
-    server().state.faults.set(SEND, { hang: true });
+    let release = () => {};
+    server().state.faults.set(SEND, { until: new Promise<void>((resolve) => (release = resolve)) });
     fireEvent.press(screen.getByText(' Send'));
     await screen.findByTestId('desk-busy');
     fireEvent.press(screen.getByText(' Send'));
     await waitFor(() => expect(posted(SEND)).toHaveLength(1));
+    // The held send is answered, so that nothing is left in flight when the test ends.
+    release();
+    await waitFor(() => expect(screen.queryByTestId('desk-busy')).toBeNull());
+    expect(posted(SEND)).toHaveLength(1);
     expect(sent()[0]).toEqual([
       ['messagetype', 1],
       ['template', 2],

@@ -46,16 +46,13 @@ describe('the audience of the older senders', () => {
       ['Neha Mehta', '5-A', 'All Staff'],
     ],
     [
-      'the same group twice in two Dones',
+      'the same group in two Dones is sent once',
       [
         { category: 2, key: 0, 0: group },
-        { category: 2, key: 0, 0: group },
+        { category: 2, key: 0, 0: { ...group, GroupId: '51' } },
       ],
-      [
-        { category: 2, key: 51, id: 0 },
-        { category: 2, key: 51, id: 0 },
-      ],
-      ['5-A', '5-A'],
+      [{ category: 2, key: 51, id: 0 }],
+      ['5-A'],
     ],
   ])('%s', (_case, selections, ckiarray, chips) => {
     expect(buildAudience(selections)).toEqual({ ckiarray, chips });

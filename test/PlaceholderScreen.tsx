@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen whose area is not built yet. */
-export function NotReady({ title }: { title: string }) {
+/** Stands in for a route a test does not draw: it shows the route's title. */
+export function PlaceholderScreen({ title }: { title: string }) {
   return (
-    <View style={styles.page} testID="not-ready">
+    <View style={styles.page} testID="placeholder-screen">
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>This screen is not ready yet.</Text>
     </View>
   );
 }
@@ -13,5 +12,4 @@ export function NotReady({ title }: { title: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
   title: { fontSize: 22, fontWeight: '700', marginBottom: 8, color: '#000' },
-  text: { fontSize: 16, color: '#555' },
 });

@@ -1,0 +1,110 @@
+// Gallery benchmark of the web build: a sub-folder of 600 pictures from the stand-in server,
+// scrolled to its end, beside its floor: a bare FlatList of the same pictures, three to a row,
+// scrolled by the same code. Rounds of the two interleave. It prints the time from the tap on the
+// sub-folder to the first thumbnail drawn, the frame times (median, 95th percentile) and each
+// figure's ratio to the floor's against the budget. It asserts nothing.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { demoGalleries } from '../devserver/fixtures/gallery';
+import type { FloorRow } from './floor-app/App';
+import { launchBrowser } from './support/browser';
+import { buildWeb, FLOOR_DIST, RESULTS } from './support/build';
+import { signInAsParent } from './support/feed';
+import { buildFloor, measured, openFloor, printRatios, scrollDown, type ScrollRun } from './support/listBench';
+import { openModule } from './support/messagingDesk';
+import { startServer } from './support/server';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 120_000);
+const VIEWPORT = { width: 414, height: 896 };
+const GRID = '[data-testid="gallery-grid"]';
+
+/** The pictures of the benchmark's sub-folder (Sports Meet, Races), three to a floor row. */
+function floorRows(baseUrl: string): FloorRow[] {
+  const names = demoGalleries()[2001]
+    .pictures.filter((picture) => picture.subFolderId === 21)
+    .map((p) => p.name);
+  const rows: FloorRow[] = [];
+  for (let at = 0; at < names.length; at += 3) {
+    const pictures = names.slice(at, at + 3).map((name) => `${baseUrl}static/gallery/thumb/${name}.jpg`);
+    rows.push({ id: `row-${at}`, title: '', text: '', pictures });
+  }
+  return rows;
+}
+
+async function main(): Promise<void> {
+  buildWeb();
+  buildFloor();
+  const app = await startServer();
+  const floor = await startServer(FLOOR_DIST);
+  const browser = await launchBrowser();
+  const rows = floorRows(app.baseUrl);
+  const appRuns: (ScrollRun & { firstThumbnailMs: number })[] = [];
+  const floorRuns: ScrollRun[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const appContext = await browser.newContext({ viewport: VIEWPORT });
+      const page = await appContext.newPage();
+      page.setDefaultTimeout(30_000);
+      await page.goto(app.baseUrl);
+      await signInAsParent(page);
+      await openModule(page, 'Gallery', 'Gallery');
+      await page.getByText('Sports Meet', { exact: true }).click();
+      const races = page.getByText('Races', { exact: true });
+      await races.waitFor({ state: 'visible' });
+      const opened = Date.now();
+      await races.click();
+      // The first thumbnail counts once its picture has been decoded.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[aria-label="Picture 1"] img')).some(
+          (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        ),
+      );
+      const firstThumbnailMs = Date.now() - opened;
+      const run = await scrollDown(appContext, page, `${GRID}:visible`, {
+        endText: '',
+        rowsLoaded: async () => 600,
+        earlyRows: 0,
+        limitMs: SCROLL_LIMIT_MS,
+      });
+      appRuns.push({ ...run, firstThumbnailMs });
+      await appContext.close();
+
+      const floorContext = await browser.newContext({ viewport: VIEWPORT });
+      const floorPage = await openFloor(floorContext, floor.baseUrl, { kind: 'feed', rows, pageSize: rows.length });
+      floorRuns.push(
+        await scrollDown(floorContext, floorPage, '[data-testid="floor-list"]', {
+          endText: 'No more data found',
+          rowsLoaded: async () => rows.length,
+          earlyRows: 0,
+          limitMs: SCROLL_LIMIT_MS,
+        }),
+      );
+      await floorContext.close();
+    }
+
+    const frames = (runs: ScrollRun[]) => runs.flatMap((run) => run.frames);
+    const appFigures = measured(frames(appRuns));
+    const floorFigures = measured(frames(floorRuns));
+    const firstThumbnailMs = Math.min(...appRuns.map((run) => run.firstThumbnailMs));
+    console.log(`gallery sub-folder of 600 pictures, ${ROUNDS} interleaved rounds beside a bare FlatList of them`);
+    console.log(`first thumbnail: ${firstThumbnailMs} ms after the tap on the sub-folder (best round)`);
+    if (appRuns.some((run) => !run.complete)) console.log('the app did not reach the end of the grid in time');
+    const ratios = printRatios('gallery scroll, app against floor', appFigures, floorFigures);
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(
+      path.join(RESULTS, 'bench-gallery.json'),
+      `${JSON.stringify({ pictures: 600, rounds: ROUNDS, firstThumbnailMs, app: appFigures, floor: floorFigures, ratios }, null, 2)}\n`,
+    );
+  } finally {
+    await browser.close();
+    await app.server.close();
+    await floor.server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+// Pictures bundled with the app are imported as asset references.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
