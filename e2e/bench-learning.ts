@@ -10,7 +10,6 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { manyLearningNodes, type LearningSlice } from '../devserver/routes/learningCenter';
-import { UPLOAD_LIMITS } from '../devserver/form';
 import type { FloorRow } from './floor-app/App';
 import { launchBrowser } from './support/browser';
 import { buildWeb, FLOOR_DIST, RESULTS } from './support/build';
@@ -23,7 +22,7 @@ const ITEMS = Number(process.env.BENCH_ITEMS ?? 2000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 180_000);
 // The stand-in storage takes files up to its upload limit; the upload stays just under it.
-const UPLOAD_MB = Number(process.env.BENCH_UPLOAD_MB ?? Math.floor(UPLOAD_LIMITS.fileSize / 1024 / 1024) - 1);
+const UPLOAD_MB = Number(process.env.BENCH_UPLOAD_MB ?? 50);
 const PAGE_SIZE = 20;
 const EARLY_ROWS = 100;
 const VIEWPORT = { width: 414, height: 896 };

@@ -5,6 +5,7 @@ import { reportMarks, reportPupils, graphYears, type ReportPupilFixture } from '
 import type { ProfileFixture } from '../fixtures/types';
 import { textField } from '../form';
 import { defineArea, fail, operations, read, script, type ProfiledContext } from '../kit';
+import { escapeHtml, POST_TO_APP, sendPage } from '../pages';
 import { origin } from '../records';
 import { performanceState, staffClasses } from './performance';
 
@@ -30,9 +31,6 @@ export const REPORT_SCRIPTS = {
 type Context = ProfiledContext<unknown>;
 
 const pupilOf = (profile: ProfileFixture): ReportPupilFixture | undefined => reportPupils[profile.qvid];
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 const fileLink = (context: Context, name: string) =>
   `${origin(context.request)}/${REPORT_SCRIPTS.download}?file=${encodeURIComponent(name)}`;
@@ -131,16 +129,12 @@ function download(context: Context) {
 }
 
 function page(context: Context, title: string, body: string, scriptPath?: string) {
-  return context.reply
-    .type('text/html')
-    .header('Content-Security-Policy', "default-src 'self'; style-src 'unsafe-inline'")
-    .header('X-Content-Type-Options', 'nosniff')
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px">${body}` +
-        (scriptPath ? `<script src="/${scriptPath}"></script>` : '') +
-        `</body></html>`,
-    );
+  return sendPage(context.reply, {
+    title,
+    policy: "default-src 'self'; style-src 'unsafe-inline'",
+    body,
+    scripts: scriptPath ? [`/${scriptPath}`] : [],
+  });
 }
 
 const marksTable = () =>
@@ -191,13 +185,7 @@ function viewPerformanceScript(context: Context) {
         `&academicyear=${year.year - 1}-${year.year}`
       : '';
   const text = JSON.stringify(JSON.stringify({ progress_card_url: path }));
-  return context.reply
-    .type('application/javascript')
-    .send(
-      `(function () { var text = ${text};` +
-        ` if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);` +
-        ` else window.parent.postMessage(text, window.location.origin); })();`,
-    );
+  return context.reply.type('application/javascript').send(`(function () { var text = ${text}; ${POST_TO_APP} })();`);
 }
 
 // --- Graphs -------------------------------------------------------------------------------------

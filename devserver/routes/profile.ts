@@ -30,6 +30,7 @@ import {
   script,
   write,
 } from '../kit';
+import { escapeHtml, POST_TO_APP, sendPage } from '../pages';
 import { imageUrl, origin } from '../records';
 import { accountState } from './account';
 
@@ -133,9 +134,6 @@ const listFeeReceipts = read<ProfileState>(({ slice, form, request, profile }) =
   return listed.map((receipt) => ({ ...receipt, receipt_link: receiptLink(request, receipt) }));
 });
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
 const printReceipt = read<ProfileState>(({ slice, request, reply, profile }) => {
   const wanted = (request.query as Record<string, unknown>).receipt;
   const receipt = studentOf(slice, profile).receipts.find((candidate) => candidate.FeeReceiptNo === wanted);
@@ -161,17 +159,15 @@ const feePage = read<ProfileState>(({ slice, reply, profile }) => {
           .map((name) => `<button data-gateway="${name.toLowerCase()}">Pay with ${name}</button>`)
           .join('')
       : '<p>No fees are due.</p>';
-  return reply
-    .type('text/html')
-    .header('Content-Security-Policy', "default-src 'self'; style-src 'unsafe-inline'")
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>Fee payment</title><style>button{display:block;margin:8px 0;padding:12px;width:100%}</style></head>` +
-        `<body style="font-family:sans-serif;padding:16px"><h2>Fee payment</h2>` +
-        `<p>${escapeHtml(profile.name)} (${escapeHtml(profile.class)})</p>` +
-        `<p id="due">Due for ${CURRENT_ACADEMIC_YEAR}: INR ${due.toFixed(2)}</p>${buttons}<p id="page-error"></p>` +
-        `<script src="fee_page.js"></script></body></html>`,
-    );
+  return sendPage(reply, {
+    title: 'Fee payment',
+    policy: "default-src 'self'; style-src 'unsafe-inline'",
+    style: 'button{display:block;margin:8px 0;padding:12px;width:100%}',
+    body:
+      `<h2>Fee payment</h2><p>${escapeHtml(profile.name)} (${escapeHtml(profile.class)})</p>` +
+      `<p id="due">Due for ${CURRENT_ACADEMIC_YEAR}: INR ${due.toFixed(2)}</p>${buttons}<p id="page-error"></p>`,
+    scripts: ['fee_page.js'],
+  });
 });
 
 /** The page's script: asks for an order, then posts the payment message to the app. */
@@ -186,8 +182,7 @@ document.querySelectorAll('button[data-gateway]').forEach(function (button) {
       .then(function (reply) {
         if (!reply.success) throw new Error(reply.error_message || 'The order could not be made');
         var text = JSON.stringify(reply.message);
-        if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-        else window.parent.postMessage(text, window.location.origin);
+        ${POST_TO_APP}
       })
       .catch(function (error) {
         document.getElementById('page-error').textContent = error.message;

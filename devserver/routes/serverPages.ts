@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MODULE } from '../fixtures/modules';
 import type { ProfileFixture } from '../fixtures/types';
 import { defineArea, operations, read, script, type Context } from '../kit';
+import { escapeHtml, POST_TO_APP, sendPage } from '../pages';
 import { origin, profileRecord } from '../records';
 import type { ServerState } from '../state';
 import { profileState } from './profile';
@@ -31,10 +32,7 @@ export const SERVER_PAGES = {
 export const PAGE_SCRIPT_PATH = '/V2/server_pages/page.js';
 
 const PAGE_SCRIPT = `
-function postToApp(text) {
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else window.parent.postMessage(text, window.location.origin);
-}
+function postToApp(text) { ${POST_TO_APP} }
 document.querySelectorAll('[data-message]').forEach(function (button) {
   button.addEventListener('click', function () { postToApp(button.getAttribute('data-message')); });
 });
@@ -64,28 +62,21 @@ document.querySelectorAll('input[data-keep]').forEach(function (input) {
 });
 `;
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
 /** A button that posts `message` (its JSON text) to the app. */
 const messageButton = (label: string, message: Record<string, unknown>) =>
   `<button data-message="${escapeHtml(JSON.stringify(message))}">${escapeHtml(label)}</button>`;
 
 function page(reply: FastifyReply, title: string, body: string) {
-  return reply
-    .type('text/html')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'; frame-ancestors 'self'",
-    )
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>` +
-        `<style>body{font-family:sans-serif;padding:16px;margin:0}button{display:block;margin:8px 0;padding:12px;width:100%}` +
-        `input{width:100%;box-sizing:border-box;padding:8px}</style></head>` +
-        `<body><h2>${escapeHtml(title)}</h2>${body}<p id="page-error"></p>` +
-        `<script src="${PAGE_SCRIPT_PATH}"></script></body></html>`,
-    );
+  return sendPage(reply, {
+    title,
+    policy: "default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    style:
+      'body{margin:0}button{display:block;margin:8px 0;padding:12px;width:100%}' +
+      'input{width:100%;box-sizing:border-box;padding:8px}',
+    body: `<h2>${escapeHtml(title)}</h2>${body}<p id="page-error"></p>`,
+    scripts: [PAGE_SCRIPT_PATH],
+    emptyIcon: true,
+  });
 }
 
 const notAllowed = (reply: FastifyReply) =>

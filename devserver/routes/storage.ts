@@ -8,10 +8,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { defineArea, type Context, type ProfiledContext } from '../kit';
 import { origin } from '../records';
-import { UPLOAD_LIMITS } from '../form';
 import { sendAsDownload, type StoredFile } from './chats';
 
 const ADDRESS_LIFETIME_MS = 15 * 60 * 1000;
+
+/** The largest file the storage takes by PUT (a bucket takes large files; the wrappers' forms do not). */
+export const STORAGE_LIMIT_BYTES = 100 * 1024 * 1024;
 
 interface IssuedAddress {
   owner: number;
@@ -84,7 +86,7 @@ async function registerStorage(app: FastifyInstance): Promise<void> {
   await app.register(async (scope) => {
     // The body of a PUT is the file itself, of whatever type.
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMITS.fileSize }, (_request, body, done) =>
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: STORAGE_LIMIT_BYTES }, (_request, body, done) =>
       done(null, body),
     );
     scope.put<{ Params: { token: string } }>('/storage/upload/:token', async (request, reply) => {

@@ -1,14 +1,13 @@
 // The timetables: the classes a profile may see, the school's view setting, a class's week,
 // the staff-wise and day-wise weeks for staff, and the timetable pictures with their download.
 // Rights come from the session's profile: families see their own class and no staff timetable.
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { FastifyInstance } from 'fastify';
 
 import { textField } from '../form';
 import { defineArea, fail, operations, read, script, type ProfiledContext } from '../kit';
 import { origin } from '../records';
 import { actingProfile, signedIn } from '../session';
+import { encodePng } from '../fixtures/images';
 import type { ProfileFixture } from '../fixtures/types';
 
 export const TIMETABLE_PATHS = {
@@ -202,36 +201,11 @@ export function timetablePng(seed: number): Buffer {
   const width = 600;
   const height = 400;
   const tint = [40 + ((seed * 37) % 160), 90 + ((seed * 17) % 120), 200 - ((seed * 23) % 120)];
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const line = x % 100 === 0 || y % 50 === 0 || x === width - 1 || y === height - 1;
-      const heading = y < 50 || x < 100;
-      const pixel = line ? [60, 60, 60] : heading ? tint : [250, 250, 250];
-      row.set(pixel, 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
+  return encodePng(width, height, 3, (x, y) => {
+    const line = x % 100 === 0 || y % 50 === 0 || x === width - 1 || y === height - 1;
+    const heading = y < 50 || x < 100;
+    return line ? [60, 60, 60] : heading ? tint : [250, 250, 250];
+  });
 }
 
 export const timetableArea = defineArea<TimetableSlice>({

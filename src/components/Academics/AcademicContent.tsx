@@ -15,11 +15,12 @@ import { RenderAttachments } from '../Communication/Broadcasts/CreateBroadcast/R
 import type { AttachedFileRecord } from '../Communication/Broadcasts/CreateBroadcast/record';
 import { Attachments } from '../Communication/Chats/ChatScreen/Attachments';
 import { useChatLoader } from '../Communication/Chats/ChatScreen/chatKind';
-import { isWebAddress, openChatAddress } from '../Communication/Chats/openAddress';
 import type { ChatMessage } from '../Communication/Chats/ChatScreen/chatKind';
+import { isWebAddress } from '../Communication/Chats/openAddress';
 import * as api from './api';
 import { ChatState } from './atoms';
 import { taskSchema, type AcademicFile, type Submission, type TaskRecord } from './schemas';
+import { useOpenAcademicFile } from './useOpenAcademicFile';
 
 /** A due text read as a date and time before now; a text the parser cannot read never is. */
 export function isPastDue(due: string | null | undefined, now = Date.now()): boolean {
@@ -190,21 +191,7 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
     void reloadConversation?.(current, current.currentPage || 1, current.recordsPerPage);
   }, [reloadConversation, store]);
 
-  const openFile = useCallback(
-    (file: AcademicFile) => {
-      const uri = file.uri ?? '';
-      if ((file.type ?? '').includes('image')) {
-        if (!isWebAddress(uri)) return;
-        navigation.navigate('ImageViewer', {
-          data: [{ image_url: uri, image_id: 0 }],
-          item: { uri: encodeURI(uri), initialIndex: 0 },
-        });
-        return;
-      }
-      void openChatAddress(uri);
-    },
-    [navigation],
-  );
+  const openFile = useOpenAcademicFile();
 
   const routeParams = { Academicdata: card.academicData, item: task, groupID };
 

@@ -2,9 +2,9 @@
 // shown as HTML, the PDF test, the creator test and the folder path. The texts in a built page
 // are written by users, so they are cut down to an allow-list, and the page loads nothing from
 // elsewhere: its style and its one script are its own.
-import sanitizeHtml from 'sanitize-html';
 import { allowedAddress } from '../../platform/linkTypes';
 import { serverUrl } from '../../services/fetch';
+import { escapeAttribute, htmlPage, sanitizeUserHtml } from '../../services/htmlPage';
 import { sameId } from '../../services/ids';
 import { TIMETABLE_DOWNLOAD_SCRIPT } from '../../services/paths';
 import { isRecord, textOf } from '../../services/readers';
@@ -55,25 +55,7 @@ export const youtubeWatchUrl = (videoId: string) => `https://www.youtube.com/wat
 export const pictureDownloadUrl = (fullUrl: string) =>
   serverUrl(`${TIMETABLE_DOWNLOAD_SCRIPT}?f=${encodeURI(fullUrl)}`);
 
-const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
-  allowedTags: [...sanitizeHtml.defaults.allowedTags, 'img', 'span', 'font', 'u', 'center'],
-  allowedAttributes: {
-    a: ['href', 'title'],
-    img: ['src', 'alt', 'width', 'height'],
-    td: ['colspan', 'rowspan', 'align'],
-    th: ['colspan', 'rowspan', 'align'],
-    '*': ['class'],
-  },
-  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
-  allowedSchemesByTag: { img: ['http', 'https'] },
-  allowProtocolRelative: false,
-  parseStyleAttributes: false,
-};
-
-export const sanitizeContentHtml = (html: string) => sanitizeHtml(html, SANITIZE_OPTIONS);
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const sanitizeContentHtml = sanitizeUserHtml;
 
 // A click on a link (other than "#" or empty) stays in the page and asks the screen to open it.
 const LINK_SCRIPT = [
@@ -100,14 +82,11 @@ const PAGE_STYLE = [
 export function buildContentPage(body: string, linkScript = true): string {
   const scripts = linkScript ? "script-src 'unsafe-inline'" : "script-src 'none'";
   const policy = `default-src 'none'; style-src 'unsafe-inline'; ${scripts}; img-src http: https:; form-action 'none'`;
-  return [
-    '<!DOCTYPE html><html><head><meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`,
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<style>${PAGE_STYLE}</style>`,
-    linkScript ? `<script>${LINK_SCRIPT}</script>` : '',
-    `</head><body>${body}</body></html>`,
-  ].join('');
+  return htmlPage({
+    policy,
+    head: [`<style>${PAGE_STYLE}</style>`, linkScript ? `<script>${LINK_SCRIPT}</script>` : ''],
+    body,
+  });
 }
 
 /** What the details screen draws for a content record. */

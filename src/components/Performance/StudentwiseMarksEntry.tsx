@@ -1,7 +1,6 @@
 // Marks of one student for every subject and subtopic of an exam, moving from student to student
 // through a bar of initials. Typed values stay with their student while the teacher moves on or
 // searches; Save sends every student whose values changed, one request per student.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +32,7 @@ import {
   type StudentEntry,
 } from './Marks/studentwise';
 import { SubtopicInput, type RemarkEntry } from './Marks/SubtopicInput';
+import { HeadingLine, useMarksHeader } from './Marks/MarksHeader';
 import { SearchBox } from './SearchBox';
 import { AddBtn, PrefStyle, StudentStyle } from './styles';
 
@@ -184,29 +184,8 @@ export function StudentwiseMarksEntry() {
     }
   }, [examDetails, run, setAlert, update]);
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search students"
-            style={styles.headerIcon}
-            onPress={() => update((previous) => ({ searchShown: !previous.searchShown }))}
-          >
-            <Ionicons name="search" size={20} color="#172B4D" />
-          </Pressable>
-          {open ? (
-            <Pressable accessibilityRole="button" style={styles.headerIcon} onPress={() => void save()}>
-              <Text style={PrefStyle.Font_20_Save_Button}>Save</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.locked}>Locked</Text>
-          )}
-        </View>
-      ),
-    });
-  }, [navigation, open, save, update]);
+  const toggleSearch = useCallback(() => update((previous) => ({ searchShown: !previous.searchShown })), [update]);
+  useMarksHeader(navigation, { toggleSearch: toggleSearch, open, save, searchIconSize: 20 });
 
   if (state.loading) {
     return (
@@ -231,10 +210,7 @@ export function StudentwiseMarksEntry() {
           onCancel={() => update({ searchText: '', searchShown: false })}
         />
       ) : null}
-      <Text>
-        <Text style={PrefStyle.Font_16_bold}>Exam Name: </Text>
-        <Text style={PrefStyle.Font_16_normal}>{examDetails?.examname ?? ''}</Text>
-      </Text>
+      <HeadingLine heading="Exam Name: " value={examDetails?.examname ?? ''} />
       <View style={StudentStyle.studentBarContainer}>
         <ScrollView
           horizontal
@@ -294,9 +270,6 @@ export function StudentwiseMarksEntry() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { paddingHorizontal: 8 },
-  locked: { fontWeight: 'bold', fontSize: 20, paddingHorizontal: 8 },
   studentItem: { alignItems: 'center', marginRight: 12 },
   page: { flex: 1 },
   pageContent: { paddingBottom: 70 },

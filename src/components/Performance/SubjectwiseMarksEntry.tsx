@@ -1,24 +1,11 @@
 // Marks of a whole class for one subtopic of one subject: typed marks out of a maximum, a grade
 // from the subtopic's scale, or a descriptive remark, checked and saved in one request.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { useAlert } from '../../services/alerts';
 import { sameId } from '../../services/ids';
 import { useRecord, useRequestScope } from '../../services/requestScope';
-import { SelectBox } from '../Shared/SelectBox';
 import { getDescriptiveIndicators, getGrades, getSubjectDetails, saveStudentMarks } from './Marks/api';
 import {
   byStudentId,
@@ -32,7 +19,9 @@ import {
   typeOfEntryNumber,
   validateMarks,
 } from './Marks/marksLogic';
+import { MarkInput, searchLooks } from './Marks/MarkInput';
 import type { Indicator, MarkStudent, Subtopic } from './Marks/schemas';
+import { HeadingLine, useMarksHeader } from './Marks/MarksHeader';
 import { SearchBox } from './SearchBox';
 import { AddBtn, PrefStyle, StudentStyle } from './styles';
 
@@ -183,115 +172,45 @@ export function SubjectwiseMarksEntry() {
   }, [examDetails, subject, run, setAlert]);
 
   const applied = state.typeOfEntry !== undefined;
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          {applied ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search students"
-              style={styles.headerIcon}
-              onPress={() => update((previous) => ({ searchShown: !previous.searchShown }))}
-            >
-              <Ionicons name="search" size={22} color="#172B4D" />
-            </Pressable>
-          ) : null}
-          {open ? (
-            <Pressable accessibilityRole="button" style={styles.headerIcon} onPress={save}>
-              <Text style={PrefStyle.Font_20_Save_Button}>Save</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.locked}>Locked</Text>
-          )}
-        </View>
-      ),
-    });
-  }, [navigation, applied, open, save, update]);
+  const toggleSearch = useCallback(() => update((previous) => ({ searchShown: !previous.searchShown })), [update]);
+  useMarksHeader(navigation, { toggleSearch: applied ? toggleSearch : undefined, open, save, searchIconSize: 22 });
 
   const setValue = (id: string, value: string) =>
     update((previous) => ({ values: { ...previous.values, [id]: value } }));
 
   const renderInput = (student: MarkStudent) => {
     const id = String(student.OrviStudentId);
-    const value = state.values[id] ?? '';
-    const kind = entryInput(state.typeOfEntry ?? NaN);
-    if (kind === 'grade') {
-      return (
-        <View style={{ width: '50%' }}>
-          <SelectBox
-            options={state.grades.map((grade) => ({ label: grade, value: grade }))}
-            value={value}
-            defaultLabel="Grade"
-            size="md"
-            onChange={(choice) => setValue(id, String(choice.value))}
-          />
-        </View>
-      );
-    }
-    if (kind === 'remark') {
-      const search = state.remarkSearch[id] ?? { text: '', matches: [] };
-      return (
-        <View>
-          <View style={styles.remarkSearchRow}>
-            <TextInput
-              accessibilityLabel={`Search Remark for ${student.Fname}`}
-              placeholder="Search Remark"
-              value={search.text}
-              style={styles.remarkSearch}
-              onChangeText={(text) =>
-                update((previous) => ({
-                  remarkSearch: {
-                    ...previous.remarkSearch,
-                    [id]: {
-                      text,
-                      matches: matching(previous.indicators, text, (entry) => entry.descriptiveindicators),
-                    },
-                  },
-                }))
-              }
-            />
-            <Ionicons name="search" size={18} color="#8885AC" />
-          </View>
-          {search.text !== '' && search.matches.length > 0 ? (
-            <ScrollView style={styles.matches} nestedScrollEnabled>
-              {search.matches.map((entry, index) => (
-                <Pressable
-                  key={`${String(entry.descid)}-${index}`}
-                  accessibilityRole="button"
-                  style={styles.match}
-                  onPress={() =>
-                    update((previous) => ({
-                      values: { ...previous.values, [id]: entry.descriptiveindicators },
-                      remarkSearch: { ...previous.remarkSearch, [id]: { text: '', matches: [] } },
-                    }))
-                  }
-                >
-                  <Text>{entry.descriptiveindicators}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-          <TextInput
-            accessibilityLabel={`Remarks for ${student.Fname}`}
-            placeholder="Remarks"
-            multiline
-            editable={open}
-            value={value}
-            onChangeText={(text) => setValue(id, text)}
-            style={styles.remarks}
-          />
-        </View>
-      );
-    }
+    const search = state.remarkSearch[id] ?? { text: '', matches: [] };
     return (
-      <TextInput
-        accessibilityLabel={`Marks for ${student.Fname}`}
-        placeholder="Marks"
-        editable={open}
-        value={value}
-        onChangeText={(text) => setValue(id, text)}
-        style={[styles.marks, open ? StudentStyle.activeStudent : StudentStyle.inactiveStudent]}
+      <MarkInput
+        kind={entryInput(state.typeOfEntry ?? NaN)}
+        label={student.Fname}
+        value={state.values[id] ?? ''}
+        open={open}
+        grades={state.grades}
+        searchText={search.text}
+        matches={search.text === '' ? [] : search.matches}
+        onValue={(value) => setValue(id, value)}
+        onSearch={(text) =>
+          update((previous) => ({
+            remarkSearch: {
+              ...previous.remarkSearch,
+              [id]: { text, matches: matching(previous.indicators, text, (entry) => entry.descriptiveindicators) },
+            },
+          }))
+        }
+        onPick={(indicator) =>
+          update((previous) => ({
+            values: { ...previous.values, [id]: indicator },
+            remarkSearch: { ...previous.remarkSearch, [id]: { text: '', matches: [] } },
+          }))
+        }
+        looks={{
+          ...searchLooks,
+          ...styles,
+          grade: { width: '50%' },
+          marks: [styles.marks, open ? StudentStyle.activeStudent : StudentStyle.inactiveStudent],
+        }}
       />
     );
   };
@@ -321,14 +240,8 @@ export function SubjectwiseMarksEntry() {
               onCancel={() => update((previous) => ({ searchText: '', searchShown: false, shown: previous.students }))}
             />
           ) : null}
-          <Text>
-            <Text style={PrefStyle.Font_16_bold}>Exam Name: </Text>
-            <Text style={PrefStyle.Font_16_normal}>{examDetails?.examname ?? ''}</Text>
-          </Text>
-          <Text style={{ marginTop: 30 }}>
-            <Text style={PrefStyle.Font_16_bold}>Subtopic: </Text>
-            <Text style={PrefStyle.Font_16_normal}>{firstSubtopic}</Text>
-          </Text>
+          <HeadingLine heading="Exam Name: " value={examDetails?.examname ?? ''} />
+          <HeadingLine heading="Subtopic: " value={firstSubtopic} style={{ marginTop: 30 }} />
           {applied ? (
             <>
               <View style={styles.headingRow}>
@@ -368,9 +281,6 @@ export function SubjectwiseMarksEntry() {
 }
 
 const styles = StyleSheet.create({
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { paddingHorizontal: 8 },
-  locked: { fontWeight: 'bold', fontSize: 20, paddingHorizontal: 8 },
   headingRow: { flexDirection: 'row', backgroundColor: '#FBF1E8', padding: 10, marginTop: 15 },
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 10, borderBottomWidth: 1, borderColor: '#F0F0F0' },
   text: { color: '#172B4D' },
@@ -378,18 +288,6 @@ const styles = StyleSheet.create({
   marks: { width: '50%', backgroundColor: '#D9D9D933', textAlign: 'center', height: 40, borderRadius: 4 },
   maximum: { marginLeft: 8, color: '#172B4D' },
   remarkSearchRow: { flexDirection: 'row', alignItems: 'center', width: 200 },
-  remarkSearch: {
-    flex: 1,
-    height: 40,
-    backgroundColor: '#F5F5F5',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    marginRight: 4,
-  },
-  matches: { maxHeight: 100, borderWidth: 1, borderColor: '#ccc', marginTop: 4 },
-  match: { padding: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   remarks: {
     height: 100,
     textAlignVertical: 'top',

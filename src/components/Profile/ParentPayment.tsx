@@ -2,7 +2,7 @@
 // for in its message (Razorpay, Easebuzz or the GrayQuest kit). After a payment the receipt is
 // generated and the page loads afresh, showing what is now paid.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../app/Config';
 import { useRouteParams } from '../../navigation/hooks';
@@ -11,24 +11,22 @@ import { openExternalUrl } from '../../platform/linking';
 import { CheckoutHost, GrayQuestKit, openRazorpayCheckout, startEasebuzzCheckout } from '../../platform/payments';
 import { WebView } from '../../platform/webView';
 import { errorMessage } from '../../services/errors';
-import { capture_razor_pay_payment, generate_fee_receipt, type FeeReceiptFields } from './api';
+import type { FeeReceiptFields } from './api';
+import {
+  captureAndReceipt,
+  generateFeeReceipt as generateReceipt,
+  looselyZero,
+  PageUnavailable,
+  PaymentBusy,
+  PROCESSING_TEXT,
+} from './feePayment';
 import { pageMessage, type PageMessage } from './schemas';
 
 export const RELAUNCH_TEXT = 'Something went wrong, Please relaunch the app and try again.';
-export const RECEIPT_FAILED_TEXT = 'Something went wrong! Please relaunch the app and try again!';
-export const PROCESSING_TEXT = 'Please wait we are processing your transaction. \nThis may take few seconds.';
-export const RECEIPT_LATER_TEXT =
-  'The payment was successful; however, we are currently unable to generate the fee receipt. Kindly check again after 15 minutes. If the receipt is still not available, please contact the institution for further assistance.';
+export { looselyZero, PROCESSING_TEXT, RECEIPT_FAILED_TEXT, RECEIPT_LATER_TEXT } from './feePayment';
 export const NO_FEE_PAGE_TEXT = 'Fee payment is not available';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
-/** Loose equality with 0, as the page's values are compared: 0, or text that reads as 0 ("" too). */
-export function looselyZero(value: unknown): boolean {
-  if (typeof value === 'number') return value === 0;
-  if (typeof value === 'string') return Number(value) === 0;
-  return value === false;
-}
 
 const originOf = (url: string) => /^https?:\/\/[^/?#]+/i.exec(url)?.[0]?.toLowerCase();
 
@@ -70,24 +68,8 @@ export function ParentPayment() {
     setBusyState(value);
   };
 
-  /** Asks for the receipt of a payment. Without a receipt number a refused capture stays an error. */
-  const generateFeeReceipt = async (fields: FeeReceiptFields, captureRefused = false) => {
-    const result = await generate_fee_receipt(fields);
-    if (!result.success) {
-      showDialog('Error', RECEIPT_FAILED_TEXT);
-      setStatus('');
-      setBusy(false);
-      return;
-    }
-    const receiptNo = result.data.ReceiptNo;
-    if (Number(receiptNo) > 0) {
-      setStatus('');
-      showDialog('Success', `Fee Receipt No ${text(receiptNo)} is generated successfully`);
-    } else if (!captureRefused) {
-      showDialog('Info', RECEIPT_LATER_TEXT);
-    }
-    setBusy(false);
-  };
+  const progress = { setStatus, finish: () => setBusy(false), receiptLaterNotice: true };
+  const generateFeeReceipt = (fields: FeeReceiptFields) => generateReceipt(fields, progress);
 
   const razorpayPayment = async (message: PageMessage) => {
     if (looselyZero(message.txnid)) {
@@ -101,30 +83,10 @@ export function ParentPayment() {
       setBusy(false);
       return;
     }
-    const { razorpay_payment_id, razorpay_signature, razorpay_order_id } = outcome.payment;
-    const captured = await capture_razor_pay_payment({
-      paymentid: razorpay_payment_id,
-      razoramount: message.razoramount,
-      txnid: message.txnid,
-      razorsignature: razorpay_signature,
-      orderid: razorpay_order_id,
-    });
-    if (!captured.success) {
-      showDialog('Error', RECEIPT_FAILED_TEXT);
-      setBusy(false);
-      return;
-    }
-    const refused = !looselyZero(captured.data.errorno);
-    if (refused) showDialog('Error', captured.data.Status);
-    else setStatus(`${captured.data.Status}. \n${PROCESSING_TEXT}`);
-    void generateFeeReceipt(
-      {
-        paymentid: razorpay_payment_id,
-        razoramount: message.razoramount,
-        txnid: message.txnid,
-        dbname: message.db_name,
-      },
-      refused,
+    await captureAndReceipt(
+      outcome.payment,
+      { razoramount: message.razoramount, txnid: message.txnid, dbname: message.db_name },
+      progress,
     );
   };
 
@@ -215,20 +177,13 @@ export function ParentPayment() {
   };
 
   if (page === undefined) {
-    return (
-      <View style={styles.centre} testID="parent-payment">
-        <Text style={styles.unavailable}>{NO_FEE_PAGE_TEXT}</Text>
-      </View>
-    );
+    return <PageUnavailable text={NO_FEE_PAGE_TEXT} testID="parent-payment" />;
   }
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="parent-payment">
       {busy ? (
-        <View style={styles.centre} testID="payment-busy">
-          <Text style={styles.status}>{status}</Text>
-          <ActivityIndicator size="large" color="#0000ff" />
-        </View>
+        <PaymentBusy status={status} />
       ) : (
         <WebView
           testID="fee-page"
@@ -266,6 +221,4 @@ export function ParentPayment() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  status: { textAlign: 'center', marginBottom: 16, fontSize: 16 },
-  unavailable: { fontSize: 16, textAlign: 'center' },
 });

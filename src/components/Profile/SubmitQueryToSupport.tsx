@@ -1,27 +1,23 @@
 // A support query that needs no signed-in user: it sends the details typed here, marked as from
 // a user who is not logged in, with the device's details (no device id).
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { colors } from '../../app/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { deviceFacts } from '../../platform/device';
-import { showDialog } from '../../platform/dialogs';
-import { sendSupportQuery } from './api';
 import { isNumberText, isValidEmail } from './fieldTests';
+import { type SupportField, SupportQueryForm } from './SupportQueryForm';
 
-const EMPTY = { name: '', institute_name: '', email_id: '', mobile_no: '', problem_description: '' };
-type Fields = typeof EMPTY;
+type Fields = Record<'name' | 'institute_name' | 'email_id' | 'mobile_no' | 'problem_description', string>;
+
+const FIELDS: readonly SupportField<keyof Fields>[] = [
+  { name: 'name', placeholder: 'Your Name' },
+  { name: 'institute_name', placeholder: 'Institution Name' },
+  { name: 'email_id', placeholder: 'Your Email Id', extra: { keyboardType: 'email-address', autoCapitalize: 'none' } },
+  { name: 'mobile_no', placeholder: 'Your Mobile no.', extra: { keyboardType: 'numeric' } },
+  {
+    name: 'problem_description',
+    placeholder: 'Problem Description',
+    extra: { multiline: true, numberOfLines: 5, textAlignVertical: 'top' },
+  },
+];
 
 export const SENT_TEXT = 'Our support team will get in touch with you shortly.';
 
@@ -42,6 +38,14 @@ export function supportDeviceDetails(): string {
   return `OS: ${facts.platform}; OS Version: ${facts.osVersion}; Device Brand: ${facts.brand}; App Version: ${facts.appVersion}; App Name: ${facts.appName}`;
 }
 
+const queryOf = (fields: Fields) => ({
+  userdetails: supportUserDetails(fields),
+  deviceinfo: supportDeviceDetails(),
+  userAgentinfo: '',
+  problemdesc: fields.problem_description,
+  user_email: fields.email_id,
+});
+
 export interface SubmitQueryToSupportProps {
   /** A host that shows the form as a view closes it through this; as a route, "Close" goes back. */
   onDone?: (status: boolean) => void;
@@ -49,106 +53,20 @@ export interface SubmitQueryToSupportProps {
 
 export function SubmitQueryToSupport({ onDone }: SubmitQueryToSupportProps) {
   const navigation = useAppNavigation();
-  const [fields, setFields] = useState<Fields>(EMPTY);
-  const [isLoading, setIsLoading] = useState(false);
-  const change = (name: keyof Fields) => (value: string) => setFields((previous) => ({ ...previous, [name]: value }));
-
-  const send = async () => {
-    if (isLoading) return;
-    setIsLoading(true);
-    try {
-      const problem = supportQueryProblem(fields);
-      if (problem !== undefined) {
-        showDialog('Alert', problem);
-        return;
-      }
-      const result = await sendSupportQuery({
-        userdetails: supportUserDetails(fields),
-        deviceinfo: supportDeviceDetails(),
-        userAgentinfo: '',
-        problemdesc: fields.problem_description,
-        user_email: fields.email_id,
-      });
-      if (!result.success) {
-        showDialog('Alert', result.error.message);
-        return;
-      }
-      showDialog('Message', SENT_TEXT);
-      setFields(EMPTY);
-    } finally {
-      setIsLoading(false);
-    }
-  };
-
   const close = () => {
     if (onDone) onDone(false);
     else if (navigation.canGoBack()) navigation.goBack();
   };
-
-  const input = (name: keyof Fields, placeholder: string, extra: object = {}) => (
-    <TextInput
-      style={styles.input}
-      value={fields[name]}
-      onChangeText={change(name)}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      {...extra}
+  return (
+    <SupportQueryForm
+      heading="Send us a query"
+      fields={FIELDS}
+      problemOf={supportQueryProblem}
+      queryOf={queryOf}
+      sent={{ title: 'Message', text: SENT_TEXT }}
+      buttons={[{ text: 'Close', icon: 'times', onPress: close }]}
+      testID="support-query"
+      busyTestID="support-query-busy"
     />
   );
-
-  return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="support-query"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Send us a query</Text>
-        <Text style={styles.version}>App version: {deviceFacts().appVersion}</Text>
-        {input('name', 'Your Name')}
-        {input('institute_name', 'Institution Name')}
-        {input('email_id', 'Your Email Id', { keyboardType: 'email-address', autoCapitalize: 'none' })}
-        {input('mobile_no', 'Your Mobile no.', { keyboardType: 'numeric' })}
-        {input('problem_description', 'Problem Description', {
-          multiline: true,
-          numberOfLines: 5,
-          textAlignVertical: 'top',
-        })}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void send()}>
-          <FontAwesome name="send" size={16} color="#fff" />
-          <Text style={styles.buttonText}>Send</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.close]} onPress={close}>
-          <FontAwesome name="times" size={16} color="#fff" />
-          <Text style={styles.buttonText}>Close</Text>
-        </Pressable>
-      </ScrollView>
-      {isLoading ? (
-        <View style={styles.spinner} pointerEvents="none" testID="support-query-busy">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      ) : null}
-    </KeyboardAvoidingView>
-  );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20 },
-  heading: { fontSize: 20, fontWeight: '600', marginBottom: 6 },
-  version: { color: '#555', marginBottom: 16 },
-  input: { borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 5, padding: 10, marginBottom: 12 },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.secondary,
-    borderRadius: 6,
-    padding: 12,
-    gap: 8,
-    marginBottom: 10,
-  },
-  close: { backgroundColor: colors.grey },
-  buttonText: { color: '#fff', fontSize: 16 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

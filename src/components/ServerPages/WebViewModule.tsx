@@ -3,7 +3,7 @@
 // then receipt, as the fee payment does), or open an address outside the app. After a payment
 // attempt the page loads afresh.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { openExternalUrl } from '../../platform/linking';
@@ -11,15 +11,13 @@ import { CheckoutHost, openRazorpayCheckout } from '../../platform/payments';
 import { requestCameraPermission, type CameraExplanation } from '../../platform/pickers';
 import { errorMessage } from '../../services/errors';
 import { devLog } from '../../services/log';
-import { capture_razor_pay_payment, generate_fee_receipt } from '../Profile/api';
-import { looselyZero } from '../Profile/ParentPayment';
+import { captureAndReceipt, looselyZero, PageUnavailable, PaymentBusy } from '../Profile/feePayment';
 import { webViewModuleAddress } from './addresses';
 import { serverBase, ServerPage } from './ServerPage';
 
 export const NO_TYPE_TEXT = 'Invalid Request! Request type is not found!';
 export const NO_METHOD_TEXT = 'Invalid Request! For this request type, no method is defined!';
-export const RELAUNCH_TEXT = 'Something went wrong! Please relaunch the app and try again!';
-export const PROCESSING_TEXT = 'Please wait we are processing your transaction. \nThis may take few seconds.';
+export { PROCESSING_TEXT, RECEIPT_FAILED_TEXT as RELAUNCH_TEXT } from '../Profile/feePayment';
 export const NO_PAGE_TEXT = 'This module is not available in the app.';
 export const CAMERA_EXPLANATION: CameraExplanation = {
   title: 'App Camera Permission',
@@ -75,42 +73,7 @@ export function WebViewModule() {
     setIsLoading(false);
   };
 
-  const generateFeeReceipt = async (paymentid: string, amount: unknown, txnid: unknown, dbname: unknown) => {
-    const result = await generate_fee_receipt({ paymentid, razoramount: amount, txnid, dbname });
-    if (!result.success) {
-      showDialog('Error', RELAUNCH_TEXT);
-      setTransactionStatus('');
-    } else if (Number(result.data.ReceiptNo) > 0) {
-      setTransactionStatus('');
-      showDialog('Success', `Fee Receipt No ${text(result.data.ReceiptNo)} is generated successfully`);
-    }
-    endPayment();
-  };
-
-  const captureRazorPayPayment = async (
-    paymentid: string,
-    amount: unknown,
-    txnid: unknown,
-    dbname: unknown,
-    signature: string,
-    orderid: string,
-  ) => {
-    const captured = await capture_razor_pay_payment({
-      paymentid,
-      razoramount: amount,
-      txnid,
-      razorsignature: signature,
-      orderid,
-    });
-    if (!captured.success) {
-      showDialog('Error', RELAUNCH_TEXT);
-      endPayment();
-      return;
-    }
-    if (looselyZero(captured.data.errorno)) setTransactionStatus(`${captured.data.Status}. \n${PROCESSING_TEXT}`);
-    else showDialog('Error', captured.data.Status);
-    await generateFeeReceipt(paymentid, amount, txnid, dbname);
-  };
+  const progress = { setStatus: setTransactionStatus, finish: endPayment, receiptLaterNotice: false };
 
   const online_payment_routine = async (message: BridgeMessage) => {
     paying.current = true;
@@ -127,14 +90,10 @@ export function WebViewModule() {
         endPayment();
         return;
       }
-      const { razorpay_payment_id, razorpay_signature, razorpay_order_id } = outcome.payment;
-      await captureRazorPayPayment(
-        razorpay_payment_id,
-        message.razoramount,
-        message.txnid,
-        message.db_name,
-        razorpay_signature,
-        razorpay_order_id,
+      await captureAndReceipt(
+        outcome.payment,
+        { razoramount: message.razoramount, txnid: message.txnid, dbname: message.db_name },
+        progress,
       );
     } catch (error) {
       showDialog('Error', beforeCheckoutText(errorMessage(error)));
@@ -165,20 +124,13 @@ export function WebViewModule() {
   };
 
   if (webviewPageURL === undefined) {
-    return (
-      <View style={styles.centre} testID="web-view-module">
-        <Text style={styles.notice}>{NO_PAGE_TEXT}</Text>
-      </View>
-    );
+    return <PageUnavailable text={NO_PAGE_TEXT} testID="web-view-module" />;
   }
 
   return (
     <View style={styles.page} testID="web-view-module">
       {isLoading ? (
-        <View style={styles.centre} testID="payment-busy">
-          <Text style={styles.status}>{transaction_status}</Text>
-          <ActivityIndicator size="large" color="#0000ff" />
-        </View>
+        <PaymentBusy status={transaction_status} />
       ) : (
         <ServerPage url={webviewPageURL} onMessage={onBridgeMessage} media testID="module-page" />
       )}
@@ -189,7 +141,4 @@ export function WebViewModule() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  status: { textAlign: 'center', marginBottom: 16, fontSize: 16 },
-  notice: { fontSize: 16, textAlign: 'center' },
 });

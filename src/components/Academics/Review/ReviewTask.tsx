@@ -5,11 +5,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../app/appStyles';
-import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useAlert } from '../../../services/alerts';
 import { useRecord, useRequestScope } from '../../../services/requestScope';
-import { isWebAddress, openChatAddress } from '../../Communication/Chats/openAddress';
 import type { AcademicFile } from '../schemas';
+import { useOpenAcademicFile } from '../useOpenAcademicFile';
 import { sendApproverRemark, updateReviewData } from './api';
 import { taskIdOf } from './ReviewHomework';
 import { reviewSubmissionSchema, type ReviewSubmission } from './schemas';
@@ -32,7 +32,6 @@ interface ReviewState {
 }
 
 export function ReviewTask() {
-  const navigation = useAppNavigation();
   const params = useRouteParams('ReviewTask');
   const { setAlert } = useAlert();
   const academicId = taskIdOf(params?.item);
@@ -78,18 +77,7 @@ export function ReviewTask() {
     }
   };
 
-  const handleDownload = (file: AcademicFile) => {
-    const uri = file.uri ?? '';
-    if ((file.type ?? '').includes('image')) {
-      if (!isWebAddress(uri)) return;
-      navigation.navigate('ImageViewer', {
-        data: [{ image_url: uri, image_id: 0 }],
-        item: { uri: encodeURI(uri), initialIndex: 0 },
-      });
-      return;
-    }
-    void openChatAddress(uri);
-  };
+  const handleDownload = useOpenAcademicFile();
 
   const showInput = state.remark === '' || state.editing;
   return (

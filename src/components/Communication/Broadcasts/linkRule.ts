@@ -1,12 +1,9 @@
-// Where an address from a broadcast may go. Kept apart from the HTML page builder so that the
-// tile and the composition need no HTML sanitiser.
+// Where an address from a broadcast may go (the HTML sanitiser allows the same schemes). Kept apart
+// from the HTML page builder so that the tile and the composition need no HTML sanitiser.
 import { allowedAddress, type LinkScheme } from '../../../platform/linkTypes';
 
 /** Broadcasts offer mail and phone links besides web addresses. */
 export const BROADCAST_LINK_SCHEMES: readonly LinkScheme[] = ['mailto:', 'tel:'];
-
-/** The same schemes, as the HTML sanitiser names them. */
-export const EXTERNAL_SCHEMES = ['http', 'https', ...BROADCAST_LINK_SCHEMES.map((scheme) => scheme.slice(0, -1))];
 
 export type LinkAction = 'open' | 'load' | 'block';
 
