@@ -1,8 +1,9 @@
 // Gallery benchmark of the web build: a sub-folder of 600 pictures from the stand-in server,
 // scrolled to its end, beside its floor: a bare FlatList of the same pictures, three to a row,
 // scrolled by the same code. Rounds of the two interleave. It prints the time from the tap on the
-// sub-folder to the first thumbnail drawn, the frame times (median, 95th percentile) and each
-// figure's ratio to the floor's against the budget. It asserts nothing.
+// sub-folder to the first thumbnail drawn, the frame times (median, 95th percentile), the heap
+// growth from the first tenth of a second of scrolling to the end, and each figure's ratio to the
+// floor's against the budget. It asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,17 +21,16 @@ const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 120_000);
 const VIEWPORT = { width: 414, height: 896 };
 const GRID = '[data-testid="gallery-grid"]';
 
-/** The pictures of the benchmark's sub-folder (Sports Meet, Races), three to a floor row. */
+/** The pictures of the benchmark's sub-folder (Sports Meet, Races), one to a floor grid tile. */
 function floorRows(baseUrl: string): FloorRow[] {
-  const names = demoGalleries()[2001]
+  return demoGalleries()[2001]
     .pictures.filter((picture) => picture.subFolderId === 21)
-    .map((p) => p.name);
-  const rows: FloorRow[] = [];
-  for (let at = 0; at < names.length; at += 3) {
-    const pictures = names.slice(at, at + 3).map((name) => `${baseUrl}static/gallery/thumb/${name}.jpg`);
-    rows.push({ id: `row-${at}`, title: '', text: '', pictures });
-  }
-  return rows;
+    .map((picture, at) => ({
+      id: `picture-${at}`,
+      title: '',
+      text: '',
+      pictures: [`${baseUrl}static/gallery/thumb/${picture.name}.jpg`],
+    }));
 }
 
 async function main(): Promise<void> {
@@ -72,7 +72,12 @@ async function main(): Promise<void> {
       await appContext.close();
 
       const floorContext = await browser.newContext({ viewport: VIEWPORT });
-      const floorPage = await openFloor(floorContext, floor.baseUrl, { kind: 'feed', rows, pageSize: rows.length });
+      const floorPage = await openFloor(floorContext, floor.baseUrl, {
+        kind: 'grid',
+        columns: 3,
+        rows,
+        pageSize: rows.length,
+      });
       floorRuns.push(
         await scrollDown(floorContext, floorPage, '[data-testid="floor-list"]', {
           endText: 'No more data found',
@@ -85,8 +90,12 @@ async function main(): Promise<void> {
     }
 
     const frames = (runs: ScrollRun[]) => runs.flatMap((run) => run.frames);
-    const appFigures = measured(frames(appRuns));
-    const floorFigures = measured(frames(floorRuns));
+    const growth = (runs: ScrollRun[]) => ({
+      early: runs.reduce((sum, run) => sum + run.heapEarlyMB, 0) / runs.length,
+      end: runs.reduce((sum, run) => sum + run.heapEndMB, 0) / runs.length,
+    });
+    const appFigures = measured(frames(appRuns), growth(appRuns));
+    const floorFigures = measured(frames(floorRuns), growth(floorRuns));
     const firstThumbnailMs = Math.min(...appRuns.map((run) => run.firstThumbnailMs));
     console.log(`gallery sub-folder of 600 pictures, ${ROUNDS} interleaved rounds beside a bare FlatList of them`);
     console.log(`first thumbnail: ${firstThumbnailMs} ms after the tap on the sub-folder (best round)`);

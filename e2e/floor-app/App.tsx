@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-/** A feed row: a title, a line of text and its pictures. A chat row: a bubble of text. */
+/**
+ * A feed row: a title, a line of text and its pictures. A chat row: a bubble of text. A grid
+ * row: one picture, the list laying `columns` of them side by side.
+ */
 export interface FloorRow {
   id: string;
   title: string;
@@ -10,11 +13,13 @@ export interface FloorRow {
   mine?: boolean;
 }
 
-interface FloorSetup {
-  kind: 'feed' | 'chat';
+export interface FloorSetup {
+  kind: 'feed' | 'chat' | 'grid';
   rows: FloorRow[];
   /** Rows added per end of the list, as the app's pages arrive. */
   pageSize: number;
+  /** Pictures side by side in a grid (grid only). */
+  columns?: number;
 }
 
 declare global {
@@ -55,8 +60,19 @@ function ChatRow({ item }: { item: FloorRow }) {
   );
 }
 
+/** A grid tile: the picture at the thumbnail size the server sends, drawn at the app's tile size. */
+function GridTile({ item }: { item: FloorRow }) {
+  return (
+    <View style={styles.tile}>
+      <Image source={{ uri: item.pictures[0], width: 800, height: 600 }} style={styles.thumb} resizeMode="cover" />
+    </View>
+  );
+}
+
 const renderFeed: ListRenderItem<FloorRow> = ({ item }) => <FeedRow item={item} />;
 const renderChat: ListRenderItem<FloorRow> = ({ item }) => <ChatRow item={item} />;
+const renderGrid: ListRenderItem<FloorRow> = ({ item }) => <GridTile item={item} />;
+const renderers = { feed: renderFeed, chat: renderChat, grid: renderGrid } as const;
 
 export function FloorApp() {
   const setup = window.__floor ?? { kind: 'feed', rows: [], pageSize: 10 };
@@ -72,8 +88,10 @@ export function FloorApp() {
       style={styles.list}
       data={setup.rows.slice(0, shown)}
       keyExtractor={(row) => row.id}
-      renderItem={setup.kind === 'chat' ? renderChat : renderFeed}
+      renderItem={renderers[setup.kind]}
       inverted={setup.kind === 'chat'}
+      numColumns={setup.kind === 'grid' ? (setup.columns ?? 3) : undefined}
+      contentContainerStyle={setup.kind === 'grid' ? styles.gridContent : undefined}
       onEndReached={more}
       onEndReachedThreshold={0.5}
       ListFooterComponent={ended ? <Text style={styles.end}>No more data found</Text> : null}
@@ -91,5 +109,9 @@ const styles = StyleSheet.create({
   bubble: { margin: 6, padding: 10, borderRadius: 10, maxWidth: '75%' },
   mine: { alignSelf: 'flex-end', backgroundColor: '#dcf8c6' },
   theirs: { alignSelf: 'flex-start', backgroundColor: '#fff' },
+  // The app's gallery tile: a third of the width less the list's side padding, 110 high.
+  gridContent: { paddingHorizontal: 2, backgroundColor: '#fff' },
+  tile: { width: '33.333%', padding: 3, alignItems: 'center' },
+  thumb: { height: 110, width: '100%', backgroundColor: '#cccccc' },
   end: { textAlign: 'center', padding: 16 },
 });

@@ -3,7 +3,7 @@
 // readings, and the printed ratios against the budget.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { FloorRow } from '../floor-app/App';
+import type { FloorSetup } from '../floor-app/App';
 import { buildSide, FLOOR_APP, FLOOR_DIST } from './build';
 
 export const LIST_BUDGET = { p95: 1.5, median: 1.25, heapGrowth: 1.5 } as const;
@@ -19,11 +19,7 @@ export function buildFloor(): void {
 }
 
 /** Opens the floor page with its rows. */
-export async function openFloor(
-  context: BrowserContext,
-  baseUrl: string,
-  setup: { kind: 'feed' | 'chat'; rows: FloorRow[]; pageSize: number },
-): Promise<Page> {
+export async function openFloor(context: BrowserContext, baseUrl: string, setup: FloorSetup): Promise<Page> {
   const page = await context.newPage();
   // The functions handed to the page are compiled with a name helper that the page lacks.
   await page.addInitScript('window.__name = (fn) => fn;');

@@ -1,7 +1,17 @@
-// The gallery's grid: folder tiles, then picture tiles, three to a row. Rows out of view are
-// detached; thumbnails ask for their tile's size.
+// The gallery's grid: folder tiles, then picture tiles, three to a row. Rows of pictures are placed
+// without measuring, cells keep stable keys and callbacks, and thumbnails carry the server's
+// thumbnail size while their tile sets the size drawn.
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import folderPicture from '../../images/folder.png';
 import { imageAddress } from '../../platform/linking';
 import type { ImageRecord } from './schemas';
@@ -30,9 +40,20 @@ export function find_array_key(images: readonly ImageRecord[], tapped: ImageReco
   );
 }
 
-const FolderCell = memo(function FolderCell({ folder, onPress }: { folder: FolderTile; onPress: () => void }) {
+const FolderCell = memo(function FolderCell({
+  folder,
+  onPress,
+}: {
+  folder: FolderTile;
+  onPress: (folder: FolderTile) => void;
+}) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={folder.folder_name}>
+    <Pressable
+      style={styles.tile}
+      onPress={() => onPress(folder)}
+      accessibilityRole="button"
+      accessibilityLabel={folder.folder_name}
+    >
       <Image source={folderPicture} style={styles.folder} resizeMode="contain" resizeMethod="resize" />
       <Text style={styles.name}>{folder.folder_name}</Text>
     </Pressable>
@@ -41,23 +62,46 @@ const FolderCell = memo(function FolderCell({ folder, onPress }: { folder: Folde
 
 const ImageCell = memo(function ImageCell({
   image,
-  label,
+  at,
   onPress,
 }: {
   image: ImageRecord;
-  label: string;
-  onPress: () => void;
+  at: number;
+  onPress: (image: ImageRecord) => void;
 }) {
   const address = thumbnailAddress(image.image_url);
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      {address !== undefined ? (
-        <Image source={{ uri: address }} style={styles.thumb} resizeMode="cover" resizeMethod="resize" />
-      ) : (
-        <View style={styles.thumb} />
-      )}
-    </Pressable>
+    // The tap handler sits on the tile itself, without the hover and focus state a Pressable keeps:
+    // hundreds of tiles mount while the grid scrolls.
+    <TouchableWithoutFeedback
+      onPress={() => onPress(image)}
+      accessibilityRole="button"
+      accessibilityLabel={`Picture ${at + 1}`}
+    >
+      <View style={styles.tile}>
+        {address !== undefined ? (
+          // The server's thumbnail size; the tile's style sets the size drawn, so nothing waits on the load.
+          <Image
+            source={{ uri: address, ...THUMB_SIZE }}
+            style={styles.thumb}
+            resizeMode="cover"
+            resizeMethod="resize"
+          />
+        ) : (
+          <View style={styles.thumb} />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
+});
+
+const cellKey = (cell: Cell) => `${cell.kind}-${cell.at}`;
+
+/** Rows of pictures alone have one height, so the list places them without measuring. */
+const pictureRowLayout = (_data: ArrayLike<Cell> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
 });
 
 export interface GalleryGridProps {
@@ -87,26 +131,16 @@ export function GalleryGrid({
     ],
     [folders, images],
   );
-  // Rows of pictures alone have one height, so the list need not measure them.
-  const getItemLayout = useMemo(
-    () =>
-      folders.length === 0
-        ? (_data: ArrayLike<Cell> | null | undefined, index: number) => ({
-            length: ROW_HEIGHT,
-            offset: ROW_HEIGHT * index,
-            index,
-          })
-        : undefined,
-    [folders.length],
-  );
+  const pressFolder = useCallback((folder: FolderTile) => onFolder?.(folder), [onFolder]);
+  const pressImage = useCallback((image: ImageRecord) => onImage?.(image, images), [onImage, images]);
   const renderItem = useCallback(
     ({ item }: { item: Cell }) =>
       item.kind === 'folder' ? (
-        <FolderCell folder={item.folder} onPress={() => onFolder?.(item.folder)} />
+        <FolderCell folder={item.folder} onPress={pressFolder} />
       ) : (
-        <ImageCell image={item.image} label={`Picture ${item.at + 1}`} onPress={() => onImage?.(item.image, images)} />
+        <ImageCell image={item.image} at={item.at} onPress={pressImage} />
       ),
-    [onFolder, onImage, images],
+    [pressFolder, pressImage],
   );
   return (
     <View style={styles.screen}>
@@ -114,13 +148,9 @@ export function GalleryGrid({
         testID="gallery-grid"
         data={cells}
         numColumns={3}
-        keyExtractor={(cell) => `${cell.kind}-${cell.at}`}
+        keyExtractor={cellKey}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        removeClippedSubviews
-        initialNumToRender={18}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        getItemLayout={folders.length === 0 ? pictureRowLayout : undefined}
         contentContainerStyle={styles.content}
         ListEmptyComponent={!busy ? <Text style={styles.empty}>{emptyText}</Text> : null}
       />
@@ -133,6 +163,8 @@ export function GalleryGrid({
   );
 }
 
+/** The size of the server's thumbnails. */
+const THUMB_SIZE = { width: 800, height: 600 } as const;
 const TILE_PADDING = 3;
 const THUMB_HEIGHT = 110;
 const ROW_HEIGHT = THUMB_HEIGHT + 2 * TILE_PADDING;
