@@ -8,6 +8,7 @@ import { showDialog } from '../../../platform/dialogs';
 import { openExternalUrl } from '../../../platform/linking';
 import { pickAnyDocument } from '../../../platform/pickers';
 import { devLog } from '../../../services/log';
+import { useRequestScope } from '../../../services/requestScope';
 import { isRecord } from '../../../services/readers';
 import { deleteAttachment, getAttachments, logModule, photoFolderAddress, succeeded, uploadAttachment } from './api';
 
@@ -30,23 +31,18 @@ export function ProfileAttachments({
 }) {
   const [record, setRecord] = useState<unknown>({});
   const [isLoading, setLoading] = useState(false);
-  const live = useRef(true);
+  // Replies that come after the screen has left change nothing.
+  const { isCurrent } = useRequestScope('profile-attachments');
   const busy = useRef(false);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const list = useCallback(async () => {
     setLoading(true);
     const result = await getAttachments();
-    if (!live.current) return;
+    if (!isCurrent()) return;
     if (result.success) setRecord(isRecord(result.data) ? result.data : {});
     else devLog('get_attachments', result.error.message);
     setLoading(false);
-  }, []);
+  }, [isCurrent]);
 
   useEffect(() => {
     void list();
@@ -61,17 +57,17 @@ export function ProfileAttachments({
       await work();
     } finally {
       busy.current = false;
-      if (live.current) setLoading(false);
+      if (isCurrent()) setLoading(false);
     }
   };
 
   const upload = (key: string) =>
     change(async () => {
       const [file] = await pickAnyDocument();
-      if (!file || !live.current) return;
+      if (!file || !isCurrent()) return;
       setLoading(true);
       const result = await uploadAttachment({ uri: file.uri, name: file.name, type: file.type }, key);
-      if (!live.current) return;
+      if (!isCurrent()) return;
       if (!result.success && result.network) {
         devLog('upload attachment', result.error.message);
         return;
@@ -86,7 +82,7 @@ export function ProfileAttachments({
     change(async () => {
       setLoading(true);
       const result = await deleteAttachment(key, fileName);
-      if (!live.current) return;
+      if (!isCurrent()) return;
       if (!result.success && result.network) {
         devLog('delete attachment', result.error.message);
         return;

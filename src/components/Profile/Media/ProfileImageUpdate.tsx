@@ -19,6 +19,7 @@ import { showDialog } from '../../../platform/dialogs';
 import { pickImageDocument, type PickedFile } from '../../../platform/pickers';
 import { USER_PROFILE_INFO_KEY } from '../../../services/accountStore';
 import { devLog } from '../../../services/log';
+import { useRequestScope } from '../../../services/requestScope';
 import { isRecord } from '../../../services/readers';
 import { loadData } from '../../../services/storage';
 import {
@@ -74,21 +75,16 @@ export function ProfileImageUpdate() {
   const [photoWindow, setPhotoWindow] = useState(false);
   const [attachmentsWindow, setAttachmentsWindow] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const live = useRef(true);
+  // Replies that come after the screen has left change nothing.
+  const { isCurrent } = useRequestScope('profile-pictures');
   const busy = useRef(false);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   /** Reads the student and the locks, then asks for the four photos together. */
   const load = async () => {
     setLoading(true);
     const found = studentOf(await loadData(USER_PROFILE_INFO_KEY));
     const config = found ? await getProfileConfig() : null;
-    if (!live.current) return;
+    if (!isCurrent()) return;
     setLoading(false);
     if (!found || !config?.success) {
       devLog('profile pictures: no student or settings', config?.success === false ? config.error.message : '');
@@ -97,8 +93,8 @@ export function ProfileImageUpdate() {
     setStudent(found);
     setLocks(config.data);
     for (const slot of photoSlots(found.qvid)) {
-      void photoExists(photoFolderAddress(found.schoolId, slot.fileName)).then((present) => {
-        if (live.current) setPresence((held) => ({ ...held, [slot.name]: present }));
+      void photoExists(found.schoolId, slot.fileName).then((present) => {
+        if (isCurrent()) setPresence((held) => ({ ...held, [slot.name]: present }));
       });
     }
   };
@@ -106,7 +102,7 @@ export function ProfileImageUpdate() {
   const firstShow = useEffectEvent(async () => {
     setLoading(true);
     const form = await checkStudentsAreOnNewForm();
-    if (!live.current) return;
+    if (!isCurrent()) return;
     if (form.success) setOnNewForm(String(form.data.isOnNewForm) === '1');
     else devLog('checkStudentsAreOnNewForm', form.error.message);
     setLoading(false);
@@ -128,7 +124,7 @@ export function ProfileImageUpdate() {
 
   const choose = async () => {
     const [file] = await pickImageDocument();
-    if (file && live.current) setChosen(file);
+    if (file && isCurrent()) setChosen(file);
   };
 
   const once = async (work: () => Promise<void>) => {
@@ -147,7 +143,7 @@ export function ProfileImageUpdate() {
       setLoading(true);
       const file = { uri: chosen.uri, name: chosen.name, type: chosen.type || 'image' };
       const result = await uploadProfilePicture(file, selected.photoId);
-      if (!live.current) return;
+      if (!isCurrent()) return;
       setLoading(false);
       if (!result.success && result.network) {
         devLog('upload photo', result.error.message);
@@ -172,7 +168,7 @@ export function ProfileImageUpdate() {
             if (!selected) return;
             setLoading(true);
             const result = await deleteProfilePicture(selected.photoId);
-            if (!live.current) return;
+            if (!isCurrent()) return;
             setLoading(false);
             if (!result.success && result.network) {
               devLog('delete photo', result.error.message);
@@ -183,7 +179,7 @@ export function ProfileImageUpdate() {
               setPhotoWindow(false);
               await load();
             } else showDialog('Error', 'Image not deleted! Please try again!');
-            if (live.current) setTimestamp(Date.now());
+            if (isCurrent()) setTimestamp(Date.now());
           }),
       },
     ]);

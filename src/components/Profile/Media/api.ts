@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { z } from 'zod';
 import type { DeviceFile } from '../../../platform/fileParts';
-import { defineScript, type ApiResult } from '../../../services/api';
+import { addressStatus, defineScript, type ApiResult } from '../../../services/api';
 import { serverUrl } from '../../../services/fetch';
 import { devLog } from '../../../services/log';
 import { createUserLog } from '../../../services/moduleLog';
@@ -54,21 +54,20 @@ export async function getProfileConfig(): Promise<ApiResult<PhotoLocks>> {
 }
 
 /** Where a file of the school's photo folder lives on the server. */
+/** A photo's path in the school's data folder, under the edition's server. */
+const photoFolderPath = (schoolId: string, fileName: string) =>
+  `${paths.SCHOOL_DATA_FOLDER}${schoolId}/photo/${encodeURIComponent(fileName)}`;
+
 export const photoFolderAddress = (schoolId: string, fileName: string) =>
-  serverUrl(`${paths.SCHOOL_DATA_FOLDER}${schoolId}/photo/${encodeURIComponent(fileName)}`);
+  serverUrl(photoFolderPath(schoolId, fileName));
 
 /** The picture shown in place of a photo that is absent (a setting). */
 export const placeholderAddress = () => serverUrl(settings.profilePhotoPlaceholderPath);
 
 /** Whether a photo is there: absent only when it answers 404 or cannot be reached. */
-export async function photoExists(address: string): Promise<boolean> {
-  try {
-    const response = await fetch(`${address}?v=${Date.now()}`, { credentials: 'same-origin' });
-    return response.status !== 404;
-  } catch (error) {
-    devLog('photo presence', error);
-    return false;
-  }
+export async function photoExists(schoolId: string, fileName: string): Promise<boolean> {
+  const status = await addressStatus(`${photoFolderPath(schoolId, fileName)}?v=${Date.now()}`);
+  return status !== 404 && status !== 0;
 }
 
 export const uploadProfilePicture = defineScript(paths.PROFILE_PICTURE_UPLOAD_SCRIPT, asSent).op(
