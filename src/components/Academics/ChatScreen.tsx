@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../app/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { ActiveUser } from '../../services/atoms';
@@ -18,7 +18,8 @@ import { AcademicContent } from './AcademicContent';
 import * as api from './api';
 import { ChatState, INITIAL_CHAT_STATE } from './atoms';
 import { ChatHeaderLeftAcademics } from './ChatHeaderLeftAcademics';
-import { commStyles, GeneralStyle } from './styles';
+import { SearchRow } from './SearchRow';
+import { commStyles } from './styles';
 
 const COPY: MenuItem = { value: 'copy', label: 'Copy', icon: 'copy' };
 const EDIT: MenuItem = { value: 'edit', label: 'Edit', icon: 'pencil' };
@@ -107,24 +108,14 @@ function AcademicSearchRow({ setShowSearch }: ChatScreenParts) {
     setText('');
   };
   return (
-    <View style={[GeneralStyle.Grid, commStyles.searchBox, styles.search]}>
-      <TextInput
-        style={styles.input}
-        placeholder="Search"
-        value={text}
-        onChangeText={setText}
-        testID="message-search"
-      />
-      <View style={[GeneralStyle.Grid, styles.buttons]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={handleSearch} hitSlop={6}>
-          <Ionicons name="search" size={20} color={colors.secondary} />
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={handleCancel} hitSlop={6}>
-          <Ionicons name="close" size={20} color={colors.grey} />
-        </Pressable>
-      </View>
-    </View>
+    <SearchRow
+      value={text}
+      onChangeText={setText}
+      onSearch={handleSearch}
+      onClose={handleCancel}
+      testID="message-search"
+      style={styles.search}
+    />
   );
 }
 
@@ -178,8 +169,5 @@ export function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  search: { margin: 8, justifyContent: 'space-between' },
-  input: { flex: 1, paddingVertical: 0 },
-  buttons: { gap: 8 },
-  divider: { width: 1, height: 20, backgroundColor: colors.bottomBorderColor },
+  search: { margin: 8 },
 });

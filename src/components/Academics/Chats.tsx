@@ -1,9 +1,8 @@
 // The academic conversations: loaded on every focus and pull, searched locally, unpinned.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../app/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useAlert } from '../../services/alerts';
@@ -13,7 +12,7 @@ import { RenderUserList } from '../Communication/Chats/RenderUserList';
 import * as api from './api';
 import { AcademicState } from './atoms';
 import type { ConversationRow } from './schemas';
-import { commStyles, GeneralStyle } from './styles';
+import { SearchRow } from './SearchRow';
 
 /** The chat route's parameters for a row. */
 export function chatRouteParams(row: ConversationRow, showSendMessage: unknown) {
@@ -98,24 +97,14 @@ export function Chats({
   return (
     <View style={styles.fill}>
       {isSearchVisible ? (
-        <View style={[GeneralStyle.Grid, commStyles.searchBox, styles.search]}>
-          <TextInput
-            style={styles.input}
-            placeholder="Search"
-            value={searchText}
-            onChangeText={setSearchText}
-            testID="academic-search"
-          />
-          <View style={[GeneralStyle.Grid, styles.searchButtons]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} hitSlop={6}>
-              <Ionicons name="search" size={20} color={colors.secondary} />
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={onClose} hitSlop={6}>
-              <Ionicons name="close" size={20} color={colors.grey} />
-            </Pressable>
-          </View>
-        </View>
+        <SearchRow
+          value={searchText}
+          onChangeText={setSearchText}
+          onSearch={onSearch}
+          onClose={onClose}
+          testID="academic-search"
+          style={styles.search}
+        />
       ) : null}
       {rows !== undefined && rows.length === 0 && !busyFlag && !refreshing ? (
         <Text style={styles.empty}>No chats found</Text>
@@ -141,9 +130,6 @@ export function Chats({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { marginBottom: 8, justifyContent: 'space-between' },
-  input: { flex: 1, paddingVertical: 0 },
-  searchButtons: { gap: 8 },
-  divider: { width: 1, height: 20, backgroundColor: colors.bottomBorderColor },
+  search: { marginBottom: 8 },
   empty: { textAlign: 'center', fontWeight: '700', marginVertical: 20, color: colors.black },
 });
