@@ -15,43 +15,15 @@ import { quickSlot, rowName, rowSlot, useAddTarget } from './useAddTarget';
 export { matches, quickSlot, rowName, rowSlot } from './useAddTarget';
 
 export function AddTarget({ selected_target }: { selected_target: (selection: AudienceSelection) => void }) {
-  const {
-    open,
-    view,
-    top,
-    level,
-    member,
-    shownRows,
-    searchTerm,
-    selectAll,
-    selectAllSearched,
-    showBranches,
-    branches,
-    branchName,
-    branchList,
-    setBranchList,
-    isLoading,
-    isOn,
-    pick,
-    create_selected_array,
-    select_all,
-    create_searched_selected_array,
-    onSearch,
-    openCard,
-    chooseBranch,
-    done,
-    cancel,
-    openPicker,
-    back,
-    openGroup,
-  } = useAddTarget(selected_target);
+  const picker = useAddTarget(selected_target);
+  const { view, level, member } = picker;
 
   const footer = (
     <View style={styles.footer}>
-      <Pressable accessibilityRole="button" style={[styles.footerButton, styles.done]} onPress={done}>
+      <Pressable accessibilityRole="button" style={[styles.footerButton, styles.done]} onPress={picker.done}>
         <Text style={styles.footerText}>Done</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={[styles.footerButton, styles.cancel]} onPress={cancel}>
+      <Pressable accessibilityRole="button" style={[styles.footerButton, styles.cancel]} onPress={picker.cancel}>
         <Text style={styles.footerText}>Cancel</Text>
       </Pressable>
     </View>
@@ -63,14 +35,14 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
         <Text style={styles.cardTitle}>Quick Select</Text>
         <View style={styles.quickGrid}>
           {QUICK_ITEMS.map((name) => {
-            const item = top[name];
+            const item = picker.top[name];
             if (!item) return null;
             return (
               <View key={name} style={styles.quick}>
                 <Switch
                   accessibilityLabel={item.txt}
-                  value={isOn(quickSlot(name))}
-                  onValueChange={(on) => pick([{ slot: quickSlot(name), value: item }], on)}
+                  value={picker.isOn(quickSlot(name))}
+                  onValueChange={(on) => picker.pick([{ slot: quickSlot(name), value: item }], on)}
                 />
                 <Text style={styles.quickText}>{item.txt}</Text>
               </View>
@@ -79,10 +51,15 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
         </View>
       </View>
       {LIST_CARDS.map((name) => {
-        const item = top[name];
+        const item = picker.top[name];
         if (!item) return null;
         return (
-          <Pressable key={name} accessibilityRole="button" style={styles.listCard} onPress={() => openCard(name, item)}>
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            style={styles.listCard}
+            onPress={() => picker.openCard(name, item)}
+          >
             <Text style={styles.listCardText}>{item.txt}</Text>
             <Ionicons name="chevron-forward" size={18} color="#555" />
           </Pressable>
@@ -91,32 +68,37 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
     </ScrollView>
   );
 
-  const searching = searchTerm !== '';
+  const searching = picker.searchTerm !== '';
   const levelView = (
     <View style={styles.flex}>
-      <Pressable accessibilityRole="button" style={styles.back} onPress={back}>
+      <Pressable accessibilityRole="button" style={styles.back} onPress={picker.back}>
         <Ionicons name="arrow-back" size={18} color="#3389EE" />
         <Text style={styles.backText}> Back</Text>
       </Pressable>
-      {!member && showBranches ? (
+      {!member && picker.showBranches ? (
         <View style={styles.branchRow}>
           <Text>Select Branch:</Text>
-          <Pressable accessibilityRole="button" style={styles.branchButton} onPress={() => setBranchList(true)}>
-            <Text>{branchName}</Text>
+          <Pressable accessibilityRole="button" style={styles.branchButton} onPress={() => picker.setBranchList(true)}>
+            <Text>{picker.branchName}</Text>
           </Pressable>
         </View>
       ) : null}
       <View style={styles.row}>
         <Switch
           accessibilityLabel="Select All"
-          value={searching ? selectAllSearched : selectAll}
-          onValueChange={(on) => (searching ? create_searched_selected_array(on) : select_all(on))}
+          value={searching ? picker.selectAllSearched : picker.selectAll}
+          onValueChange={(on) => (searching ? picker.create_searched_selected_array(on) : picker.select_all(on))}
         />
         <Text style={styles.rowText}>Select All</Text>
       </View>
-      <TextInput style={styles.search} placeholder="Type a name to search" value={searchTerm} onChangeText={onSearch} />
+      <TextInput
+        style={styles.search}
+        placeholder="Type a name to search"
+        value={picker.searchTerm}
+        onChangeText={picker.onSearch}
+      />
       <FlatList
-        data={shownRows}
+        data={picker.shownRows}
         keyExtractor={(row, at) => `${rowSlot(row, level, member)}:${at}`}
         renderItem={({ item }) => {
           const name = rowName(item, member);
@@ -124,11 +106,11 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
             <View style={styles.row}>
               <Switch
                 accessibilityLabel={name}
-                value={isOn(rowSlot(item, level, member))}
-                onValueChange={(on) => create_selected_array(on, item)}
+                value={picker.isOn(rowSlot(item, level, member))}
+                onValueChange={(on) => picker.create_selected_array(on, item)}
               />
               {view === 'group' ? (
-                <Pressable accessibilityRole="button" style={styles.rowOpen} onPress={() => openGroup(item)}>
+                <Pressable accessibilityRole="button" style={styles.rowOpen} onPress={() => picker.openGroup(item)}>
                   <Text style={styles.rowText}>{name}</Text>
                   <Ionicons name="chevron-forward" size={16} color="#555" />
                 </Pressable>
@@ -144,37 +126,45 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
 
   return (
     <View style={styles.host}>
-      <Pressable accessibilityRole="button" style={styles.open} onPress={openPicker}>
+      <Pressable accessibilityRole="button" style={styles.open} onPress={picker.openPicker}>
         <AntDesign name="user-add" size={16} color="#3389EE" />
         <Text style={styles.openText}> Add Recipients</Text>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => undefined}>
+      <Modal visible={picker.open} animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.page} testID="audience-picker">
           {view === 'main' ? mainView : levelView}
           {footer}
-          {isLoading ? (
+          {picker.isLoading ? (
             <View style={styles.busy} testID="audience-busy">
               <ActivityIndicator size="large" />
             </View>
           ) : null}
-          {branchList ? (
+          {picker.branchList ? (
             <View style={styles.branchList}>
               <ScrollView>
-                <Pressable accessibilityRole="button" style={styles.branchItem} onPress={() => chooseBranch(null)}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.branchItem}
+                  onPress={() => picker.chooseBranch(null)}
+                >
                   <Text>All Branches</Text>
                 </Pressable>
-                {branches.map((branch) => (
+                {picker.branches.map((branch) => (
                   <Pressable
                     key={String(branch.InstitutionBranchID)}
                     accessibilityRole="button"
                     style={styles.branchItem}
-                    onPress={() => chooseBranch(branch)}
+                    onPress={() => picker.chooseBranch(branch)}
                   >
                     <Text>{branch.BranchName}</Text>
                   </Pressable>
                 ))}
               </ScrollView>
-              <Pressable accessibilityRole="button" style={styles.branchClose} onPress={() => setBranchList(false)}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.branchClose}
+                onPress={() => picker.setBranchList(false)}
+              >
                 <Text style={styles.footerText}>Close</Text>
               </Pressable>
             </View>
