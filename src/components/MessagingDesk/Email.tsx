@@ -1,17 +1,14 @@
 // The e-mails the school sent to the user, a page at a time, with their pictures.
 import { Image } from 'react-native';
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../../platform/linking';
 import { useAppNavigation } from '../../navigation/hooks';
-import { PagedListFooter } from '../Shared/PagedListFooter';
-import { saveData } from '../../services/storage';
 import * as api from './api';
-import { CommunicationButton } from './CommunicationButton';
 import { pictureGrid } from './pictureGrid';
 import { applyReadMarks, markRead } from './readMarks';
 import type { EmailRecord } from './schemas';
-import { MODULE_NAV, SearchButton } from './SMS';
+import { ReceivedList } from './ReceivedList';
 import { deskStyles } from './styles';
 import { useRangeList } from './useRangeList';
 
@@ -73,19 +70,10 @@ const EmailCard = memo(function EmailCard({
   );
 });
 
+const emailKey = (row: EmailRecord) => String(row.logid);
+
 export function Email() {
   const navigation = useAppNavigation();
-
-  useEffect(() => {
-    void saveData(MODULE_NAV, { module_name: 'SendEmail' });
-  }, []);
-
-  useEffect(() => {
-    navigation.setOptions({
-      title: 'Email',
-      headerRight: () => <SearchButton label="Search Email" onPress={() => navigation.navigate('SearchEmail')} />,
-    });
-  }, [navigation]);
 
   const get_email = useCallback(async (range: string, user: unknown) => {
     const result = await api.getEmailPage(range);
@@ -96,7 +84,7 @@ export function Email() {
     scope: 'emails',
     loadConfig: api.getEmailConfig,
     loadPage: get_email,
-    keyOf: (row) => String(row.logid),
+    keyOf: emailKey,
   });
   const user = list.cursor?.user;
 
@@ -109,21 +97,15 @@ export function Email() {
   );
 
   return (
-    <FlatList
-      style={deskStyles.greyScreen}
-      contentContainerStyle={deskStyles.content}
+    <ReceivedList
+      senderModule="SendEmail"
+      title="Email"
+      search={{ label: 'Search Email', route: 'SearchEmail' }}
+      sendText="Send Email"
       testID="email-list"
-      data={list.items}
-      keyExtractor={(item) => String(item.logid)}
-      renderItem={({ item, index }) => <EmailCard item={item} first={index === 0} onOpen={open} />}
-      ListHeaderComponent={
-        <CommunicationButton text="Send Email" nav={() => navigation.navigate('CommunicationOld')} />
-      }
-      ListFooterComponent={<PagedListFooter list={list} endText="No more data found" emptyText="No data found." />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.5}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
+      list={list}
+      keyOf={emailKey}
+      renderItem={(item, index) => <EmailCard item={item} first={index === 0} onOpen={open} />}
     />
   );
 }

@@ -1,27 +1,13 @@
 // The SMS the school sent to the user, a page at a time; links open outside, unread in bold.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../navigation/hooks';
-import { PagedListFooter } from '../Shared/PagedListFooter';
-import { saveData } from '../../services/storage';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { LinkedText } from '../Shared/LinkedText';
 import * as api from './api';
-import { CommunicationButton } from './CommunicationButton';
 import { applyReadMarks } from './readMarks';
 import type { SmsRecord } from './schemas';
 import { deskStyles, LINK_COLOUR } from './styles';
+import { ReceivedList } from './ReceivedList';
 import { useRangeList } from './useRangeList';
-
-export const MODULE_NAV = 'module_nav';
-
-export function SearchButton({ onPress, label }: { onPress: () => void; label: string }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.search}>
-      <FontAwesome name="search" size={22} color={LINK_COLOUR} />
-    </Pressable>
-  );
-}
 
 const SmsCard = memo(function SmsCard({ item, first }: { item: SmsRecord; first: boolean }) {
   const bold = item.unread_flag ? deskStyles.bold : null;
@@ -33,19 +19,9 @@ const SmsCard = memo(function SmsCard({ item, first }: { item: SmsRecord; first:
   );
 });
 
+const smsKey = (row: SmsRecord) => String(row.LogId);
+
 export function SMS() {
-  const navigation = useAppNavigation();
-  useEffect(() => {
-    void saveData(MODULE_NAV, { module_name: 'SendSMS' });
-  }, []);
-
-  useEffect(() => {
-    navigation.setOptions({
-      title: 'SMS',
-      headerRight: () => <SearchButton label="Search SMS" onPress={() => navigation.navigate('SearchSMS')} />,
-    });
-  }, [navigation]);
-
   const get_sms = useCallback(async (range: string, user: unknown) => {
     const result = await api.getSmsPage(range);
     if (!result.success) return result;
@@ -56,24 +32,20 @@ export function SMS() {
     scope: 'sms',
     loadConfig: api.getSmsConfig,
     loadPage: get_sms,
-    keyOf: (row) => String(row.LogId),
+    keyOf: smsKey,
     onReplaced,
   });
 
   return (
-    <FlatList
-      style={deskStyles.greyScreen}
-      contentContainerStyle={deskStyles.content}
+    <ReceivedList
+      senderModule="SendSMS"
+      title="SMS"
+      search={{ label: 'Search SMS', route: 'SearchSMS' }}
+      sendText="Send SMS"
       testID="sms-list"
-      data={list.items}
-      keyExtractor={(item) => String(item.LogId)}
-      renderItem={({ item, index }) => <SmsCard item={item} first={index === 0} />}
-      ListHeaderComponent={<CommunicationButton text="Send SMS" nav={() => navigation.navigate('CommunicationOld')} />}
-      ListFooterComponent={<PagedListFooter list={list} endText="No more data found" emptyText="No data found." />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.5}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
+      list={list}
+      keyOf={smsKey}
+      renderItem={(item, index) => <SmsCard item={item} first={index === 0} />}
     />
   );
 }
@@ -81,6 +53,5 @@ export function SMS() {
 const styles = StyleSheet.create({
   first: { marginTop: 14 },
   date: { textAlign: 'right', fontSize: 12, color: '#555', marginBottom: 4 },
-  search: { marginRight: 16 },
   link: { color: LINK_COLOUR, textDecorationLine: 'underline', fontWeight: 'normal' },
 });

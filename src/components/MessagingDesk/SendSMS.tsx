@@ -20,7 +20,7 @@ import {
   variableEntry,
 } from './smsCompose';
 import { deskStyles, LINK_COLOUR } from './styles';
-import { MODULE_NAV } from './SMS';
+import { MODULE_NAV } from './ReceivedList';
 
 export const SENDER_TABS = ['SendSMS', 'SendNotification', 'SendEmail', 'Report'] as const;
 
