@@ -157,6 +157,8 @@ function recordRequest(state: ServerState, request: FastifyRequest): void {
     path: scriptPath(request),
     fields: request.form.fields,
     files: request.form.files.map((file) => ({ field: file.field, filename: file.filename, size: file.data.length })),
+    contentType: request.headers['content-type'],
+    hasBody: Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined,
   });
   if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
 }

@@ -19,6 +19,10 @@ export interface RecordedRequest {
   path: string;
   fields: FieldEntry[];
   files: { field: string; filename: string; size: number }[];
+  /** The Content-Type header as sent (a multipart one with its boundary), if any. */
+  contentType?: string;
+  /** Whether a body came at all: an empty multipart form is still a body. */
+  hasBody: boolean;
 }
 
 export interface ServerState {

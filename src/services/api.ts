@@ -9,6 +9,7 @@ import {
   postJson,
   postJsonText,
   postReadingJson,
+  postWithoutBody,
   TIMEOUT_TEXT,
   uploadFiles,
   type FetchOutcome,
@@ -141,6 +142,11 @@ export interface ReadRules {
   method?: 'POST' | 'GET';
   /** The field that names the operation (`reqType` unless told otherwise). */
   requestField?: string;
+  /**
+   * The value of the operation field: the operation's name unless given; false sends none. A
+   * script's rule holds for each of its operations unless the operation gives its own.
+   */
+  reqType?: string | false;
 }
 
 export interface OperationSpec<A extends unknown[], S extends ReplyReader> extends ReadRules {
@@ -154,8 +160,6 @@ export interface OperationSpec<A extends unknown[], S extends ReplyReader> exten
   files?: (...args: A) => FilePart[];
   /** Where the bytes sent of the files go as the upload runs, when the call asks for them. */
   progress?: (...args: A) => UploadProgress | undefined;
-  /** The value of the operation field: the operation's name unless given; false sends none. */
-  reqType?: string | false;
 }
 
 export type Operation<A extends unknown[], T> = (...args: A) => Promise<ApiResult<T>>;
@@ -178,6 +182,11 @@ async function sendOperation(
 ): Promise<FetchOutcome> {
   if (rules.body === 'json') return rules.reply === 'text' ? postJsonText(path, fields) : postJson(path, fields);
   if (fields === undefined) fields = {};
+  const method = rules.method ?? 'POST';
+  const replyKind = rules.reply === 'text' ? 'TEXT' : 'JSON';
+  // A form with nothing in it is not sent: the post goes with no body and no content type.
+  const empty = Object.keys(fields).length === 0 && !(files && files.length > 0);
+  if (empty && method === 'POST') return postWithoutBody(path, replyKind, rules.anyStatus);
   if (files && files.length > 0) {
     const outcome = await uploadFiles(path, fields, files, onProgress);
     if (!outcome.ok || rules.reply === 'text') return outcome;
@@ -190,7 +199,7 @@ async function sendOperation(
     }
   }
   if (rules.anyStatus) return postReadingJson(path, fields);
-  return __fetch(path, fields, rules.method ?? 'POST', rules.reply === 'text' ? 'TEXT' : 'JSON');
+  return __fetch(path, fields, method, replyKind);
 }
 
 function networkTextOf(rules: ReadRules, failed: FailedRequest): string | undefined {
@@ -241,9 +250,9 @@ export function defineScript(path: string, defaults: ReadRules = {}) {
           const fields =
             rules.body === 'json'
               ? own
-              : spec.reqType === false
+              : rules.reqType === false
                 ? (own ?? {})
-                : { [requestField]: spec.reqType ?? name, ...own };
+                : { [requestField]: rules.reqType ?? name, ...own };
           const outcome = await sendOperation(path, rules, fields, spec.files?.(...args), spec.progress?.(...args));
           if (!outcome.ok) {
             const text = networkTextOf(rules, outcome) ?? failureText(outcome, name);

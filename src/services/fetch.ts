@@ -66,11 +66,10 @@ interface Sent {
 }
 
 /**
- * Sends one request with the session cookie and the deadline, runs `read` on the reply, and turns
- * every failure (no connection, the deadline, a body that does not parse) into an outcome.
+ * A request's body: form fields (a multipart form, or the query of a GET), a JSON value, or
+ * nothing at all (no body and no content type).
  */
-/** A request's body: form fields (a multipart form, or the query of a GET), or a JSON value. */
-type Body = { fields: FormFields; files?: FilePart[] } | { json: unknown };
+type Body = { fields: FormFields; files?: FilePart[] } | { json: unknown } | { none: true };
 
 /** A device file sent as one part of a multipart form. */
 export interface FilePart {
@@ -84,6 +83,10 @@ async function formOf(fields: FormFields, files: FilePart[] = []): Promise<FormD
   return form;
 }
 
+/**
+ * Sends one request with the session cookie and the deadline, runs `read` on the reply, and turns
+ * every failure (no connection, the deadline, a body that does not parse) into an outcome.
+ */
 async function send<T>(
   path: string,
   body: Body,
@@ -101,6 +104,8 @@ async function send<T>(
     if ('json' in body) {
       const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
       response = await fetch(url, { ...init, headers, body: JSON.stringify(body.json) });
+    } else if ('none' in body) {
+      response = await fetch(url, init);
     } else {
       response =
         verb === 'POST'
@@ -135,14 +140,38 @@ export function __fetch<T = unknown>(
   method = 'POST',
   replyKind = 'JSON',
 ): Promise<FetchOutcome<T>> {
-  return send<T>(path, { fields }, method, async ({ response, readText }) => {
+  return send<T>(path, { fields }, method, readChecked<T>(replyKind));
+}
+
+/** Reads a reply with a success status as JSON or, for the reply kind "TEXT", as text. */
+function readChecked<T>(replyKind: string) {
+  return async ({ response, readText }: Sent): Promise<FetchOutcome<T>> => {
     if (response.status < 200 || response.status > 299) {
       return { ok: false, status: response.status, statusText: response.statusText };
     }
     const text = await readText();
     const resData = (replyKind.toUpperCase() === 'TEXT' ? text : JSON.parse(text)) as T;
     return { ok: true, status: response.status, statusText: response.statusText, resData };
-  });
+  };
+}
+
+/** Reads a reply as JSON whatever its HTTP status. */
+async function readJsonAnyStatus<T>({ response, readText }: Sent): Promise<FetchOutcome<T>> {
+  const resData = JSON.parse(await readText()) as T;
+  return { ok: true, status: response.status, statusText: response.statusText, resData };
+}
+
+/**
+ * Posts with no body at all (no form, no content type), for the scripts that take nothing but the
+ * session cookie. The reply is read as `__fetch` reads it or, with `anyStatus`, as JSON whatever
+ * its status.
+ */
+export function postWithoutBody<T = unknown>(
+  path: string,
+  replyKind = 'JSON',
+  anyStatus = false,
+): Promise<FetchOutcome<T>> {
+  return send<T>(path, { none: true }, 'POST', anyStatus ? readJsonAnyStatus<T> : readChecked<T>(replyKind));
 }
 
 /**
@@ -150,10 +179,7 @@ export function __fetch<T = unknown>(
  * scripts that answer their verdict with an error status).
  */
 export function postReadingJson(path: string, fields: FormFields): Promise<FetchOutcome> {
-  return send<unknown>(path, { fields }, 'POST', async ({ response, readText }) => {
-    const resData: unknown = JSON.parse(await readText());
-    return { ok: true, status: response.status, statusText: response.statusText, resData };
-  });
+  return send<unknown>(path, { fields }, 'POST', readJsonAnyStatus);
 }
 
 /**
@@ -161,10 +187,7 @@ export function postReadingJson(path: string, fields: FormFields): Promise<Fetch
  * older scripts take it. The reply is read as JSON whatever its status. Never throws.
  */
 export function postJson<T = unknown>(path: string, json: unknown): Promise<FetchOutcome<T>> {
-  return send<T>(path, { json }, 'POST', async ({ response, readText }) => {
-    const resData = JSON.parse(await readText()) as T;
-    return { ok: true, status: response.status, statusText: response.statusText, resData };
-  });
+  return send<T>(path, { json }, 'POST', readJsonAnyStatus<T>);
 }
 
 /** Bytes of the request body sent so far, of its total; called as the upload goes. */

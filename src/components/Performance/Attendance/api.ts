@@ -89,7 +89,12 @@ const subjectList = defineScript(paths.ATTENDANCE_SUBJECTS, older);
 
 export const getPeriodAndSubjectList = subjectList.op('getPeriodAndSubjectList', {
   schema: periodSubjectReplySchema,
-  fields: (classid: unknown, date: { day: string; month: string; year: string }) => ({ ...date, classid }),
+  fields: (classid: unknown, date: { day: string; month: string; year: string }) => ({
+    day: date.day,
+    month: date.month,
+    year: date.year,
+    classid,
+  }),
 });
 
 // --- The month view: older requests whose replies are read as they come ------------------------
