@@ -184,7 +184,7 @@ export function ViewLearningCenterDetails() {
   }, [navigation]);
 
   useEffect(() => {
-    void run(() => api.getSession(), { busy: false, toast: false }).then((result) => {
+    void run(() => api.getPlainSession(), { busy: false, toast: false }).then((result) => {
       if (result?.success) setSession(result.data);
       else if (result) devLog('getsession', result.error.message);
     });

@@ -47,6 +47,12 @@ const form = (path: string) => defineScript(path, shape);
 
 export const getSession = defineScript(SESSION_RECORD_SCRIPT, legacyJson).op('getsession', { schema: sessionReply });
 
+/** The same record asked for by a plain post, without a body or headers, as the details screen does. */
+export const getPlainSession = defineScript(SESSION_RECORD_SCRIPT, shape).op('getsession', {
+  schema: sessionReply,
+  reqType: false,
+});
+
 export const getFeedConfig = defineScript(LEARNING_CENTER_CONFIG_SCRIPT, legacyJson).op('get_learning_center_config', {
   schema: feedConfigReply,
 });

@@ -3,10 +3,15 @@
 // body where none belongs (an empty multipart form still is one), fails its row.
 import type { RecordedRequest } from '../../../devserver/server';
 import { withStandInServer } from '../../../test/server';
-import * as attendance from '../../components/Performance/Attendance/api';
+import * as feed from '../../components/Feed/api';
+import * as home from '../../components/Home/api';
+import * as learning from '../../components/LearningCenter/api';
 import * as messagingDesk from '../../components/MessagingDesk/api';
 import * as notices from '../../components/Notices/api';
+import * as attendance from '../../components/Performance/Attendance/api';
+import * as reports from '../../components/Performance/Reports/api';
 import * as profile from '../../components/Profile/api';
+import * as timetable from '../../components/Timetable/api';
 import * as paths from '../paths';
 
 const server = withStandInServer();
@@ -18,7 +23,7 @@ type Received =
 /** A multipart form of these fields, in this order. */
 const form = (...fields: Field[]): Received => ({ body: 'multipart', fields });
 /** A JSON body of these members, in this order (values as text). */
-export const json = (...fields: Field[]): Received => ({ body: 'json', fields });
+const json = (...fields: Field[]): Received => ({ body: 'json', fields });
 /** A POST with no body and no content type. */
 const NO_BODY: Received = { body: 'none' };
 /** A POST with no body, carrying the JSON headers of the older requests. */
@@ -38,7 +43,7 @@ function received(request: RecordedRequest): Received {
 type Row = [operation: string, path: string, call: () => Promise<unknown>, expected: Received];
 
 const ROWS: Row[] = [
-  // Notices
+  // Notices: the list, the access check and its buttons, the details, add and edit, search
   ['notice configuration', paths.NOTICE_CONFIG_SCRIPT, () => notices.getNoticeConfig(), NO_BODY],
   [
     'notice page',
@@ -51,14 +56,204 @@ const ROWS: Row[] = [
       ['limit_from', '20'],
     ),
   ],
-  ['audience branches', paths.BRANCHES_SCRIPT, () => notices.getBranches(), NO_BODY],
-  ['audience configuration', paths.AUDIENCE_CONFIG_SCRIPT, () => notices.getAudienceConfig(), NO_BODY_JSON_HEADERS],
+  ['notice access: session', paths.SESSION_RECORD_SCRIPT, () => notices.getSessionRecord(), NO_BODY_JSON_HEADERS],
+  [
+    'notice access: definition',
+    paths.MODULES_INFO_SCRIPT,
+    () => notices.getAccessDefinition(21),
+    json(['type', 'get_access_definition'], ['module_id', '21']),
+  ],
+  [
+    'notice access: definition without a module',
+    paths.MODULES_INFO_SCRIPT,
+    () => notices.getAccessDefinition(),
+    json(['type', 'get_access_definition']),
+  ],
+  ['notice delete', paths.DELETE_EVENT_SCRIPT, () => notices.deleteNotice(41, 8), form(['id', '41'], ['msgtype', '8'])],
+  [
+    'notice details',
+    paths.VIEW_EVENT_SCRIPT,
+    () => notices.getContentDescription(41),
+    json(['id', '41'], ['react_check', 'true']),
+  ],
+  [
+    'notice unread mark',
+    paths.UNREAD_COUNT_SCRIPT,
+    () => notices.clearUnreadMark(19, 41),
+    json(['type', 'delete_read_row'], ['module_id', '19'], ['content_id', '41']),
+  ],
   ['event categories', paths.EVENT_CATEGORIES_SCRIPT, () => notices.getCategories(), NO_BODY],
-  // Profile
-  ['terms address', paths.PRIVACY_URL_SCRIPT, () => profile.getPrivacyURL(), NO_BODY],
-  // Messaging desk
-  ['older senders: session', paths.SESSION_RECORD_SCRIPT, () => messagingDesk.getSession(), NO_BODY],
-  // Attendance
+  [
+    'notice upload address',
+    paths.UPLOAD_ADDRESS_SCRIPT,
+    () => notices.getUploadAddress({ uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 12 }),
+    form(
+      ['uri', 'file:///a.pdf'],
+      ['name', 'a.pdf'],
+      ['type', 'application/pdf'],
+      ['size', '12'],
+      ['upload_type', 'notice'],
+    ),
+  ],
+  [
+    'notice insert',
+    paths.INSERT_EVENT_SCRIPT,
+    () =>
+      notices.publishNotice({
+        title: 'Sports day',
+        detail: 'On the field',
+        start: '2026-03-05',
+        end: '2026-03-06',
+        filename: '',
+        type: 8,
+        audience: [],
+        editid: 0,
+      }),
+    form(
+      ['txtDiaryTitle', 'Sports day'],
+      ['editor1', 'On the field'],
+      ['demo1', '2026-03-05'],
+      ['demo2', '2026-03-06'],
+      ['filename', ''],
+      ['type', '8'],
+      ['ckiarray', ''],
+      ['editid', '0'],
+      ['msgtype', '8'],
+    ),
+  ],
+  [
+    'notice edit details',
+    paths.EDITING_EVENT_SCRIPT,
+    () => notices.getNoticeEditDetails(41, 8),
+    form(['id', '41'], ['msgtype', '8']),
+  ],
+  [
+    'notice search',
+    paths.SEARCH_NOTICES_SCRIPT,
+    () => notices.searchNotices(' exam '),
+    form(['range_check', 'search_notices'], ['search_string', ' exam ']),
+  ],
+  // The audience picker
+  ['audience configuration', paths.AUDIENCE_CONFIG_SCRIPT, () => notices.getAudienceConfig(), NO_BODY_JSON_HEADERS],
+  ['audience branches', paths.BRANCHES_SCRIPT, () => notices.getBranches(), NO_BODY],
+  ['audience top level', paths.POPULATE_RECIPIENTS_SCRIPT, () => notices.getAudienceTop(), NO_BODY_JSON_HEADERS],
+  [
+    'audience level',
+    paths.POPULATE_RECIPIENTS_SCRIPT,
+    () => notices.getAudienceLevel(3, 12, 0),
+    json(['category', '3'], ['key', '12'], ['branchId', '0']),
+  ],
+  // Feed and its searches
+  [
+    'feed page',
+    paths.FEED_WRAPPER,
+    () =>
+      feed.getFeedPage({
+        number_of_records_to_send: '10',
+        tbl_unread_count_log_flag: '4',
+        limit_from: '20',
+        no_record_found_flag: '0',
+      }),
+    form(
+      ['req_type', 'get_feeds_new'],
+      ['number_of_records_to_send', '10'],
+      ['tbl_unread_count_log_flag', '4'],
+      ['limit_from', '20'],
+      ['no_record_found_flag', '0'],
+    ),
+  ],
+  ['feed configuration', paths.FEED_WRAPPER, () => feed.getFeedsConfig(), form(['req_type', 'get_feeds_config'])],
+  ['feed carousel pictures', paths.FEED_IMAGES_SCRIPT, () => feed.getImages(), NO_BODY],
+  ['feed search bounds', paths.FEED_SEARCH_BOUNDS_SCRIPT, () => feed.getSearchBounds(), NO_BODY],
+  [
+    'feed search',
+    paths.FEED_SEARCH_WRAPPER,
+    () => feed.searchFeed('exam'),
+    form(['search_string', 'exam'], ['type', 'feed']),
+  ],
+  [
+    'keyword search',
+    paths.KEYWORD_SEARCH_WRAPPER,
+    () => feed.keywordSearch('sms', 'fees'),
+    form(['type', 'sms'], ['search_string', 'fees']),
+  ],
+  ['keyword search: session', paths.SESSION_RECORD_SCRIPT, () => feed.getSession(), NO_BODY],
+  // Header widgets
+  ['school logo: session', paths.SESSION_RECORD_SCRIPT, () => home.getSessionSchoolId(), NO_BODY],
+  [
+    'notification bell: unread count',
+    paths.UNREAD_COUNT_SCRIPT,
+    () => home.getNotificationUnreadCount(),
+    json(['type', 'get_data']),
+  ],
+  // Learning center
+  ['learning feed: session', paths.SESSION_RECORD_SCRIPT, () => learning.getSession(), NO_BODY_JSON_HEADERS],
+  [
+    'learning feed: configuration',
+    paths.LEARNING_CENTER_CONFIG_SCRIPT,
+    () => learning.getFeedConfig(),
+    NO_BODY_JSON_HEADERS,
+  ],
+  [
+    'learning feed: page',
+    paths.LEARNING_CENTER_WRAPPER,
+    () => learning.getFeedPage({ number_of_records_to_send: 10, tbl_unread_count_log_flag: 2, limit_from: 10 }),
+    form(
+      ['req_type', 'get_learning_center_feeds'],
+      ['number_of_records_to_send', '10'],
+      ['tbl_unread_count_log_flag', '2'],
+      ['limit_from', '10'],
+    ),
+  ],
+  ['learning details: session', paths.SESSION_RECORD_SCRIPT, () => learning.getPlainSession(), NO_BODY],
+  ['learning details', paths.LEARNING_DETAILS_SCRIPT, () => learning.getContentDetails(55), json(['descid', '55'])],
+  [
+    'learning details: folder path',
+    paths.LEARNING_PARENTS_SCRIPT,
+    () => learning.getFolderPath(55),
+    form(['descid', '55'], ['is_read_operation', '1']),
+  ],
+  [
+    'learning details: unread entry',
+    paths.UNREAD_COUNT_SCRIPT,
+    () => learning.clearUnreadEntry(55),
+    json(['type', 'delete_read_row'], ['module_id', '30'], ['content_id', '55']),
+  ],
+  [
+    'learning details: delete',
+    paths.LEARNING_DELETE_SCRIPT,
+    () => learning.deleteContent(55, 3),
+    form(['descid', '55'], ['contenttype', '3']),
+  ],
+  // Timetable and report cards
+  ['class timetable: session', paths.SESSION_RECORD_SCRIPT, () => timetable.getSession(), NO_BODY_JSON_HEADERS],
+  [
+    'class timetable: details',
+    paths.TIMETABLE_DETAILS_SCRIPT,
+    () => timetable.getTimetableDetails(),
+    NO_BODY_JSON_HEADERS,
+  ],
+  ['report cards: session', paths.SESSION_RECORD_SCRIPT, () => reports.getSession(), NO_BODY_JSON_HEADERS],
+  // Attendance marking and the month view
+  [
+    'attendance: configuration',
+    paths.ATTENDANCE_WRAPPER,
+    () => attendance.getConfigData(),
+    form(['reqType', 'getConfigData']),
+  ],
+  ['attendance: branches', paths.ATTENDANCE_WRAPPER, () => attendance.getBranches(), form(['reqType', 'getBranches'])],
+  [
+    'attendance: classes of a branch',
+    paths.ATTENDANCE_CLASSES_BY_BRANCH,
+    () => attendance.fetchClasses(2),
+    form(['reqType', 'getClasses'], ['branch_id', '2']),
+  ],
+  [
+    'attendance: every class',
+    paths.ATTENDANCE_CLASSES,
+    () => attendance.fetchClasses(0),
+    form(['reqType', 'getClasses']),
+  ],
   [
     'attendance: periods and subjects',
     paths.ATTENDANCE_SUBJECTS,
@@ -86,10 +281,123 @@ const ROWS: Row[] = [
     ),
   ],
   [
+    'attendance: save',
+    paths.ATTENDANCE_WRAPPER,
+    () =>
+      attendance.saveAttendance({
+        AttendanceTypeId: 2,
+        periodId: 1,
+        subjectid: 0,
+        attendancedata: '[]',
+        classid: 7,
+        attendancedate: '2026-03-05',
+        branchId: 2,
+      }),
+    form(
+      ['reqType', 'saveAttendance'],
+      ['AttendanceTypeId', '2'],
+      ['periodId', '1'],
+      ['subjectid', '0'],
+      ['attendancedata', '[]'],
+      ['classid', '7'],
+      ['attendancedate', '2026-03-05'],
+      ['branchId', '2'],
+    ),
+  ],
+  [
+    'attendance month: modules',
+    paths.UNREAD_COUNT_SCRIPT,
+    () => attendance.getModulesData(),
+    json(['type', 'get_modules_data']),
+  ],
+  [
+    'attendance month: entry type',
+    paths.ATTENDANCE_ENTRY_TYPE,
+    () => attendance.getAttendanceEntryType(),
+    NO_BODY_JSON_HEADERS,
+  ],
+  [
     'attendance month: subjects',
     paths.ATTENDANCE_SUBJECTS,
     () => attendance.getMonthSubjects(7, 3, 2026),
     form(['classid', '7'], ['month', '3'], ['year', '2026']),
+  ],
+  [
+    'attendance month: records',
+    paths.ATTENDANCE_FOR_USER,
+    () =>
+      attendance.getDailyAttendance({
+        OrviStudentId: 901,
+        classid: 7,
+        subjectid: 0,
+        start: '2026-03-01',
+        end: '2026-03-31',
+      }),
+    json(
+      ['OrviStudentId', '901'],
+      ['classid', '7'],
+      ['subjectid', '0'],
+      ['start', '2026-03-01'],
+      ['end', '2026-03-31'],
+    ),
+  ],
+  // Help center
+  ['terms address', paths.PRIVACY_URL_SCRIPT, () => profile.getPrivacyURL(), NO_BODY],
+  // The older senders
+  ['older senders: session', paths.SESSION_RECORD_SCRIPT, () => messagingDesk.getSession(), NO_BODY],
+  [
+    'older senders: access definition',
+    paths.MODULES_INFO_SCRIPT,
+    () => messagingDesk.getAccessDefinition(),
+    json(['type', 'get_access_definition'], ['module_id', '16']),
+  ],
+  [
+    'older senders: SMS',
+    paths.SEND_TO_AUDIENCE_SCRIPT,
+    () => messagingDesk.sendSms([], 'Fees due', 'URN7'),
+    json(
+      ['messagetype', '2'],
+      ['template', '2'],
+      ['ckiarray', '[]'],
+      ['message', 'Fees due'],
+      ['DLT_Template_Id', 'URN7'],
+    ),
+  ],
+  [
+    'older senders: push',
+    paths.SEND_TO_AUDIENCE_SCRIPT,
+    () => messagingDesk.sendPush([], 'Holiday', 'Closed on Monday'),
+    json(
+      ['messagetype', '1'],
+      ['template', '2'],
+      ['ckiarray', '[]'],
+      ['subject', 'Holiday'],
+      ['message', 'Closed on Monday'],
+    ),
+  ],
+  [
+    'older senders: e-mail to typed addresses',
+    paths.SEND_TO_AUDIENCE_SCRIPT,
+    () =>
+      messagingDesk.sendEmail({
+        messagetype: 4,
+        ckiarray: [],
+        subject: 'Report',
+        message: 'Attached',
+        fileuploaded: ['f/1.pdf'],
+        filetype: ['pdf'],
+        emailaddrlist: ['a@b.in', 'c@d.in'],
+      }),
+    json(
+      ['messagetype', '4'],
+      ['template', '0'],
+      ['ckiarray', '[]'],
+      ['subject', 'Report'],
+      ['message', 'Attached'],
+      ['fileuploaded', '["f/1.pdf"]'],
+      ['filetype', '["pdf"]'],
+      ['emailaddrlist', '["a@b.in","c@d.in"]'],
+    ),
   ],
 ];
 
