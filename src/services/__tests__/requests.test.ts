@@ -1,8 +1,17 @@
 // What each server operation puts on the wire, as the stand-in received it: the whole ordered
 // field list of its form or JSON body, or no body at all. A field added, dropped or moved, or a
 // body where none belongs (an empty multipart form still is one), fails its row.
+import { Platform } from 'react-native';
 import type { RecordedRequest } from '../../../devserver/server';
 import { withStandInServer } from '../../../test/server';
+import * as account from '../account';
+import * as modules from '../modules';
+import * as signIn from '../../login/api';
+import { deviceFacts } from '../../platform/device';
+import * as feedback from '../../components/Home/feedbackApi';
+import * as homeScreen from '../../components/Home/homeApi';
+import * as olderHome from '../../components/Home/olderHome';
+import * as helpVideos from '../../components/Shared/helpVideos';
 import * as feed from '../../components/Feed/api';
 import * as home from '../../components/Home/api';
 import * as learning from '../../components/LearningCenter/api';
@@ -15,6 +24,7 @@ import * as timetable from '../../components/Timetable/api';
 import * as paths from '../paths';
 
 const server = withStandInServer();
+const device = deviceFacts();
 
 type Field = [name: string, value: string];
 type Received =
@@ -43,6 +53,142 @@ function received(request: RecordedRequest): Received {
 type Row = [operation: string, path: string, call: () => Promise<unknown>, expected: Received];
 
 const ROWS: Row[] = [
+  // Sign-in, account recovery and the session
+  [
+    'user-name check',
+    paths.ACCOUNT_WRAPPER,
+    () => signIn.verifyUserName('asha'),
+    form(['reqType', 'user_name_verify'], ['username', 'asha']),
+  ],
+  ['OTP sending', paths.SEND_OTP_SCRIPT, () => signIn.sendOtp('asha'), form(['username', 'asha'])],
+  [
+    'OTP check',
+    paths.ACCOUNT_WRAPPER,
+    () => signIn.verifyUserOtp('asha', '1234'),
+    form(['reqType', 'verify_user_otp'], ['username', 'asha'], ['otp', '1234']),
+  ],
+  [
+    'new password',
+    paths.ACCOUNT_WRAPPER,
+    () => signIn.setNewPassword('asha', 'secret1', '1234'),
+    form(
+      ['reqType', 'reset_password'],
+      ['userName', 'asha'],
+      ['newPassword', 'secret1'],
+      ['AuthenticationCode', '1234'],
+    ),
+  ],
+  [
+    'school logo',
+    paths.APP_LOGO_SCRIPT,
+    () => signIn.fetchAppLogo('in.school.app'),
+    form(['bundleId', 'in.school.app']),
+  ],
+  [
+    'typed sign-in',
+    paths.ACCOUNT_WRAPPER,
+    () => account.loginUser(null, 'nobody@example.com', 'wrong'),
+    form(
+      ['reqType', 'loginUser'],
+      ['userid', 'nobody@example.com'],
+      ['password', 'wrong'],
+      ['is_google_login', 'false'],
+      ['is_apple_login', 'false'],
+      ['google_login_token', 'null'],
+      ['appleLoginAuthorizationCode', 'null'],
+      ['user_access_key', 'null'],
+      ['is_remember_user', '1'],
+    ),
+  ],
+  ['server path', paths.SESSION_WRAPPER, () => account.getServerPath(), form(['reqType', 'getServerPath'])],
+  [
+    'modules',
+    paths.MODULES_WRAPPER,
+    () => modules.getModulesData(),
+    form(
+      ['reqType', 'getModules'],
+      ['deviceOS', device.platform],
+      ['appVersion', device.appVersion],
+      ['appBuildNo', device.buildNumber],
+      ['appName', device.appName],
+      ['deviceBrand', device.brand],
+      ['deviceId', device.deviceId],
+    ),
+  ],
+  // Home: header, cards, notifications, What's New, feedback, help videos, usage log
+  ['home init data', paths.HOME_WRAPPER, () => homeScreen.getHomeScreenInItData(), form(['reqType', 'getInItData'])],
+  ['card: attendance', paths.HOME_WRAPPER, () => home.getUserCardInfo(), form(['reqType', 'getUserCardInfo'])],
+  [
+    'card: timetable',
+    paths.HOME_WRAPPER,
+    () => home.getUserTodayTimeTable(),
+    form(['reqType', 'getUserTodayTimeTable']),
+  ],
+  ['card: calendar', paths.HOME_WRAPPER, () => home.getUserCalendarData(), form(['reqType', 'getUserCalendarData'])],
+  [
+    'card: communication',
+    paths.HOME_WRAPPER,
+    () => home.getUserCommunicationData(),
+    form(['reqType', 'getUserCommunicationData']),
+  ],
+  ["what's new", paths.HOME_WRAPPER, () => home.getWhatsNew(), form(['reqType', 'getWhatsNew'])],
+  [
+    'notifications: configuration',
+    paths.NOTIFICATION_WRAPPER,
+    () => home.getNotificationFeedsConfig(),
+    form(['reqType', 'getNotificationFeedsConfig']),
+  ],
+  [
+    'notifications: page',
+    paths.NOTIFICATION_WRAPPER,
+    () => home.getNotificationFeeds(2, 10),
+    form(['reqType', 'getNotificationFeeds'], ['currentPage', '2'], ['recordsPerPage', '10']),
+  ],
+  [
+    'notifications: read marks',
+    paths.NOTIFICATION_WRAPPER,
+    () => home.updateNotificationsAsRead(['5', 9]),
+    form(['reqType', 'updateNotificationsAsRead'], ['module_id', '79'], ['unReadContentIdArray', '[5,9]']),
+  ],
+  [
+    'usage log',
+    paths.LOG_WRAPPER,
+    () => home.createUserLog('Notices'),
+    form(['reqType', 'createUserLog'], ['platform', Platform.OS], ['moduleName', 'Notices']),
+  ],
+  [
+    'older home: module tiles',
+    paths.MODULE_TILES_SCRIPT,
+    () => olderHome.getModuleTiles().catch(() => undefined),
+    form(
+      ['type', 'get_modules_data_new'],
+      ['deviceOS', device.platform],
+      ['appVersion', device.appVersion],
+      ['appBuildNo', device.buildNumber],
+      ['appName', device.appName],
+      ['deviceBrand', device.brand],
+      ['deviceBuildNo', device.buildNumber],
+    ),
+  ],
+  [
+    'feedback: lookup',
+    paths.FEEDBACK_WRAPPER,
+    () => feedback.getFeedbackDetails(),
+    form(['reqType', 'Get_FeedbackDetails']),
+  ],
+  [
+    'feedback: save',
+    paths.FEEDBACK_WRAPPER,
+    () => feedback.saveFeedback({ 3: 'Good' }),
+    form(['reqType', 'Save_Feedback'], ['UserAnswers', '{"3":"Good"}']),
+  ],
+  ['help videos', paths.HELP_VIDEOS_WRAPPER, () => helpVideos.GetHelpVideos(), form(['reqType', 'GetHelpVideos'])],
+  [
+    "a module's help videos",
+    paths.HELP_VIDEOS_WRAPPER,
+    () => helpVideos.GetVideoDetails('Notices', 4),
+    form(['reqType', 'GetHelpVideos'], ['Help_Id', '4'], ['Module_Name', 'Notices']),
+  ],
   // Notices: the list, the access check and its buttons, the details, add and edit, search
   ['notice configuration', paths.NOTICE_CONFIG_SCRIPT, () => notices.getNoticeConfig(), NO_BODY],
   [
