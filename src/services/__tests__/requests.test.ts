@@ -12,6 +12,10 @@ import * as feedback from '../../components/Home/feedbackApi';
 import * as homeScreen from '../../components/Home/homeApi';
 import * as olderHome from '../../components/Home/olderHome';
 import * as helpVideos from '../../components/Shared/helpVideos';
+import * as calendar from '../../components/Calendar/api';
+import * as marks from '../../components/Performance/Marks/api';
+import * as profileDetails from '../../components/Profile/profileDetailsApi';
+import * as media from '../../components/Profile/Media/api';
 import * as feed from '../../components/Feed/api';
 import * as home from '../../components/Home/api';
 import * as learning from '../../components/LearningCenter/api';
@@ -486,6 +490,327 @@ const ROWS: Row[] = [
       ['start', '2026-03-01'],
       ['end', '2026-03-31'],
     ),
+  ],
+  // Calendar
+  [
+    'calendar: month list',
+    paths.CALENDAR_WRAPPER,
+    () => calendar.getMonthList(),
+    json(['data_type', 'get_month_year']),
+  ],
+  [
+    'calendar: days of a month',
+    paths.CALENDAR_EVENTS_LIST_SCRIPT,
+    () => calendar.getMonthDays({ first_date: '2026-03-01', last_date: '2026-03-31', total_days: 31, first_day: 0 }),
+    json(['start', '2026-03-01'], ['end', '2026-03-31'], ['total_days', '31'], ['first_day', '0']),
+  ],
+  [
+    'calendar feed: configuration',
+    paths.CALENDAR_WRAPPER,
+    () => calendar.getEventsConfig(),
+    form(['data_type', 'calendar_events_config']),
+  ],
+  [
+    'calendar feed: upcoming events',
+    paths.CALENDAR_WRAPPER,
+    () => calendar.getUpcomingEvents(),
+    form(['data_type', 'get_upcoming_calendar_events']),
+  ],
+  [
+    'calendar feed: page',
+    paths.CALENDAR_WRAPPER,
+    () => calendar.getEventsPage({ number_of_records_to_send: 10, tbl_unread_count_log_flag: 1, limit_from: 10 }),
+    form(
+      ['data_type', 'get_calendar_events_feeds_new'],
+      ['number_of_records_to_send', '10'],
+      ['tbl_unread_count_log_flag', '1'],
+      ['limit_from', '10'],
+    ),
+  ],
+  // Timetables
+  [
+    'class timetable: configuration',
+    paths.TIMETABLE_WRAPPER,
+    () => timetable.getTimetableConfig(),
+    form(['type', 'get_timetable_config']),
+  ],
+  [
+    'class timetable: periods',
+    paths.TIMETABLE_WRAPPER,
+    () => timetable.getTimetable(12),
+    form(['type', 'get_timetable'], ['class_id', '12']),
+  ],
+  [
+    'staff timetable: staff',
+    paths.TIMETABLE_WRAPPER,
+    () => timetable.getStaffList(),
+    form(['type', 'get_staff_session_wise']),
+  ],
+  ['staff timetable: classes', paths.TIMETABLE_WRAPPER, () => timetable.getClasses(), form(['type', 'get_classes'])],
+  [
+    'staff timetable: staff-wise',
+    paths.TIMETABLE_WRAPPER,
+    () => timetable.getStaffWiseTimetable(301),
+    form(['type', 'get_timetable_staff_wise'], ['staff_qv_id', '301']),
+  ],
+  [
+    'staff timetable: day-wise',
+    paths.TIMETABLE_WRAPPER,
+    () => timetable.getDayWiseTimetable(12),
+    form(['type', 'get_day_wise_timetable'], ['class_id', '12']),
+  ],
+  // Marks entry
+  ['marks: classes', paths.PERFORMANCE_WRAPPER, () => marks.getClassList(), form(['reqType', 'classList'])],
+  [
+    'marks: exams',
+    paths.PERFORMANCE_WRAPPER,
+    () => marks.getExamList(7),
+    form(['reqType', 'examList'], ['classId', '7']),
+  ],
+  [
+    'marks: subtopics',
+    paths.PERFORMANCE_WRAPPER,
+    () => marks.getSubtopics(3, 7, 11),
+    form(['reqType', 'getSubtopics'], ['examId', '3'], ['classId', '7'], ['subjectId', '11']),
+  ],
+  [
+    'marks: students and marks',
+    paths.PERFORMANCE_WRAPPER,
+    () => marks.getSubjectDetails(3, undefined, 11, [{ id: 1 }]),
+    form(
+      ['reqType', 'subjectDetails'],
+      ['examId', '3'],
+      ['classId', '0'],
+      ['subjectId', '11'],
+      ['subtopics', '[{"id":1}]'],
+    ),
+  ],
+  [
+    'marks: grade scale',
+    paths.PERFORMANCE_WRAPPER,
+    () => marks.getGrades(4),
+    form(['reqType', 'getGrades'], ['typeOfEntry', '4']),
+  ],
+  [
+    'marks: descriptive indicators',
+    paths.PERFORMANCE_WRAPPER,
+    () => marks.getDescriptiveIndicators(7, 11, 5),
+    form(['reqType', 'getDescriptiveIndicators'], ['classId', '7'], ['subjectId', '11'], ['subtopicId', '5']),
+  ],
+  [
+    'marks: student-wise',
+    paths.PERFORMANCE_WRAPPER,
+    () => marks.getStudentwiseMarksDetails(3, 7, [{ subjectId: 11 }]),
+    form(
+      ['reqType', 'getStudentwiseMarksDetails'],
+      ['examId', '3'],
+      ['classId', '7'],
+      ['subjectList', '[{"subjectId":11}]'],
+    ),
+  ],
+  ['marks: class grid', paths.PERFORMANCE_WRAPPER, () => reports.getClassGrid(), form(['reqType', 'GetClassList'])],
+  // Report cards and graphs
+  [
+    'report cards: general files',
+    paths.PERFORMANCE_FILES_WRAPPER,
+    () => reports.getGeneralFiles(),
+    form(['req_type', 'get_performance_files']),
+  ],
+  [
+    'report cards: academic years',
+    paths.PERFORMANCE_DATA_SCRIPT,
+    () => reports.getAcademicYears(),
+    json(['data_type', 'get_academic_year']),
+  ],
+  [
+    'report cards: exams',
+    paths.USER_EXAMS_SCRIPT,
+    () => reports.getUserExams({ QVUniqueId: 901, class_id: 7, academicyear: 2025 }),
+    json(['QVUniqueId', '901'], ['class_id', '7'], ['academicyear', '2025']),
+  ],
+  [
+    'report cards: progress schema',
+    paths.PROGRESS_SCHEMA_SCRIPT,
+    () => reports.checkProgressSchema(70, 'VII', 3),
+    form(['standardsectionid', '70'], ['Standards', 'VII'], ['examid', '3']),
+  ],
+  [
+    'report cards: year files',
+    paths.YEAR_FILES_SCRIPT,
+    () => reports.getYearFiles({ QVUniqueId: 901, class_id: 7, academicyear: 2025 }),
+    json(['QVUniqueId', '901'], ['class_id', '7'], ['academicyear', '2025']),
+  ],
+  ['graphs: classes', paths.PERFORMANCE_GRAPHS_WRAPPER, () => reports.getGraphClasses(), form(['type', 'get_classes'])],
+  ['graphs: years', paths.STUDENT_YEARS_SCRIPT, () => reports.getGraphYears(7), form(['classid', '7'])],
+  [
+    'graphs: exams',
+    paths.CLASS_EXAMS_SCRIPT,
+    () => reports.getGraphExams(7, '2025-26'),
+    form(['standardsectionId', '7'], ['batch', '2025-26']),
+  ],
+  // Fees and payment
+  [
+    'fees: total paid',
+    paths.FEES_WRAPPER,
+    () => profile.getTotalAmountPaid(),
+    form(['req_type', 'get_total_amount_paid']),
+  ],
+  [
+    'fees: years and dues',
+    paths.PAYMENT_WRAPPER,
+    () => profile.getAYList(),
+    form(['type', 'InitParentPayment'], ['SelectedAY', '0']),
+  ],
+  [
+    'fees: recent receipts',
+    paths.FEE_RECEIPTS_SCRIPT,
+    () => profile.getFeeReceipts(901, 20),
+    form(['QVUniqueId', '901'], ['studentflag', '0'], ['fetchRecentReceipt', '20']),
+  ],
+  [
+    'fees: all receipts',
+    paths.FEE_RECEIPTS_SCRIPT,
+    () => profile.getFeeReceipts(901),
+    form(['QVUniqueId', '901'], ['studentflag', '0']),
+  ],
+  [
+    'payment: capture',
+    paths.PAYMENT_CAPTURE_SCRIPT,
+    () =>
+      profile.capture_razor_pay_payment({
+        paymentid: 'pay_1',
+        razoramount: 150000,
+        txnid: 'T1',
+        razorsignature: 'sig',
+        orderid: 'order_1',
+      }),
+    form(
+      ['paymentid', 'pay_1'],
+      ['razoramount', '150000'],
+      ['txnid', 'T1'],
+      ['razorsignature', 'sig'],
+      ['orderid', 'order_1'],
+      ['old_payment_method', '0'],
+    ),
+  ],
+  // Password change, the profile tab, profile details and media, responsibilities
+  [
+    'password: user names',
+    paths.CHANGE_PASSWORD_WRAPPER,
+    () => profile.getUsersUsernames(),
+    form(['reqType', 'Get_User_Data'], ['fromNewService', '1']),
+  ],
+  ['password: OTP', paths.SEND_OTP_SCRIPT, () => profile.sendOTP('asha'), form(['username', 'asha'])],
+  [
+    'password: OTP check',
+    paths.CHANGE_PASSWORD_WRAPPER,
+    () => profile.validateOTP('1234', 'asha'),
+    form(['reqType', 'Validate_OTP'], ['T_OTP', '1234'], ['User_Id', 'asha'], ['fromNewService', '1']),
+  ],
+  [
+    'password: update',
+    paths.CHANGE_PASSWORD_WRAPPER,
+    () => profile.sendPasswordUpdate('asha', 'secret1', '1234'),
+    form(
+      ['reqType', 'updatePassword'],
+      ['User_Id', 'asha'],
+      ['Reg_Pass', 'secret1'],
+      ['verifiedOTP', '1234'],
+      ['fromNewService', '1'],
+    ),
+  ],
+  [
+    'account menu',
+    paths.MODULES_WRAPPER,
+    () => profile.getMyAccountMenu(),
+    form(
+      ['reqType', 'getMyAccountMenu'],
+      ['deviceOS', device.platform],
+      ['appVersion', device.appVersion],
+      ['appBuildNo', device.buildNumber],
+      ['appName', device.appName],
+      ['deviceBrand', device.brand],
+      ['deviceId', device.deviceId],
+    ),
+  ],
+  ['user info', paths.USER_INFO_WRAPPER, () => profile.getUserInfo(), form(['req_type', 'getUserInfo'])],
+  [
+    'logout',
+    paths.LOGOUT_SCRIPT,
+    () => profile.postLogOut('["r1"]', '{"userid":"asha"}'),
+    form(['reg', '["r1"]'], ['saved_data', '{"userid":"asha"}']),
+  ],
+  [
+    'profile details: update address',
+    paths.PROFILE_WRAPPER,
+    () => profileDetails.getUserProfileUrlPath(),
+    form(['reqType', 'getUserProfileUrlPath'], ['platform', Platform.OS]),
+  ],
+  [
+    'profile form: address',
+    paths.PROFILE_WRAPPER,
+    () => profileDetails.getProfileFormPath(),
+    form(['reqType', 'getUserProfileUrlPath'], ['platform', Platform.OS]),
+  ],
+  [
+    'profile details: picture',
+    paths.PROFILE_WRAPPER,
+    () => profileDetails.getUserProfilePic(),
+    form(['reqType', 'getUserProfilePic']),
+  ],
+  [
+    'profile photo: new-form check',
+    paths.PROFILE_WRAPPER,
+    () => media.checkStudentsAreOnNewForm(),
+    form(['reqType', 'checkStudentsAreOnNewForm']),
+  ],
+  [
+    'profile photo: settings',
+    paths.PROFILE_SETTINGS_WRAPPER,
+    () => media.getProfileConfig(),
+    form(['type', 'get_profile_config']),
+  ],
+  [
+    'profile photo: delete',
+    paths.PROFILE_PICTURE_DELETE_SCRIPT,
+    () => media.deleteProfilePicture('901'),
+    form(['user_qvid', '901']),
+  ],
+  [
+    'attachments: list',
+    paths.PROFILE_SETTINGS_WRAPPER,
+    () => media.getAttachments(),
+    form(['type', 'get_attachments']),
+  ],
+  [
+    'attachments: delete',
+    paths.PROFILE_SETTINGS_WRAPPER,
+    () => media.deleteAttachment('aadhar', 'a.pdf'),
+    form(['type', 'delete_attachment'], ['file_key', 'aadhar'], ['file_name', 'a.pdf']),
+  ],
+  [
+    'responsibilities: load',
+    paths.ACADEMIC_RESPONSIBILITY_WRAPPER,
+    () => media.getAcademicResponsibilities(),
+    form(['reqType', 'getAcademicResponsibilities']),
+  ],
+  [
+    'responsibilities: save',
+    paths.ACADEMIC_RESPONSIBILITY_WRAPPER,
+    () => media.saveAcademicResponsibilities([{ classid: 7, subjectid: 11 }]),
+    form(['reqType', 'saveAcademicResponsibilities'], ['academicResponsibilities', '[{"classid":7,"subjectid":11}]']),
+  ],
+  [
+    'responsibilities: classes',
+    paths.RESPONSIBILITY_CLASSES_SCRIPT,
+    () => media.getClassOptions(),
+    form(['isFormNewService', '1']),
+  ],
+  [
+    'responsibilities: subjects',
+    paths.RESPONSIBILITY_SUBJECTS_SCRIPT,
+    () => media.getSubjectOptions(),
+    form(['isFormNewService', '1']),
   ],
   // Help center
   ['terms address', paths.PRIVACY_URL_SCRIPT, () => profile.getPrivacyURL(), NO_BODY],
