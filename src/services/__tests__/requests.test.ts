@@ -27,6 +27,8 @@ import * as profile from '../../components/Profile/api';
 import * as timetable from '../../components/Timetable/api';
 import * as paths from '../paths';
 
+jest.mock('../../platform/fileParts');
+
 const server = withStandInServer();
 const device = deviceFacts();
 
@@ -845,6 +847,111 @@ const ROWS: Row[] = [
       ['subject', 'Holiday'],
       ['message', 'Closed on Monday'],
     ),
+  ],
+  [
+    'older senders: templates',
+    paths.SMS_WRAPPER,
+    () => messagingDesk.getSmsTemplates(),
+    form(['req_type', 'get_dlt_sms_template_list']),
+  ],
+  [
+    'older senders: attachment upload',
+    paths.ATTACHMENT_UPLOAD_SCRIPT,
+    () =>
+      messagingDesk.uploadAttachment({ uri: 'file:///r.pdf', type: 'application/pdf', name: 'x', fileName: 'r.pdf' }),
+    { body: 'multipart', fields: [], files: ['image'] },
+  ],
+  [
+    'delivery report: e-mail',
+    paths.EMAIL_REPORT_SCRIPT,
+    () => messagingDesk.getEmailReport('2026-03-01', '2026-03-31'),
+    form(['fromdate', '2026-03-01'], ['todate', '2026-03-31']),
+  ],
+  [
+    'delivery report: SMS totals',
+    paths.SMS_TOTALS_SCRIPT,
+    () => messagingDesk.getSmsTotals('2026-03-01', '2026-03-31'),
+    form(['fromdate', '2026-03-01'], ['todate', '2026-03-31']),
+  ],
+  [
+    'delivery report: SMS',
+    paths.SMS_REPORT_SCRIPT,
+    () => messagingDesk.getSmsReport('2026-03-01', '2026-03-31'),
+    form(['fromdate', '2026-03-01'], ['todate', '2026-03-31']),
+  ],
+  [
+    'delivery report: e-mail detail',
+    paths.EMAIL_REPORT_DETAIL_SCRIPT,
+    () => messagingDesk.getEmailDetail('T9'),
+    form(['tranid', 'T9'], ['msgstatus', '3']),
+  ],
+  [
+    'delivery report: SMS detail',
+    paths.SMS_REPORT_DETAIL_SCRIPT,
+    () => messagingDesk.getSmsDetail('T9'),
+    form(['tranid', 'T9'], ['msgstatus', '3']),
+  ],
+  // Received SMS and e-mail
+  ['received SMS: configuration', paths.SMS_CONFIG_SCRIPT, () => messagingDesk.getSmsConfig(), NO_BODY_JSON_HEADERS],
+  ['received SMS: page', paths.SMS_PAGE_SCRIPT, () => messagingDesk.getSmsPage('0,5'), form(['range', '0,5'])],
+  [
+    'received SMS: seen',
+    paths.UNREAD_COUNT_SCRIPT,
+    () => messagingDesk.markSeen(80),
+    json(['type', 'delete_read_row'], ['module_id', '80']),
+  ],
+  [
+    'received e-mail: configuration',
+    paths.EMAIL_CONFIG_SCRIPT,
+    () => messagingDesk.getEmailConfig(),
+    NO_BODY_JSON_HEADERS,
+  ],
+  ['received e-mail: page', paths.EMAIL_PAGE_SCRIPT, () => messagingDesk.getEmailPage('0,5'), form(['range', '0,5'])],
+  [
+    'received e-mail: detail',
+    paths.COMMUNICATION_DETAIL_WRAPPER,
+    () => messagingDesk.getMail(77),
+    json(['log_id', '77']),
+  ],
+  [
+    'received e-mail: seen',
+    paths.UNREAD_COUNT_SCRIPT,
+    () => messagingDesk.markSeen(81, 77),
+    json(['type', 'delete_read_row'], ['module_id', '81'], ['content_id', '77']),
+  ],
+  // Helpdesk
+  ['helpdesk: user', paths.HELPDESK_USER_SCRIPT, () => messagingDesk.getHelpdeskUser(), NO_BODY_JSON_HEADERS],
+  [
+    'helpdesk: own queries',
+    paths.HELPDESK_MY_QUERIES_SCRIPT,
+    () => messagingDesk.getQueries(true, 901),
+    json(['CreatorsLoginId', '901']),
+  ],
+  [
+    'helpdesk: queries for me',
+    paths.HELPDESK_QUERIES_FOR_ME_SCRIPT,
+    () => messagingDesk.getQueries(false, 901),
+    json(['CreatorsLoginId', '901']),
+  ],
+  [
+    'helpdesk: status change',
+    paths.HELPDESK_STATUS_SCRIPT,
+    () => messagingDesk.changeQueryStatus(1, 44, 901),
+    json(['status_val', '1'], ['HelpDeskId', '44'], ['CreatorsLoginId', '901']),
+  ],
+  ['helpdesk: query', paths.HELPDESK_DETAIL_SCRIPT, () => messagingDesk.getQueryDetail(44), json(['HelpDeskId', '44'])],
+  ['helpdesk: comments', paths.HELPDESK_COMMENTS_SCRIPT, () => messagingDesk.getComments(44), json(['descid', '44'])],
+  [
+    'helpdesk: comment save',
+    paths.HELPDESK_SAVE_COMMENT_SCRIPT,
+    () => messagingDesk.saveComment(44, 'Done '),
+    json(['descid', '44'], ['comments', 'Done '], ['parentid', '0']),
+  ],
+  [
+    'helpdesk: query types',
+    paths.HELPDESK_QUERY_TYPES_SCRIPT,
+    () => messagingDesk.getQueryTypes(),
+    NO_BODY_JSON_HEADERS,
   ],
   [
     'older senders: e-mail to typed addresses',
