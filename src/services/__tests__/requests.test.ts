@@ -12,6 +12,7 @@ import * as feedback from '../../components/Home/feedbackApi';
 import * as homeScreen from '../../components/Home/homeApi';
 import * as olderHome from '../../components/Home/olderHome';
 import * as helpVideos from '../../components/Shared/helpVideos';
+import * as broadcasts from '../../components/Communication/Broadcasts/api';
 import * as calendar from '../../components/Calendar/api';
 import * as marks from '../../components/Performance/Marks/api';
 import * as profileDetails from '../../components/Profile/profileDetailsApi';
@@ -492,6 +493,184 @@ const ROWS: Row[] = [
       ['start', '2026-03-01'],
       ['end', '2026-03-31'],
     ),
+  ],
+  // Broadcasts: the list, detail, composition, templates, target picker and group editor
+  [
+    'broadcasts: init',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getBroadcastInItData(),
+    form(['reqType', 'getBroadcastInItData']),
+  ],
+  [
+    'broadcasts: configuration',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getBroadcastFeedsConfig(),
+    form(['reqType', 'getBroadcastFeedsConfig']),
+  ],
+  [
+    'broadcasts: page',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getBroadcastFeeds(2, 10, 1),
+    form(
+      ['reqType', 'getBroadcastFeeds'],
+      ['currentPage', '2'],
+      ['recordsPerPage', '10'],
+      ['tbl_unread_count_log_flag', '1'],
+    ),
+  ],
+  [
+    'broadcast: detail',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getBroadcastDetail(31),
+    form(['reqType', 'getBroadcastDetail'], ['broadcastId', '31']),
+  ],
+  [
+    'broadcast: seen mark',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.updateMessageSeenStatus(31),
+    form(['reqType', 'updateMessageSeenStatus'], ['broadcastId', '31']),
+  ],
+  [
+    'broadcast: delete',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.deleteBroadcast(31),
+    form(['reqType', 'deleteBroadcast'], ['broadcastId', '31']),
+  ],
+  [
+    'broadcast: seen report',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getMessageSeenInfo(31),
+    form(['reqType', 'getMessageSeenInfo'], ['broadcastId', '31']),
+  ],
+  [
+    'broadcast composition: init',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getInitCreateBroadcast(),
+    form(['reqType', 'getInitCreateBroadcast']),
+  ],
+  [
+    'broadcast composition: edited broadcast',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getBroadcastInfo(31),
+    form(['reqType', 'getBroadcastInfo'], ['broadcastId', '31']),
+  ],
+  [
+    'broadcast composition: send',
+    paths.BROADCAST_WRAPPER,
+    () =>
+      broadcasts.sendBroadcast({
+        broadcastId: null,
+        subject: ' Trip ',
+        message: 'Bring lunch',
+        attachedFiles: ['f1.pdf'],
+        ckiArray: '[]',
+        sendAsMail: true,
+        markAsNotice: false,
+        scheduleForLater: false,
+        scheduleDateTime: '2026-03-05 10:00',
+        isSMSTemplate: false,
+        URN: 'U1',
+      }),
+    form(
+      ['reqType', 'sendBroadcast'],
+      ['broadcastId', 'null'],
+      ['subject', ' Trip '],
+      ['message', 'Bring lunch'],
+      ['attachedFiles', '["f1.pdf"]'],
+      ['ckiArray', '[]'],
+      ['sendAsMail', '1'],
+      ['markAsNotice', '0'],
+      ['scheduleForLater', '0'],
+      ['scheduleDateTime', ''],
+      ['isSMSTemplate', '0'],
+      ['URN', ''],
+    ),
+  ],
+  ['templates: list', paths.BROADCAST_WRAPPER, () => broadcasts.getTemplates(), form(['reqType', 'getTemplates'])],
+  [
+    'templates: delete',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.deleteTemplate(6),
+    form(['reqType', 'deleteTemplate'], ['templateId', '6']),
+  ],
+  [
+    'templates: one',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.getTemplateInfo(6),
+    form(['reqType', 'getTemplateInfo'], ['templateId', '6']),
+  ],
+  [
+    'templates: save a new one',
+    paths.BROADCAST_WRAPPER,
+    () => broadcasts.saveTemplate(undefined, ' Fees ', ' Due soon '),
+    form(['reqType', 'saveTemplate'], ['templateId', '0'], ['subject', 'Fees'], ['message', 'Due soon']),
+  ],
+  [
+    'target picker: branches',
+    paths.COMMUNICATION_WRAPPER,
+    () => broadcasts.getBranches(),
+    form(['reqType', 'getBranches']),
+  ],
+  [
+    'target picker: standards',
+    paths.DASHBOARD_WRAPPER,
+    () => broadcasts.getStandard(),
+    form(['typeofservice', 'getstandards'], ['branch_id', '-1']),
+  ],
+  ['target picker: years', paths.DASHBOARD_WRAPPER, () => broadcasts.getAdmYear(), form(['typeofservice', 'getYears'])],
+  [
+    'group editor: group',
+    paths.COMMUNICATION_WRAPPER,
+    () => broadcasts.getGroupInfo(8, 'Groups'),
+    form(['reqType', 'getGroupInfo'], ['groupID', '8'], ['navigationFrom', 'Groups']),
+  ],
+  [
+    'group editor: counts',
+    paths.COMMUNICATION_WRAPPER,
+    () => broadcasts.getGroupsCKIInfo('[]', 'Groups'),
+    form(['reqType', 'getGroupsCKIInfo'], ['ckiArray', '[]'], ['navigationFrom', 'Groups']),
+  ],
+  [
+    'group editor: save a new group',
+    paths.COMMUNICATION_WRAPPER,
+    () =>
+      broadcasts.saveGroup({
+        groupName: 'Choir',
+        groupDescription: 'Singers',
+        doNotAllowResponse: true,
+        ckiArray: '[]',
+        groupID: null,
+        groupPhotoFileName: '',
+        navigationFrom: 'Groups',
+      }),
+    form(
+      ['reqType', 'saveGroup'],
+      ['groupName', 'Choir'],
+      ['groupDescription', 'Singers'],
+      ['doNotAllowResponse', '1'],
+      ['ckiArray', '[]'],
+      ['groupID', 'null'],
+      ['groupPhotoFileName', ''],
+      ['navigationFrom', 'Groups'],
+    ),
+  ],
+  [
+    'group editor: photo',
+    paths.COMMUNICATION_WRAPPER,
+    () => broadcasts.updateGroupPhoto(8, 'p.jpg', 'Groups'),
+    form(['reqType', 'updateGroupPhoto'], ['groupID', '8'], ['fileName', 'p.jpg'], ['navigationFrom', 'Groups']),
+  ],
+  [
+    'group editor: photo removal',
+    paths.COMMUNICATION_WRAPPER,
+    () => broadcasts.removeGroupPhoto(8, 'Groups'),
+    form(['reqType', 'removeGroupPhoto'], ['groupID', '8'], ['navigationFrom', 'Groups']),
+  ],
+  [
+    'group editor: disable',
+    paths.COMMUNICATION_WRAPPER,
+    () => broadcasts.disableEnableGroup(undefined, 0),
+    form(['reqType', 'disableEnableGroup'], ['groupID', 'null'], ['status', '0']),
   ],
   // Calendar
   [
