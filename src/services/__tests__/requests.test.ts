@@ -12,6 +12,8 @@ import * as feedback from '../../components/Home/feedbackApi';
 import * as homeScreen from '../../components/Home/homeApi';
 import * as olderHome from '../../components/Home/olderHome';
 import * as helpVideos from '../../components/Shared/helpVideos';
+import * as chats from '../../components/Communication/Chats/api';
+import * as chatsMore from '../../components/Communication/Chats/moreApi';
 import * as broadcasts from '../../components/Communication/Broadcasts/api';
 import * as calendar from '../../components/Calendar/api';
 import * as marks from '../../components/Performance/Marks/api';
@@ -492,6 +494,180 @@ const ROWS: Row[] = [
       ['subjectid', '0'],
       ['start', '2026-03-01'],
       ['end', '2026-03-31'],
+    ),
+  ],
+  // Chats
+  [
+    'chats: options',
+    paths.COMMUNICATION_WRAPPER,
+    () => chats.getUserCanChatWithOption(),
+    form(['reqType', 'getUserCanChatWithOption']),
+  ],
+  ['chats: recent', paths.COMMUNICATION_WRAPPER, () => chats.getRecentUsers(), form(['reqType', 'getRecentUsers'])],
+  [
+    'chats: unpin a user',
+    paths.CHAT_WRAPPER,
+    () => chats.unPinUser(42),
+    form(['reqType', 'unPinUser'], ['receiverID', '42']),
+  ],
+  [
+    'chat: pinned message',
+    paths.CHAT_WRAPPER,
+    () => chats.getPinnedMessage({ receiverID: 42, groupID: 0 }),
+    form(['reqType', 'getPinnedMessage'], ['receiverID', '42'], ['groupID', '']),
+  ],
+  [
+    'chat: configuration',
+    paths.CHAT_WRAPPER,
+    () => chats.getMessagesConfig({ receiverID: 0, groupID: 9 }),
+    form(['reqType', 'getMessagesConfig'], ['receiverID', ''], ['groupID', '9']),
+  ],
+  [
+    'chat: read mark',
+    paths.CHAT_WRAPPER,
+    () => chats.markAllMessagesRead({ receiverID: 42, groupID: 0 }),
+    form(['reqType', 'markAllMessagesRead'], ['receiverID', '42'], ['groupID', '']),
+  ],
+  [
+    'chat: page',
+    paths.CHAT_WRAPPER,
+    () => chats.getUserChats({ receiverID: 42, groupID: 0 }, 2, 10),
+    form(
+      ['reqType', 'getUserChats'],
+      ['receiverID', '42'],
+      ['currentPage', '2'],
+      ['recordsPerPage', '10'],
+      ['replyMessageId', '0'],
+      ['groupID', ''],
+      ['isOwner', '0'],
+    ),
+  ],
+  [
+    'chat: send',
+    paths.CHAT_WRAPPER,
+    () =>
+      chats.sendChatMessage({
+        message: 'Hello',
+        forwardMessageId: 0,
+        replyMessageId: 5,
+        receiverID: 42,
+        fileName: '',
+        originalFileName: '',
+        isForwardMessage: 0,
+        groupID: '',
+      }),
+    form(
+      ['reqType', 'sendMessage'],
+      ['message', 'Hello'],
+      ['forwardMessageId', '0'],
+      ['replyMessageId', '5'],
+      ['receiverID', '42'],
+      ['senderID', 'null'],
+      ['fileName', ''],
+      ['originalFileName', ''],
+      ['isForwardMessage', '0'],
+      ['groupID', ''],
+    ),
+  ],
+  [
+    'chat: edit',
+    paths.CHAT_WRAPPER,
+    () => chats.editChatMessage(5, 'Hi'),
+    form(['reqType', 'editMessage'], ['editMessageId', '5'], ['message', 'Hi']),
+  ],
+  [
+    'chat: delete',
+    paths.CHAT_WRAPPER,
+    () => chats.deleteChatMessage(5, 42, 0),
+    form(['reqType', 'deleteMessage'], ['messageId', '5'], ['receiverID', '42'], ['groupID', '']),
+  ],
+  [
+    'chat: pin',
+    paths.CHAT_WRAPPER,
+    () => chats.pinChatMessage(5, 42, 0),
+    form(['reqType', 'pinMessage'], ['messageId', '5'], ['receiverID', '42'], ['groupID', '']),
+  ],
+  [
+    'chat: unpin',
+    paths.CHAT_WRAPPER,
+    () => chats.unPinChatMessage(5, 42),
+    form(['reqType', 'unPinMessage'], ['messageId', '5'], ['receiverID', '42']),
+  ],
+  [
+    'chat: clear',
+    paths.CHAT_WRAPPER,
+    () => chats.clearChatMessages(42, 0, 7),
+    form(['reqType', 'clearMessages'], ['receiverID', '42'], ['groupID', ''], ['userQVUniqueId', '7']),
+  ],
+  [
+    'chat: pin on top',
+    paths.CHAT_WRAPPER,
+    () => chats.pinUserOnTop(42, 0, 7),
+    form(['reqType', 'pinUserOnTop'], ['receiverID', '42'], ['groupID', ''], ['userQVUniqueId', '7']),
+  ],
+  [
+    'chat: upload limit',
+    paths.CHAT_WRAPPER,
+    () => chatsMore.getAllowedFileSize(),
+    form(['reqType', 'getAllowedFileSize']),
+  ],
+  ['new chat: staff', paths.COMMUNICATION_WRAPPER, () => chatsMore.getStaffList(), form(['reqType', 'getStaffList'])],
+  ['new chat: classes', paths.COMMUNICATION_WRAPPER, () => chatsMore.getClassList(), form(['reqType', 'getClassList'])],
+  [
+    'new chat: parents',
+    paths.COMMUNICATION_WRAPPER,
+    () => chatsMore.getParentsList(7),
+    form(['reqType', 'getParentsList'], ['classID', '7']),
+  ],
+  [
+    'meeting: send',
+    paths.CHAT_WRAPPER,
+    () =>
+      chatsMore.sendMeetingRequest({
+        subject: 'PTM',
+        meetingFromDate: '2026-03-05 10:00',
+        meetingToDate: '2026-03-05 10:30',
+        meetingLocation: '',
+        meetingMessage: 'Please come',
+        meetingType: 'in_person',
+        receiverID: 42,
+        chatId: '',
+      }),
+    form(
+      ['reqType', 'sendMeeting'],
+      ['subject', 'PTM'],
+      ['meetingFromDate', '2026-03-05 10:00'],
+      ['meetingToDate', '2026-03-05 10:30'],
+      ['meetingLocation', ''],
+      ['meetingMessage', 'Please come'],
+      ['meetingType', 'in_person'],
+      ['receiverID', '42'],
+      ['chatId', ''],
+    ),
+  ],
+  [
+    'meeting: delete',
+    paths.CHAT_WRAPPER,
+    () => chatsMore.deleteMeetingRequest(5, 7),
+    form(['reqType', 'deleteMeeting'], ['chatId', '5'], ['userID', '7']),
+  ],
+  [
+    'chat media: page size',
+    paths.CHAT_WRAPPER,
+    () => chatsMore.getMediaConfig(),
+    form(['reqType', 'getMessagesConfig']),
+  ],
+  [
+    'chat media: page',
+    paths.CHAT_WRAPPER,
+    () => chatsMore.getMedia('image', { receiverID: 42, groupID: 0 }, 1, 10),
+    form(
+      ['reqType', 'getMedia'],
+      ['mediaType', 'image'],
+      ['receiverID', '42'],
+      ['groupID', ''],
+      ['currentPage', '1'],
+      ['recordsPerPage', '10'],
     ),
   ],
   // Broadcasts: the list, detail, composition, templates, target picker and group editor
