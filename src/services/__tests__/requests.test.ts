@@ -12,6 +12,10 @@ import * as feedback from '../../components/Home/feedbackApi';
 import * as homeScreen from '../../components/Home/homeApi';
 import * as olderHome from '../../components/Home/olderHome';
 import * as helpVideos from '../../components/Shared/helpVideos';
+import * as academics from '../../components/Academics/api';
+import * as content from '../../components/Academics/ContentScreen/api';
+import * as academicGroups from '../../components/Academics/groupsApi';
+import * as review from '../../components/Academics/Review/api';
 import * as chats from '../../components/Communication/Chats/api';
 import * as chatsMore from '../../components/Communication/Chats/moreApi';
 import * as broadcasts from '../../components/Communication/Broadcasts/api';
@@ -36,19 +40,25 @@ const server = withStandInServer();
 const device = deviceFacts();
 
 type Field = [name: string, value: string];
+/** What came: no body (with the content type it named, if any), a form or JSON body, or a GET's query. */
 type Received =
-  { body: 'none'; contentType?: string } | { body: 'multipart' | 'json'; fields: Field[]; files?: string[] };
+  | { body: 'none'; contentType?: string }
+  | { body: 'multipart' | 'json'; fields: Field[]; files?: string[] }
+  | { body: 'query'; fields: Field[] };
 
 /** A multipart form of these fields, in this order. */
 const form = (...fields: Field[]): Received => ({ body: 'multipart', fields });
 /** A JSON body of these members, in this order (values as text). */
 const json = (...fields: Field[]): Received => ({ body: 'json', fields });
+/** A GET with these query fields, in this order. */
+const query = (...fields: Field[]): Received => ({ body: 'query', fields });
 /** A POST with no body and no content type. */
 const NO_BODY: Received = { body: 'none' };
 /** A POST with no body, carrying the JSON headers of the older requests. */
 const NO_BODY_JSON_HEADERS: Received = { body: 'none', contentType: 'application/json' };
 
 function received(request: RecordedRequest): Received {
+  if (request.method === 'GET') return { body: 'query', fields: request.fields };
   if (!request.hasBody)
     return request.contentType === undefined ? NO_BODY : { body: 'none', contentType: request.contentType };
   const kind = request.contentType?.startsWith('multipart/form-data') ? 'multipart' : 'json';
@@ -669,6 +679,284 @@ const ROWS: Row[] = [
       ['currentPage', '1'],
       ['recordsPerPage', '10'],
     ),
+  ],
+  // Academics: the conversation list, the academic chat, tasks, review, the picker and groups
+  [
+    'academics: adding allowed',
+    paths.ACADEMIC_WRAPPER,
+    () => academics.checkIsAddingContentAllowed(),
+    form(['reqType', 'checkIsAddingContentAllowed'], ['fromApp', '1']),
+  ],
+  ['academics: recent', paths.ACADEMIC_WRAPPER, () => academics.getRecentUsers(), form(['reqType', 'getRecentUsers'])],
+  [
+    'academics: unpin a user',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.unPinUser(42),
+    form(['reqType', 'unPinUser'], ['receiverID', '42']),
+  ],
+  [
+    'academic chat: configuration',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.getMessagesConfig(),
+    form(['reqType', 'getMessagesConfig']),
+  ],
+  [
+    'academic chat: page',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.getUserChats({ receiverID: 0, groupID: 9, isOwner: 1 }, 1, 10, 0, 'maths'),
+    form(
+      ['reqType', 'getUserChats'],
+      ['receiverID', '0'],
+      ['currentPage', '1'],
+      ['recordsPerPage', '10'],
+      ['replyMessageId', '0'],
+      ['groupID', '9'],
+      ['isOwner', '1'],
+      ['filterString', 'maths'],
+    ),
+  ],
+  [
+    'academic chat: send',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.sendMessage({ message: 'Hi', receiverID: 0, fileName: '', originalFileName: '', groupID: 9 }),
+    form(
+      ['reqType', 'sendMessage'],
+      ['message', 'Hi'],
+      ['replyMessageId', '0'],
+      ['receiverID', '0'],
+      ['senderID', 'null'],
+      ['fileName', ''],
+      ['originalFileName', ''],
+      ['isForwardMessage', '0'],
+      ['forwardMessageId', '0'],
+      ['groupID', '9'],
+    ),
+  ],
+  [
+    'academic chat: edit',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.editMessage(5, 'Hello'),
+    form(['reqType', 'editMessage'], ['editMessageId', '5'], ['message', 'Hello']),
+  ],
+  [
+    'academic chat: delete',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.deleteMessage(5, 0),
+    form(['reqType', 'deleteMessage'], ['messageId', '5'], ['receiverID', '0']),
+  ],
+  [
+    'academic chat: upload limit',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.getAllowedFileSize(),
+    form(['reqType', 'getAllowedFileSize']),
+  ],
+  [
+    'academic chat: file upload',
+    paths.UPLOAD_WRAPPER,
+    () => academics.uploadFile({ uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' }),
+    {
+      body: 'multipart',
+      fields: [
+        ['req_type', 'chat_files_upload'],
+        ['fromPage', 'academics'],
+      ],
+      files: ['files[]'],
+    },
+  ],
+  [
+    'task: submission',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.getAcademicData(9, 70),
+    form(['reqType', 'getAcademicData'], ['groupID', '9'], ['academicID', '70']),
+  ],
+  [
+    'task: delete',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.deleteAcademicTask(70, 7),
+    form(['reqType', 'deleteAcademicTask'], ['academicTaskId', '70'], ['userID', '7']),
+  ],
+  [
+    'task: unpublish',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.publishOrUnPublishAcademicData('unpublish', 70, 3, 7),
+    form(
+      ['reqType', 'publishOrUnPublishAcademicData'],
+      ['type', 'unpublish'],
+      ['academicTaskId', '70'],
+      ['createdBy', '3'],
+      ['userID', '7'],
+    ),
+  ],
+  [
+    'task: withdraw',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.unsendAcademicTask(70, 9, 7),
+    form(['reqType', 'unsendAcademicTask'], ['academicTaskId', '70'], ['groupID', '9'], ['userID', '7']),
+  ],
+  [
+    'task: submit',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => academics.submitAcademicTask({ id: 70 }, ['a.pdf'], 9, 7),
+    form(
+      ['reqType', 'submit_academic_task'],
+      ['academicData', '{"id":70}'],
+      ['attachedFiles', '["a.pdf"]'],
+      ['groupID', '9'],
+      ['userID', '7'],
+    ),
+  ],
+  [
+    'review: list',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => review.getReviewData(70, 9),
+    form(['reqType', 'getReviewData'], ['AcademicId', '70'], ['GroupId', '9']),
+  ],
+  [
+    'review: open a submission',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => review.updateReviewData(70, { ApproverId: 3, SubmittedBy: 8, Attachments: ['a.pdf'] }, 1, 9),
+    form(
+      ['reqType', 'updateReviewData'],
+      ['AcademicId', '70'],
+      ['ApproverId', '3'],
+      ['SubmittedBy', '8'],
+      ['Attachments', '["a.pdf"]'],
+      ['ReviewedYesOrNo', '1'],
+      ['GroupId', '9'],
+    ),
+  ],
+  [
+    'review: remark',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => review.sendApproverRemark(70, { ApproverId: 3, SubmittedBy: 8 }, 9, 'Well done'),
+    form(
+      ['reqType', 'sendApproverRemark'],
+      ['AcademicId', '70'],
+      ['ApproverId', '3'],
+      ['SubmittedBy', '8'],
+      ['GroupId', '9'],
+      ['message', 'Well done'],
+    ),
+  ],
+  [
+    'task: view info',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => review.getViewInfo(71, 9, 3, 8),
+    form(['reqType', 'getViewInfo'], ['AcademicId', '71'], ['GroupId', '9'], ['ApproverId', '3'], ['SubmittedBy', '8']),
+  ],
+  [
+    'task: view activity',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => review.getSeenorUnseenData(71, 9),
+    form(['reqType', 'getSeenorUnseenData'], ['AcademicId', '71'], ['GroupId', '9']),
+  ],
+  [
+    'academic media: page',
+    paths.ACADEMIC_CHAT_WRAPPER,
+    () => review.academicMedia.getMedia('document', { receiverID: 0, groupID: 9 }, 1, 10),
+    form(
+      ['reqType', 'getMedia'],
+      ['mediaType', 'document'],
+      ['receiverID', ''],
+      ['groupID', '9'],
+      ['currentPage', '1'],
+      ['recordsPerPage', '10'],
+    ),
+  ],
+  [
+    'task composition: init',
+    paths.ACADEMIC_CONTENT_WRAPPER,
+    () => content.getInitCreateBroadcast(),
+    form(['reqType', 'getInitCreateBroadcast']),
+  ],
+  [
+    'task composition: group recipients',
+    paths.ACADEMIC_CONTENT_WRAPPER,
+    () => content.getGroupInfo(undefined),
+    form(['reqType', 'getGroupInfo'], ['groupID', 'null']),
+  ],
+  [
+    'task composition: send',
+    paths.ACADEMIC_CONTENT_WRAPPER,
+    () =>
+      content.sendContent({
+        academicId: null,
+        subject: 'Fractions',
+        TaskType: 'H',
+        message: 'Page 4',
+        attachedFiles: [],
+        ckiArray: '[]',
+        publishDateTime: '',
+        submissionAllowed: true,
+        submissionDateTime: '2026-03-06T10:00:00.000Z',
+        URN: '',
+      }),
+    form(
+      ['reqType', 'sendContent'],
+      ['academicId', 'null'],
+      ['subject', 'Fractions'],
+      ['TaskType', 'H'],
+      ['message', 'Page 4'],
+      ['attachedFiles', '[]'],
+      ['ckiArray', '[]'],
+      ['publishDateTime', ''],
+      ['submissionAllowed', '1'],
+      ['submissionDateTime', '2026-03-06T10:00:00.000Z'],
+      ['URN', ''],
+    ),
+  ],
+  [
+    'academic picker: branches',
+    paths.ACADEMIC_WRAPPER,
+    () => academicGroups.getBranches(),
+    form(['reqType', 'getBranches']),
+  ],
+  ['academic picker: groups', paths.ACADEMIC_GROUPS_SCRIPT, () => academicGroups.getAcademicGroups(), query()],
+  [
+    'academic group: group',
+    paths.ACADEMIC_WRAPPER,
+    () => academicGroups.getGroupInfo(9, 'Academics'),
+    form(['reqType', 'getGroupInfo'], ['groupID', '9'], ['navigationFrom', 'Academics']),
+  ],
+  [
+    'academic group: counts',
+    paths.ACADEMIC_WRAPPER,
+    () => academicGroups.getGroupsCKIInfo('[]', 'Academics'),
+    form(['reqType', 'getGroupsCKIInfo'], ['ckiArray', '[]'], ['navigationFrom', 'Academics']),
+  ],
+  [
+    'academic group: save a new group',
+    paths.ACADEMIC_WRAPPER,
+    () =>
+      academicGroups.saveGroup({
+        groupName: 'Class 7 maths',
+        groupDescription: '',
+        ckiArray: '[]',
+        groupID: null,
+        groupPhotoFileName: '',
+        navigationFrom: 'Academics',
+      }),
+    form(
+      ['reqType', 'saveGroup'],
+      ['groupName', 'Class 7 maths'],
+      ['groupDescription', ''],
+      ['ckiArray', '[]'],
+      ['groupID', 'null'],
+      ['groupPhotoFileName', ''],
+      ['navigationFrom', 'Academics'],
+    ),
+  ],
+  [
+    'academic group: disable',
+    paths.ACADEMIC_WRAPPER,
+    () => academicGroups.disabledGroup(9, 0, 'Academics'),
+    form(['reqType', 'disableGroup'], ['groupID', '9'], ['disableGroup', '0'], ['navigationFrom', 'Academics']),
+  ],
+  [
+    'academic group: photo',
+    paths.ACADEMIC_WRAPPER,
+    () => academicGroups.updateGroupPhoto(9, 'g.jpg', 'Academics'),
+    form(['reqType', 'updateGroupPhoto'], ['groupID', '9'], ['fileName', 'g.jpg'], ['navigationFrom', 'Academics']),
   ],
   // Broadcasts: the list, detail, composition, templates, target picker and group editor
   [
