@@ -16,6 +16,7 @@ import * as academics from '../../components/Academics/api';
 import * as content from '../../components/Academics/ContentScreen/api';
 import * as academicGroups from '../../components/Academics/groupsApi';
 import * as review from '../../components/Academics/Review/api';
+import * as rooms from '../../components/ChatRooms/api';
 import * as chats from '../../components/Communication/Chats/api';
 import * as chatsMore from '../../components/Communication/Chats/moreApi';
 import * as broadcasts from '../../components/Communication/Broadcasts/api';
@@ -957,6 +958,246 @@ const ROWS: Row[] = [
     paths.ACADEMIC_WRAPPER,
     () => academicGroups.updateGroupPhoto(9, 'g.jpg', 'Academics'),
     form(['reqType', 'updateGroupPhoto'], ['groupID', '9'], ['fileName', 'g.jpg'], ['navigationFrom', 'Academics']),
+  ],
+  // Chat rooms
+  [
+    'chat rooms: getChatGroupsForParticipants',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getChatGroupsForParticipants(),
+    form(['reqType', 'getChatGroupsForParticipants']),
+  ],
+  [
+    'chat rooms: getOwnerGroups',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getOwnerGroups(),
+    form(['reqType', 'getOwnerGroups']),
+  ],
+  [
+    'chat rooms: getChatListForAdmin',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getChatListForAdmin(),
+    form(['reqType', 'getChatListForAdmin']),
+  ],
+  [
+    'chat rooms: getfilesizelimit',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getfilesizelimit(),
+    form(['reqType', 'getfilesizelimit']),
+  ],
+  [
+    'chat rooms: getChatMessagesConfigForAdmin',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getChatMessagesConfigForAdmin(),
+    form(['reqType', 'getChatMessagesConfigForAdmin']),
+  ],
+  [
+    'chat rooms: getParticipantsMessagesConfig',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getParticipantsMessagesConfig(),
+    form(['reqType', 'getParticipantsMessagesConfig']),
+  ],
+  [
+    'chat rooms: getBroadcastMessagesConfig',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getBroadcastMessagesConfig(),
+    form(['reqType', 'getBroadcastMessagesConfig']),
+  ],
+  [
+    'chat rooms: getProfileForGroupCreation',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getProfileForGroupCreation(),
+    form(['reqType', 'getProfileForGroupCreation']),
+  ],
+  [
+    'chat rooms: getAllStudentsList',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getAllStudentsList(),
+    form(['reqType', 'getAllStudentsList']),
+  ],
+  [
+    'chat rooms: getAllStaffList',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getAllStaffList(),
+    form(['reqType', 'getAllStaffList']),
+  ],
+  [
+    'chat rooms: admin page',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getChatMessagesForAdmin('[4,5]', 77, 2, 20, 10),
+    form(
+      ['reqType', 'getChatMessagesForAdmin'],
+      ['groupId', '[4,5]'],
+      ['senderQVUniqueId', '77'],
+      ['recipientType', '2'],
+      ['limitFrom', '20'],
+      ['numberOfRecordsToSend', '10'],
+    ),
+  ],
+  [
+    'chat rooms: admin read mark',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.markAdminChatRead('[4,5]', 77, 2),
+    form(
+      ['reqType', 'markMessageAsRead'],
+      ['readType', 'fromAdminChatPage'],
+      ['groupId', '[4,5]'],
+      ['senderQVUniqueId', '77'],
+      ['recipientType', '2'],
+    ),
+  ],
+  [
+    'chat rooms: admin send',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.sendMessageAsAdminToSingleUser('[4,5]', 2, 77, 'Hi', ''),
+    form(
+      ['reqType', 'sendMessageAsAdminToSingleUser'],
+      ['groupId', '[4,5]'],
+      ['recipientType', '2'],
+      ['receiverQVUniqueId', '77'],
+      ['adminMessage', 'Hi'],
+      ['attachments', ''],
+    ),
+  ],
+  [
+    'chat rooms: participant page',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getParticipantsMessages('[4]', 77, 0, 10),
+    form(
+      ['reqType', 'getParticipantsMessages'],
+      ['groupId', '[4]'],
+      ['senderQVUniqueId', '77'],
+      ['limitFrom', '0'],
+      ['numberOfRecordsToSend', '10'],
+    ),
+  ],
+  [
+    'chat rooms: participant read mark',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.markParticipantChatRead('[4]', 77),
+    form(
+      ['reqType', 'markMessageAsRead'],
+      ['readType', 'fromParticipantsChatPage'],
+      ['groupId', '[4]'],
+      ['senderQVUniqueId', '77'],
+    ),
+  ],
+  [
+    'chat rooms: participant send',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.sendMessagesAsParticipant('[4]', 77, '', 'f.pdf'),
+    form(
+      ['reqType', 'sendMessagesAsParticipant'],
+      ['groupId', '[4]'],
+      ['senderQVUniqueId', '77'],
+      ['participantMessage', ''],
+      ['attachments', 'f.pdf'],
+    ),
+  ],
+  [
+    'chat rooms: basic group info',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getBasicGroupInfo(4),
+    form(['reqType', 'getBasicGroupInfo'], ['groupId', '4']),
+  ],
+  [
+    'chat rooms: broadcast page',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getBroadcastMessages(4, 0, 10),
+    form(['reqType', 'getBroadcastMessages'], ['groupId', '4'], ['limitFrom', '0'], ['numberOfRecordsToSend', '10']),
+  ],
+  [
+    'chat rooms: broadcast send',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.sendBroadcastMessage(4, 'All', ''),
+    form(['reqType', 'sendBroadcastMessage'], ['groupId', '4'], ['broadcastMessage', 'All'], ['attachments', '']),
+  ],
+  [
+    'chat rooms: group info',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getGroupInfo(4),
+    form(['reqType', 'getGroupInfo'], ['groupId', '4']),
+  ],
+  [
+    'chat rooms: make admin',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.makeStaffGroupAdmin(4, 77),
+    form(['reqType', 'makeStaffGroupAdmin'], ['groupId', '4'], ['userQVUniqueId', '77']),
+  ],
+  [
+    'chat rooms: remove admin',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.removeStaffGroupAdmin(4, 77),
+    form(['reqType', 'removeStaffGroupAdmin'], ['groupId', '4'], ['userQVUniqueId', '77']),
+  ],
+  [
+    'chat rooms: group status',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.changeGroupStatus(4, 0),
+    form(['reqType', 'changeGroupStatus'], ['groupId', '4'], ['groupStatus', '0']),
+  ],
+  [
+    'chat rooms: group name',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.updateGroupName(4, 'Band'),
+    form(['reqType', 'updateGroupName'], ['groupId', '4'], ['groupName', 'Band']),
+  ],
+  [
+    'chat rooms: group participants',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getGroupParticipantsList(4),
+    form(['reqType', 'getGroupParticipantsList'], ['groupId', '4']),
+  ],
+  [
+    'chat rooms: create',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.createGroup('Band', []),
+    form(['reqType', 'createGroup'], ['groupName', 'Band'], ['selectedParticipantList', '[]']),
+  ],
+  [
+    'chat rooms: add participants',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.addParticipantsToGroup(4, []),
+    form(['reqType', 'addParticipantsToGroup'], ['groupId', '4'], ['selectedParticipantList', '[]']),
+  ],
+  [
+    'chat rooms: classes',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getClassList('admin'),
+    form(['reqType', 'getClassList'], ['userType', 'admin']),
+  ],
+  [
+    'chat rooms: class students',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getClassStudentList([]),
+    form(['reqType', 'getClassStudentList'], ['selectedClassList', '[]']),
+  ],
+  [
+    'chat rooms: staff participants',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.getParticipantsList(0),
+    form(['reqType', 'getParticipantsList'], ['classId', '0'], ['participantType', 'staff']),
+  ],
+  [
+    'chat rooms: remaining participants',
+    paths.CHAT_ROOM_WRAPPER,
+    () => rooms.updateGroupParticipantList(4, []),
+    form(['reqType', 'updateGroupParticipantList'], ['groupId', '4'], ['selectedParticipantList', '[]']),
+  ],
+  [
+    'chat rooms: class drop-down',
+    paths.CLASS_DROP_DOWN_SCRIPT,
+    () => rooms.getClassDropDown(),
+    form(['branchId', '0']),
+  ],
+  [
+    'chat rooms: upload',
+    paths.CHAT_ROOM_UPLOAD_WRAPPER,
+    () =>
+      rooms.uploadRoomFiles([
+        { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' },
+        { uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' },
+      ]),
+    { body: 'multipart', fields: [['req_type', 'chat_files_upload']], files: ['files[]', 'files[]'] },
   ],
   // Broadcasts: the list, detail, composition, templates, target picker and group editor
   [
