@@ -36,6 +36,7 @@ import * as timetable from '../../components/Timetable/api';
 import * as paths from '../paths';
 
 jest.mock('../../platform/fileParts');
+jest.mock('../../platform/filePut');
 
 const server = withStandInServer();
 const device = deviceFacts();
@@ -390,6 +391,155 @@ const ROWS: Row[] = [
     paths.LEARNING_DELETE_SCRIPT,
     () => learning.deleteContent(55, 3),
     form(['descid', '55'], ['contenttype', '3']),
+  ],
+  ['learning groups', paths.LEARNING_GROUPS_SCRIPT, () => learning.getGroups(), form(['fromflag', '0'])],
+  ['learning folder: children', paths.LEARNING_SUBTREE_SCRIPT, () => learning.getChildren(55), form(['descid', '55'])],
+  [
+    'learning editor: details',
+    paths.LEARNING_DETAILS_SCRIPT,
+    () => learning.getContentDetailsForm(55),
+    form(['descid', '55']),
+  ],
+  ['assignment: status', paths.LEARNING_DETAILS_SCRIPT, () => learning.getAssignmentStatus(55), form(['descid', '55'])],
+  [
+    'learning editor: save task',
+    paths.LEARNING_SAVE_TASK_SCRIPT,
+    () => learning.saveTask({ descid: 0, title: 'Read', desc: 'Chapter 2', parentid: 50, currowner: 3, tags: 1 }),
+    form(
+      ['descid', '0'],
+      [
+        'taskdetailsarray',
+        '{"title":"Read","desc":"Chapter 2","content":"","review":0,"childtypeid":2,"parentid":50,"currowner":3,"tags":1,"SequentialDisplay":"N"}',
+      ],
+    ),
+  ],
+  [
+    'learning editor: add file node',
+    paths.LEARNING_ADD_NODE_SCRIPT,
+    () =>
+      learning.addFileNode({
+        title: 'Notes',
+        desc: '',
+        childtypeid: 3,
+        filename: 'n.pdf',
+        parentid: 50,
+        currowner: 3,
+        tags: 1,
+      }),
+    form(
+      ['title', 'Notes'],
+      ['desc', ''],
+      ['review', '0'],
+      ['fromdate', ''],
+      ['childtypeid', '3'],
+      ['todate', ''],
+      ['parentid', '50'],
+      ['filename', 'n.pdf'],
+      ['tags', '1'],
+      ['currowner', '3'],
+      ['link', ''],
+      ['SequentialDisplay', 'N'],
+    ),
+  ],
+  [
+    'learning editor: save file node',
+    paths.LEARNING_SAVE_NODE_SCRIPT,
+    () =>
+      learning.saveFileNode(56, {
+        title: 'Notes',
+        desc: '',
+        childtypeid: 3,
+        filename: 'n.pdf',
+        parentid: 50,
+        currowner: 3,
+        tags: 1,
+      }),
+    form(
+      ['title', 'Notes'],
+      ['desc', ''],
+      ['review', '0'],
+      ['descid', '56'],
+      ['childtypeid', '3'],
+      ['parentid', '50'],
+      ['filename', 'n.pdf'],
+      ['tags', '1'],
+      ['currowner', '3'],
+      ['link', ''],
+      ['SequentialDisplay', 'N'],
+    ),
+  ],
+  [
+    'learning editor: share',
+    paths.LEARNING_SHARE_SCRIPT,
+    () => learning.saveShare(56, 1, 3, '2026-03-05'),
+    form(
+      ['descid', '56'],
+      ['startdatetime', '2026-03-05'],
+      ['enddatetime', ''],
+      ['shared', '1'],
+      ['contenttype', '3'],
+      ['testid', '0'],
+    ),
+  ],
+  [
+    'learning editor: unread store',
+    paths.LEARNING_UNREAD_STORE_SCRIPT,
+    () => learning.storeUnread(50, 1, 56),
+    form(['parent_descid', '50'], ['shared', '1'], ['content_id', '56']),
+  ],
+  [
+    'learning editor: publish date',
+    paths.LEARNING_PUBLISH_DATE_SCRIPT,
+    () => learning.savePublishDate(56, '2026-03-05'),
+    form(['descid', '56'], ['startdatetime', '2026-03-05']),
+  ],
+  [
+    'learning editor: homework',
+    paths.LEARNING_HOMEWORK_SCRIPT,
+    () => learning.saveHomework(56, 0),
+    form(['descid', '56'], ['homework', '0']),
+  ],
+  [
+    'assignment: record update',
+    paths.LEARNING_ASSIGNMENT_UPDATE_SCRIPT,
+    () => learning.updateAssignment(56, 'lms/56/h.pdf'),
+    form(['Content_Desc_Id', '56'], ['Res_Url', 'lms/56/h.pdf']),
+  ],
+  [
+    'learning editor: upload address',
+    paths.PRESIGNED_UPLOAD_WRAPPER,
+    () =>
+      learning.uploadPickedFile({
+        file: { uri: 'file:///h.pdf', name: 'h', fileName: 'h.pdf', type: 'application/pdf', size: 1, fileSize: 2048 },
+        upload_type: 'learning_center',
+        result: 'file_name',
+      }),
+    form(
+      ['uri', 'file:///h.pdf'],
+      ['name', 'h.pdf'],
+      ['type', 'application/pdf'],
+      ['size', '2048'],
+      ['upload_type', 'learning_center'],
+    ),
+  ],
+  [
+    'assignment: upload address',
+    paths.PRESIGNED_UPLOAD_WRAPPER,
+    () =>
+      learning.uploadPickedFile({
+        file: { uri: 'file:///h.pdf', name: 'h', fileName: 'h.pdf', type: 'application/pdf', size: 1, fileSize: 2048 },
+        upload_type: 'LMS_Assignment_Upload',
+        directory: 56,
+        result: 'file_path',
+      }),
+    form(
+      ['uri', 'file:///h.pdf'],
+      ['name', 'h.pdf'],
+      ['type', 'application/pdf'],
+      ['size', '2048'],
+      ['File_directory_Name', '56'],
+      ['upload_type', 'LMS_Assignment_Upload'],
+    ),
   ],
   // Timetable and report cards
   ['class timetable: session', paths.SESSION_RECORD_SCRIPT, () => timetable.getSession(), NO_BODY_JSON_HEADERS],
