@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 import type { RecordedRequest } from '../../../devserver/server';
 import { withStandInServer } from '../../../test/server';
 import * as account from '../account';
+import * as moduleLog from '../moduleLog';
 import * as modules from '../modules';
+import * as userInfo from '../userInfo';
 import * as signIn from '../../login/api';
 import { deviceFacts } from '../../platform/device';
 import * as feedback from '../../components/Home/feedbackApi';
@@ -17,6 +19,7 @@ import * as content from '../../components/Academics/ContentScreen/api';
 import * as academicGroups from '../../components/Academics/groupsApi';
 import * as review from '../../components/Academics/Review/api';
 import * as rooms from '../../components/ChatRooms/api';
+import * as gallery from '../../components/Gallery/api';
 import * as chats from '../../components/Communication/Chats/api';
 import * as chatsMore from '../../components/Communication/Chats/moreApi';
 import * as broadcasts from '../../components/Communication/Broadcasts/api';
@@ -1847,6 +1850,124 @@ const ROWS: Row[] = [
     paths.RESPONSIBILITY_SUBJECTS_SCRIPT,
     () => media.getSubjectOptions(),
     form(['isFormNewService', '1']),
+  ],
+  // Galleries and the school site
+  ['gallery: folders', paths.GALLERY_WRAPPER, () => gallery.getFolders(), form(['type', 'get_folders'])],
+  [
+    'gallery: school folders',
+    paths.GALLERY_WRAPPER,
+    () => gallery.getFoldersSchoolWise('QV1234'),
+    form(['type', 'get_folders_school_specific'], ['school_id', 'QV1234']),
+  ],
+  [
+    'gallery: download switch',
+    paths.GALLERY_WRAPPER,
+    () => gallery.getGalleryViewConfig('QV1234'),
+    form(['type', 'getGalleryViewConfig'], ['school_id', 'QV1234']),
+  ],
+  [
+    'gallery: sub-folders',
+    paths.GALLERY_WRAPPER,
+    () => gallery.getSubFolders(5),
+    form(['type', 'get_sub_folders'], ['folder_id', '5']),
+  ],
+  [
+    'gallery: school sub-folders',
+    paths.GALLERY_WRAPPER,
+    () => gallery.getSubFoldersSchoolWise('QV1234', 5),
+    form(['type', 'get_sub_folders_school_wise'], ['school_id', 'QV1234'], ['folder_id', '5']),
+  ],
+  [
+    'gallery: folder images',
+    paths.GALLERY_WRAPPER,
+    () => gallery.getImages(5, 0),
+    form(['type', 'get_gallery_images'], ['folder_id', '5'], ['sub_folder_id', '0']),
+  ],
+  [
+    'gallery: school images',
+    paths.GALLERY_WRAPPER,
+    () => gallery.getImagesSchoolWise('QV1234', 5, 6),
+    form(
+      ['type', 'get_gallery_images_school_wise'],
+      ['school_id', 'QV1234'],
+      ['folder_id', '5'],
+      ['sub_folder_id', '6'],
+    ),
+  ],
+  [
+    'gallery: one day',
+    paths.GALLERY_WRAPPER,
+    () => gallery.getImagesDateWise('2026-03-05'),
+    form(['type', 'get_images_date_wise'], ['date', '2026-03-05']),
+  ],
+  [
+    'school site: landing page',
+    paths.BRANDED_APP_WRAPPER,
+    () => gallery.getLandingPageConfig('1234'),
+    form(
+      ['reqType', 'landingPageConfig'],
+      ['schoolId', '1234'],
+      ['appBundleId', device.bundleId],
+      ['OS', Platform.OS],
+      ['appVersion', device.appVersion],
+      ['appName', device.appName],
+      ['appBuildNo', device.buildNumber],
+    ),
+  ],
+  [
+    'school site: school details',
+    paths.BRANDED_APP_WRAPPER,
+    () => gallery.getSchoolDetails('1234'),
+    form(
+      ['reqType', 'getSchoolInfo'],
+      ['schoolId', '1234'],
+      ['sendotherdetails', '1'],
+      ['appBundleId', device.bundleId],
+      ['OS', Platform.OS],
+      ['appVersion', device.appVersion],
+      ['appName', device.appName],
+      ['appBuildNo', device.buildNumber],
+    ),
+  ],
+  [
+    'school site: menu',
+    paths.BRANDED_APP_WRAPPER,
+    () => gallery.getMenuItems('1234'),
+    form(
+      ['reqType', 'getMenus'],
+      ['schoolId', '1234'],
+      ['appBundleId', device.bundleId],
+      ['OS', Platform.OS],
+      ['appVersion', device.appVersion],
+      ['appName', device.appName],
+      ['appBuildNo', device.buildNumber],
+    ),
+  ],
+  [
+    'school pages: content',
+    paths.SCHOOL_PAGE_CONTENT_SCRIPT,
+    () => gallery.getPageContent('1234', 'about'),
+    form(['schoolid', '1234'], ['page_type', 'about']),
+  ],
+  ['school pages: menu', paths.SCHOOL_TOP_MENU_SCRIPT, () => gallery.getTopMenu('1234'), form(['schoolid', '1234'])],
+  [
+    'school pages: school details',
+    paths.SCHOOL_NAME_SCRIPT,
+    () => gallery.getSchoolName('1234'),
+    form(['schoolid', '1234'], ['sendotherdetails', '1']),
+  ],
+  // Shared services
+  [
+    'user info of the usage events',
+    paths.USER_INFO_WRAPPER,
+    () => userInfo.getUserInfo(),
+    form(['req_type', 'getUserInfo']),
+  ],
+  [
+    'module log',
+    paths.LOG_WRAPPER,
+    () => moduleLog.createUserLog('android', 'Update Profile'),
+    form(['reqType', 'createUserLog'], ['platform', 'android'], ['moduleName', 'Update Profile']),
   ],
   // Help center
   ['terms address', paths.PRIVACY_URL_SCRIPT, () => profile.getPrivacyURL(), NO_BODY],
