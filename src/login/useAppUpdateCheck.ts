@@ -13,7 +13,7 @@ import type { StepContext } from './stepContext';
 import { devLog } from '../services/log';
 
 /** The fields of the app-version check. */
-function appVersionFields() {
+export function appVersionFields() {
   const ids = new Config().get_school_specific_id();
   const device = deviceFacts();
   return {

@@ -2,6 +2,7 @@
 // others are JSON text in the key-value store.
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { removeData, saveData } from './storage';
+import { isRecord } from './readers';
 import { credentialSchema } from './schemas';
 import type { CredentialRecord } from './types';
 import { errorMessage } from './errors';
@@ -30,8 +31,10 @@ export async function loadCredential(): Promise<CredentialRecord | null> {
   try {
     const text = await getSecureItem(CREDENTIAL_KEY);
     if (text === null) return null;
-    const parsed = credentialSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : null;
+    const stored: unknown = JSON.parse(text);
+    const parsed = credentialSchema.safeParse(stored);
+    // The record keeps the order it was stored in: the older home's re-login posts it as it is.
+    return parsed.success && isRecord(stored) ? { ...stored, ...parsed.data } : null;
   } catch (error) {
     devLog('The saved sign-in record could not be read', errorMessage(error));
     return null;

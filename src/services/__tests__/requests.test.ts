@@ -4,7 +4,18 @@
 import { Platform } from 'react-native';
 import type { RecordedRequest } from '../../../devserver/server';
 import { withStandInServer } from '../../../test/server';
+import { DEMO_PASSWORD } from '../../../devserver/fixtures';
+import { secureStoreFake } from '../../../test/fakes';
+import { signedInStore } from '../../../test/harness';
 import * as account from '../account';
+import { Session } from '../session';
+import { getTargets } from '../targets';
+import * as findAccount from '../../login/findAccountApi';
+import { appVersionFields } from '../../login/useAppUpdateCheck';
+import { checkAppVersion } from '../../login/versionCheck';
+import * as pushSetup from '../../components/Home/pushSetup';
+import { marksLine, performanceId } from '../../components/Performance/Marks/marksLogic';
+import { saveFields } from '../../components/Performance/Marks/studentwise';
 import * as moduleLog from '../moduleLog';
 import * as modules from '../modules';
 import * as userInfo from '../userInfo';
@@ -72,6 +83,36 @@ function received(request: RecordedRequest): Received {
   }
   const files = request.files.map((file) => file.field);
   return files.length > 0 ? { body: kind, fields: request.fields, files } : { body: kind, fields: request.fields };
+}
+
+/** Runs `setup`, forgets the requests it made, then makes the call the row is about. */
+function afterSetup(setup: () => Promise<unknown>, call: () => Promise<unknown>): () => Promise<unknown> {
+  return async () => {
+    await setup();
+    server().state.requests.length = 0;
+    await call();
+  };
+}
+
+/** A sign-in whose record was saved, and a server session that has since ended. */
+async function sessionEnded(): Promise<void> {
+  await signedInStore('parent@demo.school');
+  server().state.sessions.clear();
+}
+
+/** A saved sign-in record and no live server session: the older home signs in again with it. */
+function reLoginSetup(extra: Record<string, unknown> = {}): () => Promise<unknown> {
+  return async () => {
+    const record = {
+      userid: 'parent@demo.school',
+      is_google_login: false,
+      user_access_key: 'key',
+      _si: 'si-1',
+      ...extra,
+    };
+    secureStoreFake().__items().set('credential', JSON.stringify(record));
+    server().state.sessions.clear();
+  };
 }
 
 type Row = [operation: string, path: string, call: () => Promise<unknown>, expected: Received];
@@ -1969,6 +2010,227 @@ const ROWS: Row[] = [
     () => moduleLog.createUserLog('android', 'Update Profile'),
     form(['reqType', 'createUserLog'], ['platform', 'android'], ['moduleName', 'Update Profile']),
   ],
+  // Requests that follow a sign-in, or whose fields a screen's own builder makes
+  [
+    'sign-in: profiles',
+    paths.PROFILES_SCRIPT,
+    () => account.loginUser(null, 'parent@demo.school', DEMO_PASSWORD),
+    form(['qvidinfo', expect.any(String)]),
+  ],
+  [
+    'session: the stored profile',
+    paths.SESSION_WRAPPER,
+    afterSetup(
+      () => signedInStore('parent@demo.school'),
+      () => new Session().setSession(),
+    ),
+    form(
+      ['reqType', 'setSession'],
+      ['qvuniqueid', expect.any(String)],
+      ['schoolid', expect.any(String)],
+      ['profileid', expect.any(String)],
+    ),
+  ],
+  [
+    'older home: stored re-login',
+    paths.STORED_RELOGIN_SCRIPT,
+    afterSetup(reLoginSetup(), () => olderHome.reLogin(() => undefined)),
+    json(['userid', 'parent@demo.school'], ['is_google_login', 'false'], ['user_access_key', 'key'], ['_si', 'si-1']),
+  ],
+  [
+    'older home: server path',
+    paths.SERVER_PATH_SCRIPT,
+    afterSetup(sessionEnded, () => olderHome.reLogin(() => undefined)),
+    NO_BODY_JSON_HEADERS,
+  ],
+  [
+    'older home: profiles',
+    paths.PROFILES_SCRIPT,
+    afterSetup(sessionEnded, () => olderHome.reLogin(() => undefined)),
+    json(['qvidinfo', expect.any(String)]),
+  ],
+  [
+    'older home: session check',
+    paths.SESSION_RECORD_SCRIPT,
+    afterSetup(reLoginSetup(), () => olderHome.reLogin(() => undefined)),
+    NO_BODY_JSON_HEADERS,
+  ],
+  [
+    'older home: Google re-login',
+    paths.LOGIN_WRAPPER,
+    afterSetup(reLoginSetup({ is_google_login: true, google_login_token: 'token' }), () =>
+      olderHome.reLogin(() => undefined),
+    ),
+    form(['req_type', 're_login_google_user'], ['user_email', 'parent@demo.school'], ['user_access_key', 'key']),
+  ],
+  [
+    'device registration',
+    paths.DEVICE_REGISTRATION_SCRIPT,
+    () =>
+      pushSetup
+        .registerWithProfiles({ device_id: 'dev-1', device_os: 'android', app_version: '1.0' }, 'app-1', [
+          { qvid: 901, value: 'x-901-y-12-z-3' },
+        ])
+        .catch(() => undefined),
+    json(
+      ['device_id', 'dev-1'],
+      ['device_os', 'android'],
+      ['app_version', '1.0'],
+      ['onesignalappid', 'app-1'],
+      ['qv_id_array', '[{"qv_id":901,"school_id":"12"}]'],
+    ),
+  ],
+  [
+    'app-update check',
+    paths.APP_VERSION_SCRIPT,
+    () => checkAppVersion(appVersionFields()),
+    form(
+      ['school_id', expect.any(String)],
+      ['type', 'get_modules_data_new'],
+      ['deviceOS', device.platform],
+      ['appVersion', device.appVersion],
+      ['appBuildNo', device.buildNumber],
+      ['appName', device.appName],
+      ['deviceBrand', device.brand],
+      ['deviceBuildNo', device.buildNumber],
+      ['Platform', device.platform],
+    ),
+  ],
+  [
+    'find your account',
+    paths.ACCOUNT_WRAPPER,
+    () =>
+      findAccount.findUserAccount({
+        studentName: 'Asha',
+        instituteName: 'Demo',
+        classSection: '7A',
+        parentName: 'Ravi',
+        parentEmail: '',
+        parentMobile: '98',
+      }),
+    form(
+      ['reqType', 'findUserAccount'],
+      ['studentName', 'Asha'],
+      ['instituteName', 'Demo'],
+      ['classSection', '7A'],
+      ['parentName', 'Ravi'],
+      ['parentEmail', ''],
+      ['parentMobile', '98'],
+    ),
+  ],
+  [
+    'target picker: top level',
+    paths.RECIPIENTS_SCRIPT,
+    () => getTargets({ category: -1, key: -1 }),
+    form(['category', '-1'], ['key', '-1']),
+  ],
+  [
+    'marks: save',
+    paths.MARKS_SAVE_SCRIPT,
+    () =>
+      marks.saveStudentMarks({
+        [performanceId(9, 11, 5)]: marksLine({
+          studentId: 9,
+          examId: 3,
+          subjectId: 11,
+          subtopicId: 5,
+          typeOfEntry: 0,
+          classId: 7,
+          value: '18',
+        }),
+      }),
+    form([
+      'performanceid9-11-5',
+      'performanceid9-11-5=studentid=9=examid=3=subjectid=11=exammodeid=5=typeofentry=0=standardsectionid=7=18',
+    ]),
+  ],
+  [
+    'marks: save one student',
+    paths.SINGLE_STUDENT_MARKS_SCRIPT,
+    () =>
+      marks.saveSingleStudentMarks(
+        saveFields(7, 3, [
+          {
+            key: '9_11_5',
+            studentId: 9,
+            studentName: 'Asha',
+            subject: { SubjectId: 11, SubjectName: 'Maths', SubTopics: [] },
+            subtopic: { ExamModeId: 5, ExamMode: 'Test 1' },
+            typeOfEntry: 2,
+            value: 'A ',
+            maximum: undefined,
+          },
+        ]),
+      ),
+    form(
+      ['selectedclass', '7'],
+      ['selectedexam', '3'],
+      ['seclectstudentid', '9'],
+      ['stdperformancemarks[0][subjectid]', '11'],
+      ['stdperformancemarks[0][exammodeId]', '5'],
+      ['stdperformancemarks[0][typeofentry]', '2'],
+      ['stdperformancemarks[0][grade]', 'A '],
+    ),
+  ],
+  [
+    'payment: receipt',
+    paths.FEE_RECEIPT_NO_SCRIPT,
+    () => profile.generate_fee_receipt({ paymentid: 'pay_1', razoramount: 150000, txnid: 'T1', dbname: 'qv1234' }),
+    form(['paymentid', 'pay_1'], ['razoramount', '150000'], ['txnid', 'T1'], ['dbname', 'qv1234']),
+  ],
+  [
+    'help: support query',
+    paths.SUPPORT_EMAIL_SCRIPT,
+    () =>
+      profile.sendSupportQuery({
+        userdetails: 'Asha',
+        deviceinfo: 'phone',
+        userAgentinfo: '',
+        problemdesc: 'Cannot log in',
+        user_email: 'a@b.in',
+      }),
+    form(
+      ['userdetails', 'Asha'],
+      ['deviceinfo', 'phone'],
+      ['userAgentinfo', ''],
+      ['problemdesc', 'Cannot log in'],
+      ['user_email', 'a@b.in'],
+    ),
+  ],
+  [
+    'helpdesk: save a new query',
+    paths.HELPDESK_SAVE_SCRIPT,
+    () =>
+      messagingDesk.saveQuery({
+        HelpDeskId: 0,
+        ContentId: 4,
+        Title: 'Bus ',
+        Details: [
+          { name: 'query_label', value: 'Query:' },
+          { name: 'txtmyquery', value: 'Late' },
+        ],
+        CreatorsLoginId: 901,
+      }),
+    json(
+      ['HelpDeskId', '0'],
+      ['ContentId', '4'],
+      ['Title', 'Bus '],
+      ['Details', '[{"name":"query_label","value":"Query:"},{"name":"txtmyquery","value":"Late"}]'],
+      ['CreatorsLoginId', '901'],
+    ),
+  ],
+  [
+    'profile photo: upload',
+    paths.PROFILE_PICTURE_UPLOAD_SCRIPT,
+    () => media.uploadProfilePicture({ uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' }, '901'),
+    { body: 'multipart', fields: [['user_qvid', '901']], files: ['image'] },
+  ],
+  [
+    'attachments: upload',
+    paths.PROFILE_ATTACHMENT_UPLOAD_SCRIPT,
+    () => media.uploadAttachment({ uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }, 'aadhar'),
+    { body: 'multipart', fields: [['file_key', 'aadhar']], files: ['image'] },
+  ],
   // Help center
   ['terms address', paths.PRIVACY_URL_SCRIPT, () => profile.getPrivacyURL(), NO_BODY],
   // The older senders
@@ -2143,4 +2405,13 @@ describe('what each operation sends', () => {
         .map(received),
     ).toEqual([expected]);
   });
+});
+
+it('has a row for every script the client posts to', () => {
+  // The timetable download script is an address the browser opens, never posted to.
+  const scripts = Object.values(paths).filter(
+    (path) => path.endsWith('.php') && path !== paths.TIMETABLE_DOWNLOAD_SCRIPT,
+  );
+  const covered = new Set(ROWS.map(([, path]) => path));
+  expect(scripts.filter((path) => !covered.has(path))).toEqual([]);
 });
