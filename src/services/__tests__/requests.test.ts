@@ -10,6 +10,7 @@ import { signedInStore } from '../../../test/harness';
 import * as account from '../account';
 import { Session } from '../session';
 import { getTargets } from '../targets';
+import * as uploads from '../uploads';
 import * as findAccount from '../../login/findAccountApi';
 import { appVersionFields } from '../../login/useAppUpdateCheck';
 import { checkAppVersion } from '../../login/versionCheck';
@@ -809,6 +810,12 @@ const ROWS: Row[] = [
     paths.CHAT_WRAPPER,
     () => chats.pinUserOnTop(42, 0, 7),
     form(['reqType', 'pinUserOnTop'], ['receiverID', '42'], ['groupID', ''], ['userQVUniqueId', '7']),
+  ],
+  [
+    'chat: file upload',
+    paths.UPLOAD_WRAPPER,
+    () => uploads.uploadChatFile({ uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' }),
+    { body: 'multipart', fields: [['req_type', 'chat_files_upload']], files: ['files[]'] },
   ],
   [
     'chat: upload limit',
