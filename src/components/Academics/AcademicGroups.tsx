@@ -62,10 +62,11 @@ export function Groups() {
       </View>
     );
   }
+  // Each mode is its own level: a switch of mode drops the other's rows and late reply.
   if (params?.customGroup === 'CustomLogicGroup') {
-    return <TreeRoot params={params} routes={ACADEMIC_PICKER} loadRows={getCustomLogicRows} />;
+    return <TreeRoot key="custom-logic" params={params} routes={ACADEMIC_PICKER} loadRows={getCustomLogicRows} />;
   }
-  return <TreeRoot params={params} routes={ACADEMIC_PICKER} />;
+  return <TreeRoot key="tree" params={params} routes={ACADEMIC_PICKER} />;
 }
 
 /** Route "SubGroupsAcademics": one deeper level of the tree, with its filters. */
