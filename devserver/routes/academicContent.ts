@@ -1,9 +1,9 @@
 // Academic content and academic groups: the content wrapper (sender picture, a group's
 // recipients, the send of a task, which lands in each chosen group's chat), the academic groups
-// list, and the group operations of the academic wrapper (details, member counts, save, status,
+// list, the custom-logic groups, and the group operations of the academic wrapper (details, member counts, save, status,
 // photo). Rights come from the session: only staff send content or make groups, only a task's
 // creator edits it, only a group's owner changes the group.
-import type { AcademicFileFixture, AcademicGroupFixture } from '../fixtures/academics';
+import { CUSTOM_LOGIC_GROUPS, type AcademicFileFixture, type AcademicGroupFixture } from '../fixtures/academics';
 import { field, textField } from '../form';
 import { areaSlice, defineArea, fail, operations, read, script, write, type ProfiledContext } from '../kit';
 import { imageUrl } from '../records';
@@ -14,6 +14,7 @@ import { fileUrl, profileByQvid, type ChatSlice } from './chats';
 export const ACADEMIC_CONTENT_PATHS = {
   content: 'V2/react-native/newServer/Academics/content_wrapper.php',
   groups: 'V2/dashboardapp/PopulateAcademicGroup.php',
+  customLogicGroups: 'V2/dashboardapp/CustomLogicGroupHandler.php',
 } as const;
 
 /** An academic group as the editor keeps it. */
@@ -192,6 +193,12 @@ function populateAcademicGroups(context: Context) {
   };
 }
 
+/** The groups the server builds by its own rules, offered to staff. */
+function customLogicGroups(context: Context) {
+  if (!isStaff(context)) return { success: true, data: [] };
+  return { success: true, data: CUSTOM_LOGIC_GROUPS.map(({ id, name }) => ({ id, name })) };
+}
+
 function getGroupInfo(context: Context) {
   const me = viewer(context);
   const group = namedGroup(context);
@@ -287,6 +294,7 @@ export const academicContentArea = defineArea<ContentSlice>({
       sendContent: write(sendContent),
     }),
     script<ContentSlice>(ACADEMIC_CONTENT_PATHS.groups, read(populateAcademicGroups)),
+    script<ContentSlice>(ACADEMIC_CONTENT_PATHS.customLogicGroups, read(customLogicGroups)),
     operations<ContentSlice>(ACADEMIC_PATHS.wrapper, {
       getBranches: read((context: Context) => ({ success: true, data: people(context).branches })),
       getGroupInfo: read(getGroupInfo),

@@ -12,9 +12,10 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
 
   await page.getByText('Select A Template').waitFor({ state: 'visible' });
   await page.getByText(' Add Recipients').first().click();
-  await page.getByLabel('Open Parents by class').click();
-  await page.getByRole('checkbox', { name: '5-A' }).click();
-  await page.getByText('Done', { exact: true }).click();
+  const picker = page.getByTestId('audience-picker').first();
+  await picker.getByText('Classes', { exact: true }).click();
+  await picker.getByLabel('5-A', { exact: true }).click();
+  await picker.getByText('Done', { exact: true }).click();
   await page.getByTestId('audience-chips').getByText('5-A').waitFor({ state: 'visible' });
 
   await page.getByText('Select A Template').click();

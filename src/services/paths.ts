@@ -48,6 +48,7 @@ export const ACADEMIC_WRAPPER = 'V2/react-native/newServer/Academics/Wrapper.php
 export const ACADEMIC_CHAT_WRAPPER = 'V2/react-native/newServer/Academics/chat_wrapper.php';
 export const ACADEMIC_CONTENT_WRAPPER = 'V2/react-native/newServer/Academics/content_wrapper.php';
 export const ACADEMIC_GROUPS_SCRIPT = 'V2/dashboardapp/PopulateAcademicGroup.php';
+export const CUSTOM_LOGIC_GROUPS_SCRIPT = 'V2/dashboardapp/CustomLogicGroupHandler.php';
 
 // Notices (their buttons' access definitions are MODULES_INFO_SCRIPT's).
 export const NOTICE_CONFIG_SCRIPT = 'V2/react-native/server/Notices/notices_feed_config.php';

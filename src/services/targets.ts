@@ -1,4 +1,4 @@
-// The member tree that broadcasts, chat groups and the messaging desk pick their audience from:
+// The member tree that broadcasts, chat groups and the academic picker pick their audience from:
 // one level of targets per request, and the entries a picker hands back.
 import { z } from 'zod';
 import { defineScript } from './api';

@@ -1,5 +1,6 @@
-// The academic recipient picker: the tree of targets for a group's members, or the flat list of
-// academic groups that content goes to. Every tick lands at once in the shared selection.
+// The academic recipient picker: the tree of targets for a group's members, the flat list of
+// academic groups that content goes to, or the server's custom-logic groups as one tree level.
+// Every tick lands at once in the shared selection.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../app/appStyles';
@@ -9,6 +10,7 @@ import { handBack, pickerContext, ACADEMIC_PICKER } from '../Communication/Broad
 import { TreeRoot, TreeSubLevel } from '../Communication/Broadcasts/Targets/TargetLevels';
 import * as groupsApi from './groupsApi';
 import { buildAcademicRows, type AcademicGroupRow } from './Picker/academicRows';
+import { getCustomLogicRows } from './Picker/customLogicRows';
 import { RenderAcademicData } from './Picker/RenderAcademicData';
 
 function AcademicGroupList({ params }: { params: { from?: string; groupID?: unknown } | undefined }) {
@@ -47,7 +49,10 @@ function AcademicGroupList({ params }: { params: { from?: string; groupID?: unkn
   );
 }
 
-/** Route "AcademicGroups": the academic groups for content, else the tree for a group's members. */
+/**
+ * Route "AcademicGroups": the academic groups for content, the custom-logic groups, else the tree
+ * for a group's members.
+ */
 export function Groups() {
   const params = useRouteParams('AcademicGroups');
   if (params?.customGroup === 'AcademicGroups') {
@@ -57,7 +62,11 @@ export function Groups() {
       </View>
     );
   }
-  return <TreeRoot params={params} routes={ACADEMIC_PICKER} />;
+  // Each mode is its own level: a switch of mode drops the other's rows and late reply.
+  if (params?.customGroup === 'CustomLogicGroup') {
+    return <TreeRoot key="custom-logic" params={params} routes={ACADEMIC_PICKER} loadRows={getCustomLogicRows} />;
+  }
+  return <TreeRoot key="tree" params={params} routes={ACADEMIC_PICKER} />;
 }
 
 /** Route "SubGroupsAcademics": one deeper level of the tree, with its filters. */

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { defineScript } from '../../services/api';
 import type { FormFields } from '../../services/fetch';
-import { ACADEMIC_GROUPS_SCRIPT, ACADEMIC_WRAPPER } from '../../services/paths';
+import { ACADEMIC_GROUPS_SCRIPT, ACADEMIC_WRAPPER, CUSTOM_LOGIC_GROUPS_SCRIPT } from '../../services/paths';
 import { idSchema, listOf } from '../../services/readers';
 import { branchesSchema, selectionEntrySchema } from '../../services/targets';
 import { NETWORK_ERROR, SOMETHING_WENT_WRONG } from './api';
@@ -23,6 +23,11 @@ export type AcademicGroupRecord = z.infer<typeof academicGroupSchema>;
 
 export const academicGroupsReply = z.looseObject({ data: listOf(academicGroupSchema) });
 
+export const customLogicGroupSchema = z.looseObject({ id: idSchema, name: text });
+export type CustomLogicGroupRecord = z.infer<typeof customLogicGroupSchema>;
+
+export const customLogicGroupsReply = z.looseObject({ data: listOf(customLogicGroupSchema) });
+
 export const groupInfoReply = z.looseObject({
   data: z.looseObject({
     groupName: text,
@@ -41,12 +46,21 @@ export const plainGroupReply = z.looseObject({ message: text.optional() });
 
 export const getBranches = wrapper.op('getBranches', { schema: branchesSchema });
 
+// The two group lists: any reply without `success` true shows its `error_message`, or the fallback.
+const groupListRules = { ...rules, refusal: 'unaccepted' } as const;
+
 /** The academic groups the user may send content to. */
-export const getAcademicGroups = defineScript(ACADEMIC_GROUPS_SCRIPT, rules).op('getAcademicGroups', {
+export const getAcademicGroups = defineScript(ACADEMIC_GROUPS_SCRIPT, groupListRules).op('getAcademicGroups', {
   schema: academicGroupsReply,
   method: 'GET',
   reqType: false,
 });
+
+/** The groups the server builds by its own rules. */
+export const getCustomLogicGroups = defineScript(CUSTOM_LOGIC_GROUPS_SCRIPT, groupListRules).op(
+  'getCustomLogicGroups',
+  { schema: customLogicGroupsReply, method: 'GET', reqType: false },
+);
 
 export const getGroupInfo = wrapper.op('getGroupInfo', {
   schema: groupInfoReply,

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { showDialog } from '../../platform/dialogs';
 import { pickAnyDocument } from '../../platform/pickers';
 import { useRequestScope } from '../../services/requestScope';
-import { AddTarget } from './AddTarget';
+import { AddTarget } from '../Notices/AddTarget';
 import * as api from './api';
 import {
   addressList,

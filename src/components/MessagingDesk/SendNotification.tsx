@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { useRequestScope } from '../../services/requestScope';
-import { AddTarget } from './AddTarget';
+import { AddTarget } from '../Notices/AddTarget';
 import * as api from './api';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
 import { deskStyles, LINK_COLOUR } from './styles';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, Text
 import { showDialog } from '../../platform/dialogs';
 import { useRequestScope } from '../../services/requestScope';
 import { loadData } from '../../services/storage';
-import { AddTarget } from './AddTarget';
+import { AddTarget } from '../Notices/AddTarget';
 import * as api from './api';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
 import type { SmsTemplate } from './schemas';

@@ -1,5 +1,5 @@
-// The audience picker's state: the levels shown, the record of everything switched on, the
-// branch filter and the search, and the requests behind them (a level request supersedes the one
+// The audience picker's state: the levels shown, the selection record of everything switched on,
+// the branch filter and the search, and the requests behind them (a level request supersedes the one
 // before it, whose late reply is dropped).
 import { useEffect, useMemo, useState } from 'react';
 import type { AudienceSelection } from '../../services/audience';
@@ -42,7 +42,7 @@ export function useAddTarget(selected_target: (selection: AudienceSelection) => 
   const [rows, setRows] = useState<AudienceRow[]>([]);
   const [level, setLevel] = useState<Level>(MAIN);
   const [main, setMain] = useState<Level>(MAIN);
-  const [record, setRecord] = useState<AudienceSelection>({});
+  const [selected_target_array, setSelectedTargetArray] = useState<AudienceSelection>({});
   const [selectAll, setSelectAll] = useState(false);
   const [selectAllSearched, setSelectAllSearched] = useState(false);
   const [searchTerm, setSearchTerm] = useState('');
@@ -106,11 +106,11 @@ export function useAddTarget(selected_target: (selection: AudienceSelection) => 
     () => rows.filter((row) => matches(rowName(row, member), searchTerm)),
     [member, rows, searchTerm],
   );
-  const isOn = (slot: string) => Object.prototype.hasOwnProperty.call(record, slot);
+  const isOn = (slot: string) => Object.prototype.hasOwnProperty.call(selected_target_array, slot);
 
   /** Switches rows on or off together; an addition notes the level it was made on. */
   const pick = (picked: { slot: string; value: unknown }[], on: boolean) =>
-    setRecord((held) => {
+    setSelectedTargetArray((held) => {
       const next: AudienceSelection = { ...held };
       for (const { slot, value } of picked) {
         if (on) next[slot] = value;
@@ -162,8 +162,8 @@ export function useAddTarget(selected_target: (selection: AudienceSelection) => 
 
   const done = () => {
     setOpen(false);
-    selected_target(record);
-    setRecord({});
+    selected_target(selected_target_array);
+    setSelectedTargetArray({});
   };
   const cancel = () => setOpen(false);
 

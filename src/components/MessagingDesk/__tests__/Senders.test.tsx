@@ -29,11 +29,11 @@ async function open(userName = 'teacher@demo.school') {
   renderRoutes({ CommunicationOld }, { initial: 'CommunicationOld', store });
 }
 
-/** Picks top-level items of the audience picker (by their labels) and taps Done. */
+/** Switches on quick items of the audience picker (by their labels) and taps Done. */
 async function pickAudience(...labels: string[]) {
   const buttons = await screen.findAllByText(' Add Recipients');
   fireEvent.press(buttons[buttons.length - 1]);
-  for (const label of labels) fireEvent.press(await screen.findByLabelText(label));
+  for (const label of labels) fireEvent(await screen.findByLabelText(label), 'valueChange', true);
   fireEvent.press(screen.getByText('Done'));
   await waitFor(() => expect(screen.queryByTestId('audience-picker')).toBeNull());
 }
@@ -75,7 +75,7 @@ describe('The older senders', () => {
       [
         ['messagetype', 2],
         ['template', 2],
-        ['ckiarray', [{ category: 1, key: 0, id: 0 }]],
+        ['ckiarray', [{ category: 1, key: 2, id: 0 }]],
         ['message', 'Dear parent, fee of Rs.1200, is due on Friday. Please pay.'],
         ['DLT_Template_Id', '1107160000000000002'],
       ],
@@ -111,6 +111,33 @@ describe('The older senders', () => {
     await waitFor(() => expect(posted('sms_wrapper.php')).toHaveLength(1));
   });
 
+  it("picks from the notices' audience picker: quick select, the branch choice and a searched staff group", async () => {
+    await open();
+    fireEvent.press(await screen.findByText('Push'));
+    fireEvent.press((await screen.findAllByText(' Add Recipients')).at(-1)!);
+    const picker = within(await screen.findByTestId('audience-picker'));
+    expect(picker.getByText('Quick Select')).toBeTruthy();
+    expect(await picker.findByLabelText('All Parents')).toBeTruthy();
+    fireEvent.press(picker.getByText('Staff'));
+    expect(await picker.findByText('Select Branch:')).toBeTruthy();
+    expect(picker.getByText('All Branches')).toBeTruthy();
+    fireEvent.changeText(picker.getByPlaceholderText('Type a name to search'), 'teach');
+    fireEvent(await picker.findByLabelText('Teaching Staff'), 'valueChange', true);
+    expect(picker.queryByLabelText('Office Staff')).toBeNull();
+    fireEvent.press(picker.getByText('Done'));
+    await waitFor(() => expect(screen.queryByTestId('audience-picker')).toBeNull());
+    expect(within(screen.getByTestId('audience-chips')).getByText('Teaching Staff')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Type Subject here'), 'Staff meeting');
+    fireEvent.changeText(screen.getByPlaceholderText('Type Message here'), 'At 4 in the hall');
+    fireEvent.press(screen.getByText(' Send'));
+    await waitFor(() => expect(openDialogs()).toHaveLength(1));
+    expect(Object.fromEntries(sent()[0]).ckiarray).toEqual([{ category: 2, key: 11, id: 0 }]);
+    const paths = server().state.requests.map((request) => request.path);
+    expect(paths).toContain('V2/dashboardapp/populaterecipients.php');
+    expect(paths).not.toContain('V2/dashboardapp/populateRecipientsNew.php');
+  });
+
   it('takes a second tap on the push Send as nothing while the first is sent', async () => {
     await open();
     fireEvent.press(await screen.findByText('Push'));
@@ -132,7 +159,7 @@ describe('The older senders', () => {
     expect(sent()[0]).toEqual([
       ['messagetype', 1],
       ['template', 2],
-      ['ckiarray', [{ category: 1, key: 0, id: 0 }]],
+      ['ckiarray', [{ category: 1, key: 2, id: 0 }]],
       ['subject', '   '],
       ['message', 'x'],
     ]);
@@ -163,7 +190,7 @@ describe('The older senders', () => {
     expect(Object.fromEntries(sent()[0])).toEqual({
       messagetype: 4,
       template: 0,
-      ckiarray: [{ category: 1, key: 0, id: 0 }],
+      ckiarray: [{ category: 1, key: 2, id: 0 }],
       subject: 'Trip',
       message: 'Details attached',
       fileuploaded: ['uploads/attachments/1-plan.pdf', 'uploads/attachments/2-map.png'],

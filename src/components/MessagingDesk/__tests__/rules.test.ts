@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { mayUseSenders } from '../access';
-import { audienceItem, audienceSelection } from '../AddTarget';
 import { buildAudience, chipText, type AudienceSelection } from '../audience';
 import { buildEmailPage, messageAddress } from '../emailPage';
 import { addressList, emailFieldsProblem, emailMessageType, kilobytes } from '../emailSend';
@@ -67,31 +66,6 @@ describe('the audience of the older senders', () => {
     [4, 'Abcdefghij', 'Abcdefghij'],
   ])('with %i chips a ten-character name shows as %s', (count, name, shown) => {
     expect(chipText(name, count)).toBe(shown);
-  });
-});
-
-describe('the audience picker hands over the three shapes', () => {
-  it.each([
-    [
-      { category: 1, key: 0, id: 0, label: 'All Staff' },
-      { txt: 'All Staff', category: 1, key: 0 },
-    ],
-    [
-      { category: 2, key: 51, id: 0, label: '5-A' },
-      { GroupName: '5-A', GroupId: 51 },
-    ],
-    [
-      { category: 2, key: 51, id: '9101', label: 'Vikram Shah' },
-      { name: 'Vikram Shah', id: '9101' },
-    ],
-  ])('%j', (entry, item) => {
-    expect(audienceItem(entry)).toEqual(item);
-  });
-
-  it('under whole-number keys, with the last opened list', () => {
-    const selection = audienceSelection([{ category: 1, key: 0, id: 0, label: 'All Staff' }], { category: 2, key: 51 });
-    expect(selection).toEqual({ category: 2, key: 51, 0: { txt: 'All Staff', category: 1, key: 0 } });
-    expect(buildAudience([selection]).ckiarray).toEqual([{ category: 1, key: 0, id: 0 }]);
   });
 });
 

@@ -1,4 +1,9 @@
-import { buildTopRows, entryFor, markRows, rowIdentity } from '../../../Communication/Broadcasts/Targets/memberTree';
+import {
+  buildTopRows,
+  entryFor,
+  buildSelectedGroupMembersArray,
+  rowIdentity,
+} from '../../../Communication/Broadcasts/Targets/memberTree';
 import type { SelectionEntry } from '../../../../services/targets';
 import {
   buildAcademicRows,
@@ -66,6 +71,6 @@ describe('a root row without its own identity', () => {
     expect(rowIdentity(staff)).toEqual({ category: 1, key: 0, id: 0 });
     expect(rowIdentity(clubs)).toEqual({ category: '3', key: 4, id: 0 });
     const picked = [entryFor(staff)];
-    expect(markRows([staff, clubs], picked).map((row) => row.isChecked)).toEqual([true, false]);
+    expect(buildSelectedGroupMembersArray([staff, clubs], picked).map((row) => row.isChecked)).toEqual([true, false]);
   });
 });

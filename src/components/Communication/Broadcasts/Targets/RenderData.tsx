@@ -8,7 +8,7 @@ import type { SelectionEntry } from '../schemas';
 import { commStyles } from '../../commStyles';
 import { SearchBox } from '../../../Shared/SearchBox';
 import { SelectBox, type SelectChoice, type SelectOption } from '../../../Shared/SelectBox';
-import { markRows, searchRows, selectAll, toggleRow, type TargetRow } from './memberTree';
+import { buildSelectedGroupMembersArray, searchRows, selectAll, toggleRow, type TargetRow } from './memberTree';
 
 export interface SubGroupRecord {
   selectedKey: unknown;
@@ -151,7 +151,7 @@ export function RenderData({
   // A new list is marked from the selection of the moment and shown unfiltered; a later change
   // of the selection does not mark it again (the rows' own ticks make that change).
   const showList = useEffectEvent((rows: TargetRow[]) => {
-    const marked = markRows(rows, selection, selectedKey);
+    const marked = buildSelectedGroupMembersArray(rows, selection, selectedKey);
     setLists({ master: marked, shown: marked });
   });
   useEffect(() => showList(data), [data]);

@@ -22,13 +22,24 @@ import {
 } from './pickerRoutes';
 import { RenderData, type SubGroupRecord } from './RenderData';
 
-/** The first level of a picker: the target categories offered to the user. */
+/** The target categories offered to the user, as the rows of the first level. */
+async function getTopRows(): Promise<ApiResult<TargetRow[]>> {
+  const result = await getTargets({ category: -1, key: -1 });
+  return result.success ? { success: true, data: buildTopRows(result.data.data) } : result;
+}
+
+/**
+ * The first level of a picker: the target categories, or the rows a picker loads in their place
+ * (`loadRows`, a function that stays the same from render to render).
+ */
 export function TreeRoot({
   params,
   routes = BROADCAST_PICKER,
+  loadRows = getTopRows,
 }: {
   params: { from?: string; groupID?: unknown } | undefined;
   routes?: PickerRoutes;
+  loadRows?: () => Promise<ApiResult<TargetRow[]>>;
 }) {
   const navigation: PickerNavigation = useAppNavigation();
   const { run } = useRequestScope('targets');
@@ -36,9 +47,9 @@ export function TreeRoot({
   const [context, setContext] = useState(() => pickerContext(params, routes));
 
   const getUsersTargets = useCallback(async () => {
-    const result = await run(() => getTargets({ category: -1, key: -1 }));
-    if (result?.success) setRows(buildTopRows(result.data.data));
-  }, [run]);
+    const result = await run(loadRows);
+    if (result?.success) setRows(result.data);
+  }, [run, loadRows]);
 
   useEffect(() => {
     setContext(pickerContext(params, routes));

@@ -69,8 +69,12 @@ export function entryFor(row: TargetRow, selectedKey: unknown = 0): SelectionEnt
   };
 }
 
-/** Ticks each row whose identity is picked and counts the picks below it. */
-export function markRows(rows: TargetRow[], selection: SelectionEntry[], selectedKey: unknown = 0): TargetRow[] {
+/** Marks a level: ticks each row whose identity is picked and counts the picks below it. */
+export function buildSelectedGroupMembersArray(
+  rows: TargetRow[],
+  selection: SelectionEntry[],
+  selectedKey: unknown = 0,
+): TargetRow[] {
   return rows.map((row) => {
     const identity = rowIdentity(row, selectedKey);
     let isChecked = false;

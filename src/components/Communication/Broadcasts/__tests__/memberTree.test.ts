@@ -3,7 +3,7 @@ import {
   buildSubRows,
   buildTopRows,
   ckiArray,
-  markRows,
+  buildSelectedGroupMembersArray,
   searchRows,
   selectAll,
   toggleRow,
@@ -66,12 +66,12 @@ describe('marks from the selection', () => {
     ['the same identity, ids as text', entry('2', '51', '1001'), 'Neha Mehta', true, 0],
     ['another member of the same group', entry(2, 51, 9101), 'Neha Mehta', false, 1],
   ])('%s', (_case, picked, label, ticked, count) => {
-    const row = markRows(members, [picked], 51).find((candidate) => candidate.label === label);
+    const row = buildSelectedGroupMembersArray(members, [picked], 51).find((candidate) => candidate.label === label);
     expect([row?.isChecked, row?.selectedGroupsItemCount]).toEqual([ticked, count]);
   });
 
   it('counts picks inside a category on its top row, and ticks a whole category by its identity', () => {
-    const marked = markRows(top, [entry(2, 51, 1001), entry('2', '31', 0), entry(1, 0, 0)]);
+    const marked = buildSelectedGroupMembersArray(top, [entry(2, 51, 1001), entry('2', '31', 0), entry(1, 0, 0)]);
     expect(marked.map((row) => [row.label, row.isChecked, row.selectedGroupsItemCount])).toEqual([
       ['All Staff', true, 0],
       ['Parents by class', false, 2],
@@ -80,7 +80,10 @@ describe('marks from the selection', () => {
   });
 
   it('reads stored targets back as ticks at the class level', () => {
-    expect(markRows(classes, [entry('2', '31', '0')]).map((row) => row.isChecked)).toEqual([false, true]);
+    expect(buildSelectedGroupMembersArray(classes, [entry('2', '31', '0')]).map((row) => row.isChecked)).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 
