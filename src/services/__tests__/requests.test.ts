@@ -1115,6 +1115,12 @@ const ROWS: Row[] = [
   ],
   ['academic picker: groups', paths.ACADEMIC_GROUPS_SCRIPT, () => academicGroups.getAcademicGroups(), query()],
   [
+    'academic picker: custom-logic groups',
+    paths.CUSTOM_LOGIC_GROUPS_SCRIPT,
+    () => academicGroups.getCustomLogicGroups(),
+    query(),
+  ],
+  [
     'academic group: group',
     paths.ACADEMIC_WRAPPER,
     () => academicGroups.getGroupInfo(9, 'Academics'),
