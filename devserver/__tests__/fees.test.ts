@@ -1,6 +1,7 @@
 // The stand-in's fee payment: what capture and receipt accept, and for whom.
 import { withStandInServer } from '../../test/server';
 import { baseUrlOf, Device } from '../../test/standInClient';
+import { CURRENT_ACADEMIC_YEAR } from '../fixtures/fees';
 import { PROFILE_SCRIPTS, profileState } from '../routes/profile';
 
 const server = withStandInServer();
@@ -25,6 +26,20 @@ const captureFields = (message: { txnid: string; razoramount: number }, payment:
   razorsignature: payment.razorpay_signature,
   orderid: payment.razorpay_order_id,
   old_payment_method: '0',
+});
+
+describe('orders', () => {
+  it.each([
+    ['a parent whose fees are paid', 'parent@demo.school'],
+    ['a profile without dues', 'teacher@demo.school'],
+  ])('%s gets no order', async (_case, userName) => {
+    profileState(server().state).students[1001].dues[CURRENT_ACADEMIC_YEAR.split('-')[0]] = 0;
+    const phone = new Device(baseUrlOf(server()));
+    await phone.signIn(userName);
+    const answer = await phone.send(PROFILE_SCRIPTS.createOrder, { gateway: 'razorpay' });
+    expect(answer.body).toMatchObject({ success: false, error_message: 'No fees are due.' });
+    expect(profileState(server().state).orders).toEqual([]);
+  });
 });
 
 describe('capture and receipt', () => {

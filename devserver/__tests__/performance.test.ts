@@ -14,7 +14,7 @@ async function signedIn(userName: string): Promise<Device> {
   return device;
 }
 
-const attendance = (classid: number, attendancedate = '2024-03-05', student = 801) => ({
+const attendance = (classid: number, attendancedate = '2024-03-05', student = 801, rowClass = classid) => ({
   reqType: 'saveAttendance',
   AttendanceTypeId: '0',
   periodId: '0',
@@ -22,7 +22,7 @@ const attendance = (classid: number, attendancedate = '2024-03-05', student = 80
   classid: String(classid),
   attendancedate,
   branchId: '11',
-  attendancedata: JSON.stringify([{ studentid: student, status: 1, classid }]),
+  attendancedata: JSON.stringify([{ studentid: student, status: 1, classid: rowClass }]),
 });
 
 function marksLine(studentId: number, examId: number, classId = 501, value = '9') {
@@ -45,6 +45,7 @@ describe('attendance saves', () => {
     ['a class the teacher lacks', 'teacher@demo.school', attendance(503, '2024-03-05', 841)],
     ['a locked date', 'teacher@demo.school', attendance(501, '2024-03-01')],
     ['a student of another class', 'teacher@demo.school', attendance(501, '2024-03-05', 861)],
+    ['a row naming another class', 'teacher@demo.school', attendance(501, '2024-03-05', 801, 502)],
   ])('refuses %s', async (_case, userName, fields) => {
     const device = await signedIn(userName);
     const answer = await device.send(ATTENDANCE_WRAPPER, fields);

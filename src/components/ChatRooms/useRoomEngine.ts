@@ -36,6 +36,8 @@ interface Cursor {
 /** Until a config reply says otherwise, pages are of this size. */
 export const DEFAULT_PAGE_SIZE = 100;
 
+const NO_DAYS: RoomMessage[][] = [];
+
 export function useRoomEngine(requests: RoomRequests) {
   const { run } = useRequestScope(requests.scope);
   const [typedText, setTypedText] = useState('');
@@ -51,6 +53,9 @@ export function useRoomEngine(requests: RoomRequests) {
   // pull-to-refresh starts from an empty list.
   const keepShown = useRef(false);
   const shown = useRef<RoomMessage[][]>([]);
+  // A pull-to-refresh empties the list at once: the days shown at the pull stay hidden until a
+  // page replaces them (after a failed pull too).
+  const [pulledFrom, setPulledFrom] = useState<RoomMessage[][] | null>(null);
 
   const failed = (result: Failure, retry: () => void) => {
     if (result.network) setNetworkFailure(true);
@@ -91,8 +96,9 @@ export function useRoomEngine(requests: RoomRequests) {
       return mergeRoomDays(page, held);
     },
   });
+  const chatData = pulledFrom === list.items ? NO_DAYS : list.items;
   useLayoutEffect(() => {
-    shown.current = list.items;
+    shown.current = chatData;
   });
   useEffect(() => {
     if (!list.refreshing) setPulled(false);
@@ -133,6 +139,7 @@ export function useRoomEngine(requests: RoomRequests) {
 
   const handleRefresh = () => {
     keepShown.current = false;
+    setPulledFrom(list.items);
     setPulled(true);
     setNetworkFailure(false);
     list.refresh();
@@ -228,7 +235,7 @@ export function useRoomEngine(requests: RoomRequests) {
 
   const isRefreshing = pulled && list.refreshing;
   return {
-    chatData: list.items,
+    chatData,
     isLoading: list.loading || list.loadingMore || (list.refreshing && !pulled) || pending > 0,
     isRefreshing,
     networkError: networkFailure,

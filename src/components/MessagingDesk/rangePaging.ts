@@ -37,8 +37,3 @@ export function nextPage(counters: RangeCounters): RangeCounters | null {
     range: `${offset},${counters.pageSize}`,
   };
 }
-
-/** Pull-to-refresh: the first page again, with the limits kept. */
-export function refreshed(counters: RangeCounters): RangeCounters {
-  return { ...counters, range_a: 0, range_b: counters.pageSize, range: `0,${counters.pageSize}` };
-}

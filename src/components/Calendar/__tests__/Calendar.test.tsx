@@ -53,6 +53,20 @@ describe('the month view', () => {
     expect(weightOf('Event 1: Sports day')).toBe('400');
   });
 
+  it("clears only the opened event's flag", async () => {
+    // A second event on the first day: day 1 holds events 1 and 25, day 5 holds event 3.
+    slice().events.push({ ...slice().events[0], msgid: 9025, msgtitle: 'Event 25: Book fair' });
+    await openMonthView();
+    await screen.findByText('Event 25: Book fair');
+    fireEvent.press(screen.getByText('Event 1: Sports day'));
+    await probedRoute();
+    expect(['Event 1: Sports day', 'Event 25: Book fair', 'Event 3: Winter concert'].map(weightOf)).toEqual([
+      '400',
+      '700',
+      '700',
+    ]);
+  });
+
   it('loads a chosen month with its own values, the last of two records of one name winning', async () => {
     slice().months.push({ ...slice().months[4], name: 'December 2026' });
     await openMonthView();
@@ -197,6 +211,41 @@ describe('the events feed', () => {
     expect(grid === null ? 0 : grid.children.length).toBe(cells);
     if (more) expect(card.getByText(more)).toBeTruthy();
     else expect(card.queryByText(/More$/)).toBeNull();
+  });
+
+  it.each(['1', 'true'])('ends on the end flag %j sent as text', async (flag) => {
+    giveReply(server(), `${CALENDAR_WRAPPER}#get_calendar_events_feeds_new`, {
+      json: {
+        calendar_feeds_data: [{ msgid: 9101, msgtitle: 'Event 101: Prize day', unread_flag: 0 }],
+        data_counters: { tbl_unread_count_log_flag: 1, limit_from: 10, no_record_found_flag: flag },
+      },
+    });
+    await openFeed();
+    expect(await screen.findByText('No more data found')).toBeTruthy();
+    fireEvent(feedList(), 'endReached');
+    const pages = fieldsOf(CALENDAR_WRAPPER).filter((fields) => fields.data_type === 'get_calendar_events_feeds_new');
+    expect(pages).toHaveLength(1);
+  });
+
+  it('reads unread flags sent as text: "1" with a read mark shows read, "0" shows normal', async () => {
+    await AsyncStorage.setItem(readMarkKey(1101, 'calendar', 9101), '1');
+    giveReply(server(), `${CALENDAR_WRAPPER}#get_calendar_events_feeds_new`, {
+      json: {
+        calendar_feeds_data: [
+          { msgid: 9101, msgtitle: 'Marked read', unread_flag: '1' },
+          { msgid: 9102, msgtitle: 'Read on the server', unread_flag: '0' },
+          { msgid: 9103, msgtitle: 'Unread', unread_flag: '1' },
+        ],
+        data_counters: { tbl_unread_count_log_flag: 1, limit_from: 3, no_record_found_flag: 1 },
+      },
+    });
+    await openFeed();
+    await screen.findByText('\u00A0Unread');
+    expect(['\u00A0Marked read', '\u00A0Read on the server', '\u00A0Unread'].map(weightOf)).toEqual([
+      '400',
+      '400',
+      '700',
+    ]);
   });
 
   it('shows "No data found" without a spinner when the server has no events', async () => {

@@ -115,6 +115,53 @@ describe('The owner with one participant', () => {
     expect(pages('getChatMessagesForAdmin')).toEqual(['0', '20', '40']);
   });
 
+  it('a pull-to-refresh empties the list and shows the first page again, also after a send', async () => {
+    await openRoute(TEACHER, { AdminChatsPage }, 'AdminChatsPage', TEACHER_WITH_NEHA);
+    await screen.findByText('Thanks, noted (50)');
+    await roomSettled();
+    const list = screen.getByTestId('room-messages');
+    const shownIds = () =>
+      (screen.getByTestId('room-messages').props.data as { message_id: unknown }[][]).flatMap((day) =>
+        day.map((message) => String(message.message_id)),
+      );
+    const firstPage = shownIds();
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(pages('getChatMessagesForAdmin')).toEqual(['0', '20']));
+    await roomSettled();
+    const older = shownIds().filter((id) => !firstPage.includes(id));
+    expect(older.length).toBeGreaterThan(0);
+    // A send reloads the first page into what is shown: the older page stays.
+    fireEvent.changeText(box(), 'See you at the meeting');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText('See you at the meeting')).toBeOnTheScreen();
+    await roomSettled();
+    expect(shownIds()).toEqual(expect.arrayContaining(older));
+
+    const release = holdBack(server(), 'getChatMessagesConfigForAdmin');
+    act(() => screen.getByTestId('room-messages').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(shownIds()).toEqual([]));
+    release();
+    expect(await screen.findByText('See you at the meeting')).toBeOnTheScreen();
+    await roomSettled();
+    expect(shownIds()).toHaveLength(20);
+    expect(shownIds().filter((id) => older.includes(id))).toEqual([]);
+    expect(pages('getChatMessagesForAdmin').at(-1)).toBe('0');
+  });
+
+  it('a pull-to-refresh that fails leaves the list empty, and Retry shows the first page', async () => {
+    await openRoute(TEACHER, { AdminChatsPage }, 'AdminChatsPage', TEACHER_WITH_NEHA);
+    await screen.findByText('Thanks, noted (50)');
+    await roomSettled();
+    giveReply(server(), `${CHAT_ROOM_WRAPPER}#getChatMessagesConfigForAdmin`, 500);
+    act(() => screen.getByTestId('room-messages').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(openDialogs()).toEqual([expect.objectContaining({ buttons: ['Retry', 'Cancel'] })]));
+    await roomSettled();
+    expect(screen.getByTestId('room-messages').props.data).toEqual([]);
+    server().state.faults.clear();
+    pressDialogButton('Retry');
+    expect(await screen.findByText('Thanks, noted (50)')).toBeOnTheScreen();
+  });
+
   it('keeps the empty-list text away while any opening request still runs, and after a transport failure', async () => {
     const release = holdBack(server(), 'getfilesizelimit');
     giveReply(server(), `${CHAT_ROOM_WRAPPER}#getChatMessagesForAdmin`, { json: { data: [] } });

@@ -90,6 +90,22 @@ describe('Received SMS list', () => {
   });
 });
 
+it.each([
+  ['SMS', 'get_sms_wrapper.php'],
+  ['Email', 'get_email_wrapper.php'],
+] as const)('after a pull-to-refresh the %s list asks the second page next', async (route, script) => {
+  await open(route);
+  await waitFor(() => expect(shownRows()).toBe(10));
+  endReached();
+  await waitFor(() => expect(shownRows()).toBe(20));
+  act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+  await waitFor(() => expect(posted(script)).toHaveLength(3));
+  await waitFor(() => expect(shownRows()).toBe(10));
+  endReached();
+  await waitFor(() => expect(shownRows()).toBe(20));
+  expect(posted(script).map((fields) => fields.range)).toEqual(['0,10', '10,10', '0,10', '10,10']);
+});
+
 describe('Received e-mail list and view', () => {
   it('draws each card its picture grid and opens the view, writing the read mark', async () => {
     await open('Email');

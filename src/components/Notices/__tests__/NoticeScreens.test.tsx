@@ -21,6 +21,8 @@ import {
   UNREAD_COUNT_SCRIPT,
   UPLOAD_ADDRESS_SCRIPT,
 } from '../../../services/paths';
+import { AUDIENCE_PATHS } from '../../../../devserver/routes/noticeAudience';
+import { getAudienceConfig } from '../api';
 import { NoticeDetails } from '../NoticeDetails';
 import { AddNotices, EditNotice } from '../NoticeForm';
 import { SearchNotice } from '../SearchNotice';
@@ -248,6 +250,30 @@ describe('the audience picker', () => {
     ]);
     // Five names: every chip is cut short.
     expect(within(screen.getByTestId('audience-chips')).getByText('Sport...')).toBeTruthy();
+  });
+
+  it.each([
+    ['the text "1"', true, '1'],
+    ['1', true, 1],
+    ['the text "0"', false, '0'],
+    ['absent', false, undefined],
+  ])('with showBranches %s the branch chooser shows: %p', async (_case, shown, showBranches) => {
+    giveReply(server(), AUDIENCE_PATHS.config, { json: { showBranches } });
+    await open('AddNotice', { event_type: 8 });
+    await openPicker();
+    fireEvent.press(picker().getByText('Classes'));
+    await levelLoaded(2);
+    if (shown) {
+      expect(await picker().findByText('All Branches')).toBeTruthy();
+      expect(picker().getByText('Select Branch:')).toBeTruthy();
+      return;
+    }
+    // A request sent after the picker's configuration comes back after it.
+    await act(async () => {
+      await getAudienceConfig();
+    });
+    expect(picker().queryByText('Select Branch:')).toBeNull();
+    expect(requestsTo(AUDIENCE_PATHS.branches)).toHaveLength(0);
   });
 
   it('filters by branch, and Select All under a search takes the matching rows only', async () => {

@@ -109,6 +109,36 @@ describe('the notice list', () => {
     expect(pages()).toHaveLength(1);
   });
 
+  it('goes on to the next page at once when a page holds only notices already listed', async () => {
+    await signedInStore(TEACHER.userName);
+    renderNotices();
+    await screen.findByText('\u00A0Notice 1: Sports day');
+    // Ten notices published since page 1 push the listed ones into page 2's rows.
+    slice().notices.unshift(
+      ...Array.from({ length: 10 }, (_, index) => ({ ...slice().notices[1], msgid: 9001 + index })),
+    );
+    fireEvent(screen.getByTestId('notices-list'), 'endReached');
+    const shown = () => (screen.getByTestId('notices-list').props.data as { msgid: number }[]).map((n) => n.msgid);
+    await waitFor(() => expect(shown()).toHaveLength(20));
+    expect(shown().slice(9, 11)).toEqual([8010, 8011]);
+    expect(pages().map((page) => Object.fromEntries(page.fields).limit_from)).toEqual(['0', '10', '20']);
+  });
+
+  it('ends on a page of notices already listed whose counters did not move', async () => {
+    giveReply(server(), NOTICE_WRAPPER, {
+      json: {
+        notice_feeds_data: [{ msgid: 8001, unread_flag: 0, msgtitle: 'Notice 1: Sports day', image_url: [] }],
+        data_counters: { tbl_unread_count_log_flag: 1, limit_from: 10, no_record_found_flag: 0 },
+      },
+    });
+    await signedInStore(TEACHER.userName);
+    renderNotices();
+    await screen.findByText('\u00A0Notice 1: Sports day');
+    fireEvent(screen.getByTestId('notices-list'), 'endReached');
+    expect(await screen.findByText('No more data found')).toBeTruthy();
+    expect(pages()).toHaveLength(2);
+  });
+
   it('ends the spinner with the failure and loads again on Retry', async () => {
     giveReply(server(), NOTICE_WRAPPER, 500);
     await signedInStore(TEACHER.userName);

@@ -197,6 +197,21 @@ describe('SubjectwiseMarksEntry', () => {
     expect(slice().marks['5011|31|71|803']).toBe('7');
   });
 
+  it('sends the students in ascending order of id by value', async () => {
+    // The class's students, as the server lists them: ids 10 and 9.
+    const entry = slice().classes.find((candidate) => candidate.sectionid === 501);
+    if (!entry) throw new Error('class 501 is missing');
+    entry.students = [
+      { ...entry.students[0], studentid: 10 },
+      { ...entry.students[1], studentid: 9 },
+    ];
+    const store = await openMarks();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Marks saved successfully!')).toBeTruthy();
+    await notBusy(store);
+    expect(Object.keys(slice().marksSaves[0])).toEqual(['performanceid9-31-71', 'performanceid10-31-71']);
+  });
+
   it.each([
     ['a reply without success', { json: { saved: 1 } }, 'Failed to save data. Please try again later.'],
     ['a page that is not JSON', { text: '<b>Warning</b>' }, 'Failed to save data. Please try again later.'],

@@ -1,7 +1,15 @@
 // The password change against the stand-in server: user name, OTP, new password.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountState } from '../../../../test/server';
-import { notBusy, probedRoute, renderRoutes, signedInStore, withStandInServer } from '../../../../test/harness';
+import {
+  giveReply,
+  notBusy,
+  probedRoute,
+  renderRoutes,
+  signedInStore,
+  withStandInServer,
+} from '../../../../test/harness';
+import { CHANGE_PASSWORD_WRAPPER } from '../../../services/paths';
 import { expectToast } from '../../../../test/toasts';
 import { ChangePassword } from '../ChangePassword/ChangePassword';
 
@@ -59,6 +67,41 @@ describe('the password change', () => {
     fireEvent.press(screen.getByText('Validate OTP'));
     await expectToast('Alert', 'Invalid OTP');
     expect(screen.getByText('Validate OTP')).toBeTruthy();
+  });
+
+  it.each([
+    ['"0" as text', { success: true, recordsCount: '0' }],
+    ['absent', { success: true }],
+  ])('a validation reply whose recordsCount is %s is "Invalid OTP" and the step stays', async (_case, json) => {
+    const store = await openChangePassword();
+    await toOtpStep(store);
+    giveReply(server(), `${CHANGE_PASSWORD_WRAPPER}#Validate_OTP`, { json });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), issuedCode());
+    fireEvent.press(screen.getByText('Validate OTP'));
+    await expectToast('Alert', 'Invalid OTP');
+    expect(screen.getByText('Validate OTP')).toBeTruthy();
+    expect(screen.queryByText('Password policy:')).toBeNull();
+  });
+
+  it.each([
+    ['0', { success: true, passwordUpdated: 0 }],
+    ['"0"', { success: true, passwordUpdated: '0' }],
+    ['missing', { success: true }],
+  ])('an update reply whose passwordUpdated is %s is a failure and the step stays', async (_case, json) => {
+    const store = await openChangePassword();
+    await toOtpStep(store);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), issuedCode());
+    fireEvent.press(screen.getByText('Validate OTP'));
+    await screen.findByText('Password policy:');
+    await notBusy(store);
+    giveReply(server(), `${CHANGE_PASSWORD_WRAPPER}#updatePassword`, { json });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your new password'), 'Fresh1!');
+    fireEvent.changeText(screen.getByPlaceholderText('Confirm your new password'), 'Fresh1!');
+    fireEvent.press(screen.getByText('Change Password'));
+    await expectToast('Alert', 'Password not update failed! Please try again');
+    await notBusy(store);
+    expect(screen.getByText('Password policy:')).toBeTruthy();
+    expect(screen.queryByText('Password updated successfully')).toBeNull();
   });
 
   it('Cancel on the OTP step clears the OTP; Cancel on the password step keeps it', async () => {

@@ -1,12 +1,14 @@
 // The help menu and the help center's support query.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { profileState } from '../../../../devserver/routes/profile';
 import { Config } from '../../../app/Config';
+import { settings } from '../../../app/settings';
 import * as paths from '../../../services/paths';
 import { saveData } from '../../../services/storage';
 import { openDialogs } from '../../../../test/dialogs';
 import { openedUrls } from '../../../../test/fakes';
 import { giveReply, probedRoute, renderRoutes, signedInStore, withStandInServer } from '../../../../test/harness';
+import { getPrivacyURL } from '../api';
 import { Help } from '../Help';
 import { HelpCenter } from '../HelpCenter';
 
@@ -91,6 +93,26 @@ describe('the help menu', () => {
     expect(screen.getByText(/^App name: /)).toBeTruthy();
     fireEvent.press(screen.getByText('Contact us'));
     expect((await probedRoute()).name).toBe('HelpCenter');
+  });
+
+  it.each([
+    ['empty', { privacyURL: '' }],
+    ['absent', {}],
+  ])('keeps the default terms address when the reply names none (%s)', async (_case, json) => {
+    giveReply(server(), paths.PRIVACY_URL_SCRIPT, { json });
+    const store = await signedInStore('parent@demo.school');
+    renderRoutes({ Help }, { initial: 'Help', store });
+    await waitFor(() =>
+      expect(server().state.requests.some((request) => request.path === paths.PRIVACY_URL_SCRIPT)).toBe(true),
+    );
+    // A request sent after the screen's comes back after it.
+    await act(async () => {
+      await getPrivacyURL();
+    });
+    expect(screen.getByTestId('help-menu').props.accessibilityHint).toBe(`Terms at ${settings.privacyUrl}`);
+    if (new Config().get_school_specific_id().default_school_name) return;
+    fireEvent.press(screen.getByText('Terms and Privacy Policy'));
+    await waitFor(() => expect(openedUrls().at(-1)).toBe(settings.privacyUrl));
   });
 
   it('offers the terms page, at the address the server names, only to editions without a school name', async () => {

@@ -1,7 +1,7 @@
 // The Profile tab against the stand-in server: switching the active profile (server session,
 // stored records, atoms and tabs) and logging out (what is removed, what is kept, what stops it).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActiveUser, UserAuthState, UserModuleIds, UserProfiles, UserSubModuleIds } from '../../../services/atoms';
 import { saveCredential } from '../../../services/accountStore';
 import * as paths from '../../../services/paths';
@@ -132,6 +132,71 @@ describe('switching the active profile', () => {
   });
 });
 
+describe('one switch or logout at a time', () => {
+  const sessions = () => requestsFor(server(), 'setSession');
+  const logouts = () => server().state.requests.filter((request) => request.path === paths.LOGOUT_SCRIPT);
+
+  /** Holds the switch's session reply until the returned function is called. */
+  function holdSwitch(): () => void {
+    let release: () => void = () => undefined;
+    giveReply(server(), `${paths.SESSION_WRAPPER}#setSession`, {
+      until: new Promise((done) => (release = () => done(0))),
+    });
+    return release;
+  }
+
+  it('a second tap before the screen redraws starts no second switch', async () => {
+    const store = await openProfile('teacher@demo.school');
+    const release = holdSwitch();
+    const before = sessions().length;
+    const row = await screen.findByTestId('profile-1102');
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    await waitFor(() => expect(sessions().length).toBeGreaterThan(before));
+    release();
+    await waitFor(() => expect(store.get(ActiveUser).qvid).toBe(1102));
+    await notBusy(store);
+    expect(sessions()).toHaveLength(before + 1);
+  });
+
+  it('while a switch runs, the other profiles and Logout are disabled and start nothing', async () => {
+    const store = await openProfile('teacher@demo.school');
+    store.set(UserAuthState, { isLoggedIn: true });
+    const release = holdSwitch();
+    const before = sessions().length;
+    fireEvent.press(await screen.findByTestId('profile-1102'));
+    await waitFor(() => expect(sessions()).toHaveLength(before + 1));
+    expect(screen.getByTestId('profile-1102').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Logout' }).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('profile-1102'));
+    fireEvent.press(screen.getByText('Logout'));
+    release();
+    await waitFor(() => expect(store.get(ActiveUser).qvid).toBe(1102));
+    await notBusy(store);
+    expect(sessions()).toHaveLength(before + 1);
+    expect(logouts()).toHaveLength(0);
+    expect(store.get(UserAuthState).isLoggedIn).toBe(true);
+  });
+
+  it('a second tap on Logout while the logout runs sends one logout', async () => {
+    const store = await openProfile('teacher@demo.school');
+    store.set(UserAuthState, { isLoggedIn: true });
+    let release: () => void = () => undefined;
+    giveReply(server(), paths.LOGOUT_SCRIPT, { until: new Promise((done) => (release = () => done(0))) });
+    act(() => {
+      fireEvent.press(screen.getByText('Logout'));
+      fireEvent.press(screen.getByText('Logout'));
+    });
+    await waitFor(() => expect(logouts().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByText('Logout'));
+    release();
+    await waitFor(() => expect(store.get(UserAuthState).isLoggedIn).toBe(false));
+    expect(logouts()).toHaveLength(1);
+  });
+});
+
 describe('logging out', () => {
   async function seedDeviceKeys() {
     await AsyncStorage.multiSet([
@@ -249,6 +314,15 @@ describe('the Profile tab', () => {
       name: 'SubmitQueryToSupport',
       params: expect.objectContaining({ module_component: 'SubmitQueryToSupport', module_name: 'Contact Support' }),
     });
+  });
+
+  it('leaves the active profile out of the others when its qvid comes as text', async () => {
+    const store = await signedInStore('teacher@demo.school');
+    store.set(ActiveUser, { ...store.get(ActiveUser), qvid: '1101' });
+    renderRoutes({ Profile }, { initial: 'Profile', store, probed: ['ProfileDetails'] });
+    expect(await screen.findByTestId('profile-1102')).toBeTruthy();
+    expect(screen.queryByTestId('profile-1101')).toBeNull();
+    await notBusy(store);
   });
 
   it('the profile list header hides and shows every row', async () => {

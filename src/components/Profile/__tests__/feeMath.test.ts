@@ -19,6 +19,13 @@ describe('the amount and mode of a receipt', () => {
       'Cash + Online',
     ],
     ['a split of whole amounts', { CardAmountPaid: 100, ChequeAmountPaid: '250' }, '350', 'Card + Cheque'],
+    ['an amount with thousands commas', { CashAmountPaid: '1,500.00' }, '1,500.00', 'Cash'],
+    [
+      'a split with thousands commas',
+      { CardAmountPaid: '1,000.00', OnlineAmountPaid: '500' },
+      '1500.00',
+      'Card + Online',
+    ],
   ])('%s', (_case, amounts, AmountPaid, MOP) => {
     expect(receiptModeAndAmount(receipt(amounts))).toMatchObject({ AmountPaid, MOP });
   });
@@ -41,6 +48,7 @@ describe('Indian number format', () => {
 describe('the dues of the current year', () => {
   it.each([
     ['its start year', { 2025: 100, 2026: '250.5' }, 250.5],
+    ['its start year, with thousands commas', { 2026: '1,250.50' }, 1250.5],
     ['no entry for it', { 2025: 100 }, 0],
     ['no dues at all', null, 0],
   ])('%s', (_case, dues, due) => {

@@ -13,6 +13,8 @@ describe('the password policy', () => {
     ['Abcde1?', 'Abcde1?', ['Capital_letter', 'Small_letter', 'A_Number', 'Minimum_6', 'Match']],
     ['Abcd_1x', '', ['Capital_letter', 'Small_letter', 'A_Number', 'Minimum_6']],
     ['Ab1!', '', ['Capital_letter', 'Small_letter', 'A_Number', 'Special_Char']],
+    ['Abc1!x', '', ['Capital_letter', 'Small_letter', 'A_Number', 'Special_Char', 'Minimum_6']],
+    ['Abc1!', '', ['Capital_letter', 'Small_letter', 'A_Number', 'Special_Char']],
     ['ÄÉÖÜàé1!', '', ['A_Number', 'Special_Char', 'Minimum_6']],
     ['', '', []],
   ])('%p with confirm %p meets %p', (password, confirm, rules) => {
