@@ -150,19 +150,43 @@ const renderChat: ListRenderItem<FloorRow> = ({ item }) => <ChatRow item={item} 
 const renderGrid: ListRenderItem<FloorRow> = ({ item }) => <GridTile item={item} />;
 const renderers = { feed: renderFeed, chat: renderChat, grid: renderGrid } as const;
 
+/**
+ * The rows as the pages a server would send them: text until the list asks for a page, so that
+ * the rows held grow with the pages shown, as the app's do, and not from the start.
+ */
+function takePages(): { setup: Omit<FloorSetup, 'rows'>; total: number; pages: string[] } {
+  const given = window.__floor ?? { kind: 'feed', rows: [], pageSize: 10 };
+  window.__floor = undefined;
+  const { rows, ...setup } = given;
+  const pages: string[] = [];
+  for (let from = 0; from < rows.length; from += setup.pageSize) {
+    pages.push(JSON.stringify(rows.slice(from, from + setup.pageSize)));
+  }
+  return { setup, total: rows.length, pages };
+}
+
+const source = takePages();
+
 export function FloorApp() {
-  const setup = window.__floor ?? { kind: 'feed', rows: [], pageSize: 10 };
-  const [shown, setShown] = useState(setup.pageSize);
-  const more = useCallback(() => setShown((count) => count + setup.pageSize), [setup.pageSize]);
-  const ended = shown >= setup.rows.length;
+  const { setup, total, pages } = source;
+  const [rows, setRows] = useState<FloorRow[]>(() => (pages.length > 0 ? JSON.parse(pages[0]) : []));
+  const more = useCallback(
+    () =>
+      setRows((held) => {
+        const next = pages[Math.ceil(held.length / setup.pageSize)];
+        return next === undefined ? held : [...held, ...(JSON.parse(next) as FloorRow[])];
+      }),
+    [pages, setup.pageSize],
+  );
+  const ended = rows.length >= total;
   useEffect(() => {
-    window.__floorShown = Math.min(shown, setup.rows.length);
-  }, [shown, setup.rows.length]);
+    window.__floorShown = rows.length;
+  }, [rows.length]);
   return (
     <FlatList
       testID="floor-list"
       style={styles.list}
-      data={setup.rows.slice(0, shown)}
+      data={rows}
       keyExtractor={(row) => row.id}
       renderItem={renderers[setup.kind]}
       inverted={setup.kind === 'chat'}
