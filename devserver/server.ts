@@ -1,8 +1,5 @@
-import path from 'node:path';
-
 import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { isScript, registerFaults, scriptPath } from './faults';
@@ -37,6 +34,7 @@ import { storageArea } from './routes/storage';
 import { testingRoutes } from './routes/testing';
 import { timetableArea } from './routes/timetable';
 import { createState, REQUEST_LOG_SIZE, type ServerState } from './state';
+import { registerStaticFiles } from './staticFiles';
 
 export type { Fixtures } from './fixtures';
 export type { AccountState, AppVersionReply, ModuleFailure } from './accountState';
@@ -125,7 +123,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
       reply.type('text/plain').send('The stand-in server is running. Build the web client to have it served here.\n'),
     );
   } else {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/' });
+    await registerStaticFiles(app, webRoot);
   }
 
   // Client-side routes of the web build get its index page; anything else is a JSON 404.

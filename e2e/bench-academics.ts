@@ -1,27 +1,28 @@
 // Academics benchmark in headless Chromium against the stand-in server: a class group of 3,000
-// messages with 200 task cards, and 1,000 notices with pictures. For the academic chat and the
-// notice list it reports the time to the first page, the median and 95th-percentile frame while
-// paging, and heap growth, each beside the shared floor page (a bare FlatList with the same rows
-// and pictures, wheeled alike) with the ratios against the budget; for the chat also the task-card
-// requests per page. It prints figures to track and asserts nothing.
+// messages with 200 task cards, and 1,000 notices with pictures. The academic chat and the notice
+// list are wheeled to their ends, each beside the shared floor page (a bare FlatList with the
+// same rows, day headers, cards and pictures, wheeled alike) in interleaved rounds. It prints the
+// time to the first page, the median and 95th-percentile frame while paging and the heap growth
+// with the ratios against the budget, and for the chat the requests each task card made. A list
+// that did not reach its end fails the run; otherwise it prints figures and asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import type { AcademicSlice } from '../devserver/routes/academics';
+import { dayKey, displayDate, displayTime, type AcademicSlice } from '../devserver/routes/academics';
 import type { NoticeSlice } from '../devserver/routes/notices';
 import type { FloorRow } from './floor-app/App';
 import { launchBrowser } from './support/browser';
 import { ACADEMICS_APP, ACADEMICS_DIST, buildSide, FLOOR_DIST, RESULTS } from './support/build';
-import { buildFloor, heapMB, measured, openFloor, printRatios, wheelFrames, type Measured } from './support/listBench';
+import { buildFloor, heapMB, measured, openFloor, printRatios, wheelToEnd, type WheelRun } from './support/listBench';
 import { startServer } from './support/server';
 
 const MESSAGES = 3000;
 const TASK_EVERY = 15;
 const NOTICES = 1000;
-const SCROLL_STEPS = Number(process.env.BENCH_STEPS ?? 80);
-const WHEEL = Number(process.env.BENCH_WHEEL ?? 1200);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 180_000);
 const FIRST_ID = 200_000;
 const TEACHER = 1101;
 const STUDENT = 1201;
@@ -80,56 +81,82 @@ async function openView(browser: Browser, baseUrl: string, view: string): Promis
   return page;
 }
 
-interface Run {
+interface Run extends WheelRun {
   firstPageMs: number;
-  figures: Measured;
+  heapEarlyMB: number;
+  heapEndMB: number;
 }
 
-/** Wheels a list `SCROLL_STEPS` times, reading the heap before and after. */
-async function wheeled(page: Page, list: string, wheel: number): Promise<Measured> {
+type WheelEnd = { selector: string } | { text: string };
+const FLOOR_END: WheelEnd = { selector: '[data-testid="floor-end"]' };
+
+/** Wheels a list to its end, reading the heap before and after. */
+async function wheeled(page: Page, list: string, direction: 'up' | 'down', end: WheelEnd, firstPageMs: number) {
   const context = page.context();
   const selector = `[data-testid="${list}"]`;
   await page.locator(selector).first().waitFor({ state: 'visible' });
-  const early = await heapMB(context, page);
-  const frames = await wheelFrames(page, selector, SCROLL_STEPS, wheel);
-  const end = await heapMB(context, page);
+  const heapEarlyMB = await heapMB(context, page);
+  const run = await wheelToEnd(page, selector, { direction, end, limitMs: SCROLL_LIMIT_MS });
+  const heapEndMB = await heapMB(context, page);
   await context.close();
-  return measured(frames, { early, end });
+  return { ...run, firstPageMs, heapEarlyMB, heapEndMB } satisfies Run;
 }
 
-/** Opens a view of the app, waits for its first row, then wheels its list. */
+/** Opens a view of the app, waits for its first row, then wheels its list to its end. */
 async function measureApp(
   browser: Browser,
   baseUrl: string,
   view: string,
   firstRow: string,
-  list: string,
-  wheel: number,
+  direction: 'up' | 'down',
+  end: WheelEnd,
 ) {
   const started = Date.now();
   const page = await openView(browser, baseUrl, view);
   await page.getByTestId(firstRow).first().waitFor();
-  const firstPageMs = Date.now() - started;
-  return { firstPageMs, figures: await wheeled(page, list, wheel) } satisfies Run;
+  const list = view === 'chat' ? 'chat-messages' : 'notices-list';
+  return wheeled(page, list, direction, end, Date.now() - started);
 }
 
-/** Opens the floor page with the same rows and wheels it alike. */
-async function measureFloor(browser: Browser, baseUrl: string, setup: Parameters<typeof openFloor>[2], wheel: number) {
+/** Opens the floor page with the same rows and wheels it alike, to its end. */
+async function measureFloor(
+  browser: Browser,
+  baseUrl: string,
+  setup: Parameters<typeof openFloor>[2],
+  direction: 'up' | 'down',
+) {
   const started = Date.now();
   const page = await openFloor(await browser.newContext({ viewport: VIEWPORT }), baseUrl, setup);
-  const firstPageMs = Date.now() - started;
-  return { firstPageMs, figures: await wheeled(page, 'floor-list', wheel) } satisfies Run;
+  return wheeled(page, 'floor-list', direction, FLOOR_END, Date.now() - started);
 }
 
-/** The class group as the floor's rows, newest first as an inverted list takes them. */
-function floorMessages(): FloorRow[] {
-  return Array.from({ length: MESSAGES }, (_, index) => MESSAGES - 1 - index).map((n) => ({
-    id: String(FIRST_ID + n),
-    title: '',
-    text: `Message ${n + 1} of the class group`,
-    pictures: [],
-    mine: n % 3 === 0,
-  }));
+/**
+ * The class group as the floor's rows, newest first as an inverted list takes them, drawn as the
+ * chat draws them: a day header above each day's first message, bubbles with their times, and
+ * the task cards.
+ */
+function floorMessages(slice: AcademicSlice): FloorRow[] {
+  const messages = slice.messages.filter((message) => message.groupID === 'AG-10C').sort((a, b) => b.id - a.id);
+  return messages.map((message, at) => {
+    const task = message.task === undefined ? undefined : slice.tasks.find((t) => t.academicId === message.task);
+    const older = messages[at + 1];
+    return {
+      id: String(message.id),
+      title: '',
+      text: task?.message ?? message.message,
+      pictures: [],
+      mine: message.from === TEACHER,
+      time: displayTime(message.sentAt),
+      ...(older === undefined || dayKey(older.sentAt) !== dayKey(message.sentAt)
+        ? { day: displayDate(message.sentAt) }
+        : {}),
+      ...(task
+        ? {
+            task: { subject: task.subject, creator: 'Teacher', file: task.files[0]?.name ?? '', due: task.dueAt ?? '' },
+          }
+        : {}),
+    };
+  });
 }
 
 /** The notices as the floor's rows, with the pictures the stand-in server gives them. */
@@ -144,12 +171,27 @@ function floorNotices(slice: NoticeSlice, baseUrl: string): FloorRow[] {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(title: string, app: Run, floor: Run): Record<string, number> {
-  const ratios = printRatios(title, app.figures, floor.figures);
+/** The rounds of one side as one set of figures: all their frames, their mean heap readings. */
+function combined(runs: Run[]) {
+  const mean = (pick: (run: Run) => number) => runs.reduce((sum, run) => sum + pick(run), 0) / runs.length;
+  return {
+    ...measured(
+      runs.flatMap((run) => run.frames),
+      { early: mean((run) => run.heapEarlyMB), end: mean((run) => run.heapEndMB) },
+    ),
+    firstPageMs: Math.min(...runs.map((run) => run.firstPageMs)),
+    reachedEnd: runs.every((run) => run.complete),
+  };
+}
+
+function report(title: string, appRuns: Run[], floorRuns: Run[]) {
+  const app = combined(appRuns);
+  const floor = combined(floorRuns);
+  const ratios = printRatios(title, app, floor, { app: app.reachedEnd, floor: floor.reachedEnd });
   console.log(
-    `  first page             app ${ms(app.firstPageMs).padStart(9)}  floor ${ms(floor.firstPageMs).padStart(9)}`,
+    `  first page (best)      app ${ms(app.firstPageMs).padStart(9)}  floor ${ms(floor.firstPageMs).padStart(9)}`,
   );
-  return ratios;
+  return { app, floor, ratios };
 }
 
 async function main(): Promise<void> {
@@ -157,59 +199,70 @@ async function main(): Promise<void> {
   buildFloor();
   const { server, baseUrl } = await startServer(ACADEMICS_DIST);
   const floor = await startServer(FLOOR_DIST);
-  seedConversation(server.state.slices.academics as AcademicSlice);
+  const academics = server.state.slices.academics as AcademicSlice;
+  seedConversation(academics);
   const notices = server.state.slices.notices as NoticeSlice;
   seedNotices(notices);
-  const count = (reqType: string) =>
-    server.state.requests.filter((r) => r.fields.some(([, v]) => v === reqType)).length;
+  const requests = (reqType: string) => server.state.requests.filter((r) => r.fields.some(([, v]) => v === reqType));
   const browser = await launchBrowser();
+  const chatRuns: Run[] = [];
+  const chatFloorRuns: Run[] = [];
+  const noticeRuns: Run[] = [];
+  const noticeFloorRuns: Run[] = [];
+  const cards = { requests: 0, cards: 0, pages: 0 };
   try {
     const newest = `message-${FIRST_ID + MESSAGES - 1}`;
-    const pagesBefore = count('getUserChats');
-    const cardsBefore = count('getAcademicData');
-    // The inverted chat pages back with the wheel turned up.
-    const chat = await measureApp(browser, baseUrl, 'chat', newest, 'chat-messages', -WHEEL);
-    const chatPages = count('getUserChats') - pagesBefore;
-    const cardRequests = count('getAcademicData') - cardsBefore;
-    const chatFloor = await measureFloor(
-      browser,
-      floor.baseUrl,
-      { kind: 'chat', rows: floorMessages(), pageSize: PAGE_SIZE },
-      -WHEEL,
-    );
-    const list = await measureApp(browser, baseUrl, 'notices', 'notice-500000', 'notices-list', WHEEL);
-    const listFloor = await measureFloor(
-      browser,
-      floor.baseUrl,
-      { kind: 'feed', rows: floorNotices(notices, baseUrl), pageSize: PAGE_SIZE },
-      WHEEL,
-    );
+    // The oldest message of the class group is a task card.
+    const oldest = { selector: `[data-testid="task-${300_000}"]` };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      server.state.requests.length = 0;
+      // The inverted chat pages back with the wheel turned up.
+      chatRuns.push(await measureApp(browser, baseUrl, 'chat', newest, 'up', oldest));
+      const asked = requests('getAcademicData').map((r) => new Map(r.fields).get('academicID'));
+      cards.requests += asked.length;
+      cards.cards += new Set(asked).size;
+      cards.pages += requests('getUserChats').length;
+      chatFloorRuns.push(
+        await measureFloor(
+          browser,
+          floor.baseUrl,
+          { kind: 'chat', rows: floorMessages(academics), pageSize: PAGE_SIZE },
+          'up',
+        ),
+      );
+      noticeRuns.push(
+        await measureApp(browser, baseUrl, 'notices', 'notice-500000', 'down', { text: 'No more data found' }),
+      );
+      noticeFloorRuns.push(
+        await measureFloor(
+          browser,
+          floor.baseUrl,
+          { kind: 'feed', rows: floorNotices(notices, baseUrl), pageSize: PAGE_SIZE },
+          'down',
+        ),
+      );
+    }
 
-    const chatRatios = report(
+    console.log(`academics benchmark, ${ROUNDS} interleaved rounds of each list beside the floor`);
+    const chat = report(
       `Academic chat (${MESSAGES} messages, ${MESSAGES / TASK_EVERY} task cards), app against a bare list`,
-      chat,
-      chatFloor,
+      chatRuns,
+      chatFloorRuns,
     );
     console.log(
-      `  card requests ${cardRequests} over ${chatPages} pages: ${(cardRequests / Math.max(1, chatPages)).toFixed(1)} per page`,
+      `  task cards             ${cards.requests} record requests for ${cards.cards} cards over ${cards.pages} pages: ` +
+        `${(cards.requests / Math.max(1, cards.cards)).toFixed(2)} per card`,
     );
-    const noticeRatios = report(
+    const list = report(
       `Notice list (${NOTICES} notices, 0 to 6 pictures), app against a bare list`,
-      list,
-      listFloor,
+      noticeRuns,
+      noticeFloorRuns,
     );
-    const figures = {
-      chat,
-      chatFloor,
-      chatRatios,
-      chatPages,
-      cardRequests,
-      notices: list,
-      noticeFloor: listFloor,
-      noticeRatios,
-    };
     mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(path.join(RESULTS, 'bench-academics.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    writeFileSync(
+      path.join(RESULTS, 'bench-academics.json'),
+      `${JSON.stringify({ rounds: ROUNDS, chat, cards, notices: list }, null, 2)}\n`,
+    );
   } finally {
     await browser.close();
     await server.close();

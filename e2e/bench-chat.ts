@@ -3,25 +3,26 @@
 // first page, the 95th-percentile frame time while paging back, and the time from a relayed
 // message frame to the message on the other window's screen beside the bare round trip of the
 // reload request, and the paging frames beside a bare inverted list of the same messages wheeled
-// alike, with their ratios against the budget. It prints figures to track and asserts nothing.
+// alike to the oldest message, with their ratios against the budget. A list that did not reach
+// its end fails the run; otherwise it prints figures to track and asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { dayKey, displayDate, displayTime } from '../devserver/routes/academics';
 import type { ChatSlice } from '../devserver/routes/chats';
 import { launchBrowser } from './support/browser';
 import type { FloorRow } from './floor-app/App';
 import { buildChatBench, CHAT_DIST, FLOOR_DIST, RESULTS } from './support/build';
-import { buildFloor, measured, openFloor, percentile, printRatios, wheelFrames } from './support/listBench';
+import { buildFloor, measured, openFloor, percentile, printRatios, wheelToEnd } from './support/listBench';
 import { startServer } from './support/server';
 
 const MESSAGES = 5000;
-const PAGES_BACK = Number(process.env.BENCH_PAGES ?? 20);
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 180_000);
 const SAMPLES = Number(process.env.BENCH_RUNS ?? 5);
 const PARENT = 1001;
 const TEACHER = 1101;
-const WHEEL_UP = Number(process.env.BENCH_WHEEL ?? -1200);
 /** Messages the app asks per page back. */
 const FLOOR_PAGE = 15;
 const CHAT_WRAPPER = 'V2/react-native/newServer/Communication/chat_wrapper.php';
@@ -86,15 +87,26 @@ async function openWindow(browser: Browser, baseUrl: string, user: string): Prom
 
 const median = (values: number[]) => percentile(values, 0.5);
 
-/** The long conversation as the floor's rows, newest first as an inverted list takes them. */
-function floorMessages(): FloorRow[] {
-  return Array.from({ length: MESSAGES }, (_, n) => MESSAGES - 1 - n).map((n) => ({
-    id: String(100_000 + n),
-    title: '',
-    text: `Message ${n + 1} of the long conversation`,
-    pictures: [],
-    mine: n % 3 !== 0,
-  }));
+/**
+ * The long conversation as the floor's rows, newest first as an inverted list takes them, with
+ * the chat's day headers and message times.
+ */
+function floorMessages(slice: ChatSlice): FloorRow[] {
+  const thread = slice.messages.filter((message) => message.id >= 100_000).sort((a, b) => b.id - a.id);
+  return thread.map((message, at) => {
+    const older = thread[at + 1];
+    return {
+      id: String(message.id),
+      title: '',
+      text: message.message,
+      pictures: [],
+      mine: message.from === PARENT,
+      time: displayTime(message.sentAt),
+      ...(older === undefined || dayKey(older.sentAt) !== dayKey(message.sentAt)
+        ? { day: displayDate(message.sentAt) }
+        : {}),
+    };
+  });
 }
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -126,7 +138,12 @@ async function main(): Promise<void> {
 
     // Frames while paging back.
     const pagesBefore = server.state.requests.filter((r) => r.fields.some(([, v]) => v === 'getUserChats')).length;
-    const frameTimes = await wheelFrames(parent, '[data-testid="chat-messages"]', PAGES_BACK * 4, WHEEL_UP);
+    const paged = await wheelToEnd(parent, '[data-testid="chat-messages"]', {
+      direction: 'up',
+      end: { selector: `[data-testid="message-${100_000}"]` },
+      limitMs: SCROLL_LIMIT_MS,
+    });
+    const frameTimes = paged.frames;
     const pagesLoaded =
       server.state.requests.filter((r) => r.fields.some(([, v]) => v === 'getUserChats')).length - pagesBefore;
 
@@ -187,10 +204,14 @@ async function main(): Promise<void> {
     const floorContext = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const floorPage = await openFloor(floorContext, floor.baseUrl, {
       kind: 'chat',
-      rows: floorMessages(),
+      rows: floorMessages(server.state.slices.chats as ChatSlice),
       pageSize: FLOOR_PAGE,
     });
-    const floorFrames = await wheelFrames(floorPage, '[data-testid="floor-list"]', PAGES_BACK * 4, WHEEL_UP);
+    const floorPaged = await wheelToEnd(floorPage, '[data-testid="floor-list"]', {
+      direction: 'up',
+      end: { selector: '[data-testid="floor-end"]' },
+      limitMs: SCROLL_LIMIT_MS,
+    });
     await floorContext.close();
 
     const figures = {
@@ -211,7 +232,8 @@ async function main(): Promise<void> {
     const ratios = printRatios(
       'paging back, app against a bare inverted list',
       measured(frameTimes),
-      measured(floorFrames),
+      measured(floorPaged.frames),
+      { app: paged.complete, floor: floorPaged.complete },
     );
     console.log(`  bare reload round trip      ${ms(figures.reloadRoundTripMs)}`);
     mkdirSync(RESULTS, { recursive: true });

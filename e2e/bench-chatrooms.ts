@@ -1,8 +1,9 @@
 // Chat-room benchmark in headless Chromium against the stand-in server: the owner's conversation
 // with one parent, 3,000 messages over 60 days. It reports the time to the first page, the frame
-// times while paging back beside the floor (a bare inverted list of the same day blocks, all
-// loaded up front) with their ratios, and the day-group merge's time per page. It prints figures
-// to track and asserts nothing.
+// times while paging back to the oldest message beside the floor (a bare inverted list of the
+// same day blocks, all loaded up front) with their ratios against the budget, and the day-group
+// merge's time per page. A list that did not reach its end fails the run; otherwise it prints
+// figures to track and asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,14 +15,14 @@ import { mergeRoomDays } from '../src/components/ChatRooms/logic';
 import type { RoomMessage } from '../src/components/ChatRooms/schemas';
 import { launchBrowser } from './support/browser';
 import { buildChatRoomsBench, CHATROOMS_DIST, RESULTS } from './support/build';
+import { measured, printRatios, wheelToEnd } from './support/listBench';
 import { startServer } from './support/server';
 
 const MESSAGES = 3000;
 const DAYS = 60;
 const PAGE_SIZE = 100;
 const SAMPLES = Number(process.env.BENCH_RUNS ?? 5);
-const WHEEL_STEPS = Number(process.env.BENCH_STEPS ?? 80);
-const WHEEL_UP = Number(process.env.BENCH_WHEEL ?? -1200);
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 120_000);
 const TEACHER = 1101;
 const PARENT = 1001;
 const FIRST_ID = 100_000;
@@ -51,31 +52,12 @@ function percentile(values: number[], p: number): number {
 const median = (values: number[]) => percentile(values, 50);
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-/** Frame times while the wheel scrolls the list up (towards older days). */
-async function pagingFrames(page: Page, listTestId: string): Promise<number[]> {
-  const box = await page.getByTestId(listTestId).boundingBox();
-  if (!box) throw new Error(`${listTestId} has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const probe = window as unknown as { __frameTimes: number[]; __recording: boolean };
-    probe.__frameTimes = [];
-    probe.__recording = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      probe.__frameTimes.push(now - last);
-      last = now;
-      if (probe.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  for (let step = 0; step < WHEEL_STEPS; step += 1) {
-    await page.mouse.wheel(0, WHEEL_UP);
-    await page.waitForTimeout(60);
-  }
-  return page.evaluate(() => {
-    const probe = window as unknown as { __frameTimes: number[]; __recording: boolean };
-    probe.__recording = false;
-    return probe.__frameTimes.slice(1);
+/** Frame times while the wheel scrolls the list up (towards older days), to its oldest message. */
+function pagingFrames(page: Page, listTestId: string) {
+  return wheelToEnd(page, `[data-testid="${listTestId}"]`, {
+    direction: 'up',
+    end: { selector: `[data-testid="room-message-${FIRST_ID}"]` },
+    limitMs: SCROLL_LIMIT_MS,
   });
 }
 
@@ -141,13 +123,15 @@ async function main(): Promise<void> {
     const pageRequests = () =>
       server.state.requests.filter((r) => r.fields.some(([, v]) => v === 'getChatMessagesForAdmin')).length;
     const before = pageRequests();
-    const room = await pagingFrames(page, 'room-messages');
+    const roomRun = await pagingFrames(page, 'room-messages');
+    const room = roomRun.frames;
     const pagesLoaded = pageRequests() - before;
     await page.getByLabel('Back', { exact: true }).last().click();
 
     await page.getByText('Open the floor', { exact: true }).click();
     await page.getByTestId(`room-message-${FIRST_ID + MESSAGES - 1}`).waitFor();
-    const floor = await pagingFrames(page, 'floor-messages');
+    const floorRun = await pagingFrames(page, 'floor-messages');
+    const floor = floorRun.frames;
 
     const merges = mergeTimes(messages);
     const figures = {
@@ -166,17 +150,16 @@ async function main(): Promise<void> {
     };
     console.log(`\nChat-room benchmark (${MESSAGES} messages over ${DAYS} days, pages of ${PAGE_SIZE})`);
     console.log(`  time to first page        ${ms(figures.firstPageMs)} (median of ${SAMPLES})`);
-    console.log(
-      `  frame p95 paging back     ${ms(figures.roomFrameP95Ms)}, floor ${ms(figures.floorFrameP95Ms)}, ratio ${figures.p95Ratio.toFixed(2)} (${pagesLoaded} pages loaded)`,
-    );
-    console.log(
-      `  frame median paging back  ${ms(figures.roomFrameMedianMs)}, floor ${ms(figures.floorFrameMedianMs)}, ratio ${figures.medianRatio.toFixed(2)}`,
-    );
+    console.log(`  pages loaded while paging back: ${pagesLoaded}`);
+    const ratios = printRatios('paging back, app against the floor', measured(room), measured(floor), {
+      app: roomRun.complete,
+      floor: floorRun.complete,
+    });
     console.log(
       `  merge per page            ${ms(figures.mergePerPageMedianMs)} median, ${ms(figures.mergePerPageMaxMs)} at most`,
     );
     mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(path.join(RESULTS, 'bench-chatrooms.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    writeFileSync(path.join(RESULTS, 'bench-chatrooms.json'), `${JSON.stringify({ ...figures, ratios }, null, 2)}\n`);
   } finally {
     await browser.close();
     await server.close();

@@ -110,8 +110,10 @@ async function main(): Promise<void> {
     const firstCardMs = Math.min(...appRuns.map((run) => run.firstCardMs));
     console.log(`feed of ${POSTS} posts, ${ROUNDS} interleaved rounds beside a bare FlatList of the same rows`);
     console.log(`first card: ${firstCardMs} ms after opening the tab (best round)`);
-    if (appRuns.some((run) => !run.complete)) console.log('the app did not reach the end of the feed in time');
-    const ratios = printRatios('feed scroll, app against floor', appFigures, floorFigures);
+    const ratios = printRatios('feed scroll, app against floor', appFigures, floorFigures, {
+      app: appRuns.every((run) => run.complete),
+      floor: floorRuns.every((run) => run.complete),
+    });
     mkdirSync(RESULTS, { recursive: true });
     writeFileSync(
       path.join(RESULTS, 'bench-feed.json'),

@@ -99,8 +99,10 @@ async function main(): Promise<void> {
     const firstThumbnailMs = Math.min(...appRuns.map((run) => run.firstThumbnailMs));
     console.log(`gallery sub-folder of 600 pictures, ${ROUNDS} interleaved rounds beside a bare FlatList of them`);
     console.log(`first thumbnail: ${firstThumbnailMs} ms after the tap on the sub-folder (best round)`);
-    if (appRuns.some((run) => !run.complete)) console.log('the app did not reach the end of the grid in time');
-    const ratios = printRatios('gallery scroll, app against floor', appFigures, floorFigures);
+    const ratios = printRatios('gallery scroll, app against floor', appFigures, floorFigures, {
+      app: appRuns.every((run) => run.complete),
+      floor: floorRuns.every((run) => run.complete),
+    });
     mkdirSync(RESULTS, { recursive: true });
     writeFileSync(
       path.join(RESULTS, 'bench-gallery.json'),

@@ -4,7 +4,8 @@
 // percentile), the heap growth from 100 rows to the end and each figure's ratio to the floor's.
 // Then a large file added through the presigned upload: the time from Save to the server's
 // answer and the page's heap around it. It asserts nothing.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -36,8 +37,19 @@ async function signIn(page: Page, userName: string): Promise<void> {
 
 const openLearningCenter = (page: Page) => openModule(page, 'learn', 'Learning Center');
 
+/** A file of `UPLOAD_MB` megabytes on disk, written a megabyte at a time. */
+function writeLargeFile(folder: string): string {
+  const file = path.join(folder, 'large.pdf');
+  const megabyte = Buffer.alloc(1024 * 1024, 7);
+  writeFileSync(file, '');
+  for (let n = 0; n < UPLOAD_MB; n += 1) appendFileSync(file, megabyte);
+  return file;
+}
+
 async function main(): Promise<void> {
   buildWeb();
+  const scratch = mkdtempSync(path.join(tmpdir(), 'bench-learning-'));
+  const largeFile = writeLargeFile(scratch);
   buildFloor();
   const app = await startServer();
   const floor = await startServer(FLOOR_DIST);
@@ -108,11 +120,8 @@ async function main(): Promise<void> {
       page.waitForEvent('filechooser'),
       page.getByText(' Choose file..').last().click(),
     ]);
-    await chooser.setFiles({
-      name: 'large.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.alloc(UPLOAD_MB * 1024 * 1024, 7),
-    });
+    // The browser driver takes a large file by its path, not as one buffer.
+    await chooser.setFiles(largeFile);
     const heapBeforeMB = await heapMB(context, page);
     const started = Date.now();
     await page.getByText(' Save', { exact: true }).click();
@@ -130,8 +139,10 @@ async function main(): Promise<void> {
     const firstCardMs = Math.min(...appRuns.map((run) => run.firstCardMs));
     console.log(`learning-center feed of ${ITEMS} items, ${ROUNDS} interleaved rounds beside a bare FlatList`);
     console.log(`first card: ${firstCardMs} ms after opening the module (best round)`);
-    if (appRuns.some((run) => !run.complete)) console.log('the app did not reach the end of the feed in time');
-    const ratios = printRatios('learning-center feed scroll, app against floor', appFigures, floorFigures);
+    const ratios = printRatios('learning-center feed scroll, app against floor', appFigures, floorFigures, {
+      app: appRuns.every((run) => run.complete),
+      floor: floorRuns.every((run) => run.complete),
+    });
     console.log(
       `\npresigned upload of ${upload.megabytes} MB: ${upload.ms} ms from Save to the saved answer; ` +
         `heap ${upload.heapBeforeMB.toFixed(1)} MB before, ${upload.heapAfterMB.toFixed(1)} MB after`,
@@ -145,6 +156,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.server.close();
     await floor.server.close();
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

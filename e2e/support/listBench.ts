@@ -98,10 +98,27 @@ export async function scrollDown(
   return { frames, complete, heapEarlyMB, heapEndMB: await heapMB(context, page) };
 }
 
-/** Frame times while the mouse wheel scrolls the list under it, `steps` times by `delta`. */
-export async function wheelFrames(page: Page, selector: string, steps: number, delta: number): Promise<number[]> {
-  const box = await page.locator(selector).first().boundingBox();
+export interface WheelRun {
+  frames: number[];
+  /** Whether the list showed its end in view before the time ran out. */
+  complete: boolean;
+}
+
+/**
+ * Turns the mouse wheel over the list, half a screen per frame (as `scrollDown` scrolls), until
+ * its end stays in the list's view, or `limitMs` has passed: the element `end.selector` (the last
+ * row, the oldest message of an inverted list) or the text `end.text` (its footer's end text).
+ * Frame times are recorded in the page all along.
+ */
+export async function wheelToEnd(
+  page: Page,
+  selector: string,
+  options: { direction: 'up' | 'down'; end: { selector: string } | { text: string }; limitMs: number },
+): Promise<WheelRun> {
+  const list = page.locator(selector).first();
+  const box = await list.boundingBox();
   if (!box) throw new Error(`${selector} has no box`);
+  const delta = (options.direction === 'up' ? -1 : 1) * Math.round(box.height * 0.5);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     const state = window as unknown as { __frameTimes: number[]; __recording: boolean };
@@ -115,20 +132,46 @@ export async function wheelFrames(page: Page, selector: string, steps: number, d
     };
     requestAnimationFrame(tick);
   });
-  for (let step = 0; step < steps; step += 1) {
+  const started = Date.now();
+  let inViewFor = 0;
+  while (Date.now() - started < options.limitMs && inViewFor <= 10) {
     await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(60);
+    // The next step waits for the frame the wheel has moved.
+    const inView = await list.evaluate(
+      (node, end) =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() => {
+            let shown: Element | null = null;
+            if ('selector' in end) shown = node.querySelector(end.selector);
+            else {
+              const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+              while (!shown && texts.nextNode()) {
+                if ((texts.currentNode.textContent ?? '').includes(end.text)) shown = texts.currentNode.parentElement;
+              }
+            }
+            if (!shown) return resolve(false);
+            const box = shown.getBoundingClientRect();
+            const view = node.getBoundingClientRect();
+            resolve(box.bottom > view.top && box.top < view.bottom);
+          }),
+        ),
+      options.end,
+    );
+    inViewFor = inView ? inViewFor + 1 : 0;
   }
-  return page.evaluate(() => {
+  const frames = await page.evaluate(() => {
     const state = window as unknown as { __frameTimes: number[]; __recording: boolean };
     state.__recording = false;
     return state.__frameTimes.slice(1);
   });
+  return { frames, complete: inViewFor > 10 };
 }
 
 export interface Measured {
   median: number;
   p95: number;
+  /** Whether the list reached its end while measured (when told). */
+  reachedEnd?: boolean;
   /** Heap growth between the early reading and the end, in MB (when read). */
   heapGrowth?: number;
 }
@@ -141,15 +184,28 @@ export function measured(frames: number[], heap?: { early: number; end: number }
   };
 }
 
-/** Prints the app's figures beside the floor's, their ratios, and whether each is in budget. */
-export function printRatios(title: string, app: Measured, floor: Measured): Record<string, number> {
+/**
+ * Prints the app's figures beside the floor's, their ratios, and whether each is in budget. A
+ * side whose list did not reach its end measured a list at rest: the bench fails and says so.
+ */
+export function printRatios(
+  title: string,
+  app: Measured,
+  floor: Measured,
+  reachedEnd: { app: boolean; floor: boolean },
+): Record<string, number> {
   const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const idle = [reachedEnd.app ? null : 'app', reachedEnd.floor ? null : 'floor'].filter(Boolean);
   const line = (name: string, a: string, f: string, ratio: number, budget: number) =>
     console.log(
       `  ${name.padEnd(22)} app ${a.padStart(9)}  floor ${f.padStart(9)}  ratio ${ratio.toFixed(2)} ` +
-        `(budget ${budget}) ${ratio <= budget ? 'within' : 'OVER'}`,
+        `(budget ${budget}) ${idle.length > 0 ? 'FAIL' : ratio <= budget ? 'within' : 'OVER'}`,
     );
   console.log(`\n${title}`);
+  if (idle.length > 0) {
+    console.log(`  FAIL: the ${idle.join(' and the ')} list did not reach its end; these figures do not count`);
+    process.exitCode = 1;
+  }
   const ratios: Record<string, number> = {
     p95: app.p95 / floor.p95,
     median: app.median / floor.median,

@@ -20,6 +20,7 @@ import { isWebAddress } from '../Communication/Chats/openAddress';
 import * as api from './api';
 import { ChatState } from './atoms';
 import { taskSchema, type AcademicFile, type Submission, type TaskRecord } from './schemas';
+import { useTaskRecords, type LoadedTask } from './taskRecords';
 import { useOpenAcademicFile } from './useOpenAcademicFile';
 
 /** A due text read as a date and time before now; a text the parser cannot read never is. */
@@ -77,15 +78,10 @@ export function cardFace(
   };
 }
 
-interface CardState {
+interface CardState extends LoadedTask {
   attachedFiles: AttachedFileRecord[];
-  academicData: Submission[];
   showAttachmentOptions: boolean;
-  taskSubmitted: boolean;
-  taskSubmittedTime: string | null;
   status: 0 | 1;
-  submittedFiles: AcademicFile[];
-  remark: string;
   menuShown: boolean;
 }
 
@@ -136,6 +132,9 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
   const chatState = useAtomValue(ChatState);
   const reloadConversation = useChatLoader();
   const { setAlert } = useAlert();
+  const records = useTaskRecords();
+  const academicId = task.academicId ?? 0;
+  const recordKey = String(academicId);
   const [card, update] = useRecord<CardState>(() => ({
     attachedFiles: [],
     academicData: [],
@@ -147,10 +146,10 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
     submittedFiles: [],
     remark: '',
     menuShown: false,
+    ...records.get(recordKey),
   }));
   // Taps while a request of this card runs are ignored.
   const running = useRef(false);
-  const academicId = task.academicId ?? 0;
   // Replies that land after the card has gone change nothing; failures show as toasts.
   const { run } = useRequestScope(academicId);
 
@@ -162,17 +161,27 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
     if (result === null || !result.success) return;
     const list = result.data.data;
     const first = list?.[0];
-    if (!list || !first) return;
-    update({
+    if (!list || !first) {
+      // Nothing submitted: kept too, so that the card drawn again asks nothing.
+      records.set(recordKey, null);
+      return;
+    }
+    const loaded: LoadedTask = {
       taskSubmitted: true,
       taskSubmittedTime: first.SubmittedTime ? first.SubmittedTime : null,
       academicData: list,
       submittedFiles: first.attachedFiles,
       remark: first.ApproverRemarks ?? '',
-    });
-  }, [academicId, run, store, update]);
+    };
+    records.set(recordKey, loaded);
+    update(loaded);
+  }, [academicId, recordKey, records, run, store, update]);
 
+  // The record is asked once per screen; the card's own actions load it again.
+  const asked = useRef(records.has(recordKey));
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     void load();
   }, [load]);
 
@@ -231,7 +240,15 @@ function TaskCard({ task, userType }: { task: TaskRecord; userType: 'sender' | '
           const result = await run(() => api.unsendAcademicTask(academicId, groupID, userID), quiet);
           if (result === null || !result.success) return;
           // The work is withdrawn: the card returns to its open view whatever the load brings.
-          update({ taskSubmitted: false, taskSubmittedTime: null, academicData: [], submittedFiles: [], remark: '' });
+          const withdrawn = {
+            taskSubmitted: false,
+            taskSubmittedTime: null,
+            academicData: [],
+            submittedFiles: [],
+            remark: '',
+          };
+          records.set(recordKey, null);
+          update(withdrawn);
           await load();
           setAlert('Task unsent successfully', 'success');
         });

@@ -19,6 +19,7 @@ import * as api from './api';
 import { ChatState, INITIAL_CHAT_STATE } from './atoms';
 import { ChatHeaderLeftAcademics } from './ChatHeaderLeftAcademics';
 import { SearchRow } from './SearchRow';
+import { TaskRecordsProvider } from './taskRecords';
 import { commStyles } from './styles';
 
 const COPY: MenuItem = { value: 'copy', label: 'Copy', icon: 'copy' };
@@ -165,7 +166,11 @@ export const academicChatKind: ChatKind = {
 
 /** Route "AcademicChatScreen". */
 export function ChatScreen() {
-  return <SharedChatScreen kind={academicChatKind} />;
+  return (
+    <TaskRecordsProvider>
+      <SharedChatScreen kind={academicChatKind} />
+    </TaskRecordsProvider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   CLASS_GROUP_ROW,
   chatSettled,
@@ -156,6 +156,30 @@ describe('the learner’s card', () => {
     expect(within(sheet).getByText('View Info')).toBeTruthy();
     expect(within(sheet).queryByText('Unsend')).toBeNull();
     await chatSettled();
+  });
+});
+
+describe('a card drawn again', () => {
+  const asked = (academicId: number) =>
+    requestsFor(server(), 'getAcademicData').filter((request) =>
+      request.fields.some(([name, value]) => name === 'academicID' && value === String(academicId)),
+    ).length;
+
+  it('shows the record it loaded and asks nothing while the screen stays open', async () => {
+    await openAs(STUDENT);
+    const secondPage = async () => {
+      fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+      return within(await screen.findByTestId('task-9002'));
+    };
+    expect(await (await secondPage()).findByText('lab-report.pdf')).toBeTruthy();
+    await chatSettled();
+    expect([asked(9001), asked(9002)]).toEqual([1, 1]);
+    // Pull to refresh empties the list: every card goes, and comes back with its page.
+    await act(async () => screen.getByTestId('chat-messages').props.refreshControl.props.onRefresh());
+    await screen.findByTestId('task-9001');
+    expect((await secondPage()).getByText('lab-report.pdf')).toBeTruthy();
+    await chatSettled();
+    expect([asked(9001), asked(9002)]).toEqual([1, 1]);
   });
 });
 
