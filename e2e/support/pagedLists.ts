@@ -6,12 +6,10 @@ import type { ChatSlice } from '../../devserver/routes/chats';
 import { CHATS_MORE, type ChatsMoreSlice } from '../../devserver/routes/chatsMoreSlice';
 import { FEED_AREA, type FeedSlice } from '../../devserver/routes/feed';
 import type { RecordedRequest } from '../../devserver/state';
-import { openBroadcasts, openChats, signIn } from '../support/communication';
-import type { JourneyContext } from '../support/journey';
-import { openModule } from '../support/messagingDesk';
-import { tab } from '../support/signIn';
-
-export const name = 'paged lists: in a tall window each list reaches its second page without scrolling';
+import { openBroadcasts, openChats, signIn } from './communication';
+import type { JourneyContext } from './journey';
+import { openModule } from './messagingDesk';
+import { tab } from './signIn';
 
 const TALL = { width: 1280, height: 1600 };
 
@@ -33,7 +31,11 @@ async function openFromMenu(page: Page, search: string, caption: string): Promis
   await page.getByText(caption, { exact: true }).last().click();
 }
 
-export async function run({ page, baseUrl, server, expectConsoleErrors }: JourneyContext): Promise<void> {
+/** Signs the teacher in once and opens each list named, checking that it reaches its second page. */
+export async function reachSecondPages(
+  { page, baseUrl, server, expectConsoleErrors }: JourneyContext,
+  names: readonly string[],
+): Promise<void> {
   await page.setViewportSize(TALL);
   await signIn(page, 'teacher@demo.school');
   // Smaller pages where the demo's first page would fill the window: the learning feed, the feed
@@ -139,7 +141,7 @@ export async function run({ page, baseUrl, server, expectConsoleErrors }: Journe
   ];
 
   const missed: string[] = [];
-  for (const { list, open, secondPage } of lists) {
+  for (const { list, open, secondPage } of lists.filter((entry) => names.includes(entry.list))) {
     // Each list from a fresh start on the home screen (the sign-in is kept).
     await page.goto(baseUrl);
     await page.getByTestId('home-screen').waitFor({ state: 'visible' });
