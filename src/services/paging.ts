@@ -2,8 +2,10 @@
 // profile, the conversation): a new scope starts it afresh and drops replies meant for the old
 // one. It asks one page at a time; a refresh starts a new epoch whose replies alone count; an end
 // of the list reached while it is still starting is served once it has started; pages that add
-// nothing without the end flag stop the paging after a limit; a failure is kept for a Retry.
+// nothing without the end flag stop the paging after a limit; a failure is kept for a Retry. A
+// next page asked for while a page is on its way is kept and asked once that one has landed.
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import type { ApiResult } from './api';
 
 /** One page as the list reads it: its items, the cursor of the next page, and the end flag. */
@@ -45,7 +47,7 @@ export interface PagedState<T, C> {
   failed: Mode | null;
   emptyPages: number;
   started: boolean;
-  /** The end of the list was reached before it had started. */
+  /** A next page was asked for before the list had started or while a page was on its way. */
   wantsMore: boolean;
 }
 
@@ -96,7 +98,8 @@ export function pagedListReducer<T, C>(state: PagedState<T, C>, action: PagedAct
     case 'reset':
       return initialPagedState();
     case 'begin':
-      return { ...state, running: action.mode, error: null, failed: null };
+      // The step that begins serves any next page asked for before it.
+      return { ...state, running: action.mode, error: null, failed: null, wantsMore: false };
     case 'wantMore':
       return state.wantsMore ? state : { ...state, wantsMore: true };
     case 'failed':
@@ -118,7 +121,6 @@ export function pagedListReducer<T, C>(state: PagedState<T, C>, action: PagedAct
         failed: null,
         emptyPages,
         started: true,
-        wantsMore: mode === 'more' ? false : state.wantsMore,
       };
     }
   }
@@ -162,7 +164,11 @@ export function usePagedList<T, C>(input: PagedListConfig<T, C>): PagedList<T, C
   }, [state.cursor, state.end, state.started, state.failed]);
 
   const step = useCallback(async (mode: Mode): Promise<void> => {
-    if (mode === 'more' && inFlight.current !== null) return;
+    if (mode === 'more' && inFlight.current !== null) {
+      // Asked once the page on its way has landed.
+      dispatch({ type: 'wantMore' });
+      return;
+    }
     const mine = mode === 'more' ? epoch.current : ++epoch.current;
     inFlight.current = mine;
     dispatch({ type: 'begin', mode });
@@ -213,7 +219,7 @@ export function usePagedList<T, C>(input: PagedListConfig<T, C>): PagedList<T, C
     };
   }, [scopeKey, enabled, step]);
 
-  // An end of the list reached during start-up is served once the first page has landed.
+  // A next page asked for during start-up or during a load is asked once that has landed.
   const { wantsMore, started, running, end } = state;
   useEffect(() => {
     if (wantsMore && started && running === null && !end) void step('more');
@@ -246,6 +252,71 @@ export function usePagedList<T, C>(input: PagedListConfig<T, C>): PagedList<T, C
     refresh,
     retry,
   };
+}
+
+export interface FillViewportInput {
+  /** Rows the list draws now: a measure of its content counts only for the rows it was taken with. */
+  count: number;
+  /** The next page may be asked now: the list has started, nothing runs, no end, no failure. */
+  canLoad: boolean;
+  loadMore: () => void;
+}
+
+/** The paged list's state the fill rule reads, with the rows it draws. */
+export function pagedFill(
+  list: Pick<
+    PagedList<unknown, unknown>,
+    'items' | 'loading' | 'refreshing' | 'loadingMore' | 'end' | 'error' | 'loadMore'
+  >,
+): FillViewportInput {
+  const idle = !list.loading && !list.refreshing && !list.loadingMore;
+  return {
+    count: list.items.length,
+    canLoad: idle && !list.end && list.error === null,
+    loadMore: list.loadMore,
+  };
+}
+
+/**
+ * The handlers a paged FlatList takes (`onLayout`, `onContentSizeChange`) so that a list whose
+ * rows do not fill its viewport asks for its next page by itself: with nothing to scroll, the
+ * list's own end event would never come again. Upside-down lists measure the same way.
+ */
+export function useFillViewport({ count, canLoad, loadMore }: FillViewportInput) {
+  const size = useRef({ viewport: 0, content: 0, rows: -1 });
+  const latest = useRef({ count, canLoad, loadMore });
+  useLayoutEffect(() => {
+    latest.current = { count, canLoad, loadMore };
+  });
+  const check = useCallback(() => {
+    const { viewport, content, rows } = size.current;
+    const now = latest.current;
+    // A hidden list (no height) and a measure of rows no longer drawn decide nothing.
+    if (!now.canLoad || viewport <= 0 || rows !== now.count) return;
+    if (content < viewport) now.loadMore();
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      size.current.viewport = event.nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      size.current = { ...size.current, content: height, rows: latest.current.count };
+      check();
+    },
+    [check],
+  );
+  // A page that changed no size (it added nothing) still leads to the next one; a measure of the
+  // rows drawn before is left for the content size report that follows.
+  useEffect(() => {
+    if (!canLoad) return;
+    const frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
+  }, [canLoad, count, check]);
+  return { onLayout, onContentSizeChange };
 }
 
 const failedStart: ApiResult<never> = {

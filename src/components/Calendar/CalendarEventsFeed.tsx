@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
 import { serverUrl } from '../../services/fetch';
 import { devLog } from '../../services/log';
-import { usePagedList, type Mode, type Page } from '../../services/paging';
+import { pagedFill, useFillViewport, usePagedList, type Mode, type Page } from '../../services/paging';
 import { loadData, saveData } from '../../services/storage';
 import { idKey, isReadMark, readMarkKey } from '../Feed/paging';
 import { PostPictureGrid } from '../Feed/PictureGrid';
@@ -151,6 +151,7 @@ export function CalendarEventsFeed() {
     load: get_feeds,
     keyOf,
   });
+  const fill = useFillViewport(pagedFill(list));
   const reader = list.cursor?.userQVUniqueId ?? '';
 
   const onPress = useCallback(
@@ -226,6 +227,8 @@ export function CalendarEventsFeed() {
         ListFooterComponent={footer}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
         contentContainerStyle={styles.list}
         testID="calendar-events-list"

@@ -22,6 +22,7 @@ import {
 import { styles_content } from '../../app/buttonStyles';
 import { showDialog } from '../../platform/dialogs';
 import { imageAddress } from '../../platform/linking';
+import { useFillViewport } from '../../services/paging';
 import type { AppNavigation } from '../../navigation/hooks';
 import { openChatAddress } from '../Communication/Chats/openAddress';
 import { RenderFileTypeIcon } from '../Communication/RenderFileTypeIcon';
@@ -136,6 +137,7 @@ export function RoomConversation({
     return <Text style={styles.empty}>{look.emptyText}</Text>;
   };
 
+  const fill = useFillViewport(engine.fill);
   const canSend = engine.typedText.trim() !== '';
   return (
     <KeyboardAvoidingView
@@ -150,6 +152,8 @@ export function RoomConversation({
         renderItem={renderItem}
         onEndReached={engine.handleLoadMore}
         onEndReachedThreshold={0.5}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         initialNumToRender={4}
         windowSize={7}
         refreshControl={

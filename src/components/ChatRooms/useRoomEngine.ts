@@ -6,7 +6,7 @@ import { showDialog } from '../../platform/dialogs';
 import { filePicker, pickPhotos, type PickedFile } from '../../platform/pickers';
 import type { ApiResult } from '../../services/api';
 import { errorMessage } from '../../services/errors';
-import { usePagedList, type Mode } from '../../services/paging';
+import { pagedFill, usePagedList, type Mode } from '../../services/paging';
 import { flagOf } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';
 import { getfilesizelimit, showFailure, uploadRoomFiles } from './api';
@@ -249,6 +249,8 @@ export function useRoomEngine(requests: RoomRequests) {
     sheetShown,
     setSheetShown,
     handleLoadMore: list.loadMore,
+    /** What the conversation's fill rule reads: a first page that leaves room asks the next. */
+    fill: pagedFill(list),
     handleRefresh,
     sendText,
     selectFile,

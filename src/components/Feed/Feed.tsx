@@ -13,6 +13,7 @@ import {
 import { openRoute, useAppNavigation } from '../../navigation/hooks';
 import type { RouteTarget } from '../../navigation/params';
 import { devLog } from '../../services/log';
+import { pagedFill, useFillViewport } from '../../services/paging';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import { loadData, saveData } from '../../services/storage';
 import { getImages } from './api';
@@ -156,6 +157,8 @@ export function Feed() {
   const onEndReached = useCallback(() => {
     if (reader.current.shown) loadMore();
   }, [loadMore]);
+  // Hidden behind a post, the list has no height and asks nothing.
+  const fill = useFillViewport({ ...pagedFill(list), loadMore: onEndReached });
   useFocusEffect(
     useCallback(() => {
       const kept = reader.current;
@@ -191,6 +194,8 @@ export function Feed() {
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}

@@ -7,7 +7,7 @@ import type { ApiResult } from '../../services/api';
 import { ActiveUser } from '../../services/atoms';
 import { sameId } from '../../services/ids';
 import { devLog } from '../../services/log';
-import { usePagedList } from '../../services/paging';
+import { pagedFill, useFillViewport, usePagedList } from '../../services/paging';
 import {
   DEFAULT_RECORDS_PER_PAGE,
   getNotificationFeeds,
@@ -68,6 +68,7 @@ export function Notifications() {
     keyOf: (entry) => String(entry.notification_id),
   });
 
+  const fill = useFillViewport(pagedFill(list));
   const showLoading = !list.refreshing && !list.end && list.error === null;
   const showEmpty = list.end && !list.refreshing && list.items.length === 0;
 
@@ -79,6 +80,8 @@ export function Notifications() {
       renderItem={({ item }) => <NotificationTile entry={item} />}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={
         list.error !== null ? (

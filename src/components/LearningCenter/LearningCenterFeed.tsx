@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
 import { serverUrl } from '../../services/fetch';
 import { devLog } from '../../services/log';
-import { usePagedList, type Page } from '../../services/paging';
+import { pagedFill, useFillViewport, usePagedList, type Page } from '../../services/paging';
 import { numberOf, textOf } from '../../services/readers';
 import { loadData, saveData } from '../../services/storage';
 import { isReadMark, readMarkKey } from '../Feed/paging';
@@ -192,6 +192,8 @@ export function LearningCenterFeed() {
     shown.current = list.items;
   }, [list.items]);
 
+  const fill = useFillViewport(pagedFill(list));
+
   const onPress = useCallback(
     (item: FeedItem) => {
       void saveData(markKey(userId.current ?? '', item), 1);
@@ -231,6 +233,8 @@ export function LearningCenterFeed() {
         ListFooterComponent={<PagedListFooter list={list} endText="No more data found" emptyText="No data found" />}
         onEndReached={list.refreshing ? undefined : list.loadMore}
         onEndReachedThreshold={0.5}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
         contentContainerStyle={styles.list}
         initialNumToRender={8}

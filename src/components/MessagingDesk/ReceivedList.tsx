@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../navigation/hooks';
+import { pagedFill, useFillViewport } from '../../services/paging';
 import { saveData } from '../../services/storage';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import { CommunicationButton } from './CommunicationButton';
@@ -55,6 +56,7 @@ export function ReceivedList<T>({
     });
   }, [navigation, search.label, search.route, title]);
 
+  const fill = useFillViewport(pagedFill(list));
   return (
     <FlatList
       style={deskStyles.greyScreen}
@@ -64,9 +66,13 @@ export function ReceivedList<T>({
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       ListHeaderComponent={<CommunicationButton text={sendText} nav={() => navigation.navigate('CommunicationOld')} />}
-      ListFooterComponent={<PagedListFooter list={list} endText="No more data found" emptyText="No data found." />}
+      ListFooterComponent={
+        <PagedListFooter list={list} endText="No more data found" emptyText="No data found." spinsUntilEnd />
+      }
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       refreshing={list.refreshing}
       onRefresh={list.refresh}
     />

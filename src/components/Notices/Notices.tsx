@@ -7,7 +7,7 @@ import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
 import { serverUrl } from '../../services/fetch';
 import { devLog } from '../../services/log';
-import { usePagedList, type Page } from '../../services/paging';
+import { pagedFill, useFillViewport, usePagedList, type Page } from '../../services/paging';
 import { loadData, saveData } from '../../services/storage';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import * as api from './api';
@@ -127,6 +127,7 @@ export function Notices() {
     shown.current = list.items;
   }, [list.items]);
   const { loadMore: handle_load_more, refresh: handle_refresh } = list;
+  const fill = useFillViewport(pagedFill(list));
 
   // Back from a delete: the deleted notice leaves the list.
   useEffect(() => {
@@ -204,6 +205,8 @@ export function Notices() {
         }
         onEndReached={handle_load_more}
         onEndReachedThreshold={0.5}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={handle_refresh} />}
         contentContainerStyle={styles.list}
         testID="notices-list"

@@ -10,9 +10,11 @@ export interface PagedListFooterProps {
   endText?: string;
   /** Shown instead when the list ended with nothing in it. */
   emptyText?: string;
+  /** The spinner stays after a page with rows until the end is known, not only while a page loads. */
+  spinsUntilEnd?: boolean;
 }
 
-function Footer({ list, endText, emptyText }: PagedListFooterProps) {
+function Footer({ list, endText, emptyText, spinsUntilEnd = false }: PagedListFooterProps) {
   if (list.error !== null) {
     return (
       <View style={styles.box} accessibilityRole="alert">
@@ -23,7 +25,7 @@ function Footer({ list, endText, emptyText }: PagedListFooterProps) {
       </View>
     );
   }
-  if (list.loading || list.loadingMore) {
+  if (list.loading || list.loadingMore || (spinsUntilEnd && !list.end && list.items.length > 0)) {
     return (
       <View style={styles.box}>
         <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />

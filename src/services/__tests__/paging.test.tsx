@@ -1,9 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import type { ApiResult } from '../api';
 import {
   appendUnseen,
   initialPagedState,
+  pagedFill,
   pagedListReducer,
+  useFillViewport,
   usePagedList,
   type Page,
   type PagedAction,
@@ -168,5 +171,90 @@ describe('usePagedList', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(asked).toHaveLength(1));
     expect(asked[0].cursor).toBe(5);
+  });
+
+  it.each(['more', 'refresh'] as const)(
+    'keeps a next page asked for during a %s load and asks it once that load has landed',
+    async (running) => {
+      const { asked, load } = controlledLoader();
+      const { result } = renderHook(() => usePagedList({ scope: 'a', first: () => 1, load, keyOf }));
+      await act(async () => asked[0].answer(page([1], 2)));
+      act(() => (running === 'more' ? result.current.loadMore() : result.current.refresh()));
+      act(() => result.current.loadMore());
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => asked[1].answer(page(running === 'more' ? [2] : [1], running === 'more' ? 3 : 2)));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+      expect(asked[2].cursor).toBe(running === 'more' ? 3 : 2);
+    },
+  );
+});
+
+describe('useFillViewport', () => {
+  const layout = (height: number) =>
+    ({ nativeEvent: { layout: { x: 0, y: 0, width: 1280, height } } }) as LayoutChangeEvent;
+
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  /** A paged list with the fill rule, its first page (two rows, more to come) answered. */
+  async function filledList() {
+    const { asked, load } = controlledLoader();
+    const { result } = renderHook(() => {
+      const list = usePagedList({ scope: 'a', first: () => 1, load, keyOf });
+      return { list, fill: useFillViewport(pagedFill(list)) };
+    });
+    return { asked, load, result };
+  }
+
+  it.each([
+    ['rows shorter than the list', 1600, 700, 2],
+    ['rows as tall as the list', 1600, 1600, 1],
+    ['rows taller than the list', 1600, 2400, 1],
+    ['a hidden list', 0, 700, 1],
+  ])(
+    'with %s, asks the next page by itself only while the rows leave room',
+    async (_case, viewport, content, calls) => {
+      const { asked, load, result } = await filledList();
+      // Measures taken while the first page is on its way decide nothing: it is delayed, not dropped.
+      act(() => {
+        result.current.fill.onLayout(layout(viewport));
+        result.current.fill.onContentSizeChange(1280, 40);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => asked[0].answer(page([1, 2], 2)));
+      act(() => result.current.fill.onContentSizeChange(1280, content));
+      await nextFrame();
+      expect(load).toHaveBeenCalledTimes(calls);
+      if (calls === 2) expect(asked[1].cursor).toBe(2);
+    },
+  );
+
+  it('waits for the measure of the rows a page added before it asks again', async () => {
+    const { asked, load, result } = await filledList();
+    act(() => result.current.fill.onLayout(layout(1600)));
+    await act(async () => asked[0].answer(page([1, 2], 2)));
+    act(() => result.current.fill.onContentSizeChange(1280, 300));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    // The second page's rows are drawn but not measured yet: the short measure was of two rows.
+    await act(async () => asked[1].answer(page([3, 4], 3)));
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => result.current.fill.onContentSizeChange(1280, 1700));
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the next page after one that added nothing, and nothing once the list has ended', async () => {
+    const { asked, load, result } = await filledList();
+    act(() => result.current.fill.onLayout(layout(1600)));
+    await act(async () => asked[0].answer(page([1, 2], 2)));
+    act(() => result.current.fill.onContentSizeChange(1280, 300));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    // The same rows again: no size changes, and the rule still asks on.
+    await act(async () => asked[1].answer(page([2], 3)));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    await act(async () => asked[2].answer(page([3], 4, true)));
+    act(() => result.current.fill.onContentSizeChange(1280, 450));
+    expect(result.current.list.end).toBe(true);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

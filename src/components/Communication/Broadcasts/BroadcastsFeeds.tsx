@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import type { PagedList } from '../../../services/paging';
+import { pagedFill, useFillViewport, type PagedList } from '../../../services/paging';
 import { PagedListFooter } from '../../Shared/PagedListFooter';
 import type { BroadcastCursor } from './paging';
 import { broadcastKey } from './paging';
@@ -18,6 +18,7 @@ export function BroadcastsFeeds({
     ({ item }: { item: BroadcastRecord }) => <RenderMessageTile data={item} from="feeds" onTilePress={onTilePress} />,
     [onTilePress],
   );
+  const fill = useFillViewport(pagedFill(list));
   return (
     <FlatList
       testID="broadcast-list"
@@ -26,6 +27,8 @@ export function BroadcastsFeeds({
       renderItem={renderItem}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={
         // While a refresh runs, the pull spinner says so; the footer speaks of the list it brings.

@@ -30,11 +30,15 @@ describe('Received SMS list', () => {
     await open('SMS');
     await screen.findByTestId('sms-1001025');
     expect(shownRows()).toBe(10);
+    // After each page with rows the footer spins on until the end is known.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     endReached();
     await waitFor(() => expect(shownRows()).toBe(20));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     endReached();
     await waitFor(() => expect(shownRows()).toBe(25));
     await screen.findByText('No more data found');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     endReached();
     expect(posted('get_sms_wrapper.php').map((fields) => fields.range)).toEqual(['0,10', '10,10', '20,10']);
     expect(posted('get_sms_config.php')).toHaveLength(1);

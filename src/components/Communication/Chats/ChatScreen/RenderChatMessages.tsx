@@ -27,6 +27,7 @@ import { PinnedMessage } from './PinnedMessage';
 import { RenderOtherUserMessage, RenderUserMessage, type MessageRowProps } from './RenderMessage';
 import { dayGroupKey, type GetUserChats, type MessagePages } from './useChatLoads';
 import { devLog } from '../../../../services/log';
+import { pagedFill, useFillViewport } from '../../../../services/paging';
 
 const typingPicture = require('./ChatTypingIcon.gif') as number;
 
@@ -43,6 +44,8 @@ export interface ChatNavigationHandle {
 }
 
 const HIGHLIGHT_MS = 500;
+
+const messageCount = (groups: ChatMessage[][]) => groups.reduce((sum, group) => sum + group.length, 0);
 
 const DayGroup = memo(function DayGroup({
   group,
@@ -166,7 +169,8 @@ export function RenderChatMessages({
 
   const handleLoadMore = useCallback(() => {
     if (pages) {
-      if (localState.initialFetchDone) pages.loadMore();
+      // The paged list holds an early end back until its first page has landed.
+      pages.loadMore();
       return;
     }
     const current = store.get(ChatState);
@@ -241,6 +245,15 @@ export function RenderChatMessages({
     [onLongPressMessage, onPressMessage, onReplyMessagePress, rowState],
   );
 
+  // The rows drawn are the record's day groups: a page counts as drawn once they hold it.
+  const drawn = messageCount(chatState.chatMessages);
+  const fillInput = pages ? pagedFill(pages) : undefined;
+  const fill = useFillViewport({
+    count: drawn,
+    canLoad: fillInput !== undefined && fillInput.canLoad && drawn >= messageCount(pages?.items ?? []),
+    loadMore: handleLoadMore,
+  });
+
   const withComposer = composerShown ?? chatState.isResponseAllowed;
   const bottomMargin = withComposer && chatState.showAttachmentModal ? 150 : withComposer ? 85 : 0;
   // Only the open chat's own receiver (12 and "012" being one id) shows as typing.
@@ -265,6 +278,8 @@ export function RenderChatMessages({
         extraData={rowState}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         // A day group not laid out yet: scroll to where it should be; the highlight shows it.
         onScrollToIndexFailed={({ index, averageItemLength }) =>
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })

@@ -3,7 +3,7 @@
 // conversation the user has left change nothing. A kind of conversation gives its record, its
 // operations and its page size rule; the paging is the same for every kind.
 import { useStore, type PrimitiveAtom } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '../../../../services/api';
 import { sameId } from '../../../../services/ids';
 import { usePagedList, type PagedList } from '../../../../services/paging';
@@ -222,6 +222,16 @@ export function useChatLoads(setInitialFetchDone: (done: boolean) => void, optio
     [rules, run],
   );
 
+  // The conversation is marked read once its first page has been answered (or has failed).
+  const toMarkRead = useRef<ChatStateRecord | null>(null);
+  const firstPageDone = !pages.loading && (cursor !== undefined || error !== null);
+  useEffect(() => {
+    const record = toMarkRead.current;
+    if (record === null || !firstPageDone) return;
+    toMarkRead.current = null;
+    if (sameConversation(store.get(ChatState), record)) void markAllMessagesRead(record);
+  }, [ChatState, firstPageDone, markAllMessagesRead, store]);
+
   const getMessagesConfig = useCallback(
     async (record: ChatStateRecord) => {
       setInitialFetchDone(false);
@@ -241,11 +251,12 @@ export function useChatLoads(setInitialFetchDone: (done: boolean) => void, optio
         return;
       }
       merge({ ...result.data, networkError: false });
-      // The pages load from here (the first one now, the next ones as the viewer scrolls back).
+      // The pages load from here (the first one now, the next ones as the viewer scrolls back);
+      // the read mark follows the first.
+      toMarkRead.current = record;
       setInitialFetchDone(true);
-      void markAllMessagesRead(record);
     },
-    [ChatState, markAllMessagesRead, merge, rules, run, setInitialFetchDone, store],
+    [ChatState, merge, rules, run, setInitialFetchDone, store],
   );
 
   const getPinnedMessage = useCallback(

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { colors } from '../../../../app/appStyles';
+import { pagedFill, useFillViewport } from '../../../../services/paging';
 import { PagedListFooter } from '../../../Shared/PagedListFooter';
 import type { MediaMessage } from '../moreSchemas';
 import { dayGroupKey, type MediaTabList } from './useMediaTab';
@@ -18,6 +19,7 @@ export function MediaList({
   renderDay: (group: MediaMessage[], index: number) => ReactElement | null;
   testID: string;
 }) {
+  const fill = useFillViewport(pagedFill(list));
   return (
     <FlatList
       data={list.items}
@@ -25,6 +27,8 @@ export function MediaList({
       renderItem={({ item, index }) => renderDay(item, index)}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={<PagedListFooter list={list} emptyText={emptyText} />}
       style={styles.list}

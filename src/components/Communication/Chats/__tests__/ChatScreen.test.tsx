@@ -69,6 +69,27 @@ describe('opening a conversation', () => {
     await waitFor(() => expect(fieldsOf('markAllMessagesRead')).toHaveLength(1));
   });
 
+  chatIt('marks the conversation read only once its first page has been answered', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server().state.faults.set(`${CHAT}#getUserChats`, { until: held });
+    await signedInStore('parent@demo.school');
+    renderChats();
+    fireEvent.press(await screen.findByTestId('chat-row-1101'));
+    await waitFor(() => expect(fieldsOf('getUserChats')).toHaveLength(1));
+    expect(fieldsOf('markAllMessagesRead')).toHaveLength(0);
+    server().state.faults.clear();
+    answer();
+    await screen.findByText('Thank you, noted 40');
+    await waitFor(() => expect(fieldsOf('markAllMessagesRead')).toHaveLength(1));
+    const order = server()
+      .state.requests.map((request) => new Map(request.fields).get('reqType'))
+      .filter((type) => type === 'getUserChats' || type === 'markAllMessagesRead');
+    expect(order).toEqual(['getUserChats', 'markAllMessagesRead']);
+  });
+
   chatIt('pages back in time once the configuration has arrived, from the second page on', async () => {
     await openChat('parent@demo.school', 1101, 'Thank you, noted 40');
     fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
