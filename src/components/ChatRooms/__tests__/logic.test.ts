@@ -1,7 +1,7 @@
 import {
   badgeText,
   byLastMessageId,
-  checkFileSize,
+  check_file_size,
   groupIdList,
   mapOf,
   markRow,
@@ -82,7 +82,7 @@ describe('File checks', () => {
     [{ size: 5_000_001 }, 5, true],
     [{}, 10, false],
   ])('%j against %d Mb is too big: %s', (file, limit, tooBig) => {
-    expect(checkFileSize(file, limit)).toBe(tooBig);
+    expect(check_file_size(file, limit)).toBe(tooBig);
   });
 
   it('names the limit twice in the size alert', () => {

@@ -64,7 +64,7 @@ export function GroupEditor({
   const isBusy = useAtomValue(loadingState);
   const profileId = Number(useAtomValue(ActiveUser).ProfileId);
   const isFocused = useIsFocused();
-  const { groupID, group, edit, selection, removeMember, clearSelection, ...actions } = useGroupInfo(
+  const { groupID, group, edit, selection, onDeleteGroupMember, clearSelection, ...actions } = useGroupInfo(
     params,
     isFocused,
     kind,
@@ -206,7 +206,7 @@ export function GroupEditor({
             <View style={styles.member}>
               {isOwner ? (
                 <Pressable
-                  onPress={() => removeMember(item)}
+                  onPress={() => onDeleteGroupMember(item)}
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${item.label}`}
                 >
