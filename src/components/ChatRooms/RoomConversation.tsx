@@ -20,7 +20,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { styles_content } from '../../app/buttonStyles';
-import { showDialog } from '../../platform/dialogs';
 import { imageAddress } from '../../platform/linking';
 import type { AppNavigation } from '../../navigation/hooks';
 import { openChatAddress } from '../Communication/Chats/openAddress';
@@ -175,6 +174,7 @@ export function RoomConversation({
           <TextInput
             style={[styles.input, { height: engine.inputTextBoxHeight }]}
             multiline
+            scrollEnabled
             placeholder="Type message here…"
             placeholderTextColor="black"
             value={engine.typedText}
@@ -201,10 +201,7 @@ export function RoomConversation({
         visible={engine.sheetShown}
         animationType="slide"
         supportedOrientations={['portrait', 'landscape']}
-        onRequestClose={() => {
-          showDialog('Modal has been closed.');
-          engine.setSheetShown(false);
-        }}
+        onRequestClose={() => engine.setSheetShown(false)}
       >
         <View style={styles.sheetGround}>
           <View style={styles.sheet} testID="room-attachment-sheet">

@@ -90,10 +90,9 @@ export function sizeAlertTitle(limitMb: number): string {
   );
 }
 
-/** The text box follows its content from 35 up to 120; above 120 it is 100. */
+/** The text box follows its content from 35 up to 120; taller content scrolls inside 120. */
 export function textBoxHeight(contentHeight: number): number {
-  const height = Math.max(contentHeight, 35);
-  return height > 120 ? 100 : height;
+  return Math.min(Math.max(contentHeight, 35), 120);
 }
 
 // --- Selections --------------------------------------------------------------------------------

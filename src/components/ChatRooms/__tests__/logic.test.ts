@@ -95,7 +95,8 @@ describe('File checks', () => {
     [20, 35],
     [110, 110],
     [120, 120],
-    [130, 100],
+    [130, 120],
+    [600, 120],
   ])('a content height of %d gives a box of %d', (content, box) => {
     expect(textBoxHeight(content)).toBe(box);
   });
