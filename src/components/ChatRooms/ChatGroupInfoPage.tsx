@@ -45,10 +45,10 @@ export function handelRepLisFilter(members: readonly GroupMember[], text: string
 
 const MemberRow = memo(function MemberRow({
   member,
-  onPressIn,
+  onLongPress,
 }: {
   member: GroupMember;
-  onPressIn: (member: GroupMember) => void;
+  onLongPress: (member: GroupMember) => void;
 }) {
   const admin = isTrue(member.isAdmin);
   const picture = imageAddress(member.userPic);
@@ -56,7 +56,8 @@ const MemberRow = memo(function MemberRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={member.userName}
-      onPressIn={() => onPressIn(member)}
+      // A long press: a finger that only scrolls the list past the row opens nothing.
+      onLongPress={() => onLongPress(member)}
       style={styles.member}
     >
       <View style={styles.memberPicture}>
@@ -220,7 +221,7 @@ export function ChatGroupInfoPage() {
         </View>
         <ScrollView nestedScrollEnabled>
           {members.map((member, index) => (
-            <MemberRow key={index} member={member} onPressIn={handleStaffNameLongPress} />
+            <MemberRow key={index} member={member} onLongPress={handleStaffNameLongPress} />
           ))}
         </ScrollView>
       </View>
@@ -241,7 +242,7 @@ export function ChatGroupInfoPage() {
           <FlatList
             data={state.filteredRecipientInfo}
             keyExtractor={(_member, index) => String(index)}
-            renderItem={({ item }) => <MemberRow member={item} onPressIn={handleStaffNameLongPress} />}
+            renderItem={({ item }) => <MemberRow member={item} onLongPress={handleStaffNameLongPress} />}
           />
           <Pressable accessibilityRole="button" style={styles.closeBar} onPress={() => update({ modalVisible: false })}>
             <Text style={styles.white}>Close</Text>
