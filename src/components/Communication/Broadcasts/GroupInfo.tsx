@@ -34,6 +34,8 @@ export interface GroupEditorView {
   photoLockedProfiles: number[];
   /** "Disable Group" is offered for a saved group only. */
   disableOnlySaved: boolean;
+  /** The members' names drawn in bold. */
+  boldMembers: boolean;
 }
 
 export const CHAT_GROUP_VIEW: GroupEditorView = {
@@ -43,6 +45,7 @@ export const CHAT_GROUP_VIEW: GroupEditorView = {
   photoMenu: true,
   photoLockedProfiles: [],
   disableOnlySaved: false,
+  boldMembers: false,
 };
 
 /** Creates a chat group from picked members, or shows and edits one; only its owner may change it. */
@@ -213,7 +216,7 @@ export function GroupEditor({
                   <Ionicons name="trash-outline" size={18} color={colors.tertiary} />
                 </Pressable>
               ) : null}
-              <Text style={styles.memberText}>{item.label}</Text>
+              <Text style={[styles.memberText, view.boldMembers && styles.boldMember]}>{item.label}</Text>
             </View>
           )}
         />
@@ -252,4 +255,5 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, color: colors.black },
   member: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   memberText: { color: colors.black },
+  boldMember: { fontWeight: 'bold' },
 });

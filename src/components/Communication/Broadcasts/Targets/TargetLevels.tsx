@@ -48,6 +48,7 @@ export function TreeRoot({
   return (
     <RenderData
       data={rows}
+      boldLabels={routes.boldNames}
       onGroupClick={(row) => openSubGroups(navigation, row, context, routes)}
       onSelectData={(selection) => handBack(navigation, selection, context, routes)}
     />
@@ -149,6 +150,7 @@ export function TreeSubLevel({
   return (
     <RenderData
       data={rows}
+      boldLabels={routes.boldNames}
       mainState={record}
       setMainState={patch}
       getUsersTargets={getUsersTargets}
