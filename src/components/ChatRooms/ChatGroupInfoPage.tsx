@@ -27,6 +27,7 @@ import { changeGroupStatus, getGroupInfo, makeStaffGroupAdmin, removeStaffGroupA
 import { isTrue, isZero } from './logic';
 import type { GroupInfo, GroupMember } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 const EMPTY_INFO: GroupInfo = {
   group_name: '',
@@ -229,6 +230,7 @@ export function ChatGroupInfoPage() {
       <Modal visible={state.modalVisible} animationType="slide" onRequestClose={() => update({ modalVisible: false })}>
         <View style={styles.modal} testID="member-search">
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             placeholder="Type recipient name to search"
             value={state.searchText}
             style={styles.input}
@@ -258,6 +260,7 @@ export function ChatGroupInfoPage() {
         <View style={styles.modal} testID="rename-group">
           {isLoading ? spinner : null}
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             accessibilityLabel="Group name"
             value={state.groupName}
             style={styles.input}

@@ -28,6 +28,7 @@ import { LinkedText } from '../Shared/LinkedText';
 import { isTrue, isZero, textBoxHeight } from './logic';
 import type { RoomMessage } from './schemas';
 import type { RoomEngine } from './useRoomEngine';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export interface RoomLook {
   emptyText: string;
@@ -176,7 +177,7 @@ export function RoomConversation({
             multiline
             scrollEnabled
             placeholder="Type message here…"
-            placeholderTextColor="black"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             value={engine.typedText}
             editable={!look.composerBlocked}
             onChangeText={engine.setTypedText}

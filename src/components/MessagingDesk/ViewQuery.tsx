@@ -10,6 +10,7 @@ import * as api from './api';
 import { BusyCover } from './Busy';
 import type { QueryComment, QueryDetail } from './schemas';
 import { deskStyles } from './styles';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export function ViewQuery() {
   const navigation = useAppNavigation();
@@ -84,6 +85,7 @@ export function ViewQuery() {
           </View>
         ))}
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[deskStyles.input, styles.comment]}
           multiline
           numberOfLines={4}

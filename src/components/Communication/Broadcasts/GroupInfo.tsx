@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { showDialog } from '../../../platform/dialogs';
 import { pickPhotos } from '../../../platform/pickers';
@@ -149,6 +149,7 @@ export function GroupEditor({
                 ) : null}
               </Pressable>
               <TextInput
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 style={styles.input}
                 placeholder="Group Name"
                 value={group.groupName}
@@ -156,6 +157,7 @@ export function GroupEditor({
                 onChangeText={(groupName) => edit({ groupName })}
               />
               <TextInput
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 style={styles.input}
                 multiline
                 placeholder="Add description"
