@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * - `{ text, status? }`: a body that is not JSON (an HTML warning page, say), status 200 unless told;
  * - `{ json, status? }`: this JSON reply, status 200 unless told;
  * - `{ hang: true }`: no answer at all, until the client gives up or the server closes;
+ * - `{ drop: true }`: the connection is cut before any answer (a failure in transit);
  * - `{ until, then? }`: the script's own answer, or the `then` fault's, held back until `until`
  *   settles (a reply that arrives late, after the client moved on).
  */
@@ -19,7 +20,8 @@ export type Fault =
   | { text: string; status?: number }
   | { json: unknown; status?: number }
   | { hang: true }
-  | { until: Promise<unknown>; then?: Exclude<Fault, { hang: true } | { until: Promise<unknown> }> };
+  | { drop: true }
+  | { until: Promise<unknown>; then?: Exclude<Fault, { hang: true } | { drop: true } | { until: Promise<unknown> }> };
 
 /** The script a request is for, without the leading "/" or the query. */
 export function scriptPath(request: FastifyRequest): string {
@@ -51,7 +53,7 @@ function faultFor(faults: Map<string, Fault>, request: FastifyRequest): Fault | 
 }
 
 function answer(
-  fault: Exclude<Fault, { hang: true } | { until: Promise<unknown> }>,
+  fault: Exclude<Fault, { hang: true } | { drop: true } | { until: Promise<unknown> }>,
   reply: FastifyReply,
 ): FastifyReply {
   if (typeof fault === 'number') return reply.code(fault).type('text/plain').send('Injected failure');
@@ -88,6 +90,11 @@ export function registerFaults(app: FastifyInstance): void {
       hung.add(socket);
       socket.once('close', () => hung.delete(socket));
       reply.hijack();
+      return;
+    }
+    if (typeof fault === 'object' && 'drop' in fault) {
+      reply.hijack();
+      request.raw.socket.destroy();
       return;
     }
     return answer(fault, reply);

@@ -27,11 +27,11 @@ export async function signInByPassword(page: Page, userName: string, password = 
 export async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor({ state: 'visible' });
-  // Each tab links to its route, /MainPageTabs/<tab name>.
-  const links = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href') ?? ''));
-  return links.map((link) => link.split('/').pop() ?? '');
+  // Each tab carries its route's name in its test id, tab-<tab name>.
+  const ids = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^tab-/, ''));
 }
 
 export function tab(page: Page, name: string) {
-  return page.locator(`[role="tab"][href$="/${name}"]`);
+  return page.locator(`[role="tab"][data-testid="tab-${name}"]`);
 }

@@ -7,11 +7,14 @@ import { registerTranslation } from 'react-native-paper-dates/src/translations/u
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { Login } from '../login/Login';
+import { keepAppLinks } from '../platform/linking';
 import { Config } from './Config';
 import { LazyPart, lazyScreen, lazySignedInPart } from './lazyScreens';
 
 registerTranslation('en', en);
 const config = new Config();
+// App links that arrive before anyone is signed in open after the sign-in.
+keepAppLinks();
 
 const KitHosts = lazyScreen('KitHosts');
 const BrandedRoot = lazySignedInPart('BrandedRoot');

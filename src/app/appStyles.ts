@@ -17,6 +17,12 @@ export const colors = Object.freeze({
   bottomBorderColor: '#DFDFDF',
 });
 
+/**
+ * The hint colour of every text input: lighter than typed text (black), so that an empty box
+ * never looks like one holding a value.
+ */
+export const PLACEHOLDER_COLOR = '#8993A4';
+
 export const NavTabsColors = Object.freeze({
   active: branded.primaryColor,
   inactive: '#f4f4f4',

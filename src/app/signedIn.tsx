@@ -4,6 +4,7 @@ import { NavigationContainer, NavigationContext } from '@react-navigation/native
 import { useContext } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { BrandedAppsNavigation, type BrandedGate } from '../components/Gallery/BrandedAppsNavigation';
+import { mainLinking } from '../navigation/linking';
 import { MainNavigation } from '../navigation/MainNavigation';
 
 export { DefaultHeader } from '../navigation/headers';
@@ -28,7 +29,7 @@ export function SignedInApp() {
   if (hosted) return <MainNavigation />;
   return (
     <PaperProvider theme={MD3LightTheme}>
-      <NavigationContainer>
+      <NavigationContainer linking={mainLinking}>
         <MainNavigation />
       </NavigationContainer>
     </PaperProvider>

@@ -11,7 +11,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { colors } from '../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../app/appStyles';
 import { useAlert } from '../services/alerts';
 import { accountDetailsProblem, findUserAccount, type AccountDetails } from './findAccountApi';
 import { loginStyles, maxPageWidth } from './loginStyles';
@@ -89,7 +89,7 @@ export function FindYourAccount({ setState, setIsLoading }: FindYourAccountProps
               key={box.name}
               style={[loginStyles.text_input, styles.box]}
               placeholder={box.placeholder}
-              placeholderTextColor="#8391A1"
+              placeholderTextColor={PLACEHOLDER_COLOR}
               value={details[box.name]}
               onChangeText={(text) => setDetails((previous) => ({ ...previous, [box.name]: text }))}
               keyboardType={box.keyboardType}

@@ -24,6 +24,7 @@ import { SecretInput } from './SecretInput';
 import { userNameEdit, type LoginScreenProps } from './state';
 import { useAppUpdateCheck } from './useAppUpdateCheck';
 import type { SignInSteps as Steps } from './useSignInSteps';
+import { PLACEHOLDER_COLOR } from '../app/appStyles';
 
 const SignInSteps = lazyScreen('SignInSteps');
 
@@ -143,7 +144,7 @@ function SignInForm({ state, setState, run }: LoginScreenProps & { run: Run }) {
     <View>
       <EmailTextInput
         placeholder="Email id or phone number"
-        placeholderTextColor="#8993A4"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         value={state.userName}
         onChangeText={(userName) => setState(userNameEdit(userName))}
         autoCapitalize="none"

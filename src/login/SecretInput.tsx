@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { LateIcon } from './LateIcon';
 import { loginStyles } from './loginStyles';
+import { PLACEHOLDER_COLOR } from '../app/appStyles';
 
 /** A text box whose text stays hidden unless the user shows it with the eye at its right end. */
 export function SecretInput({
@@ -17,7 +18,7 @@ export function SecretInput({
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor="#8993A4"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={[loginStyles.text_input, styles.input, style]}
       />
       {showEye ? (

@@ -86,6 +86,8 @@ export function MainPageTabs() {
         tabBarInactiveTintColor: NavTabsColors.inactiveFill,
         tabBarLabelStyle: styles.label,
         tabBarItemStyle: itemStyle,
+        // The tab's own handle for tests: with addresses kept at "/" its link names no tab.
+        tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} route={route} />,
       })}
     >

@@ -24,6 +24,8 @@ export interface RouteEntry {
   title?: TitleRule;
   headerShown?: boolean;
   headerRight?: (navigation: HeaderNavigation) => ReactNode;
+  /** The link path that opens the route from an address (see linking.ts); most routes have none. */
+  path?: string;
 }
 
 /** "SubmitQueryToSupport" gives "Submit Query To Support", "GenerateOTP" gives "Generate OTP". */
@@ -298,7 +300,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route(
     'YouTubeLearn',
     lazyScreen(() => import('../components/ServerPages/LearningPages'), 'YouTubeLearn'),
-    { title: 'YouTube Learn' },
+    { title: 'YouTube Learn', path: 'YouTubeLearn/:viewvideoflag/:videoid' },
   ),
   route(
     'StaffTimetable',

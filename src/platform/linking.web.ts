@@ -17,3 +17,19 @@ export async function openExternalUrl(url: string, extra: readonly LinkScheme[] 
     devLog('could not open', address, error);
   }
 }
+
+// In the browser the navigation reads and writes the page's own address: a link opened while
+// nobody is signed in stays in the address bar until the signed-in app takes it.
+export function keepAppLinks(): void {}
+
+export async function takeAppLink(): Promise<string | null> {
+  return null;
+}
+
+export function subscribeAppLinks(_next: (url: string) => void): () => void {
+  return () => undefined;
+}
+
+export function appLinkPrefixes(): string[] {
+  return [window.location.origin];
+}

@@ -8,10 +8,11 @@ import {
   PHOTO_CAMERA_EXPLANATION,
   type CameraAnswer,
   type CameraExplanation,
+  type PhotoPickOptions,
   type PickedFile,
 } from './pickersTypes';
 
-export type { CameraAnswer, CameraExplanation, PickedFile } from './pickersTypes';
+export type { CameraAnswer, CameraExplanation, PhotoPickOptions, PickedFile } from './pickersTypes';
 
 export async function filePicker(): Promise<PickedFile[]> {
   const result = await DocumentPicker.getDocumentAsync({ type: DOCUMENT_TYPES, multiple: true });
@@ -56,12 +57,13 @@ function pictures(result: ImagePicker.ImagePickerResult): PickedFile[] {
   });
 }
 
-export async function pickPhotos(): Promise<PickedFile[]> {
+export async function pickPhotos({ selectionLimit }: PhotoPickOptions = { selectionLimit: 0 }): Promise<PickedFile[]> {
   return pictures(
     await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 0.5,
-      allowsMultipleSelection: true,
+      allowsMultipleSelection: selectionLimit !== 1,
+      selectionLimit,
       videoQuality: ImagePicker.UIImagePickerControllerQualityType?.Low,
     }),
   );

@@ -1,8 +1,14 @@
 // Pickers in a browser: a file input; the camera is the phone browser's capture of that input.
 // Picked files get blob addresses of this page, which the upload reads back.
-import { DOCUMENT_TYPES, type CameraAnswer, type CameraExplanation, type PickedFile } from './pickersTypes';
+import {
+  DOCUMENT_TYPES,
+  type CameraAnswer,
+  type CameraExplanation,
+  type PhotoPickOptions,
+  type PickedFile,
+} from './pickersTypes';
 
-export type { CameraAnswer, CameraExplanation, PickedFile } from './pickersTypes';
+export type { CameraAnswer, CameraExplanation, PhotoPickOptions, PickedFile } from './pickersTypes';
 
 function chooseFiles(accept: string, multiple: boolean, capture = false): Promise<PickedFile[]> {
   return new Promise((resolve) => {
@@ -34,7 +40,8 @@ function chooseFiles(accept: string, multiple: boolean, capture = false): Promis
 
 export const filePicker = () => chooseFiles(DOCUMENT_TYPES.join(','), true);
 export const pickAnyDocument = () => chooseFiles('', false);
-export const pickPhotos = () => chooseFiles('image/*', true);
+export const pickPhotos = ({ selectionLimit }: PhotoPickOptions = { selectionLimit: 0 }) =>
+  chooseFiles('image/*', selectionLimit !== 1);
 export const pickImageDocument = () => chooseFiles('image/*', false);
 export const cameraPicker = () => chooseFiles('image/*', false, true);
 

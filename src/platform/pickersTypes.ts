@@ -6,6 +6,11 @@ export interface PickedFile {
   size?: number;
 }
 
+/** How many pictures a photo-library pick takes: 0 for any number. */
+export interface PhotoPickOptions {
+  selectionLimit: number;
+}
+
 /** The camera permission's answer; null where the platform offers no camera here. */
 export type CameraAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable' | null;
 

@@ -26,6 +26,7 @@ export const ACADEMIC_GROUP_VIEW: GroupEditorView = {
   photoLockedProfiles: [7, 9],
   // A group not saved yet has no id its status could be sent with.
   disableOnlySaved: true,
+  boldMembers: true,
 };
 
 /** Route "AcademicGroupInfo": creates an academic group from picked members, or shows and edits one. */

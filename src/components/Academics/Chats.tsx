@@ -113,6 +113,7 @@ export function Chats({
         data={rows ?? []}
         onPressUser={(row) => navigation.navigate('AcademicChatScreen', chatRouteParams(row, showSendMessage))}
         onUnpinUser={(row) => void onUnpinUser(row)}
+        photoSize={62}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

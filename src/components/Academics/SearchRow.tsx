@@ -1,7 +1,7 @@
 // The academic screens' search row: a text field with a Search and a Close button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
 import { commStyles, GeneralStyle } from './styles';
 
 export function SearchRow({
@@ -21,7 +21,14 @@ export function SearchRow({
 }) {
   return (
     <View style={[GeneralStyle.Grid, commStyles.searchBox, styles.search, style]}>
-      <TextInput style={styles.input} placeholder="Search" value={value} onChangeText={onChangeText} testID={testID} />
+      <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        style={styles.input}
+        placeholder="Search"
+        value={value}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
       <View style={[GeneralStyle.Grid, styles.buttons]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} hitSlop={6}>
           <Ionicons name="search" size={20} color={colors.secondary} />

@@ -134,19 +134,30 @@ export const deleteAcademicTask = tasks.op('deleteAcademicTask', {
   fields: (academicTaskId: Id, userID: Id) => ({ academicTaskId, userID }),
 });
 
-export const publishOrUnPublishAcademicData = tasks.op('publishOrUnPublishAcademicData', {
-  ...taskRules('Failed to get academic data'),
-  schema: plainReply,
-  fields: (type: 'publish' | 'unpublish', academicTaskId: Id, createdBy: Id, userID: Id) => ({
-    type,
-    academicTaskId,
-    createdBy,
-    userID,
-  }),
-});
+// Publish and unpublish are one operation; a failure names the one asked for.
+const publishOrUnPublish = (failureText: string) =>
+  tasks.op('publishOrUnPublishAcademicData', {
+    ...taskRules(failureText),
+    schema: plainReply,
+    fields: (type: 'publish' | 'unpublish', academicTaskId: Id, createdBy: Id, userID: Id) => ({
+      type,
+      academicTaskId,
+      createdBy,
+      userID,
+    }),
+  });
+const publishTask = publishOrUnPublish('Failed to publish task');
+const unpublishTask = publishOrUnPublish('Failed to unpublish task');
+
+export const publishOrUnPublishAcademicData = (
+  type: 'publish' | 'unpublish',
+  academicTaskId: Id,
+  createdBy: Id,
+  userID: Id,
+) => (type === 'publish' ? publishTask : unpublishTask)(type, academicTaskId, createdBy, userID);
 
 export const unsendAcademicTask = tasks.op('unsendAcademicTask', {
-  ...taskRules('Failed to get academic data'),
+  ...taskRules('Failed to unsend task'),
   schema: plainReply,
   fields: (academicTaskId: Id, groupID: unknown, userID: Id) => ({
     academicTaskId,

@@ -27,6 +27,7 @@ import { changeGroupStatus, getGroupInfo, makeStaffGroupAdmin, removeStaffGroupA
 import { isTrue, isZero } from './logic';
 import type { GroupInfo, GroupMember } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 const EMPTY_INFO: GroupInfo = {
   group_name: '',
@@ -45,10 +46,10 @@ export function handelRepLisFilter(members: readonly GroupMember[], text: string
 
 const MemberRow = memo(function MemberRow({
   member,
-  onPressIn,
+  onLongPress,
 }: {
   member: GroupMember;
-  onPressIn: (member: GroupMember) => void;
+  onLongPress: (member: GroupMember) => void;
 }) {
   const admin = isTrue(member.isAdmin);
   const picture = imageAddress(member.userPic);
@@ -56,7 +57,8 @@ const MemberRow = memo(function MemberRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={member.userName}
-      onPressIn={() => onPressIn(member)}
+      // A long press: a finger that only scrolls the list past the row opens nothing.
+      onLongPress={() => onLongPress(member)}
       style={styles.member}
     >
       <View style={styles.memberPicture}>
@@ -220,7 +222,7 @@ export function ChatGroupInfoPage() {
         </View>
         <ScrollView nestedScrollEnabled>
           {members.map((member, index) => (
-            <MemberRow key={index} member={member} onPressIn={handleStaffNameLongPress} />
+            <MemberRow key={index} member={member} onLongPress={handleStaffNameLongPress} />
           ))}
         </ScrollView>
       </View>
@@ -228,6 +230,7 @@ export function ChatGroupInfoPage() {
       <Modal visible={state.modalVisible} animationType="slide" onRequestClose={() => update({ modalVisible: false })}>
         <View style={styles.modal} testID="member-search">
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             placeholder="Type recipient name to search"
             value={state.searchText}
             style={styles.input}
@@ -241,7 +244,7 @@ export function ChatGroupInfoPage() {
           <FlatList
             data={state.filteredRecipientInfo}
             keyExtractor={(_member, index) => String(index)}
-            renderItem={({ item }) => <MemberRow member={item} onPressIn={handleStaffNameLongPress} />}
+            renderItem={({ item }) => <MemberRow member={item} onLongPress={handleStaffNameLongPress} />}
           />
           <Pressable accessibilityRole="button" style={styles.closeBar} onPress={() => update({ modalVisible: false })}>
             <Text style={styles.white}>Close</Text>
@@ -257,6 +260,7 @@ export function ChatGroupInfoPage() {
         <View style={styles.modal} testID="rename-group">
           {isLoading ? spinner : null}
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             accessibilityLabel="Group name"
             value={state.groupName}
             style={styles.input}

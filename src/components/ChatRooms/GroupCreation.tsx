@@ -26,6 +26,7 @@ import {
 import { mergeSelection, recordsOf, removeFromSelection } from './logic';
 import type { SelectionMap } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export function GroupCreation() {
   const params = useRouteParams('GroupCreation');
@@ -162,6 +163,7 @@ export function GroupCreation() {
         <>
           <Text style={styles.label}>Provide a group name</Text>
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={styles.input}
             placeholder="Type group name here…"
             value={groupName}

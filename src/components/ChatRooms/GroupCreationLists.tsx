@@ -20,6 +20,7 @@ import {
 } from './logic';
 import type { ClassEntry, Participant, SelectionMap } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export type CreationPage =
   | 'groupCreation'
@@ -93,7 +94,13 @@ function ListFrame({
           </Pressable>
         ) : null}
       </View>
-      <TextInput style={styles.search} placeholder={placeholder} value={search} onChangeText={onSearch} />
+      <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        style={styles.search}
+        placeholder={placeholder}
+        value={search}
+        onChangeText={onSearch}
+      />
       {isLoading ? <ActivityIndicator size="large" color={MARKED} testID="list-loading" /> : null}
       {emptyText !== null ? <Text style={styles.empty}>{emptyText}</Text> : null}
       <View style={styles.fill}>{rows}</View>

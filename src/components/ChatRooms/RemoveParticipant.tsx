@@ -12,6 +12,7 @@ import { MarkBox } from './GroupCreationLists';
 import { markRow, participantKey, removeRows, searchEntries, selectAllShown, type MarkView } from './logic';
 import type { Participant } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export function RemoveParticipant() {
   const params = useRouteParams('RemoveParticipant');
@@ -85,6 +86,7 @@ export function RemoveParticipant() {
         ) : null}
       </View>
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={styles.search}
         placeholder="Type a participants to search"
         value={filterParticipantName}

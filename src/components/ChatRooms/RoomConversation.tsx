@@ -20,7 +20,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { styles_content } from '../../app/buttonStyles';
-import { showDialog } from '../../platform/dialogs';
 import { imageAddress } from '../../platform/linking';
 import { useFillViewport } from '../../services/paging';
 import type { AppNavigation } from '../../navigation/hooks';
@@ -30,6 +29,7 @@ import { LinkedText } from '../Shared/LinkedText';
 import { isTrue, isZero, textBoxHeight } from './logic';
 import type { RoomMessage } from './schemas';
 import type { RoomEngine } from './useRoomEngine';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export interface RoomLook {
   emptyText: string;
@@ -179,8 +179,9 @@ export function RoomConversation({
           <TextInput
             style={[styles.input, { height: engine.inputTextBoxHeight }]}
             multiline
+            scrollEnabled
             placeholder="Type message here…"
-            placeholderTextColor="black"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             value={engine.typedText}
             editable={!look.composerBlocked}
             onChangeText={engine.setTypedText}
@@ -205,10 +206,7 @@ export function RoomConversation({
         visible={engine.sheetShown}
         animationType="slide"
         supportedOrientations={['portrait', 'landscape']}
-        onRequestClose={() => {
-          showDialog('Modal has been closed.');
-          engine.setSheetShown(false);
-        }}
+        onRequestClose={() => engine.setSheetShown(false)}
       >
         <View style={styles.sheetGround}>
           <View style={styles.sheet} testID="room-attachment-sheet">

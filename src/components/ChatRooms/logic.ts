@@ -1,6 +1,7 @@
 // The chat rooms' rules that do not draw anything: group-id forms, list search and order, the
 // day-group merge of a conversation, the file checks, and the selection edits of group creation.
 import { mergeDayGroupsBy } from '../Communication/Chats/ChatScreen/dayGroups';
+import type { PhotoPickOptions } from '../../platform/pickers';
 import type { Participant, RoomMessage, SelectionMap } from './schemas';
 
 // --- Group ids -------------------------------------------------------------------------------
@@ -67,13 +68,16 @@ export function mergeRoomDays(page: RoomMessage[][], held: RoomMessage[][]): Roo
 
 export const DEFAULT_SIZE_LIMIT_MB = 10;
 
+/** The room's photo-library pick: pictures only, any number of them. */
+export const img_picker_options: PhotoPickOptions = { selectionLimit: 0 };
+
 export interface SizedFile {
   size?: number | null;
   fileSize?: number | null;
 }
 
 /** True when the file is over the limit (decimal megabytes); a file without a size passes. */
-export function checkFileSize(file: SizedFile, limitMb: number): boolean {
+export function check_file_size(file: SizedFile, limitMb: number): boolean {
   const size = file.size ?? file.fileSize;
   if (typeof size !== 'number') return false;
   return size / 1_000_000 > limitMb;
@@ -86,10 +90,9 @@ export function sizeAlertTitle(limitMb: number): string {
   );
 }
 
-/** The text box follows its content from 35 up to 120; above 120 it is 100. */
+/** The text box follows its content from 35 up to 120; taller content scrolls inside 120. */
 export function textBoxHeight(contentHeight: number): number {
-  const height = Math.max(contentHeight, 35);
-  return height > 120 ? 100 : height;
+  return Math.min(Math.max(contentHeight, 35), 120);
 }
 
 // --- Selections --------------------------------------------------------------------------------

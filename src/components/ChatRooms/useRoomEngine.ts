@@ -10,7 +10,7 @@ import { pagedFill, usePagedList, type Mode } from '../../services/paging';
 import { flagOf } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';
 import { getfilesizelimit, showFailure, uploadRoomFiles } from './api';
-import { checkFileSize, DEFAULT_SIZE_LIMIT_MB, mergeRoomDays, sizeAlertTitle } from './logic';
+import { check_file_size, DEFAULT_SIZE_LIMIT_MB, img_picker_options, mergeRoomDays, sizeAlertTitle } from './logic';
 import type { PageReply, RoomMessage } from './schemas';
 
 type Failure = Extract<ApiResult<unknown>, { success: false }>;
@@ -201,7 +201,7 @@ export function useRoomEngine(requests: RoomRequests) {
 
   /** The picked files pass the size check: they wait for the confirmation. */
   const picked = (files: PickedFile[]) => {
-    if (files.some((file) => checkFileSize(file, fileSizeLimit))) {
+    if (files.some((file) => check_file_size(file, fileSizeLimit))) {
       showDialog(sizeAlertTitle(fileSizeLimit));
       return;
     }
@@ -214,7 +214,7 @@ export function useRoomEngine(requests: RoomRequests) {
     if (!mayCompose()) return;
     let files: PickedFile[];
     try {
-      files = await pickPhotos();
+      files = await pickPhotos(img_picker_options);
     } catch (error) {
       showDialog('File picker error', errorMessage(error));
       return;

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { searchStyles } from './styles';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 interface Props {
   value: string;
@@ -15,6 +16,7 @@ export const SearchBar = memo(function SearchBar({ value, placeholder, onChangeT
   return (
     <View style={searchStyles.bar}>
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={searchStyles.input}
         value={value}
         placeholder={placeholder}

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 import { imageAddress } from '../../platform/linking';
 import { devLog } from '../../services/log';
-import { safeSvg } from './safeSvg';
+import { safeSvg, tintSvg } from './safeSvg';
 
 /** Icons already read, by address: a menu draws the same few many times. */
 const drawn = new Map<string, Promise<string | null>>();
@@ -38,7 +38,7 @@ export const SvgIcon = memo(function SvgIcon({
   uri: unknown;
   width?: number;
   height?: number;
-  /** Tints the drawing (its current colour and its fill). */
+  /** Draws the whole picture in this colour, whatever colours it names itself. */
   color?: string;
 }) {
   const address = imageAddress(uri);
@@ -56,7 +56,7 @@ export const SvgIcon = memo(function SvgIcon({
   if (!address || shown?.address !== address) return null;
   return (
     <SvgXml
-      xml={shown.xml}
+      xml={color ? tintSvg(shown.xml, color) : shown.xml}
       width={width}
       height={height}
       testID="svg-icon"

@@ -139,3 +139,17 @@ export function safeSvg(markup: string): string | null {
   }
   return sawRoot && open.length === 0 ? output : null;
 }
+
+/**
+ * A cleaned picture drawn in one colour: every paint it names (fill, stroke, gradient stop)
+ * becomes `color`; "none", "transparent" and references to its own gradients stay. Shapes that
+ * name no paint take the colour from the drawing's own fill.
+ */
+export function tintSvg(cleaned: string, color: string): string {
+  const paint = color.replace(/"/g, '&quot;');
+  return cleaned.replace(
+    /(\s)(fill|stroke|stop-color)="([^"]*)"/gi,
+    (whole, space: string, name: string, value: string) =>
+      /^\s*(?:none|transparent|url\()/i.test(value) ? whole : `${space}${name}="${paint}"`,
+  );
+}

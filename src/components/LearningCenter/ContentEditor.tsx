@@ -15,7 +15,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { pickAnyDocument } from '../../platform/pickers';
@@ -90,6 +90,7 @@ function ContentForm({ heading, chooseText, form, update, busy, onSave, toggles 
         <Text style={styles.heading}>{heading}</Text>
         <Text style={styles.label}>Title:</Text>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={styles.input}
           placeholder="Enter Title"
           value={form.title}
@@ -97,6 +98,7 @@ function ContentForm({ heading, chooseText, form, update, busy, onSave, toggles 
         />
         <Text style={styles.label}>Description:</Text>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[styles.input, styles.multiline]}
           placeholder="Enter Description"
           multiline

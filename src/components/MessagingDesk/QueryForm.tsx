@@ -12,6 +12,7 @@ import { BusyCover } from './Busy';
 import { savedQuery } from './saveReply';
 import type { QueryDetail, QueryType } from './schemas';
 import { deskStyles } from './styles';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 const queryText = (record: QueryDetail | undefined) =>
   record?.Details.find((entry) => entry.name === 'txtmyquery')?.value ?? '';
@@ -92,6 +93,7 @@ function QueryForm({ editing }: { editing: boolean }) {
             <View key={at}>
               <Text style={deskStyles.label}>Subject:</Text>
               <TextInput
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 style={[deskStyles.input, styles.box]}
                 multiline
                 numberOfLines={4}
@@ -105,6 +107,7 @@ function QueryForm({ editing }: { editing: boolean }) {
                 <View key={index}>
                   <Text style={deskStyles.label}>Query:</Text>
                   <TextInput
+                    placeholderTextColor={PLACEHOLDER_COLOR}
                     style={[deskStyles.input, styles.tallBox]}
                     multiline
                     numberOfLines={4}
@@ -128,6 +131,7 @@ function QueryForm({ editing }: { editing: boolean }) {
             />
             <Text style={deskStyles.label}>Subject:</Text>
             <TextInput
+              placeholderTextColor={PLACEHOLDER_COLOR}
               style={[deskStyles.input, styles.box]}
               multiline
               numberOfLines={4}
@@ -138,6 +142,7 @@ function QueryForm({ editing }: { editing: boolean }) {
             />
             <Text style={deskStyles.label}>Query:</Text>
             <TextInput
+              placeholderTextColor={PLACEHOLDER_COLOR}
               style={[deskStyles.input, styles.tallBox]}
               multiline
               numberOfLines={4}

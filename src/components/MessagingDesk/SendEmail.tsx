@@ -18,6 +18,7 @@ import {
 } from './emailSend';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
 import { deskStyles, LINK_COLOUR } from './styles';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export interface Attachment {
   uri: string;
@@ -117,6 +118,7 @@ export function SendEmail() {
         />
         <AudienceChips chips={audience.chips} maxHeight={100} />
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[deskStyles.input, styles.addresses, locked && styles.locked]}
           multiline
           numberOfLines={2}
@@ -126,9 +128,16 @@ export function SendEmail() {
           onChangeText={setAddresses}
         />
         <Text style={deskStyles.label}>Subject:</Text>
-        <TextInput style={deskStyles.input} placeholder="Type Subject here" value={subject} onChangeText={setSubject} />
+        <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          style={deskStyles.input}
+          placeholder="Type Subject here"
+          value={subject}
+          onChangeText={setSubject}
+        />
         <Text style={deskStyles.label}>Message:</Text>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[deskStyles.input, styles.message]}
           multiline
           numberOfLines={5}

@@ -8,6 +8,7 @@ import { AddTarget } from '../Notices/AddTarget';
 import * as api from './api';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
 import { deskStyles, LINK_COLOUR } from './styles';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export function SendNotification() {
   const audience = useSenderAudience();
@@ -43,9 +44,16 @@ export function SendNotification() {
         />
         <AudienceChips chips={audience.chips} maxHeight={100} />
         <Text style={deskStyles.label}>Title:</Text>
-        <TextInput style={deskStyles.input} placeholder="Type Subject here" value={title} onChangeText={setTitle} />
+        <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          style={deskStyles.input}
+          placeholder="Type Subject here"
+          value={title}
+          onChangeText={setTitle}
+        />
         <Text style={deskStyles.label}>Message:</Text>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[deskStyles.input, styles.message]}
           multiline
           numberOfLines={5}

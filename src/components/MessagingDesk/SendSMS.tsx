@@ -21,6 +21,7 @@ import {
 } from './smsCompose';
 import { deskStyles, LINK_COLOUR } from './styles';
 import { MODULE_NAV } from './ReceivedList';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export const SENDER_TABS = ['SendSMS', 'SendNotification', 'SendEmail', 'Report'] as const;
 
@@ -114,6 +115,7 @@ export function SendSMS() {
               <View key={at} style={deskStyles.row}>
                 {fixedParts(word).before !== '' ? <Text>{fixedParts(word).before}</Text> : null}
                 <TextInput
+                  placeholderTextColor={PLACEHOLDER_COLOR}
                   style={[deskStyles.input, styles.variable]}
                   testID={`sms-variable-${at}`}
                   value={typedPart(word, message_array[at] ?? '')}

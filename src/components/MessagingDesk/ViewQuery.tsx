@@ -10,6 +10,7 @@ import * as api from './api';
 import { BusyCover } from './Busy';
 import type { QueryComment, QueryDetail } from './schemas';
 import { deskStyles } from './styles';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export function ViewQuery() {
   const navigation = useAppNavigation();
@@ -17,7 +18,10 @@ export function ViewQuery() {
   const [query, setQuery] = useState<QueryDetail[]>([]);
   const [comments, setComments] = useState<QueryComment[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const comment = useRef('');
+  const [comment, setComment] = useState('');
+  // Set from the first press until the save has answered: a second press posts nothing.
+  const saving = useRef(false);
+  const [isSaving, setSaving] = useState(false);
   const helpDeskId = params?.HelpDeskId ?? '';
   const viewer = params?.CreatorsLoginId ?? '';
   const { run } = useRequestScope(helpDeskId);
@@ -36,14 +40,23 @@ export function ViewQuery() {
   }, [get_help_desk_query]);
 
   const save_comment = async () => {
-    if (comment.current.trim() === '') {
+    if (saving.current) return;
+    if (comment.trim() === '') {
       showDialog('Alert', 'Comment box is empty!');
       return;
     }
+    saving.current = true;
+    setSaving(true);
     setLoading(true);
-    const result = await run(() => api.saveComment(helpDeskId, comment.current), { busy: false });
+    const result = await run(() => api.saveComment(helpDeskId, comment), { busy: false });
+    saving.current = false;
     if (result === null) return;
-    if (result.success) showDialog('Alert', result.data);
+    setSaving(false);
+    if (result.success) {
+      showDialog('Alert', result.data);
+      // A saved comment leaves the box, so that it cannot be posted again.
+      setComment('');
+    }
     void get_help_desk_query();
     setLoading(false);
   };
@@ -72,17 +85,19 @@ export function ViewQuery() {
           </View>
         ))}
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[deskStyles.input, styles.comment]}
           multiline
           numberOfLines={4}
           placeholder="Type your comment here!"
-          onChangeText={(text) => {
-            comment.current = text;
-          }}
+          value={comment}
+          onChangeText={setComment}
         />
         <Pressable
           style={[deskStyles.button, deskStyles.greyButton]}
           accessibilityRole="button"
+          disabled={isSaving}
+          accessibilityState={{ disabled: isSaving }}
           onPress={() => void save_comment()}
         >
           <FontAwesome name="save" size={16} color="#fff" />

@@ -11,6 +11,7 @@ import type { AudienceSelection } from '../../services/audience';
 import { pickerStyles as styles } from './addTargetStyles';
 import { LIST_CARDS, QUICK_ITEMS } from './schemas';
 import { quickSlot, rowName, rowSlot, useAddTarget } from './useAddTarget';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 export { matches, quickSlot, rowName, rowSlot } from './useAddTarget';
 
@@ -92,6 +93,7 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
         <Text style={styles.rowText}>Select All</Text>
       </View>
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={styles.search}
         placeholder="Type a name to search"
         value={picker.searchTerm}

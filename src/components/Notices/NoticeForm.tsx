@@ -20,6 +20,7 @@ import { AddTarget } from './AddTarget';
 import { AudienceChips, ResetButton } from './AudienceChips';
 import { getLocalDateFormat } from './noticeDates';
 import { useNoticeForm, type FormMode } from './useNoticeForm';
+import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 
 function IconButton({
   icon,
@@ -78,6 +79,7 @@ function NoticeForm({ mode }: { mode: FormMode }) {
         </View>
         <Text style={styles.label}>Title:</Text>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={styles.input}
           placeholder="Enter Title"
           value={form.title}
@@ -85,6 +87,7 @@ function NoticeForm({ mode }: { mode: FormMode }) {
         />
         <Text style={styles.label}>Detail:</Text>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[styles.input, styles.detail]}
           placeholder={edit ? 'Enter Details' : 'Enter Detail'}
           multiline

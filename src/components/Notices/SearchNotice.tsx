@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { devLog } from '../../services/log';
@@ -51,6 +51,7 @@ export function SearchNotice() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.searchRow}>
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={styles.input}
             placeholder="Search Notice"
             value={search_string}

@@ -13,7 +13,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
 import { deviceFacts } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';
 import { sendSupportQuery } from './api';
@@ -80,6 +80,7 @@ export function SupportQueryForm<K extends string>(props: SupportQueryFormProps<
   const input = ({ name, placeholder, label, extra = {} }: SupportField<K>) => {
     const box = (
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         key={label === undefined ? name : undefined}
         style={[styles.input, label === undefined && styles.spaced]}
         value={values[name]}

@@ -2,7 +2,7 @@
 // academic groups, attaches files, sets the publish and due times, previews and sends; the same
 // screen edits a task sent before.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
 import { AddRecipients } from '../../Communication/Broadcasts/CreateBroadcast/AddRecipients';
 import { ComposeScreen, composeStyles } from '../../Communication/Broadcasts/CreateBroadcast/ComposeScreen';
 import { Attachments } from '../../Communication/Chats/ChatScreen/Attachments';
@@ -77,12 +77,14 @@ export function CreateContent() {
         />
       )}
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={composeStyles.subject}
         placeholder="Title"
         value={state.subject}
         onChangeText={(subject) => setState({ subject })}
       />
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={composeStyles.message}
         multiline
         textAlignVertical="top"

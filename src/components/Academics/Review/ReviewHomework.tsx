@@ -35,7 +35,8 @@ export function ReviewHomework() {
   const params = useRouteParams('ReviewHomework');
   const academicId = taskIdOf(params?.item);
   const groupID = params?.groupID;
-  const [selected, setSelected] = useState<ReviewOption>('Submitted');
+  // handleOptionSelect stores the option the switch shows.
+  const [selected, handleOptionSelect] = useState<ReviewOption>('Submitted');
   const [lists, update] = useRecord(() => ({ submitted: [] as ReviewEntry[], notSubmitted: [] as ReviewEntry[] }));
   const { run } = useRequestScope(['ReviewHomework', academicId, groupID]);
 
@@ -55,7 +56,7 @@ export function ReviewHomework() {
     <ScrollView style={styles.page} testID="review-homework">
       <ToggleSwitch
         initialOption={selected}
-        onOptionSelect={setSelected}
+        onOptionSelect={handleOptionSelect}
         submittedCount={lists.submitted.length}
         notSubmittedCount={lists.notSubmitted.length}
       />

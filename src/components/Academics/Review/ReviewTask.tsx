@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
 import { useRouteParams } from '../../../navigation/hooks';
 import { useAlert } from '../../../services/alerts';
 import { useRecord, useRequestScope } from '../../../services/requestScope';
@@ -129,6 +129,7 @@ export function ReviewTask() {
       {showInput ? (
         <View style={styles.bar}>
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={styles.input}
             multiline
             placeholder="Send Remark"

@@ -9,12 +9,12 @@ import {
 } from '../../../../test/academicKit';
 import { loadChatFonts } from '../../../../test/chatKit';
 import { signedInStore } from '../../../../test/harness';
-import { requestsFor, withStandInServer } from '../../../../test/server';
+import { giveReply, requestsFor, withStandInServer } from '../../../../test/server';
 import { expectToast } from '../../../../test/toasts';
 import type { AcademicSlice } from '../../../../devserver/routes/academics';
 import type { ChatsMoreSlice } from '../../../../devserver/routes/chatsMoreSlice';
 import { __fetch } from '../../../services/fetch';
-import { ACADEMIC_CHAT_WRAPPER } from '../api';
+import { ACADEMIC_CHAT_WRAPPER, publishOrUnPublishAcademicData, unsendAcademicTask } from '../api';
 import { cardFace, isPastDue } from '../AcademicContent';
 
 jest.mock('../../../platform/fileParts');
@@ -180,6 +180,28 @@ describe('a card drawn again', () => {
     expect((await secondPage()).getByText('lab-report.pdf')).toBeTruthy();
     await chatSettled();
     expect([asked(9001), asked(9002)]).toEqual([1, 1]);
+  });
+});
+
+describe('a task action that fails', () => {
+  it('names the action in its toast and leaves the card as it was', async () => {
+    await openAs(TEACHER);
+    giveReply(server(), `${ACADEMIC_CHAT_WRAPPER}#publishOrUnPublishAcademicData`, 500);
+    await chooseFromMenu(9001, 'Unpublish');
+    await expectToast('Alert', 'Failed to unpublish task');
+    expect(within(card(9001)).queryByText('Unpublished')).toBeNull();
+  });
+
+  it.each([
+    ['publish', () => publishOrUnPublishAcademicData('publish', 9001, 1101, 1101), 'Failed to publish task'],
+    ['unpublish', () => publishOrUnPublishAcademicData('unpublish', 9001, 1101, 1101), 'Failed to unpublish task'],
+    ['unsend', () => unsendAcademicTask(9001, 'AG-10C', 1201), 'Failed to unsend task'],
+  ])('%s: cut in transit or answered without a message, the text names it', async (_action, run, text) => {
+    await signedInStore(TEACHER.userName);
+    for (const fault of [{ drop: true as const }, { json: {} }]) {
+      giveReply(server(), ACADEMIC_CHAT_WRAPPER, fault);
+      expect(await run()).toMatchObject({ success: false, error: new Error(text) });
+    }
   });
 });
 

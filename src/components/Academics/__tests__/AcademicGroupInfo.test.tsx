@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { EditableAcademicGroup } from '../../../../devserver/routes/academicContent';
 import type { AcademicSlice } from '../../../../devserver/routes/academics';
 import { quietLogs } from '../../../../test/academicKit';
@@ -47,6 +48,7 @@ describe('Academic group editor', () => {
     const store = await openEditor('teacher@demo.school', { groupID: 'AG-10C' });
     expect(await screen.findByDisplayValue('Class 10-C Science')).toBeOnTheScreen();
     await screen.findByText('Members (2) | 1 students 1 Teachers');
+    expect(StyleSheet.flatten(screen.getByText('Kabir Rao').props.style).fontWeight).toBe('bold');
     expect(screen.getByRole('checkbox', { name: 'Disable Group' })).not.toBeChecked();
     expect(screen.queryByRole('checkbox', { name: 'Do not allow response' })).toBeNull();
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { quietLogs } from '../../../../test/academicKit';
 import { notBusy, probedRoute, renderRoutes, signedInStore } from '../../../../test/harness';
 import { giveReply, withStandInServer } from '../../../../test/server';
@@ -26,6 +27,7 @@ describe('Academic recipient picker', () => {
   it('walks the tree for a new group and hands the members to the group editor', async () => {
     const store = await openPicker({ navigationFrom: 'Academic', from: 'Academics' });
     expect(await screen.findByText('All Staff')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('All Staff').props.style).fontWeight).toBe('bold');
     expect(screen.queryByText('Alumni')).toBeNull();
     expect(screen.queryByText('Past staff')).toBeNull();
 

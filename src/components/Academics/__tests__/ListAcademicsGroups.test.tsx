@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { CLASS_GROUP_ROW, quietLogs, renderAcademicRoutes, STUDENT, TEACHER } from '../../../../test/academicKit';
 import { loadChatFonts } from '../../../../test/chatKit';
 import { signedInStore } from '../../../../test/harness';
@@ -22,6 +23,8 @@ describe('the Academics tab', () => {
     expect(await screen.findByLabelText('Academic groups')).toBeTruthy();
     expect(screen.getByLabelText('Add content')).toBeTruthy();
     expect(screen.getByText('Kabir Rao')).toBeTruthy();
+    const photo = within(screen.getByTestId(`chat-row-${CLASS_GROUP_ROW}`)).getByTestId('chat-row-photo');
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ width: 62, height: 62, borderRadius: 31 });
     fireEvent.press(screen.getByLabelText('Add content'));
     expect(await screen.findByText('ContentScreen')).toBeTruthy();
   });

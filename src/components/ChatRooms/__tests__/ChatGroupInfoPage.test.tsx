@@ -48,9 +48,12 @@ describe('Group information', () => {
     ['a participant', null, 'Neha Mehta'],
     ['a staff admin', 'Dismiss Priya Sharma as group admin?', 'Priya Sharma'],
     ['other staff', 'Make Vikram Singh group admin?', 'Vikram Singh'],
-  ])('a finger down on %s asks %j', async (_case, question, name) => {
+  ])('a long press on %s asks %j; a finger put down or a tap asks nothing', async (_case, question, name) => {
     await openInfo();
     fireEvent(screen.getByLabelText(name), 'pressIn');
+    fireEvent.press(screen.getByLabelText(name));
+    expect(openDialogs()).toEqual([]);
+    fireEvent(screen.getByLabelText(name), 'longPress');
     expect(openDialogs()).toEqual(
       question === null ? [] : [{ title: 'Alert', message: question, buttons: ['Cancel', 'Ok'] }],
     );
@@ -59,7 +62,7 @@ describe('Group information', () => {
   it('makes a staff member admin; Retry after a failure repeats it for the same member', async () => {
     await openInfo();
     giveReply(server(), `${CHAT_ROOM_WRAPPER}#makeStaffGroupAdmin`, 500);
-    fireEvent(screen.getByLabelText('Vikram Singh'), 'pressIn');
+    fireEvent(screen.getByLabelText('Vikram Singh'), 'longPress');
     pressDialogButton('Ok');
     await waitFor(() => expect(openDialogs()).toEqual([expect.objectContaining({ buttons: ['Retry', 'Ok'] })]));
     server().state.faults.clear();

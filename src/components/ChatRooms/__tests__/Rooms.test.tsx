@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { CHAT_ROOM_WRAPPER } from '../../../services/paths';
 import { fieldsOf, holdBack, openRoute, PARENT, roomSettled, roomSlice, TEACHER } from '../../../../test/chatRooms';
 import { openDialogs, pressDialogButton } from '../../../../test/dialogs';
@@ -280,6 +281,15 @@ describe('The participant with the owner', () => {
 });
 
 describe('Files', () => {
+  it('the system back on the attachment sheet closes it and shows nothing', async () => {
+    await openRoute(TEACHER, { AdminChatsPage }, 'AdminChatsPage', TEACHER_WITH_NEHA);
+    await roomSettled();
+    fireEvent.press(screen.getByLabelText('Attach'));
+    fireEvent(screen.getByTestId('room-attachment-sheet'), 'requestClose');
+    await waitFor(() => expect(screen.queryByTestId('room-attachment-sheet')).toBeNull());
+    expect(openDialogs()).toEqual([]);
+  });
+
   it('checks each picked file against the limit: exactly the limit passes, a byte more is refused', async () => {
     await openRoute(TEACHER, { AdminChatsPage }, 'AdminChatsPage', TEACHER_WITH_NEHA);
     await roomSettled();
@@ -368,6 +378,19 @@ describe('Files', () => {
     await waitFor(() => expect(server().state.requests.some((r) => r.path.endsWith('UploadWrapper.php'))).toBe(true));
     await waitFor(() => expect(screen.queryByText('Sending message...')).toBeNull());
     expect(requestsFor(server(), 'sendMessageAsAdminToSingleUser')).toHaveLength(0);
+  });
+});
+
+describe('The composer', () => {
+  it('grows with its text up to 120 and stays there, scrolling, for taller text', async () => {
+    await openRoute(TEACHER, { AdminChatsPage }, 'AdminChatsPage', TEACHER_WITH_NEHA);
+    await roomSettled();
+    const grow = (height: number) => {
+      fireEvent(box(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height } } });
+      return StyleSheet.flatten(box().props.style).height;
+    };
+    expect([grow(20), grow(90), grow(120), grow(121), grow(400)]).toEqual([35, 90, 120, 120, 120]);
+    expect(box().props.scrollEnabled).not.toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import {
   badgeText,
   byLastMessageId,
-  checkFileSize,
+  check_file_size,
   groupIdList,
   mapOf,
   markRow,
@@ -82,7 +82,7 @@ describe('File checks', () => {
     [{ size: 5_000_001 }, 5, true],
     [{}, 10, false],
   ])('%j against %d Mb is too big: %s', (file, limit, tooBig) => {
-    expect(checkFileSize(file, limit)).toBe(tooBig);
+    expect(check_file_size(file, limit)).toBe(tooBig);
   });
 
   it('names the limit twice in the size alert', () => {
@@ -95,7 +95,8 @@ describe('File checks', () => {
     [20, 35],
     [110, 110],
     [120, 120],
-    [130, 100],
+    [130, 120],
+    [600, 120],
   ])('a content height of %d gives a box of %d', (content, box) => {
     expect(textBoxHeight(content)).toBe(box);
   });

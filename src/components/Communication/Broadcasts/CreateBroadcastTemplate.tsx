@@ -2,7 +2,7 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { buttonColors, colors } from '../../../app/appStyles';
+import { buttonColors, colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
 import { useAlert } from '../../../services/alerts';
 import { useRequestScope } from '../../../services/requestScope';
 import * as api from './api';
@@ -55,10 +55,18 @@ export function CreateBroadcastTemplate() {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.row}>
-        <TextInput multiline placeholder="Add Subject" value={subject} onChangeText={setSubject} style={styles.input} />
+        <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          multiline
+          placeholder="Add Subject"
+          value={subject}
+          onChangeText={setSubject}
+          style={styles.input}
+        />
       </View>
       <View style={styles.row}>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           multiline
           placeholder="Type message here"
           value={message}

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { showDialog } from '../../../platform/dialogs';
 import { pickPhotos } from '../../../platform/pickers';
@@ -34,6 +34,8 @@ export interface GroupEditorView {
   photoLockedProfiles: number[];
   /** "Disable Group" is offered for a saved group only. */
   disableOnlySaved: boolean;
+  /** The members' names drawn in bold. */
+  boldMembers: boolean;
 }
 
 export const CHAT_GROUP_VIEW: GroupEditorView = {
@@ -43,6 +45,7 @@ export const CHAT_GROUP_VIEW: GroupEditorView = {
   photoMenu: true,
   photoLockedProfiles: [],
   disableOnlySaved: false,
+  boldMembers: false,
 };
 
 /** Creates a chat group from picked members, or shows and edits one; only its owner may change it. */
@@ -64,7 +67,7 @@ export function GroupEditor({
   const isBusy = useAtomValue(loadingState);
   const profileId = Number(useAtomValue(ActiveUser).ProfileId);
   const isFocused = useIsFocused();
-  const { groupID, group, edit, selection, removeMember, clearSelection, ...actions } = useGroupInfo(
+  const { groupID, group, edit, selection, onDeleteGroupMember, clearSelection, ...actions } = useGroupInfo(
     params,
     isFocused,
     kind,
@@ -146,6 +149,7 @@ export function GroupEditor({
                 ) : null}
               </Pressable>
               <TextInput
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 style={styles.input}
                 placeholder="Group Name"
                 value={group.groupName}
@@ -153,6 +157,7 @@ export function GroupEditor({
                 onChangeText={(groupName) => edit({ groupName })}
               />
               <TextInput
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 style={styles.input}
                 multiline
                 placeholder="Add description"
@@ -206,14 +211,14 @@ export function GroupEditor({
             <View style={styles.member}>
               {isOwner ? (
                 <Pressable
-                  onPress={() => removeMember(item)}
+                  onPress={() => onDeleteGroupMember(item)}
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${item.label}`}
                 >
                   <Ionicons name="trash-outline" size={18} color={colors.tertiary} />
                 </Pressable>
               ) : null}
-              <Text style={styles.memberText}>{item.label}</Text>
+              <Text style={[styles.memberText, view.boldMembers && styles.boldMember]}>{item.label}</Text>
             </View>
           )}
         />
@@ -252,4 +257,5 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, color: colors.black },
   member: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   memberText: { color: colors.black },
+  boldMember: { fontWeight: 'bold' },
 });

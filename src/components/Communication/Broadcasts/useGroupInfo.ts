@@ -105,7 +105,7 @@ export interface GroupInfoState {
   group: GroupRecord;
   edit: (change: Partial<GroupRecord>) => void;
   selection: SelectionEntry[];
-  removeMember: (member: SelectionEntry) => void;
+  onDeleteGroupMember: (member: SelectionEntry) => void;
   /** Saves the group; resolves true when a new group was created (the editor then closes). */
   saveGroup: () => Promise<boolean>;
   setDisabled: (disable: boolean) => Promise<void>;
@@ -238,7 +238,7 @@ export function useGroupInfo(
     else await recordPhoto(fileName, fileLink);
   };
 
-  const removeMember = (member: SelectionEntry) => setSelection(selection.filter((entry) => entry !== member));
+  const onDeleteGroupMember = (member: SelectionEntry) => setSelection(selection.filter((entry) => entry !== member));
   const clearSelection = useCallback(() => setSelection([]), [setSelection]);
 
   return {
@@ -246,7 +246,7 @@ export function useGroupInfo(
     group,
     edit,
     selection,
-    removeMember,
+    onDeleteGroupMember,
     saveGroup,
     setDisabled,
     removePhoto,

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { LoadingIcon } from '../../Shared/LoadingIcon';
 import type { Id } from './atoms';
@@ -68,6 +68,7 @@ export function CreateMeeting() {
       <View style={styles.row}>
         <Text style={styles.label}>Subject :</Text>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={styles.input}
           value={subject}
           onChangeText={(text) => update({ subject: text })}
@@ -99,6 +100,7 @@ export function CreateMeeting() {
       </Pressable>
       {kind === 'in_person' ? (
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={[styles.input, styles.block]}
           value={location}
           onChangeText={(text) => update({ location: text })}
@@ -107,6 +109,7 @@ export function CreateMeeting() {
         />
       ) : null}
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={[styles.input, styles.block, styles.message]}
         value={message}
         onChangeText={(text) => update({ message: text })}

@@ -28,10 +28,12 @@ const UserRowView = memo(function UserRowView<T extends UserRow>({
   row,
   onPressUser,
   onUnpinUser,
+  photoSize,
 }: {
   row: T;
   onPressUser: (row: T) => void;
   onUnpinUser?: (row: T) => void;
+  photoSize: number;
 }) {
   const disabledGroup = hasId(row.groupID) && String(row.status) === '0';
   const lastMessage = row.lastMessage ?? '';
@@ -45,8 +47,10 @@ const UserRowView = memo(function UserRowView<T extends UserRow>({
       accessibilityRole="button"
       testID={`chat-row-${row.value}`}
     >
-      <View style={styles.photo}>
-        {isWebAddress(row.userPhoto) ? <Image source={{ uri: row.userPhoto ?? '' }} style={styles.photo} /> : null}
+      <View style={[styles.photo, photoFrame(photoSize)]} testID="chat-row-photo">
+        {isWebAddress(row.userPhoto) ? (
+          <Image source={{ uri: row.userPhoto ?? '' }} style={[styles.photo, photoFrame(photoSize)]} />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <View style={styles.line}>
@@ -81,16 +85,20 @@ const UserRowView = memo(function UserRowView<T extends UserRow>({
   );
 });
 
-/** The rows of the recent chats (or of a user list), virtualised. */
+const photoFrame = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
+
+/** The rows of the recent chats (or of a user list), virtualised; photos 50 across unless told. */
 export function RenderUserList<T extends UserRow>({
   data,
   onPressUser = () => undefined,
   onUnpinUser,
+  photoSize = 50,
   ...listProps
 }: {
   data: T[];
   onPressUser?: (row: T) => void;
   onUnpinUser?: (row: T) => void;
+  photoSize?: number;
 } & Omit<React.ComponentProps<typeof FlatList<T>>, 'data' | 'renderItem'>) {
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => (
@@ -98,9 +106,10 @@ export function RenderUserList<T extends UserRow>({
         row={item}
         onPressUser={onPressUser as (row: UserRow) => void}
         onUnpinUser={onUnpinUser as ((row: UserRow) => void) | undefined}
+        photoSize={photoSize}
       />
     ),
-    [onPressUser, onUnpinUser],
+    [onPressUser, onUnpinUser, photoSize],
   );
   return (
     <FlatList
@@ -114,7 +123,7 @@ export function RenderUserList<T extends UserRow>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  photo: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.light, overflow: 'hidden' },
+  photo: { backgroundColor: colors.light, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 22 },
   label: { maxWidth: '80%', fontSize: 16, fontWeight: '600', color: colors.black },

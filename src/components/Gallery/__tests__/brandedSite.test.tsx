@@ -66,6 +66,24 @@ describe("the school's landing page", () => {
   });
 
   it.each([
+    ['a grey', { iconsColor: '#505050' }, '#505050'],
+    ['a red', { iconsColor: '#AA0000' }, '#AA0000'],
+  ])('draws the SVG menu icons, whatever their own colours, in %s', async (_case, config, color) => {
+    giveReply(server(), `${BRANDED}#landingPageConfig`, { json: { success: true, ...config } });
+    await landing();
+    const icons = await waitFor(() => {
+      const found = screen.getAllByTestId('svg-icon');
+      expect(found).toHaveLength(6);
+      return found;
+    });
+    for (const icon of icons) {
+      const paints = [...String(icon.props.accessibilityHint).matchAll(/(?:fill|stroke)="([^"]*)"/g)].map(([, v]) => v);
+      expect(paints.length).toBeGreaterThan(0);
+      expect(new Set(paints)).toEqual(new Set([color]));
+    }
+  });
+
+  it.each([
     ['no iconsBGColor', {}, '#fff'],
     ['an empty iconsBGColor', { iconsBGColor: '' }, '#fff'],
     ['its own colour', { iconsBGColor: '#abcdef' }, '#abcdef'],

@@ -1,10 +1,31 @@
 import { render, screen } from '@testing-library/react-native';
 import { withStandInServer } from '../../../../test/server';
 import { baseUrlOf } from '../../../../test/standInClient';
-import { safeSvg } from '../safeSvg';
+import { safeSvg, tintSvg } from '../safeSvg';
 import { SvgIcon } from '../SvgIcon';
 
 const server = withStandInServer();
+
+describe('tintSvg', () => {
+  it.each([
+    ['a blue fill', '<path d="M0 0" fill="#1E88E5"/>', '<path d="M0 0" fill="#505050"/>'],
+    [
+      'a stroke in a word',
+      '<path d="M0 0" stroke="blue" fill="none"/>',
+      '<path d="M0 0" stroke="#505050" fill="none"/>',
+    ],
+    [
+      'a gradient stop',
+      '<stop offset="0" stop-color="hsl(200, 55%, 45%)"/>',
+      '<stop offset="0" stop-color="#505050"/>',
+    ],
+    ['its own gradient', '<rect width="4" height="4" fill="url(#g)"/>', '<rect width="4" height="4" fill="url(#g)"/>'],
+    ['no paint at all', '<circle r="2"/>', '<circle r="2"/>'],
+  ])('%s', (_case, shape, tinted) => {
+    const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">${body}</svg>`;
+    expect(tintSvg(safeSvg(svg(shape)) ?? '', '#505050')).toBe(svg(tinted));
+  });
+});
 
 describe('safeSvg', () => {
   it('keeps shapes, paints, gradients referenced by id and text', () => {

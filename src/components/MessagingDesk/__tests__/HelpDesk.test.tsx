@@ -86,6 +86,21 @@ describe('Helpdesk query view and form', () => {
     expect(openDialogs()[1]).toEqual({ title: 'Alert', message: 'Comment saved successfully.', buttons: ['OK'] });
   });
 
+  it('empties the comment box once the comment is saved, and a second press meanwhile posts nothing', async () => {
+    await open('parent@demo.school', 'ViewQuery', { HelpDeskId: '501', CreatorsLoginId: 1001 });
+    await screen.findByText('Which chapters are set for the holidays?');
+    const box = screen.getByPlaceholderText('Type your comment here!');
+    fireEvent.changeText(box, 'Noted');
+    fireEvent.press(screen.getByText(' Save Comment'));
+    fireEvent.press(screen.getByText(' Save Comment'));
+    await screen.findByText('Noted');
+    expect(posted('savecommentswrap.php')).toEqual([{ descid: '501', comments: 'Noted', parentid: '0' }]);
+    expect(screen.getByPlaceholderText('Type your comment here!').props.value).toBe('');
+    fireEvent.press(screen.getByText(' Save Comment'));
+    expect(openDialogs().at(-1)?.message).toBe('Comment box is empty!');
+    expect(posted('savecommentswrap.php')).toHaveLength(1);
+  });
+
   it('shows no edit button to the teacher it was submitted to', async () => {
     await open('teacher@demo.school', 'ViewQuery', { HelpDeskId: 501, CreatorsLoginId: '1101' });
     await screen.findByText('Which chapters are set for the holidays?');

@@ -114,23 +114,34 @@ export function ViewAttendance({ today }: { today?: Date } = {}) {
     firstShow();
   }, [attempt]);
 
-  const load = useEffectEvent(async (query: MonthQuery) => {
+  /** The month's attendance records of one subject (0: by day); null when the request failed. */
+  const attendanceOf = async (subjectId: unknown, shownMonth: MonthQuery['month']) => {
     const entryType = state.entryType;
-    if (entryType === undefined) return;
+    if (entryType === undefined) return null;
     const result = await month.run(() =>
       getDailyAttendance({
         OrviStudentId: entryType.OrviStudentId,
         classid: entryType.classid,
-        subjectid: query.subjectId,
-        ...requestRange(today ?? new Date(), query.month),
+        subjectid: subjectId,
+        ...requestRange(today ?? new Date(), shownMonth),
       }),
     );
-    if (result === null || !result.success) return;
-    const bySubject = !sameId(query.subjectId, 0);
-    update({ marks_days: bySubject ? subjectMarkings(result.data) : dayMarkings(result.data) });
+    return result !== null && result.success ? result.data : null;
+  };
+  /** Attendance by day: one band per date. */
+  const get_attendance = useEffectEvent(async (query: MonthQuery) => {
+    const records = await attendanceOf(0, query.month);
+    if (records !== null) update({ marks_days: dayMarkings(records) });
+  });
+  /** Attendance by subject: the dots of every period of each date. */
+  const get_subject_attendance = useEffectEvent(async (query: MonthQuery) => {
+    const records = await attendanceOf(query.subjectId, query.month);
+    if (records !== null) update({ marks_days: subjectMarkings(records) });
   });
   useEffect(() => {
-    if (state.query !== undefined) void load(state.query);
+    if (state.query === undefined) return;
+    if (sameId(state.query.subjectId, 0)) void get_attendance(state.query);
+    else void get_subject_attendance(state.query);
   }, [state.query]);
 
   if (state.show_update_attendance_page === 1) return <UpdateAttendance today={today} />;

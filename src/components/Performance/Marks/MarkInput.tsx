@@ -17,6 +17,7 @@ import {
 import { SelectBox } from '../../Shared/SelectBox';
 import type { EntryInput } from './marksLogic';
 import type { Indicator } from './schemas';
+import { PLACEHOLDER_COLOR } from '../../../app/appStyles';
 
 export interface MarkInputLooks {
   remarkSearchRow: StyleProp<ViewStyle>;
@@ -57,6 +58,7 @@ export function MarkInput(props: MarkInputProps) {
       <View>
         <View style={looks.remarkSearchRow}>
           <TextInput
+            placeholderTextColor={PLACEHOLDER_COLOR}
             accessibilityLabel={`Search Remark for ${label}`}
             placeholder="Search Remark"
             numberOfLines={1}
@@ -81,6 +83,7 @@ export function MarkInput(props: MarkInputProps) {
           </ScrollView>
         ) : null}
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel={`Remarks for ${label}`}
           placeholder="Remarks"
           multiline
@@ -110,6 +113,7 @@ export function MarkInput(props: MarkInputProps) {
   }
   const marks = (
     <TextInput
+      placeholderTextColor={PLACEHOLDER_COLOR}
       accessibilityLabel={`Marks for ${label}`}
       placeholder="Marks"
       editable={open}

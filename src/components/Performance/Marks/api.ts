@@ -52,10 +52,17 @@ export const getDescriptiveIndicators = wrapper.op('getDescriptiveIndicators', {
 });
 
 export const SAVE_FAILED = 'Failed to save data. Please try again later.';
+export const SAVE_ERROR = 'Error saving marks. Please try again.';
 
-/** The save: one field per student. Only a reply whose `success` is true counts as saved. */
+/**
+ * The save: one field per student. Only a reply whose `success` is true counts as saved. A reply
+ * with an error status or one that is not JSON failed on the server; a request that never got an
+ * answer (cut, or past the deadline) failed in transit.
+ */
 export const saveStudentMarks = defineScript(paths.MARKS_SAVE_SCRIPT, {
-  networkText: SAVE_FAILED,
+  networkText: (failed) =>
+    typeof failed.status === 'number' || failed.status === 'SyntaxError' ? SAVE_FAILED : SAVE_ERROR,
+  unreadableText: SAVE_FAILED,
   fallback: SAVE_FAILED,
 }).op('saveStudentMarks', {
   schema: savedReply,

@@ -215,6 +215,8 @@ describe('SubjectwiseMarksEntry', () => {
   it.each([
     ['a reply without success', { json: { saved: 1 } }, 'Failed to save data. Please try again later.'],
     ['a page that is not JSON', { text: '<b>Warning</b>' }, 'Failed to save data. Please try again later.'],
+    ['a server error', 500, 'Failed to save data. Please try again later.'],
+    ['a connection cut in transit', { drop: true as const }, 'Error saving marks. Please try again.'],
     ['a refusal', { json: { success: false, error_message: 'This exam is locked.' } }, 'This exam is locked.'],
   ])('reports %s as a failure, never as saved', async (_case, fault, message) => {
     const store = await openMarks();

@@ -1,7 +1,7 @@
 // The three steps of the password change: the user-name list, the OTP and the new password.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
 import { profileStyles as styles } from '../profileStyles';
 import { PASSWORD_POLICY, type PolicyFlags } from './passwordPolicy';
 
@@ -88,6 +88,7 @@ export function ValidateOTPScreen(props: ValidateOTPScreenProps) {
       <Text style={styles.subpageDescription}>Enter the OTP sent to your {props.userName}</Text>
       <View>
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={styles.passwordInput}
           placeholder="Enter OTP"
           keyboardType="numeric"
@@ -121,6 +122,7 @@ export function PasswordBox({ label, placeholder, value, shown, onChange, onTogg
         <Text style={{ color: 'red' }}>*</Text>
       </Text>
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={styles.passwordInput}
         placeholder={placeholder}
         secureTextEntry={!shown}

@@ -53,7 +53,7 @@ describe('the help center', () => {
 
   it.each([
     ['an empty field', { name: '' }, 'All fields are mandatory!'],
-    ['a five-letter last label', { email: 'neha@mail.example' }, 'Enter a valid email id'],
+    ['a one-letter last label', { email: 'neha@mail.x' }, 'Enter a valid email id'],
     ['a number with a space', { mobile: '+91 9876543210' }, 'Enter a valid mobile number'],
     ['a message of 29 characters', { message: 'x'.repeat(29) }, 'Message must be of minimum 30 characters'],
   ])('%s is refused and the fields stay', async (_case, fields, text) => {
@@ -62,6 +62,13 @@ describe('the help center', () => {
     await waitFor(() => expect(lastDialog()).toEqual({ title: 'Alert', message: text, buttons: ['OK'] }));
     expect(profileState(server().state).supportQueries).toHaveLength(0);
     expect(screen.getByPlaceholderText('Your Mobile no.').props.value).not.toBe('');
+  });
+
+  it('takes an address whose last label is longer than four letters', async () => {
+    await open();
+    await fillAndSend({ email: 'neha@demo.school' });
+    await waitFor(() => expect(lastDialog()?.message).toBe('Thanks for contacting us. We will get back to you soon.'));
+    expect(profileState(server().state).supportQueries).toHaveLength(1);
   });
 
   it('a query the server did not take shows an error and keeps the fields', async () => {

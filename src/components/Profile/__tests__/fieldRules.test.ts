@@ -30,11 +30,14 @@ describe('the password policy', () => {
 
 describe('the e-mail test', () => {
   it.each([
-    ['parent@demo.school', false],
+    ['neha@demo.school', true],
     ['parent@demo.sch', true],
     ['first.last-name_1@mail.example.co', true],
     ['p@x.in', true],
-    ['parent@demo.schools', false],
+    ['parent@demo.schools', true],
+    ['office@school.online', true],
+    ['p@x.i', false],
+    ['parent@demo.', false],
     ['parent@demo', false],
     ['pärent@demo.com', false],
     [' parent@demo.com', false],

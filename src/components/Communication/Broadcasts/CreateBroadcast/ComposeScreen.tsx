@@ -24,19 +24,20 @@ export interface ComposeScreenProps {
   children: ReactNode;
 }
 
+/** The header's attachment button (the header sets it 10 from the right edge); a tap calls `onPress`. */
+export function AttachmentHeader({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Attach files" onPress={onPress}>
+      <Ionicons name="attach" size={24} color={colors.secondary} />
+    </Pressable>
+  );
+}
+
 export function ComposeScreen({ navigation, state, setState, attachments, preview, children }: ComposeScreenProps) {
   useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Attach files"
-          onPress={() => setState((held) => ({ showAttachmentOptions: !held.showAttachmentOptions }))}
-        >
-          <Ionicons name="attach" size={24} color={colors.secondary} />
-        </Pressable>
-      ),
-    });
+    /** Shows or hides the attachment panel. */
+    const onAttachmentBtnPress = () => setState((held) => ({ showAttachmentOptions: !held.showAttachmentOptions }));
+    navigation.setOptions({ headerRight: () => <AttachmentHeader onPress={onAttachmentBtnPress} /> });
   }, [navigation, setState]);
 
   return (

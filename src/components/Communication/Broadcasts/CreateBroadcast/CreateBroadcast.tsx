@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../../app/appStyles';
 import { Attachments } from '../../Chats/ChatScreen/Attachments';
 import { AddRecipients } from './AddRecipients';
 import { ComposeScreen, composeStyles } from './ComposeScreen';
@@ -35,6 +35,7 @@ export function CreateBroadcast() {
         navigation={navigation}
       />
       <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={composeStyles.subject}
         multiline
         placeholder="Add Subject"
@@ -56,6 +57,7 @@ export function CreateBroadcast() {
               <Text style={styles.smsText}>{part}</Text>
               {index < state.smsTemplatesParts.length - 1 ? (
                 <TextInput
+                  placeholderTextColor={PLACEHOLDER_COLOR}
                   style={styles.smsInput}
                   multiline
                   maxLength={30}
@@ -74,6 +76,7 @@ export function CreateBroadcast() {
         </View>
       ) : (
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={composeStyles.message}
           multiline
           textAlignVertical="top"

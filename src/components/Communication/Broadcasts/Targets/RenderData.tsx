@@ -75,6 +75,7 @@ function RenderCheckboxView({
   onGroupClick,
   is_not_selectable,
   group,
+  bold = false,
 }: {
   label: string;
   isChecked: boolean;
@@ -83,6 +84,8 @@ function RenderCheckboxView({
   onGroupClick: (row: TargetRow) => void;
   is_not_selectable?: boolean;
   group: TargetRow;
+  /** The label in bold (the academic picker's rows). */
+  bold?: boolean;
 }) {
   const canOpen = is_having_sub_groups && !isChecked;
   return (
@@ -101,7 +104,7 @@ function RenderCheckboxView({
         accessibilityRole={canOpen ? 'button' : undefined}
         accessibilityLabel={canOpen ? `Open ${label}` : undefined}
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
         {is_having_sub_groups && group.selectedGroupsItemCount > 0 ? (
           <View style={styles.dot} testID={`picked-below-${label}`} />
         ) : null}
@@ -129,6 +132,7 @@ export function RenderData({
   getUsersTargets = () => undefined,
   selection: ownSelection,
   setSelection: setOwnSelection,
+  boldLabels = false,
 }: {
   data: TargetRow[];
   onGroupClick?: (row: TargetRow) => void;
@@ -139,6 +143,8 @@ export function RenderData({
   /** A selection of the owner's own, in place of the shared one of the broadcast composition. */
   selection?: SelectionEntry[];
   setSelection?: (next: SelectionEntry[]) => void;
+  /** The rows' names in bold. */
+  boldLabels?: boolean;
 }) {
   const [sharedSelection, setSharedSelection] = useAtom(SelectedGroupMembers);
   const selection = ownSelection ?? sharedSelection;
@@ -188,9 +194,10 @@ export function RenderData({
         onGroupClick={onGroupClick}
         is_not_selectable={item.is_not_selectable}
         group={item}
+        bold={boldLabels}
       />
     ),
-    [onSelect, onGroupClick],
+    [onSelect, onGroupClick, boldLabels],
   );
 
   const state = mainState;
@@ -287,5 +294,6 @@ const styles = StyleSheet.create({
   },
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginLeft: 8, gap: 8 },
   label: { flex: 1, fontSize: 15, color: colors.black },
+  bold: { fontWeight: 'bold' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
 });

@@ -59,6 +59,7 @@ export function TreeRoot({
   return (
     <RenderData
       data={rows}
+      boldLabels={routes.boldNames}
       onGroupClick={(row) => openSubGroups(navigation, row, context, routes)}
       onSelectData={(selection) => handBack(navigation, selection, context, routes)}
     />
@@ -160,6 +161,7 @@ export function TreeSubLevel({
   return (
     <RenderData
       data={rows}
+      boldLabels={routes.boldNames}
       mainState={record}
       setMainState={patch}
       getUsersTargets={getUsersTargets}

@@ -16,17 +16,21 @@ export interface PickerRoutes {
   subLevel: 'SubGroups' | 'SubGroupsAcademics';
   editor: 'GroupInfo' | 'AcademicGroupInfo';
   composer: string;
+  /** The rows' names drawn in bold. */
+  boldNames: boolean;
 }
 
 export const BROADCAST_PICKER: PickerRoutes = {
   subLevel: 'SubGroups',
   editor: 'GroupInfo',
   composer: 'CreateBroadcast',
+  boldNames: false,
 };
 export const ACADEMIC_PICKER: PickerRoutes = {
   subLevel: 'SubGroupsAcademics',
   editor: 'AcademicGroupInfo',
   composer: 'ContentScreen',
+  boldNames: true,
 };
 
 export type PickerNavigation = Pick<AppNavigation, 'push' | 'navigate' | 'dispatch'>;

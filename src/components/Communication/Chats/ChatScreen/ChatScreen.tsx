@@ -227,7 +227,11 @@ function ChatScreenBody() {
       <View style={styles.page}>
         {kind.SearchRow ? (
           showSearch ? (
-            <kind.SearchRow {...parts} />
+            // Over the top of the list rather than above it: a list that sits near its older end
+            // asks for the next page whenever its height changes, and opening the search asks nothing.
+            <View style={styles.searchRow}>
+              <kind.SearchRow {...parts} />
+            </View>
           ) : null
         ) : localState.headerAction === 'search' ? (
           <ChatSearchHeader
@@ -281,6 +285,7 @@ function ChatScreenBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  searchRow: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 12, backgroundColor: colors.white },
   // Between the list and the composer, in the room the list leaves while the sheet shows.
   attachments: { position: 'absolute', left: 0, right: 0, bottom: 68, zIndex: 11 },
 });

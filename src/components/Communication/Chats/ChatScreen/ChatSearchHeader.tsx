@@ -1,7 +1,7 @@
 // The search bar that stands in for the navigation header while the chat is in search mode.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors } from '../../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../../app/appStyles';
 
 export function ChatSearchHeader({
   value,
@@ -22,6 +22,7 @@ export function ChatSearchHeader({
       <View style={styles.field}>
         <Ionicons name="search" size={18} color={colors.grey} />
         <TextInput
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={styles.input}
           placeholder="Search"
           returnKeyType="search"

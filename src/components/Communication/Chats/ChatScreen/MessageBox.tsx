@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { colors } from '../../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../../app/appStyles';
 import { MICROPHONE_DENIED_TEXT, requestMicrophone, useVoiceRecorder, VOICE_NOTE } from '../../../../platform/audio';
 import { keySends, type ComposerKey } from '../../../../platform/composerKeys';
 import { showDialog } from '../../../../platform/dialogs';
@@ -166,6 +166,7 @@ export function MessageBox({
         ) : (
           <>
             <TextInput
+              placeholderTextColor={PLACEHOLDER_COLOR}
               style={commStyles.chatInput}
               placeholder="Message"
               multiline

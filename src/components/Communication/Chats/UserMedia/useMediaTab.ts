@@ -26,6 +26,23 @@ function keptRecords(groups: MediaMessage[][], keep: (record: MediaMessage) => b
 
 const messagesIn = (groups: MediaMessage[][]) => groups.reduce((sum, group) => sum + group.length, 0);
 
+type MediaSourceOf = ReturnType<typeof useMediaSource>;
+type Conversation = Parameters<MediaSourceOf['getMedia']>[1];
+type PageOperation = (
+  source: MediaSourceOf,
+  conversation: Conversation,
+  cursor: MediaCursor,
+) => ReturnType<MediaSourceOf['getMedia']>;
+
+/** The tabs' page operations: one page of the conversation's pictures, files or links. */
+const getPhotos: PageOperation = (source, conversation, cursor) =>
+  source.getMedia('image', conversation, cursor.currentPage, cursor.recordsPerPage);
+const getDocuments: PageOperation = (source, conversation, cursor) =>
+  source.getMedia('document', conversation, cursor.currentPage, cursor.recordsPerPage);
+const getMedia: PageOperation = (source, conversation, cursor) =>
+  source.getMedia('links', conversation, cursor.currentPage, cursor.recordsPerPage);
+const PAGE_OPERATIONS: Record<MediaType, PageOperation> = { image: getPhotos, document: getDocuments, links: getMedia };
+
 export function useMediaTab(mediaType: MediaType): MediaTabList {
   const source = useMediaSource();
   const chat = useAtomValue(source.state);
@@ -42,7 +59,7 @@ export function useMediaTab(mediaType: MediaType): MediaTabList {
       return { success: true, data: { currentPage: 1, recordsPerPage: size } };
     },
     load: async (cursor) => {
-      const result = await source.getMedia(mediaType, conversation, cursor.currentPage, cursor.recordsPerPage);
+      const result = await PAGE_OPERATIONS[mediaType](source, conversation, cursor);
       if (!result.success) return result;
       const keep = mediaType === 'document' ? source.listsDocument : undefined;
       return {
