@@ -1,0 +1,97 @@
+// Runs axe-core (WCAG 2.1 A and AA rules) on the page as it stands and collects what it finds.
+// The only failures let through are colour contrast of the app's own brand colours, which the
+// screens keep on purpose; any other contrast failure, and any other rule, is a finding.
+import type { AxeResults, NodeResult, Result, RunOptions } from 'axe-core';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { RESULTS } from './build';
+
+declare global {
+  interface Window {
+    axe?: { run(options: RunOptions): Promise<AxeResults> };
+  }
+}
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/** axe is injected into the page, which its Content-Security-Policy would otherwise refuse. */
+export const AXE_CONTEXT: BrowserContextOptions = { bypassCSP: true };
+
+/**
+ * Text colours the app sets on purpose whose contrast is kept: the tab and link orange and the
+ * quiet grey of secondary text.
+ */
+export const KEPT_COLOURS: readonly string[] = ['#ff6c00', '#7f8c8d'];
+
+interface Contrast {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+}
+
+function contrastOf(node: NodeResult): Contrast | undefined {
+  const data: unknown = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (typeof data !== 'object' || data === null || !('fgColor' in data) || typeof data.fgColor !== 'string')
+    return undefined;
+  const bgColor = 'bgColor' in data ? String(data.bgColor) : '?';
+  const contrastRatio = 'contrastRatio' in data ? Number(data.contrastRatio) : NaN;
+  return { fgColor: data.fgColor, bgColor, contrastRatio };
+}
+
+function keptContrast(violation: Result, node: NodeResult): boolean {
+  if (violation.id !== 'color-contrast') return false;
+  const colour = contrastOf(node)?.fgColor.toLowerCase();
+  return colour !== undefined && KEPT_COLOURS.includes(colour);
+}
+
+function describe(violation: Result, node: NodeResult): string {
+  const contrast = contrastOf(node);
+  const detail =
+    violation.id === 'color-contrast' && contrast
+      ? ` ${contrast.fgColor} on ${contrast.bgColor} (${contrast.contrastRatio})`
+      : '';
+  return `${violation.id}${detail} at ${JSON.stringify(node.target)}: ${node.html.slice(0, 160)}`;
+}
+
+/** The findings on the page now, one line each, prefixed with the screen's name. */
+export async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    if (window.axe === undefined) throw new Error('axe-core did not load');
+    const result = await window.axe.run({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations;
+  });
+  const findings: string[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      if (!keptContrast(violation, node)) findings.push(`${screen}: ${describe(violation, node)}`);
+    }
+  }
+  return findings;
+}
+
+/**
+ * Collects findings screen by screen and fails once at the end with all of them; they are also
+ * written as they come to e2e-results/axe-<report>.txt, so a journey that stops half-way leaves them.
+ */
+export function axeAudit(page: Page, report: string) {
+  const findings: string[] = [];
+  mkdirSync(RESULTS, { recursive: true });
+  const file = path.join(RESULTS, `axe-${report}.txt`);
+  appendFileSync(file, `# ${new Date().toISOString()}\n`);
+  return {
+    async check(screen: string): Promise<void> {
+      const found = await axeFindings(page, screen);
+      appendFileSync(file, `${screen}: ${found.length} findings\n${found.map((line) => `  ${line}\n`).join('')}`);
+      findings.push(...found);
+    },
+    finish(): void {
+      if (findings.length > 0) throw new Error(`${findings.length} accessibility findings: ${findings.join(' || ')}`);
+    },
+  };
+}
