@@ -64,7 +64,7 @@ const Bubble = memo(function Bubble({
   else if (message.fileType === 'image') {
     const picture = imageAddress(file);
     content = (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="Picture" onPress={() => openPicture(file)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Picture" onPress={() => openPicture(file)}>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       </Pressable>
     );

@@ -160,7 +160,7 @@ export function PerformanceOld() {
         <Text style={styles.label}>Select year:</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose the academic year"
+          accessibilityLabel={`Choose the academic year, ${state.yearLabel}`}
           style={styles.yearButton}
           onPress={() => update({ chooserOpen: true })}
         >
