@@ -61,10 +61,14 @@ export async function run({ page, expectConsoleErrors, expectNoConsoleErrors }: 
   await backHome(page);
 
   await openModule(page, 'Chat Rooms', 'Chat Rooms');
-  await page.getByText('Class 5-A Parents', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await page
+    .getByText('Class 5-A Parents', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible' });
   await audit.check('chat rooms');
   await page.getByRole('tab', { name: /Chats/ }).click();
-  await page.getByLabel('Neha Mehta', { exact: true }).click();
+  await page.getByRole('button', { name: /^Neha Mehta\b/ }).click();
   await page.getByTestId('room-messages').waitFor({ state: 'visible' });
   await audit.check('a chat room');
   await backHome(page);

@@ -79,7 +79,6 @@ const Row = memo(function Row({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={look.title}
       onPress={onPress}
       style={[styles.row, look.dimmed && styles.dimmed]}
       testID="room-row"
