@@ -42,8 +42,12 @@ describe('ViewAttendance', () => {
     ]);
     expect(marked()['2024-03-03'].color).toBe('#03a9f4');
 
-    fireEvent.press(previousMonth());
+    // The header: the month a heading between the previous and next buttons.
+    expect(screen.getByRole('heading', { name: 'March 2024' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(marked()['2024-02-13']?.color).toBe('#f44336'));
+    expect(screen.getByRole('heading', { name: 'February 2024' })).toBeOnTheScreen();
     expect(asked()[1]).toMatchObject({ start: '2024-2-01', end: '2024-2-29' });
     expect(marked()['2024-02-29']).toBeDefined();
   });
