@@ -107,7 +107,7 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
               <Text style={styles.actionText}>Done</Text>
             </Pressable>
           </View>
-          {loading ? <ActivityIndicator size="large" color={LINK_COLOUR} /> : null}
+          {loading ? <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} /> : null}
           {level ? (
             <RenderData
               key={levels.length}

@@ -190,7 +190,7 @@ export function StudentwiseMarksEntry() {
   if (state.loading) {
     return (
       <View style={[AddBtn.examListContainer, styles.centre]} testID="studentwise-marks-entry">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" />
       </View>
     );
   }
