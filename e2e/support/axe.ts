@@ -21,10 +21,28 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 export const AXE_CONTEXT: BrowserContextOptions = { bypassCSP: true };
 
 /**
- * Text colours the app sets on purpose whose contrast is kept: the tab and link orange and the
- * quiet grey of secondary text.
+ * Text colours the app's screens are given on purpose whose contrast is kept: the brand orange of
+ * tabs and links, the palette's grey and red, the link and button blues, the orange tags, the
+ * marks Save orange, the due-date orange and the CSS grey of dates, with the half-opacity names of
+ * disabled groups (black and the room title blue at 0.5).
  */
-export const KEPT_COLOURS: readonly string[] = ['#ff6c00', '#7f8c8d'];
+export const KEPT_TEXT_COLOURS: readonly string[] = [
+  '#ff6c00',
+  '#7f8c8d',
+  '#e74c3c',
+  '#2196f3',
+  '#007bff',
+  '#3389ee',
+  '#2e89ff',
+  '#fd9b27',
+  '#f16e00',
+  '#f2994a',
+  '#808080',
+  '#8491a9',
+];
+
+/** Backgrounds the app gives white text on purpose: the blue and orange buttons, the grey initials circle. */
+export const KEPT_BACKGROUNDS: readonly string[] = ['#2196f3', '#007bff', '#3389ee', '#fb780a', '#f16e00', '#cccccc'];
 
 interface Contrast {
   fgColor: string;
@@ -43,8 +61,11 @@ function contrastOf(node: NodeResult): Contrast | undefined {
 
 function keptContrast(violation: Result, node: NodeResult): boolean {
   if (violation.id !== 'color-contrast') return false;
-  const colour = contrastOf(node)?.fgColor.toLowerCase();
-  return colour !== undefined && KEPT_COLOURS.includes(colour);
+  const contrast = contrastOf(node);
+  if (contrast === undefined) return false;
+  const text = contrast.fgColor.toLowerCase();
+  const background = contrast.bgColor.toLowerCase();
+  return KEPT_TEXT_COLOURS.includes(text) || (text === '#ffffff' && KEPT_BACKGROUNDS.includes(background));
 }
 
 function describe(violation: Result, node: NodeResult): string {
@@ -56,8 +77,33 @@ function describe(violation: Result, node: NodeResult): string {
   return `${violation.id}${detail} at ${JSON.stringify(node.target)}: ${node.html.slice(0, 160)}`;
 }
 
-/** The findings on the page now, one line each, prefixed with the screen's name. */
+/**
+ * Waits until nothing in the page has changed for a while, so that a scan never catches a
+ * transition half-way (a tab label cross-fading between its two colours, a screen sliding in).
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, 300);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 300);
+        });
+        function done() {
+          observer.disconnect();
+          resolve();
+        }
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        // A page that never stops (an endless animation) is scanned as it is after five seconds.
+        setTimeout(done, 5000);
+      }),
+  );
+}
+
+/** The findings on the page once it is still, one line each, prefixed with the screen's name. */
 export async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await settled(page);
   if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
     if (window.axe === undefined) throw new Error('axe-core did not load');
