@@ -23,7 +23,8 @@ export const AXE_CONTEXT: BrowserContextOptions = { bypassCSP: true };
 /**
  * Text colours the app's screens are given on purpose whose contrast is kept: the brand orange of
  * tabs and links, the palette's grey and red, the link and button blues, the orange tags, the
- * marks Save orange, the due-date orange and the CSS grey of dates, with the half-opacity names of
+ * marks Save orange, the due-date orange, the CSS grey of dates and the chat-room message time's
+ * grey, with the half-opacity names of
  * disabled groups (black and the room title blue at 0.5).
  */
 export const KEPT_TEXT_COLOURS: readonly string[] = [
@@ -39,6 +40,7 @@ export const KEPT_TEXT_COLOURS: readonly string[] = [
   '#f2994a',
   '#808080',
   '#8491a9',
+  '#b9b9b9',
 ];
 
 /** Backgrounds the app gives white text on purpose: the blue and orange buttons, the grey initials circle. */
@@ -82,23 +84,25 @@ function describe(violation: Result, node: NodeResult): string {
  * transition half-way (a tab label cross-fading between its two colours, a screen sliding in).
  */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(done, 300);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, 300);
-        });
-        function done() {
-          observer.disconnect();
-          resolve();
-        }
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        // A page that never stops (an endless animation) is scanned as it is after five seconds.
-        setTimeout(done, 5000);
-      }),
-  );
+  // Handed over as source: the test runner's transform would add helpers to a compiled function
+  // that the page does not have. A page that never stops is scanned as it is after five seconds.
+  await page.evaluate(`new Promise((resolve) => {
+    let timer;
+    const observer = new MutationObserver(() => wait());
+    const finish = () => {
+      clearTimeout(timer);
+      clearTimeout(cap);
+      observer.disconnect();
+      resolve();
+    };
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(finish, 300);
+    };
+    const cap = setTimeout(finish, 5000);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    wait();
+  })`);
 }
 
 /** The findings on the page once it is still, one line each, prefixed with the screen's name. */
