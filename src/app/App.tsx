@@ -9,6 +9,7 @@ import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { Login } from '../login/Login';
 import { Config } from './Config';
 import { LazyPart, lazyScreen, lazySignedInPart } from './lazyScreens';
+import { PageColumn } from './PageColumn';
 
 registerTranslation('en', en);
 const config = new Config();
@@ -30,10 +31,12 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
       {/* Dark content; the bar is transparent over the app (edge to edge). */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
-        {children}
-        <LazyPart fallback={null} failed={null}>
-          <KitHosts />
-        </LazyPart>
+        <PageColumn>
+          {children}
+          <LazyPart fallback={null} failed={null}>
+            <KitHosts />
+          </LazyPart>
+        </PageColumn>
       </SafeAreaProvider>
     </StateProvider>
   );

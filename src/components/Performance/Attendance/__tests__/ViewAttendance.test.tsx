@@ -25,9 +25,6 @@ const asked = () =>
     .state.requests.filter((request) => request.path === DAILY_ATTENDANCE)
     .map((request) => Object.fromEntries(request.fields));
 
-// The calendar hides its arrows from screen readers, which page by swiping.
-const PREVIOUS = 'attendance-calendar.header.leftArrow';
-const previousMonth = () => screen.getByTestId(PREVIOUS, { includeHiddenElements: true });
 
 const marked = () => screen.UNSAFE_getByType(Calendar).props.markedDates as Record<string, { color?: string }>;
 
@@ -59,7 +56,7 @@ describe('ViewAttendance', () => {
     });
     const store = await openMonth('parent@demo.school');
     await waitFor(() => expect(asked()).toHaveLength(1));
-    fireEvent.press(await screen.findByTestId(PREVIOUS, { includeHiddenElements: true }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(marked()['2024-02-13']).toBeDefined());
     release();
     await notBusy(store);
