@@ -21,11 +21,10 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 export const AXE_CONTEXT: BrowserContextOptions = { bypassCSP: true };
 
 /**
- * Text colours the app's screens are given on purpose whose contrast is kept: the brand orange of
- * tabs and links, the palette's grey and red, the link and button blues, the orange tags, the
- * marks Save orange, the due-date orange, the CSS grey of dates and the chat-room message time's
- * grey, with the half-opacity names of
- * disabled groups (black and the room title blue at 0.5).
+ * Text colours the screens are given on purpose, whose contrast is kept: the brand orange of tabs
+ * and links, the palette's grey and red, the link and button blues, the orange tags, the marks
+ * Save orange, the due-date orange, the CSS grey of dates, the chat-room message time's grey, and
+ * the half-opacity names of disabled groups (black and the room title blue at 0.5).
  */
 export const KEPT_TEXT_COLOURS: readonly string[] = [
   '#ff6c00',
