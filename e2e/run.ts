@@ -70,14 +70,15 @@ async function loadJourney(file: string): Promise<Journey> {
   if (typeof module.name !== 'string' || typeof module.run !== 'function') {
     throw new Error(`${file} must export \`name\` (string) and \`run(ctx)\``);
   }
-  return { name: module.name, run: module.run };
+  return { name: module.name, run: module.run, contextOptions: module.contextOptions };
 }
 
 async function runJourney(browser: Browser, file: string): Promise<Outcome> {
   const started = Date.now();
-  let name = file.replace(/\.ts$/, '');
+  const journey = await loadJourney(file);
+  const name = journey.name;
   const { server, baseUrl } = await startServer();
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, ...journey.contextOptions });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];
@@ -114,8 +115,6 @@ async function runJourney(browser: Browser, file: string): Promise<Outcome> {
   };
 
   try {
-    const journey = await loadJourney(file);
-    name = journey.name;
     await page.goto(baseUrl);
     await withTimeout(Promise.race([journey.run(ctx), crash]), TIMEOUT_MS, name);
     ctx.expectNoConsoleErrors();

@@ -20,7 +20,7 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   await page.getByText('Done', { exact: true }).click();
   await page.getByText('Total Selected: 3', { exact: true }).waitFor();
   await page.getByText('Done', { exact: true }).click();
-  const row = page.getByLabel('Reading Circle', { exact: true });
+  const row = page.getByTestId('room-row').filter({ hasText: /^Reading Circle/ });
   await row.waitFor();
   const groups = (server.state.slices.chatRooms as { groups: { group_name: string; members: unknown[] }[] }).groups;
   if (groups.at(-1)?.group_name !== 'Reading Circle' || groups.at(-1)?.members.length !== 3)

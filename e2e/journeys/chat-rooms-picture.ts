@@ -23,7 +23,7 @@ export async function run({ page, baseUrl, server, expectNoConsoleErrors }: Jour
   await openModule(page, 'Chat Rooms');
   await page.getByText('Class 5-A Parents', { exact: true }).waitFor();
   await page.getByRole('tab', { name: /Chats/ }).click();
-  await page.getByLabel('Neha Mehta', { exact: true }).click();
+  await page.getByRole('button', { name: /^Neha Mehta\b/ }).click();
   await page.getByTestId('room-messages').getByText('Thanks, noted (50)', { exact: true }).waitFor();
 
   const slice = server.state.slices.chatRooms as {
@@ -53,7 +53,7 @@ export async function run({ page, baseUrl, server, expectNoConsoleErrors }: Jour
     await parent.goto(baseUrl);
     await signIn(parent, 'parent@demo.school');
     await openModule(parent, 'Group Chat Rooms');
-    await parent.getByLabel('Rohan Verma', { exact: true }).click();
+    await parent.getByRole('button', { name: /^Rohan Verma\b/ }).click();
     await parent.getByTestId(`room-message-${stored.message_id}`).getByLabel('Picture').waitFor();
   } finally {
     await parentContext.close();

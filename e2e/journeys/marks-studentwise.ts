@@ -24,7 +24,7 @@ export async function run({ page, server, expectNoConsoleErrors }: JourneyContex
   await page.getByLabel('Search Remark for Mathematics Teacher Remarks').fill('groups');
   await page.getByText('Works well in groups').click();
 
-  await page.getByLabel('Select Bhavya Shah').click();
+  await page.getByRole('button', { name: 'Bhavya Shah', exact: true }).click();
   await page.getByLabel('Marks for Science Written').fill('16');
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('Marks saved successfully').waitFor({ state: 'visible' });

@@ -19,7 +19,7 @@ export async function run({ page, expectNoConsoleErrors }: JourneyContext): Prom
 
   // The latest year is chosen at first, with its exams and files.
   const list = page.getByTestId('report-cards');
-  const year = page.getByLabel('Choose the academic year', { exact: true });
+  const year = page.getByLabel(/^Choose the academic year, /);
   await year.getByText('2023-2024', { exact: true }).waitFor({ state: 'visible' });
   await list.getByText('Term 2', { exact: true }).waitFor({ state: 'visible' });
 

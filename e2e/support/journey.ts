@@ -1,6 +1,6 @@
 // What a journey file exports and what it is handed.
 import type { FastifyInstance } from 'fastify';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 export interface JourneyContext {
   /** A fresh page in a fresh browser context, already at `baseUrl`. */
@@ -20,4 +20,6 @@ export interface JourneyContext {
 export interface Journey {
   name: string;
   run(ctx: JourneyContext): Promise<void>;
+  /** Options for the journey's browser context, over the runner's 414x896 viewport. */
+  contextOptions?: BrowserContextOptions;
 }

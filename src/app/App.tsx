@@ -10,6 +10,7 @@ import { Login } from '../login/Login';
 import { keepAppLinks } from '../platform/linking';
 import { Config } from './Config';
 import { LazyPart, lazyScreen, lazySignedInPart } from './lazyScreens';
+import { PageColumn } from './PageColumn';
 
 registerTranslation('en', en);
 const config = new Config();
@@ -33,10 +34,12 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
       {/* Dark content; the bar is transparent over the app (edge to edge). */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
-        {children}
-        <LazyPart fallback={null} failed={null}>
-          <KitHosts />
-        </LazyPart>
+        <PageColumn>
+          {children}
+          <LazyPart fallback={null} failed={null}>
+            <KitHosts />
+          </LazyPart>
+        </PageColumn>
       </SafeAreaProvider>
     </StateProvider>
   );

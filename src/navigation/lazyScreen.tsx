@@ -48,7 +48,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 function Loading() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
     </View>
   );
 }

@@ -53,7 +53,7 @@ export function WebView({
       startInLoadingState={loadingIndicator}
       renderLoading={() => (
         <View style={styles.loading} testID="web-view-loading">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       )}
     />

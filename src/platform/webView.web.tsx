@@ -143,7 +143,7 @@ export function WebView({
       })}
       {loadingIndicator && loadedFor !== sourceKey ? (
         <View style={styles.loading} testID="web-view-loading" pointerEvents="none">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

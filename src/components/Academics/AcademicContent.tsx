@@ -85,6 +85,8 @@ interface CardState extends LoadedTask {
   menuShown: boolean;
 }
 
+/** Warning text: a red that reads on the light card (4.6:1); the outlines keep the brighter red. */
+const WARNING_TEXT = '#DC211C';
 const OUTLINES = { red: '#E53935', yellow: '#F2C94C', green: '#27AE60', none: 'transparent' } as const;
 
 function FileRows({
@@ -476,11 +478,11 @@ const styles = StyleSheet.create({
   uploadText: { color: '#3769DA' },
   submit: { fontWeight: '700', color: '#F2994A' },
   review: { textAlign: 'center', color: '#04149E' },
-  warning: { textAlign: 'center', color: '#E53935' },
+  warning: { textAlign: 'center', color: WARNING_TEXT },
   menuButton: { padding: 6 },
   remark: { marginTop: 6, padding: 8 },
   remarkName: { color: '#0000FF' },
   remarkBox: { backgroundColor: '#EEEEEE', padding: 8, marginTop: 4, borderRadius: 6 },
   panel: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d6d6d6' },
-  danger: { color: '#E53935' },
+  danger: { color: WARNING_TEXT },
 });

@@ -208,7 +208,9 @@ export function CalendarEventsFeed() {
     if (list.refreshing) return null;
     if (rows.length === 0) return <Text style={styles.footerText}>No data found</Text>;
     if (list.end) return <Text style={styles.footerText}>No more data found</Text>;
-    return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+    return (
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} style={styles.spinner} />
+    );
   })();
 
   return (

@@ -150,7 +150,9 @@ export function ChatGroupInfoPage() {
   const info = state.groupsData;
   const members = info.userInfo;
   const picture = imageAddress(info.groupLogo);
-  const spinner = <ActivityIndicator size="large" color="#2196f3" testID="group-info-loading" />;
+  const spinner = (
+    <ActivityIndicator accessibilityLabel="Loading" size="large" color="#2196f3" testID="group-info-loading" />
+  );
   return (
     <ScrollView style={styles.page} testID="group-info">
       <View style={styles.card}>

@@ -172,7 +172,9 @@ export function GroupCreation() {
         </>
       )}
       <Text style={styles.label}>Select recipients</Text>
-      {isLoading ? <ActivityIndicator size="large" color="#2196f3" testID="creation-loading" /> : null}
+      {isLoading ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#2196f3" testID="creation-loading" />
+      ) : null}
       {userType === 'admin' ? (
         <View>
           <Text style={styles.label}>Quick Select</Text>

@@ -101,7 +101,9 @@ function ListFrame({
         value={search}
         onChangeText={onSearch}
       />
-      {isLoading ? <ActivityIndicator size="large" color={MARKED} testID="list-loading" /> : null}
+      {isLoading ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={MARKED} testID="list-loading" />
+      ) : null}
       {emptyText !== null ? <Text style={styles.empty}>{emptyText}</Text> : null}
       <View style={styles.fill}>{rows}</View>
       <View style={styles.bottom}>

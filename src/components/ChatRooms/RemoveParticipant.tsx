@@ -95,7 +95,9 @@ export function RemoveParticipant() {
           setSelectAll(false);
         }}
       />
-      {isLoading ? <ActivityIndicator size="large" color="#2196f3" testID="remove-loading" /> : null}
+      {isLoading ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#2196f3" testID="remove-loading" />
+      ) : null}
       {showEmpty ? (
         <Text style={styles.empty}>
           {participantList.length === 0 ? "All participant's removed" : "No participant's found"}

@@ -65,7 +65,7 @@ const Bubble = memo(function Bubble({
   else if (message.fileType === 'image') {
     const picture = imageAddress(file);
     content = (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="Picture" onPress={() => openPicture(file)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Picture" onPress={() => openPicture(file)}>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       </Pressable>
     );
@@ -132,7 +132,15 @@ export function RoomConversation({
 
   const renderFooter = () => {
     if (engine.isLoading)
-      return <ActivityIndicator size="large" color="#2196f3" style={styles.spinner} testID="room-loading" />;
+      return (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color="#2196f3"
+          style={styles.spinner}
+          testID="room-loading"
+        />
+      );
     if (engine.isRefreshing || engine.chatData.length > 0 || engine.networkError) return null;
     return <Text style={styles.empty}>{look.emptyText}</Text>;
   };
@@ -168,7 +176,7 @@ export function RoomConversation({
       <View style={look.composerBlocked ? styles.dimmed : null} testID="room-composer">
         {engine.isSendMessageLoading ? (
           <View style={styles.sending}>
-            <ActivityIndicator color="#082253" />
+            <ActivityIndicator accessibilityLabel="Loading" color="#082253" />
             <Text style={styles.sendingText}>Sending message...</Text>
           </View>
         ) : null}

@@ -79,7 +79,6 @@ const Row = memo(function Row({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={look.title}
       onPress={onPress}
       style={[styles.row, look.dimmed && styles.dimmed]}
       testID="room-row"
@@ -175,7 +174,15 @@ function RoomList<T>({ config }: { config: ListConfig<T> }) {
 
   const footer = () => {
     if (state.isLoading)
-      return <ActivityIndicator size="large" color="#2196f3" style={styles.spinner} testID="room-list-loading" />;
+      return (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color="#2196f3"
+          style={styles.spinner}
+          testID="room-list-loading"
+        />
+      );
     if (state.isRefreshing || state.filteredGroupData.length > 0 || state.networkError) return null;
     return <Text style={styles.empty}>{config.emptyText}</Text>;
   };

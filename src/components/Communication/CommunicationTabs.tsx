@@ -29,6 +29,8 @@ export function CommunicationTabs() {
           textAlign: 'left',
         },
         tabBarIndicatorStyle: { backgroundColor: '#2737CB' },
+        // The inactive label in a grey that reads against white (4.6:1).
+        tabBarInactiveTintColor: '#757576',
       }}
     >
       {ids.includes(BROADCAST_MODULE) ? <Tabs.Screen name="Broadcast" component={Broadcast} /> : null}

@@ -242,7 +242,15 @@ export function FeedSearch() {
   );
 
   const footer = useMemo(() => {
-    if (loading) return <ActivityIndicator size="large" style={feedStyles.footer} testID="search-spinner" />;
+    if (loading)
+      return (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          style={feedStyles.footer}
+          testID="search-spinner"
+        />
+      );
     if (feeds.length > 0)
       return (
         <Text style={[feedStyles.footer, feedStyles.footerText, { textAlign: 'center' }]}>No more data found</Text>

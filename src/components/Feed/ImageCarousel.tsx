@@ -64,7 +64,7 @@ export const ImageCarousel = memo(function ImageCarousel({ urls, onPressPicture 
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`School picture ${index + 1}`}
             style={[styles.slide, { width: width || undefined }]}
             onPress={() => onPressPicture(index)}

@@ -112,7 +112,7 @@ export function KeywordSearch({ member }: { member: KeywordSearchMember }) {
       />
       {isLoading ? (
         <View style={searchStyles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" testID="search-spinner" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" testID="search-spinner" />
         </View>
       ) : null}
     </View>

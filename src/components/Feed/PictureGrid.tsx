@@ -82,7 +82,7 @@ export const GalleryPictures = memo(function GalleryPictures({
       {galleryCells(urls).map((cell) => (
         <Pressable
           key={cell.index}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={cell.more !== undefined ? `+ ${cell.more} More` : `Gallery picture ${cell.index + 1}`}
           style={{ width: cell.width }}
           onPress={() => onPicture(cell.index, cell.more !== undefined)}

@@ -156,7 +156,7 @@ export function GalleryGrid({
       />
       {busy && spinner ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" testID="gallery-busy" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" testID="gallery-busy" />
         </View>
       ) : null}
     </View>

@@ -199,7 +199,7 @@ export function Mobilepages() {
       </ScrollView>
       {pending > 0 ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" testID="school-menu-busy" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" testID="school-menu-busy" />
         </View>
       ) : null}
     </ImageBackground>

@@ -247,7 +247,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       <StatusBar style="dark" />
       {isLoading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color="#0000ff" testID="home-busy" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#0000ff" testID="home-busy" />
         </View>
       ) : (
         <ScrollView

@@ -30,7 +30,8 @@ export function WhatsNew() {
   );
 
   return (
-    <ScrollView style={styles.page} testID="whats-new">
+    // Focusable, so that a keyboard can scroll it.
+    <ScrollView style={styles.page} testID="whats-new" tabIndex={0}>
       {Object.entries(sections).map(([section, features]) => (
         <View key={section}>
           <View style={styles.illustration}>

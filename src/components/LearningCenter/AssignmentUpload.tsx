@@ -106,7 +106,7 @@ export function AssignmentUpload() {
     <ScrollView contentContainerStyle={styles.page}>
       {state.busy ? (
         <View style={styles.cover}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
         </View>
       ) : null}
       <Text style={styles.title} numberOfLines={1}>

@@ -148,7 +148,7 @@ function ContentForm({ heading, chooseText, form, update, busy, onSave, toggles 
       </ScrollView>
       {busy ? (
         <View style={styles.cover}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
         </View>
       ) : null}
     </View>

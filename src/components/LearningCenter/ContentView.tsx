@@ -148,7 +148,9 @@ export function ContentView() {
           />
         </Pressable>
       ) : null}
-      {busy ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} style={styles.spinner} />
+      ) : null}
       {!busy && children.length === 0 ? <Text style={styles.empty}>No data found!</Text> : null}
       <FlatList
         data={children}

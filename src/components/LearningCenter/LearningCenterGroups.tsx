@@ -89,7 +89,9 @@ export function LearningCenterGroups() {
 
   return (
     <View style={styles.page}>
-      {isLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
+      {isLoading ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} style={styles.spinner} />
+      ) : null}
       {failed ? (
         <View style={styles.failure} accessibilityRole="alert">
           <Text style={styles.empty}>{LOAD_FAILED}</Text>

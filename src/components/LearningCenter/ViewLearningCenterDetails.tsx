@@ -238,7 +238,9 @@ export function ViewLearningCenterDetails() {
 
   return (
     <View style={styles.page}>
-      {loading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} style={styles.spinner} />
+      ) : null}
       <Text style={styles.path} testID="folder-path">
         {path}
       </Text>

@@ -6,7 +6,7 @@ export function BusyCover({ shown }: { shown: boolean }) {
   if (!shown) return null;
   return (
     <View style={deskStyles.cover} testID="desk-busy">
-      <ActivityIndicator size="large" color={LINK_COLOUR} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
     </View>
   );
 }

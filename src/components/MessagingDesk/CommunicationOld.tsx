@@ -18,7 +18,7 @@ export function CommunicationOld() {
   if (allowed === null) {
     return (
       <View style={[deskStyles.screen, { justifyContent: 'center' }]}>
-        <ActivityIndicator size="large" color={LINK_COLOUR} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
       </View>
     );
   }

@@ -145,7 +145,7 @@ export function Report() {
       </ScrollView>
       {busy > 0 ? (
         <View style={styles.spinner} pointerEvents="none" testID="desk-busy">
-          <ActivityIndicator size="large" color={LINK_COLOUR} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
         </View>
       ) : null}
       <DateRangeDialog

@@ -174,7 +174,7 @@ export function SendEmail() {
       </ScrollView>
       {busy ? (
         <View style={deskStyles.cover} testID="desk-busy">
-          <ActivityIndicator size="large" color={LINK_COLOUR} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
         </View>
       ) : null}
     </View>

@@ -74,7 +74,7 @@ export function SendNotification() {
       </ScrollView>
       {busy ? (
         <View style={styles.spinner} pointerEvents="none" testID="desk-busy">
-          <ActivityIndicator size="large" color={LINK_COLOUR} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
         </View>
       ) : null}
     </View>

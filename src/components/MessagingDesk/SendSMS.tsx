@@ -143,7 +143,7 @@ export function SendSMS() {
       </ScrollView>
       {busy ? (
         <View style={deskStyles.cover} testID="desk-busy">
-          <ActivityIndicator size="large" color={LINK_COLOUR} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
         </View>
       ) : null}
       <Modal visible={pickerShown} animationType="slide" onRequestClose={() => undefined}>

@@ -51,7 +51,7 @@ export function ViewEmail() {
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={LINK_COLOUR} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
       </View>
     );
   }

@@ -138,7 +138,7 @@ export function AddTarget({ selected_target }: { selected_target: (selection: Au
           {footer}
           {picker.isLoading ? (
             <View style={styles.busy} testID="audience-busy">
-              <ActivityIndicator size="large" />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" />
             </View>
           ) : null}
           {picker.branchList ? (

@@ -113,7 +113,7 @@ export function NoticeDetails() {
         : null}
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : content === null || content.mtitle === '' ? (
         <View style={styles.centre}>

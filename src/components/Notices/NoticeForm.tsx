@@ -122,7 +122,7 @@ function NoticeForm({ mode }: { mode: FormMode }) {
       </ScrollView>
       {form.busy ? (
         <View style={styles.busy} testID="notice-form-busy">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
       <DateRangeDialog

@@ -83,7 +83,7 @@ export function SearchNotice() {
       </ScrollView>
       {isLoading ? (
         <View style={styles.busy} testID="search-busy">
-          <ActivityIndicator size="large" color="#3389EE" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#3389EE" />
         </View>
       ) : null}
     </View>

@@ -190,7 +190,7 @@ export function StudentwiseMarksEntry() {
   if (state.loading) {
     return (
       <View style={[AddBtn.examListContainer, styles.centre]} testID="studentwise-marks-entry">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" />
       </View>
     );
   }
@@ -225,12 +225,12 @@ export function StudentwiseMarksEntry() {
               <Pressable
                 key={`${String(student.StudentId)}-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Select ${student.StudentName}`}
                 accessibilityState={{ selected: isSelected }}
                 style={styles.studentItem}
                 onPress={() => select(student)}
               >
-                <View style={[StudentStyle.studentIcon, isSelected && StudentStyle.selectedStudent]}>
+                {/* The button is named by the student's name; the initials repeat it. */}
+                <View style={[StudentStyle.studentIcon, isSelected && StudentStyle.selectedStudent]} aria-hidden>
                   <Text style={StudentStyle.studentInitials}>{initialsOf(student.StudentName)}</Text>
                 </View>
                 <Text style={isSelected ? StudentStyle.selectedStudentName : StudentStyle.studentName}>

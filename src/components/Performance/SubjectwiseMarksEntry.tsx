@@ -224,7 +224,7 @@ export function SubjectwiseMarksEntry() {
       testID="subjectwise-marks-entry"
     >
       {state.loading ? (
-        <ActivityIndicator size="large" style={{ flex: 1 }} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" style={{ flex: 1 }} />
       ) : (
         <View style={{ flex: 1 }}>
           {state.searchShown ? (

@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   divider: { borderRightWidth: 1, borderRightColor: '#DFDFDF' },
   label: { color: '#34495E' },
   due: { color: '#E74C3C', fontWeight: '700', fontSize: 18 },
-  paid: { color: '#2ECC71', fontWeight: '700', fontSize: 18 },
+  // A green of the palette's hue that reads against white (4.6:1; #2ECC71 gives 2.1:1).
+  paid: { color: '#1E864A', fontWeight: '700', fontSize: 18 },
   payNow: { backgroundColor: '#FB780A', borderRadius: 6, padding: 12, marginBottom: 16 },
   payNowText: { color: '#fff', textAlign: 'center', fontWeight: '700', fontSize: 16 },
   pastRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },

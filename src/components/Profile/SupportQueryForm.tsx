@@ -120,7 +120,7 @@ export function SupportQueryForm<K extends string>(props: SupportQueryFormProps<
       </ScrollView>
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none" testID={busyTestID}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
         </View>
       ) : null}
     </KeyboardAvoidingView>

@@ -78,7 +78,7 @@ export function PaymentBusy({ status }: { status: string }) {
   return (
     <View style={styles.centre} testID="payment-busy">
       <Text style={styles.status}>{status}</Text>
-      <ActivityIndicator size="large" color="#0000ff" />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color="#0000ff" />
     </View>
   );
 }

@@ -6,7 +6,7 @@ export function LoadingIcon() {
   return (
     <View style={styles.band} pointerEvents="none" testID="loading-band">
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
         <Text style={styles.text}>Please Wait...</Text>
       </View>
     </View>

@@ -109,7 +109,12 @@ export function SelectBox({
         <Ionicons name="chevron-down-outline" size={18} color={dropdownIconColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close the list" onPress={() => setOpen(false)} />
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close the list"
+          onPress={() => setOpen(false)}
+        />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <View style={styles.filter}>

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#BDBDBD',
   },
   fileName: { flex: 1 },
-  time: { fontSize: 12, color: '#E53935', marginTop: 8 },
+  time: { fontSize: 12, color: '#DC211C', marginTop: 8 },
   remarkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-end', margin: 12 },
   bubble: { backgroundColor: '#2737CB', borderRadius: 10, padding: 10, maxWidth: 260 },
   bubbleText: { color: colors.white },

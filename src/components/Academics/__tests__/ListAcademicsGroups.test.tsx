@@ -58,12 +58,12 @@ describe('the Academics tab', () => {
 
   it('unpins a row, reloads, then says so', async () => {
     await openTab(TEACHER);
-    const row = screen.getByTestId(`chat-row-${CLASS_GROUP_ROW}`);
+    const row = screen.getByTestId(`chat-entry-${CLASS_GROUP_ROW}`);
     fireEvent.press(within(row).getByLabelText('Unpin chat'));
     await expectToast('Success', 'User unpinned successfully');
     expect(requestsFor(server(), 'unPinUser')[0].fields).toContainEqual(['receiverID', String(CLASS_GROUP_ROW)]);
     await waitFor(() =>
-      expect(within(screen.getByTestId(`chat-row-${CLASS_GROUP_ROW}`)).queryByLabelText('Unpin chat')).toBeNull(),
+      expect(within(screen.getByTestId(`chat-entry-${CLASS_GROUP_ROW}`)).queryByLabelText('Unpin chat')).toBeNull(),
     );
   });
 

@@ -7,7 +7,9 @@ import { giveReply, requestsFor, withStandInServer } from '../../../../test/serv
 import { AdminChatGroupsPage, AdminChatListPage, ParticipantsChatListPage } from '../RoomLists';
 
 const server = withStandInServer();
-const rows = () => screen.queryAllByTestId('room-row').map((row) => row.props.accessibilityLabel as string);
+// A row is named by what it shows, its title first.
+const rows = () => screen.queryAllByTestId('room-row').map((row) => within(row).getAllByText(/./)[0].props.children);
+const roomRow = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}( |$)`) });
 const settled = () => waitFor(() => expect(screen.queryByTestId('room-list-loading')).toBeNull());
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
 
@@ -33,7 +35,7 @@ describe('The participant’s owners', () => {
     ]);
     await settled();
     expect(rows()).toEqual(['Rohan Verma', 'Meera Iyer']);
-    fireEvent.press(screen.getByLabelText('Rohan Verma'));
+    fireEvent.press(roomRow('Rohan Verma'));
     expect(await probedRoute()).toEqual({
       name: 'ParticipantsChatPage',
       params: {
@@ -60,7 +62,7 @@ describe('The participant’s owners', () => {
     });
     await openRoute(PARENT, { ParticipantsChatListPage }, 'ParticipantsChatListPage');
     await settled();
-    const row = (name: string) => within(screen.getByLabelText(name));
+    const row = (name: string) => within(roomRow(name));
     expect(row('Nine').getByText('9')).toBeOnTheScreen();
     expect(row('Ten').getByText('9+')).toBeOnTheScreen();
     expect(row('Deleted').getByText('This message was deleted')).toBeOnTheScreen();
@@ -127,11 +129,11 @@ describe('The owner’s lists', () => {
     await openRoute(TEACHER, { AdminChatListPage }, 'AdminChatListPage', undefined, ['AdminChatsPage']);
     await settled();
     expect(rows()).toEqual(['Parent 42', 'Parent 15', 'Parent 7']);
-    expect(within(screen.getByLabelText('Parent 42')).getByText('9+')).toBeOnTheScreen();
+    expect(within(roomRow('Parent 42')).getByText('9+')).toBeOnTheScreen();
     search('parent 1');
     expect(rows()).toEqual(['Parent 15']);
     search('');
-    fireEvent.press(screen.getByLabelText('Parent 42'));
+    fireEvent.press(roomRow('Parent 42'));
     expect(await probedRoute()).toEqual({
       name: 'AdminChatsPage',
       params: {
@@ -148,9 +150,9 @@ describe('The owner’s lists', () => {
     await openRoute(TEACHER, { AdminChatGroupsPage }, 'AdminChatGroupsPage', undefined, ['AdminBroadcastPage']);
     await settled();
     expect(rows()).toEqual(['Class 5-A Parents', 'Science Club', 'Old Trip Group']);
-    const disabled = screen.getByLabelText('Old Trip Group');
+    const disabled = roomRow('Old Trip Group');
     expect(disabled).toHaveStyle({ opacity: 0.5 });
-    expect(screen.getByLabelText('Science Club')).not.toHaveStyle({ opacity: 0.5 });
+    expect(roomRow('Science Club')).not.toHaveStyle({ opacity: 0.5 });
     // A group row never shows a badge or a deleted notice.
     expect(screen.queryByText('This message was deleted')).toBeNull();
     fireEvent.press(disabled);

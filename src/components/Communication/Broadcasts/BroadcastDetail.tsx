@@ -217,7 +217,7 @@ export function BroadcastDetail() {
                 {pictures.map((file, index) => (
                   <Pressable
                     key={`${file.uri}-${index}`}
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel={file.filename || 'Picture'}
                     onPress={() =>
                       navigation.navigate('ImageViewer', {

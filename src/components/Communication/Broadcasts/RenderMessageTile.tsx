@@ -113,9 +113,16 @@ function RenderMessageTileView({
     }
     if (!preview) onTilePress?.(data);
   };
+  // The whole tile takes a tap, but only its header is the button: the message's links stand
+  // beside it, each reachable, never inside a control.
   return (
-    <Pressable style={styles.tile} onPress={press} accessibilityRole={preview ? undefined : 'button'}>
-      <View style={styles.tileHeader}>
+    <Pressable style={styles.tile} onPress={press} focusable={false} accessible={false}>
+      <Pressable
+        style={styles.tileHeader}
+        onPress={press}
+        accessibilityRole={preview ? undefined : 'button'}
+        focusable={!preview}
+      >
         {isWebAddress(data.userProfilePic) ? (
           <Image source={{ uri: data.userProfilePic }} style={styles.avatar} />
         ) : (
@@ -128,7 +135,7 @@ function RenderMessageTileView({
           <Text style={styles.meta}>{preview ? 'Sent by You' : data.creatorName}</Text>
           <Text style={styles.meta}>{whenLabel(data, preview)}</Text>
         </View>
-      </View>
+      </Pressable>
       <LinkedText text={data.message ?? ''} style={styles.message} linkStyle={styles.link} numberOfLines={10} />
       <RenderImages data={data} />
       {badges.length > 0 ? (

@@ -40,48 +40,52 @@ const UserRowView = memo(function UserRowView<T extends UserRow>({
   const listedKind = row.attachedFiles?.[0]?.type;
   const hasFile = (Boolean(row.file_type) && Boolean(row.file_url)) || Boolean(listedKind);
   const pinned = isSet(row.isUserPinned);
+  // The unpin button sits beside the row's button, not inside it: controls are never nested.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onPressUser(row)}
-      accessibilityRole="button"
-      testID={`chat-row-${row.value}`}
-    >
-      <View style={[styles.photo, photoFrame(photoSize)]} testID="chat-row-photo">
-        {isWebAddress(row.userPhoto) ? (
-          <Image source={{ uri: row.userPhoto ?? '' }} style={[styles.photo, photoFrame(photoSize)]} />
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.label, disabledGroup && styles.dimmed]}>
-            {row.label}
-          </Text>
-          <Text style={styles.date}>{row.time_info?.date ?? ''}</Text>
-        </View>
-        <View style={styles.line}>
-          {lastMessage !== '' ? (
-            <Text numberOfLines={1} style={styles.lastMessage}>
-              {lastMessage}
-            </Text>
-          ) : hasFile ? (
-            <RenderFileTypeIcon file_type={row.file_type || listedKind} color={LAST_MESSAGE_GREY} />
-          ) : (
-            <View />
-          )}
-          {pinned ? (
-            <Pressable
-              onPress={() => onUnpinUser?.(row)}
-              accessibilityRole="button"
-              accessibilityLabel="Unpin chat"
-              hitSlop={8}
-            >
-              <FontAwesome name="thumb-tack" size={20} color={colors.secondary} style={styles.pin} />
-            </Pressable>
+    <View style={styles.row} testID={`chat-entry-${row.value}`}>
+      <Pressable
+        style={[styles.rowButton, pinned && styles.roomForPin]}
+        onPress={() => onPressUser(row)}
+        accessibilityRole="button"
+        testID={`chat-row-${row.value}`}
+      >
+        <View style={[styles.photo, photoFrame(photoSize)]} testID="chat-row-photo">
+          {isWebAddress(row.userPhoto) ? (
+            <Image source={{ uri: row.userPhoto ?? '' }} style={[styles.photo, photoFrame(photoSize)]} />
           ) : null}
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={[styles.label, disabledGroup && styles.dimmed]}>
+              {row.label}
+            </Text>
+            <Text style={styles.date}>{row.time_info?.date ?? ''}</Text>
+          </View>
+          <View style={styles.line}>
+            {lastMessage !== '' ? (
+              <Text numberOfLines={1} style={styles.lastMessage}>
+                {lastMessage}
+              </Text>
+            ) : hasFile ? (
+              <RenderFileTypeIcon file_type={row.file_type || listedKind} color={LAST_MESSAGE_GREY} />
+            ) : (
+              <View />
+            )}
+          </View>
+        </View>
+      </Pressable>
+      {pinned ? (
+        <Pressable
+          style={styles.unpin}
+          onPress={() => onUnpinUser?.(row)}
+          accessibilityRole="button"
+          accessibilityLabel="Unpin chat"
+          hitSlop={8}
+        >
+          <FontAwesome name="thumb-tack" size={20} color={colors.secondary} style={styles.pin} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -122,7 +126,11 @@ export function RenderUserList<T extends UserRow>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { position: 'relative' },
+  rowButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  roomForPin: { paddingRight: 28 },
+  // Level with the row's second line, at its end.
+  unpin: { position: 'absolute', right: 0, bottom: 11 },
   photo: { backgroundColor: colors.light, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 22 },

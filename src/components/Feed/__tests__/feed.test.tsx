@@ -307,7 +307,7 @@ describe('Feed cards', () => {
     expect(within(learning).getByTestId('file-icon-file-pdf-box')).toBeTruthy();
 
     const gallery = screen.getByTestId('card-gallery');
-    expect(within(gallery).getAllByRole('imagebutton')).toHaveLength(4);
+    expect(within(gallery).getAllByRole('button', { name: /^(Gallery picture \d+|\+ \d+ More)$/ })).toHaveLength(4);
     expect(within(gallery).getByText('+ 3 More')).toBeTruthy();
 
     fireEvent.press(screen.getByText('www.example.org/fees'));

@@ -27,8 +27,7 @@ function schoolGallery(): SchoolGallery {
 
 const thumbnails = () => screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
 
-const shownNames = () =>
-  screen.queryAllByRole(/^(button|imagebutton)$/).map((button) => button.props.accessibilityLabel as string);
+const shownNames = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 async function open(screens: Parameters<typeof renderRoutes>[0], initial: string, params?: object) {
   const store = await signedInStore('parent@demo.school');

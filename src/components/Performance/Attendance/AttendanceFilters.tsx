@@ -39,7 +39,7 @@ export function AttendanceFilters({ state, update, operations }: ControlProps) {
           <Text style={styles.dateClassLabel}>Date:</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Attendance date"
+            accessibilityLabel={`Attendance date, ${state.selectedDate.toLocaleDateString()}`}
             style={styles.datePickerBtn}
             onPress={() => update({ openDatePicker: true })}
           >

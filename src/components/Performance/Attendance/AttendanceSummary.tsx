@@ -11,7 +11,7 @@ export function AttendanceSummary({ state, update }: Omit<ControlProps, 'operati
     <View style={styles.summary}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.summaryHeading}
         onPress={() => update({ showAttendanceSummary: !open })}
       >

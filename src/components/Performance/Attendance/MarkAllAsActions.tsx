@@ -17,9 +17,9 @@ export function MarkAllAsActions({ state, operations }: Omit<ControlProps, 'upda
         return (
           <View key={`${String(entry.value)}-${index}`} style={styles.third}>
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel={entry.label}
-              accessibilityState={{ checked: ticked }}
+              role="checkbox"
+              aria-label={entry.label}
+              aria-checked={ticked}
               style={styles.markAllBox}
               onPress={() => operations.onMarkAllAs?.(!ticked, entry)}
             >

@@ -60,7 +60,12 @@ export function StatusSelectBox({ state, operations }: ControlProps) {
         </Text>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.sheetBackdrop} accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
+        <Pressable
+          style={styles.sheetBackdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close the list"
+          onPress={() => setOpen(false)}
+        >
           <View style={styles.sheet}>
             <View style={styles.dragHandle} />
             {entries.map((entry, index) => (

@@ -25,6 +25,7 @@ import {
   type PeriodMarking,
   type PressedDay,
 } from './monthView';
+import { MonthHeader } from './MonthHeader';
 import { monthStyles as styles } from './monthStyles';
 import { UpdateAttendance } from './UpdateAttendance';
 
@@ -178,6 +179,9 @@ export function ViewAttendance({ today }: { today?: Date } = {}) {
     current: `${current.getFullYear()}-${String(current.getMonth() + 1).padStart(2, '0')}-01`,
     markedDates: state.marks_days,
     testID: 'attendance-calendar',
+    customHeader: MonthHeader,
+    // Other months' days, in the calendar's blue-grey darkened to be read against white (4.6:1).
+    theme: { textDisabledColor: '#597894' },
   };
 
   return (

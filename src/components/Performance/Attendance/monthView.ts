@@ -47,8 +47,12 @@ export function requestRange(today: Date, month?: CalendarMonth): { start: strin
   return { start: `${month.year}-${month.month}-01`, end: `${month.year}-${month.month}-${lastDay}` };
 }
 
+/** Day numbers on the status colours: the calendar's blue-grey, dark enough to be read on each (4.6:1 or more). */
+export const DAY_ON_STATUS = '#161d24';
+
 export interface PeriodMarking {
   disabled: true;
+  textColor: string;
   startingDay: true;
   endingDay: true;
   color: string;
@@ -67,6 +71,7 @@ export function dayMarkings(records: readonly AttendanceRecord[]): Record<string
   for (const record of records) {
     marks[record.start_date] = {
       disabled: true,
+      textColor: DAY_ON_STATUS,
       startingDay: true,
       endingDay: true,
       color: kindColour(record.className),

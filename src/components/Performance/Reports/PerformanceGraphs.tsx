@@ -174,7 +174,7 @@ export function PerformanceGraphs() {
       </ScrollView>
       {state.busy ? (
         <View style={styles.cover}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
       <Modal visible={state.chooser !== null} animationType="slide" onRequestClose={() => undefined}>

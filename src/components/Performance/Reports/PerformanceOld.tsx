@@ -160,7 +160,7 @@ export function PerformanceOld() {
         <Text style={styles.label}>Select year:</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose the academic year"
+          accessibilityLabel={`Choose the academic year, ${state.yearLabel}`}
           style={styles.yearButton}
           onPress={() => update({ chooserOpen: true })}
         >
@@ -168,7 +168,7 @@ export function PerformanceOld() {
           <Ionicons name="chevron-down" size={18} color="#172B4D" />
         </Pressable>
       </View>
-      {state.busy ? <ActivityIndicator size="large" style={styles.spinner} /> : null}
+      {state.busy ? <ActivityIndicator accessibilityLabel="Loading" size="large" style={styles.spinner} /> : null}
       {state.exams.map((entry, index) => (
         <Pressable
           key={`${String(entry.exam.examId)}-${index}`}

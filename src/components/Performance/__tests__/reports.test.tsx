@@ -88,7 +88,7 @@ describe('PerformanceOld', () => {
 
   it('shows a chosen year with files and no exams without "Progress card not found!"', async () => {
     await open();
-    fireEvent.press(screen.getByLabelText('Choose the academic year'));
+    fireEvent.press(screen.getByLabelText(/^Choose the academic year/));
     fireEvent.press(screen.getByText('2021-2022'));
     expect(await screen.findByText('Annual result 2021-22')).toBeTruthy();
     expect(screen.queryByText('Term 2')).toBeNull();
@@ -106,7 +106,7 @@ describe('PerformanceOld', () => {
       expect(server().state.requests.some((request) => request.path === REPORT_SCRIPTS.userExams)).toBe(true),
     );
     clearGivenReplies(server());
-    fireEvent.press(screen.getByLabelText('Choose the academic year'));
+    fireEvent.press(screen.getByLabelText(/^Choose the academic year/));
     fireEvent.press(screen.getByText('2022-2023'));
     expect(await screen.findByText('Annual Exam')).toBeTruthy();
     release();
@@ -192,7 +192,7 @@ describe('PerformanceGraphs', () => {
     await open();
     fireEvent.press(screen.getByText('Exam-wise'));
     fireEvent.press(screen.getByText('Target VS Actual'));
-    fireEvent.press(screen.getByLabelText('Choose the academic year'));
+    fireEvent.press(screen.getByLabelText(/^Choose the academic year/));
     expect(dialogs()).toEqual(['Please select a Class!', 'Please select Class and Exam!', 'Select a Class!']);
     fireEvent.press(screen.getByText('Staff Performance'));
     expect(String((await probedRoute()).params.url)).toMatch(

@@ -114,11 +114,12 @@ describe('StudentwiseMarksEntry', () => {
     return store;
   }
   const field = (label: string) => screen.getByLabelText(label);
-  const selectStudent = (name: string) => fireEvent.press(screen.getByLabelText(`Select ${name}`));
+  const student = (name: string) => screen.getByRole('button', { name: new RegExp(`${name}$`) });
+  const selectStudent = (name: string) => fireEvent.press(student(name));
 
   it('selects the first student with its stored values and asks for each graded and remark subtopic', async () => {
     await open();
-    expect(screen.getByLabelText('Select Aarav Mehta').props.accessibilityState).toEqual({ selected: true });
+    expect(student('Aarav Mehta').props.accessibilityState).toEqual({ selected: true });
     expect(field('Marks for Mathematics Written').props.value).toBe('18');
     expect(screen.getAllByText('/ 20')).toHaveLength(2);
     expect(screen.getByText('A2')).toBeTruthy();
@@ -140,7 +141,7 @@ describe('StudentwiseMarksEntry', () => {
 
     fireEvent.press(screen.getByLabelText('Search students'));
     fireEvent.changeText(screen.getByPlaceholderText('Search students'), 'devika');
-    expect(screen.queryByLabelText('Select Aarav Mehta')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Aarav Mehta$/ })).toBeNull();
     fireEvent.press(screen.getByLabelText('Cancel search'));
     selectStudent('Aarav Mehta');
     expect(field('Marks for Mathematics Written').props.value).toBe('19');

@@ -230,7 +230,7 @@ export function ProfileImageUpdate() {
       <Modal visible={photoWindow} animationType="slide" onRequestClose={() => setPhotoWindow(false)}>
         <View style={styles.window} testID="photo-window">
           {isLoading ? <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" /> : null}
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="Chosen picture" onPress={() => void choose()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Chosen picture" onPress={() => void choose()}>
             <Image source={{ uri: windowPicture }} style={styles.windowPicture} resizeMode="contain" />
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.link} onPress={() => void choose()}>

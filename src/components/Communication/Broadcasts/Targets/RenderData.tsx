@@ -53,9 +53,10 @@ export function CustomCheckbox({
       style={[styles.checkbox, isDisabled && styles.disabled]}
       disabled={isDisabled}
       onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: isDisabled }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={checked}
+      aria-disabled={isDisabled}
     >
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}

@@ -38,7 +38,7 @@ describe('Broadcast detail', () => {
     fireEvent.press(screen.getByText('https://example.com/sports-day'));
     expect(openedUrls()).toEqual(['https://example.com/sports-day']);
     // Four pictures and one file row with its type icon.
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /\.(png|jpg|svg)$/ })).toHaveLength(4);
     expect(screen.getByText('schedule.pdf')).toBeOnTheScreen();
     expect(screen.getByTestId('file-icon-pdf')).toBeOnTheScreen();
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import { RenderMessageTile } from '../RenderMessageTile';
 
@@ -39,5 +39,23 @@ describe('the broadcast tile', () => {
     expect(screen.getByText('Notice')).toBeOnTheScreen();
     expect(screen.getByText('SMS')).toBeOnTheScreen();
     expect(screen.queryByText('Email')).toBeNull();
+  });
+
+  it('opens from its header button or a tap anywhere, with the message link beside the button, not in it', () => {
+    const opened: unknown[] = [];
+    renderWithProviders(
+      <RenderMessageTile
+        from="feeds"
+        data={{ broadcastId: 7, subject: 'Sports day', message: 'See https://example.com/plan', creatorName: 'Anita' }}
+        onTilePress={(record) => opened.push(record.broadcastId)}
+      />,
+    );
+    const [button] = screen.getAllByRole('button');
+    expect(within(button).getByText('Sports day')).toBeOnTheScreen();
+    expect(within(button).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link')).toBeOnTheScreen();
+    fireEvent.press(button);
+    fireEvent.press(screen.getByText('Anita'));
+    expect(opened).toEqual([7, 7]);
   });
 });

@@ -37,10 +37,7 @@ describe('Target picker', () => {
     await openPicker({ from: 'CreateBroadcast' });
     const selectAll = () => screen.getByRole('checkbox', { name: 'Select All' });
     const open = () =>
-      screen
-        .getAllByRole('checkbox')
-        .filter((box) => box !== selectAll() && !box.props.accessibilityState?.disabled)
-        .filter((box) => !box.props.accessibilityState?.checked);
+      screen.queryAllByRole('checkbox', { checked: false, disabled: false }).filter((box) => box !== selectAll());
     expect(open().length).toBeGreaterThan(1);
     // A row that cannot be picked stands beside them.
     expect(screen.getByRole('checkbox', { name: 'Parents by standard and year' })).toBeDisabled();

@@ -145,7 +145,7 @@ export function MessageBox({
       ) : null}
       {figure !== null ? (
         <View style={styles.progress} testID="upload-progress" accessibilityLiveRegion="polite">
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} />
           <Text style={styles.progressText}>{figure}</Text>
         </View>
       ) : null}

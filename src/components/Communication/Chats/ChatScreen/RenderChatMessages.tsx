@@ -88,7 +88,15 @@ export function RenderMessageListFooter({
   const busy =
     chatState.isLoading || chatState.isRefreshing || pages?.loading || pages?.loadingMore || pages?.refreshing;
   if (busy && failure === null)
-    return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="messages-loading" />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={colors.primary}
+        style={styles.spinner}
+        testID="messages-loading"
+      />
+    );
   if (failure !== null) {
     if (hidesLoadFailure) return null;
     const retry = pages?.error ? pages.retry : onRetry;

@@ -23,7 +23,7 @@ const PhotoDay = memo(function PhotoDay({ group, navigation }: { group: MediaMes
           return (
             <Pressable
               key={String(record.id)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Open picture"
               style={styles.tile}
               onPress={() =>

@@ -81,10 +81,12 @@ describe('recent chats', () => {
   chatIt('unpins a pinned conversation and reloads before saying so', async () => {
     await signedInStore('teacher@demo.school');
     renderChats();
-    const row = await screen.findByTestId('chat-row-1301');
+    const row = await screen.findByTestId('chat-entry-1301');
+    // The unpin button stands beside the row's button, not inside it.
+    expect(within(screen.getByTestId('chat-row-1301')).queryByLabelText('Unpin chat')).toBeNull();
     fireEvent.press(within(row).getByLabelText('Unpin chat'));
     await expectToast('Success', 'User unpinned successfully');
-    expect(within(screen.getByTestId('chat-row-1301')).queryByLabelText('Unpin chat')).toBeNull();
+    expect(within(screen.getByTestId('chat-entry-1301')).queryByLabelText('Unpin chat')).toBeNull();
     expect(requestsFor(server(), 'getRecentUsers').length).toBeGreaterThanOrEqual(3);
   });
 

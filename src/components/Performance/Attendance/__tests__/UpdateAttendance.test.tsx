@@ -205,8 +205,11 @@ describe('UpdateAttendance', () => {
     await notBusy(store);
     fireEvent.changeText(screen.getByPlaceholderText('Search Student'), 'sha');
     expect(screen.queryByText('Chirag Patel')).toBeNull();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Absent' }));
-    expect(screen.getByRole('checkbox', { name: 'Absent' }).props.accessibilityState.checked).toBe(true);
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    expect(box('Absent')).not.toBeChecked();
+    fireEvent.press(box('Absent'));
+    expect(box('Absent')).toBeChecked();
+    expect(box('Present')).not.toBeChecked();
     fireEvent.press(screen.getByText('Save'));
     await screen.findByText('Attendance Saved Successfully.');
     const sent = JSON.parse(Object.fromEntries(requestsFor(server(), 'saveAttendance')[0].fields).attendancedata);

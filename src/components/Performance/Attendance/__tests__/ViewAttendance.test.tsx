@@ -25,9 +25,6 @@ const asked = () =>
     .state.requests.filter((request) => request.path === DAILY_ATTENDANCE)
     .map((request) => Object.fromEntries(request.fields));
 
-// The calendar hides its arrows from screen readers, which page by swiping.
-const PREVIOUS = 'attendance-calendar.header.leftArrow';
-const previousMonth = () => screen.getByTestId(PREVIOUS, { includeHiddenElements: true });
 
 const marked = () => screen.UNSAFE_getByType(Calendar).props.markedDates as Record<string, { color?: string }>;
 
@@ -42,8 +39,12 @@ describe('ViewAttendance', () => {
     ]);
     expect(marked()['2024-03-03'].color).toBe('#03a9f4');
 
-    fireEvent.press(previousMonth());
+    // The header: the month a heading between the previous and next buttons.
+    expect(screen.getByRole('heading', { name: 'March 2024' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(marked()['2024-02-13']?.color).toBe('#f44336'));
+    expect(screen.getByRole('heading', { name: 'February 2024' })).toBeOnTheScreen();
     expect(asked()[1]).toMatchObject({ start: '2024-2-01', end: '2024-2-29' });
     expect(marked()['2024-02-29']).toBeDefined();
   });
@@ -55,7 +56,7 @@ describe('ViewAttendance', () => {
     });
     const store = await openMonth('parent@demo.school');
     await waitFor(() => expect(asked()).toHaveLength(1));
-    fireEvent.press(await screen.findByTestId(PREVIOUS, { includeHiddenElements: true }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(marked()['2024-02-13']).toBeDefined());
     release();
     await notBusy(store);

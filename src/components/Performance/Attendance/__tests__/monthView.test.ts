@@ -29,8 +29,8 @@ describe('the month view', () => {
       { start_date: '2024-03-05', className: 'picnic', period: '', title: '' },
     ];
     expect(dayMarkings(records)).toEqual({
-      '2024-03-04': { disabled: true, startingDay: true, endingDay: true, color: '#f44336' },
-      '2024-03-05': { disabled: true, startingDay: true, endingDay: true, color: 'transparent' },
+      '2024-03-04': { disabled: true, textColor: '#161d24', startingDay: true, endingDay: true, color: '#f44336' },
+      '2024-03-05': { disabled: true, textColor: '#161d24', startingDay: true, endingDay: true, color: 'transparent' },
     });
     expect(subjectMarkings(records)['2024-03-04'].dots.map((dot) => dot.color)).toEqual(['#4caf50', '#f44336']);
   });
