@@ -25,7 +25,6 @@ const asked = () =>
     .state.requests.filter((request) => request.path === DAILY_ATTENDANCE)
     .map((request) => Object.fromEntries(request.fields));
 
-
 const marked = () => screen.UNSAFE_getByType(Calendar).props.markedDates as Record<string, { color?: string }>;
 
 describe('ViewAttendance', () => {
