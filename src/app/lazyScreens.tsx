@@ -4,6 +4,7 @@
 import { Component, Suspense, use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './appStyles';
+import { forgetUnfinishedChunks } from './chunkLoader';
 import { settings } from './settings';
 import { devLog } from '../services/log';
 
@@ -89,6 +90,8 @@ export function prefetchSignedInApp(): () => void {
 }
 
 function retryScreens(): void {
+  // A hung file is given up too: its next load is a new request, never the one that hangs.
+  forgetUnfinishedChunks();
   formChunk.forgetFailure();
   signedInChunk.forgetFailure();
   generation += 1;

@@ -30,9 +30,10 @@ const SignInSteps = lazyScreen('SignInSteps');
 type Run = (pick: (steps: Steps) => Promise<void> | void) => Promise<void>;
 
 /**
- * The steps once they have arrived, and `run`, which hands them to a press: at once when they
- * are there, else after they load (under the busy band). A load that fails leaves the press
- * undone; the screen then shows the Retry of its steps.
+ * The steps once they have arrived, and `run`, which hands them to a press or to the saved
+ * sign-in: at once when they are there, else after they load (under the busy band). When the
+ * load fails the screen shows the Retry of its steps, and the waiting work goes on once a Retry
+ * has brought them.
  */
 function useLateSteps(setIsLoading: (value: boolean) => void) {
   const current = useRef<Steps | null>(null);
@@ -45,17 +46,17 @@ function useLateSteps(setIsLoading: (value: boolean) => void) {
   }, []);
   const run = useCallback<Run>(
     async (pick) => {
+      const arrival = () => current.current ?? new Promise<Steps>((resume) => waiting.current.push(resume));
       let steps = current.current;
       if (steps === null) {
         setIsLoading(true);
-        try {
-          await loadScreens();
-          steps = current.current ?? (await new Promise<Steps>((resume) => waiting.current.push(resume)));
-        } catch {
-          return;
-        } finally {
-          setIsLoading(false);
-        }
+        const loaded = await loadScreens().then(
+          () => true,
+          () => false,
+        );
+        if (loaded) steps = await arrival();
+        setIsLoading(false);
+        steps ??= await arrival();
       }
       await pick(steps);
     },
