@@ -31,8 +31,9 @@ function watchThePage(): void {
 }
 
 // What the page may fetch before its largest paint: its own scripts, the app-update check, the
-// logo request and the logo.
+// logo request and the logo (and the icon Chromium asks for on its own).
 const BEFORE_LARGEST_PAINT = [
+  /\/favicon\.ico$/,
   /\/_expo\/static\/js\/web\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/,
   /\/check_app_version_new\.php$/,
   /\/AppLogo\/app_logo\.php$/,
