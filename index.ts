@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { name as appName } from './app.json';
 import { App } from './src/app/App';
 import { Config } from './src/app/Config';
-import { deferredChunkPath, loadDeferredChunkFirst } from './src/app/deferredChunk';
+import { deferredChunkPath, installChunkLoader } from './src/app/chunkLoader';
 import { startAppVersionCheck } from './src/login/useAppUpdateCheck';
 
 // The sign-in screen's first request goes out at once, unless the edition opens on its school site.
@@ -12,6 +12,6 @@ if (!new Config().get_school_specific_id().schoolid) startAppVersionCheck();
 AppRegistry.registerComponent(appName, () => App);
 
 if (Platform.OS === 'web') {
-  loadDeferredChunkFirst(deferredChunkPath());
+  installChunkLoader(deferredChunkPath());
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }

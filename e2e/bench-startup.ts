@@ -1,8 +1,9 @@
 // Start-up benchmark of the web build, side by side with a blank Expo app of the same SDK built
 // the same way (e2e/blank-app): the JavaScript each page loads at start and later, the first
-// contentful paint over interleaved cold loads, and the moment the sign-in form takes typing
-// beside the blank app's first paint, with the ratios against the budget. It reports figures to
-// track; it asserts nothing. BENCH_RUNS sets the number of loads of each app.
+// contentful paint over interleaved cold loads (HTTP cache off, a 414x896 window, medians), and
+// the moment the sign-in form's user-name box is visible beside the blank app's first paint, with
+// the ratios against the budget. It reports figures to track; it asserts nothing. BENCH_RUNS sets
+// the number of loads of each app (7 by default).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,14 +15,14 @@ import { bundles, kb, printBundles, total, type Bundles } from './support/bundle
 import { startServer, type RunningServer } from './support/server';
 import { BUDGET } from './size-budget';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
 interface Subject {
   name: string;
   dist: string;
   /** What the page's first screen is: the gate's splash or form, or the blank app's text. */
   selector: string;
-  /** The control that takes typing once the sign-in form is usable (the app only). */
+  /** The sign-in form's user-name box, which takes typing once it is visible (the app only). */
   formSelector?: string;
   formReady: number[];
   built?: Bundles;
@@ -61,11 +62,13 @@ function median(values: number[]): number | null {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// Runs in the page before any of its scripts: records the first contentful paint and the moment
-// the first screen is in the DOM.
+// Runs in the page before any of its scripts: records the first contentful paint, the moment the
+// first screen is in the DOM, and the frame in which the user-name box first shows in the window
+// (in the DOM is not yet visible: a long task can hold the frame back).
 function probe({ selector, formSelector }: { selector: string; formSelector?: string }): void {
   type Probe = { fcp?: number; firstScreen?: number; form?: number };
   const state: Probe = {};
+  let watching = false;
   (window as unknown as { __startup: Probe }).__startup = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntriesByName('first-contentful-paint')) state.fcp ??= entry.startTime;
@@ -74,10 +77,20 @@ function probe({ selector, formSelector }: { selector: string; formSelector?: st
     if (state.firstScreen === undefined && document.querySelector(selector) !== null) {
       state.firstScreen = performance.now();
     }
-    if (formSelector !== undefined && state.form === undefined && document.querySelector(formSelector) !== null) {
-      state.form = performance.now();
+    const box = formSelector === undefined ? null : document.querySelector(formSelector);
+    if (box !== null && !watching) {
+      watching = true;
+      // Intersection is worked out in the frame that draws the box: the first one in which it
+      // shows in the window is the moment it is visible.
+      const shown = new IntersectionObserver((entries) => {
+        const visible = entries.find((entry) => entry.isIntersecting && entry.intersectionRect.height > 0);
+        if (visible === undefined || state.form !== undefined) return;
+        state.form = visible.time;
+        shown.disconnect();
+      });
+      shown.observe(box);
     }
-    if (state.firstScreen !== undefined && (formSelector === undefined || state.form !== undefined)) seen.disconnect();
+    if (state.firstScreen !== undefined && (formSelector === undefined || watching)) seen.disconnect();
   });
   seen.observe(document, { childList: true, subtree: true });
 }
@@ -190,7 +203,7 @@ async function main(): Promise<void> {
     `first contentful paint, this app / blank: ${verdict(figures.firstContentfulPaintRatio, BUDGET.fcpRatio)}`,
   );
   console.log(
-    `sign-in form takes typing at ${ms(figures.medianSignInFormReadyMs)}, / blank first paint: ` +
+    `sign-in form's user-name box visible at ${ms(figures.medianSignInFormReadyMs)}, / blank first paint: ` +
       verdict(figures.signInFormReadyRatio, BUDGET.formReadyRatio),
   );
   mkdirSync(RESULTS, { recursive: true });

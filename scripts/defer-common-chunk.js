@@ -1,5 +1,5 @@
 // After the web export: takes the common file of the lazily loaded chunks off the page's start
-// scripts and names it in a meta tag, which the app's bundle loader reads (src/app/deferredChunk.ts)
+// scripts and names it in a meta tag, which the app's bundle loader reads (src/app/chunkLoader.ts)
 // to load it with the first chunk that needs it. Usage: node defer-common-chunk.js DIST
 const fs = require('fs');
 const path = require('path');

@@ -1,11 +1,77 @@
-// A cold start shows the sign-in form once the app-update check has passed, and nothing errs.
+// A cold start shows the sign-in form once the app-update check has passed, and nothing errs. Until
+// the largest paint (the school's logo) the page fetches only the entry and what the form needs;
+// the form keeps the logo's place, so that it does not move when the logo comes; the page's
+// Content-Security-Policy is never broken; the footer is drawn in a sans-serif.
 import type { JourneyContext } from '../support/journey';
 
 export const name = 'login gate';
 
+interface Seen {
+  violations: string[];
+  largestPaint: number;
+  shifts: number;
+  fetched: { name: string; start: number }[];
+}
+
+/** Before any script of the page: policy reports, the largest paint and the layout shifts. */
+function watchThePage(): void {
+  const seen = { violations: [] as string[], largestPaint: 0, shifts: 0 };
+  (window as unknown as { __seen: typeof seen }).__seen = seen;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    seen.violations.push(`${event.violatedDirective} ${event.sourceFile}:${event.lineNumber}`),
+  );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.largestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) seen.shifts += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+// What the page may fetch before its largest paint: its own scripts, the app-update check, the
+// logo request and the logo (and the icon Chromium asks for on its own).
+const BEFORE_LARGEST_PAINT = [
+  /\/favicon\.ico$/,
+  /\/_expo\/static\/js\/web\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/,
+  /\/check_app_version_new\.php$/,
+  /\/AppLogo\/app_logo\.php$/,
+  /\/static\/logo\.png$/,
+];
+
 export async function run({ page, expectNoConsoleErrors }: JourneyContext): Promise<void> {
+  await page.addInitScript(watchThePage);
+  await page.reload();
   await page.getByTestId('login-screen').waitFor({ state: 'visible' });
   await page.getByPlaceholder('Email id or phone number').waitFor({ state: 'visible' });
   await page.getByText('By signing in you agree to our').waitFor({ state: 'visible' });
+  await page.getByLabel('School logo').waitFor({ state: 'visible' });
+  // The sign-in steps' chunk loads after the logo.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/afterPaint-[0-9a-f]+\.js/.test(entry.name)),
+  );
+
+  const seen = await page.evaluate((): Seen => {
+    const watched = (window as unknown as { __seen: Omit<Seen, 'fetched'> }).__seen;
+    const fetched = performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime }));
+    return { ...watched, fetched };
+  });
+  if (seen.violations.length > 0) throw new Error(`the page broke its policy: ${seen.violations.join('; ')}`);
+  if (seen.largestPaint === 0) throw new Error('no largest paint was seen');
+  const early = seen.fetched
+    .filter((entry) => entry.start < seen.largestPaint)
+    .filter((entry) => !BEFORE_LARGEST_PAINT.some((allowed) => allowed.test(entry.name)));
+  if (early.length > 0) {
+    throw new Error(`fetched before the largest paint: ${early.map((entry) => entry.name).join(', ')}`);
+  }
+  if (seen.shifts > 0.05) throw new Error(`the form moved as it loaded (layout shift ${seen.shifts.toFixed(3)})`);
+
+  const footerFont = await page
+    .getByText('By signing in you agree to our')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  if (!/sans-serif$/.test(footerFont)) throw new Error(`the footer's font has no sans-serif fallback: ${footerFont}`);
   expectNoConsoleErrors();
 }

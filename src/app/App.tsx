@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Provider as StateProvider } from 'jotai';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 // The date picker's English texts, taken without the picker itself so that start-up stays light.
 import en from 'react-native-paper-dates/src/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
@@ -9,7 +9,7 @@ import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { Login } from '../login/Login';
 import { keepAppLinks } from '../platform/linking';
 import { Config } from './Config';
-import { LazyPart, lazyScreen, lazySignedInPart } from './lazyScreens';
+import { LazyPart, lazyScreen, lazySignedInPart, startScreens, useScreensStarted } from './lazyScreens';
 import { PageColumn } from './PageColumn';
 
 registerTranslation('en', en);
@@ -23,8 +23,22 @@ const BrandedRoot = lazySignedInPart('BrandedRoot');
 type Store = ComponentProps<typeof StateProvider>['store'];
 
 /**
+ * The toast and dialog hosts, which come with the UI kit. Drawn once the kit's chunk has been
+ * started, never before the first paint: until then a toast waits in its store.
+ */
+function LateKitHosts() {
+  const started = useScreensStarted();
+  if (!started) return null;
+  return (
+    <LazyPart fallback={null} failed={null}>
+      <KitHosts />
+    </LazyPart>
+  );
+}
+
+/**
  * The providers around every screen, outermost first, and the toast and dialog hosts over them,
- * which arrive with the UI kit just after the first paint. The gate and the sign-in form need no
+ * which arrive with the UI kit after the first paint. The gate and the sign-in form need no
  * kit; the kit's provider comes with the screens that use it (the school site's and the
  * signed-in app's), as does the navigation container.
  */
@@ -36,9 +50,7 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
       <SafeAreaProvider>
         <PageColumn>
           {children}
-          <LazyPart fallback={null} failed={null}>
-            <KitHosts />
-          </LazyPart>
+          <LateKitHosts />
         </PageColumn>
       </SafeAreaProvider>
     </StateProvider>
@@ -49,6 +61,10 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
 export function App({ store }: { store?: Store }) {
   // Decided once per start, before the first frame.
   const [havingBrandedAppLandingPage] = useState(() => Boolean(config.get_school_specific_id().schoolid));
+  // The sign-in screen starts the kit once its form and logo are drawn; the school site after its first paint.
+  useEffect(() => {
+    if (havingBrandedAppLandingPage) startScreens();
+  }, [havingBrandedAppLandingPage]);
   return (
     <AppProviders store={store}>
       {havingBrandedAppLandingPage ? (

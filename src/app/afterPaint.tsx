@@ -1,18 +1,13 @@
-// The UI kit and what the sign-in form needs of it, in the chunk loaded right after the first
-// paint: the sign-in steps and the reply checks, the toast and dialog hosts, the fonts. The
-// signed-in app (navigators and every area) is a second chunk, fetched in the background once
-// the form is usable (see signedIn.tsx and lazyScreens.tsx).
+// The UI kit and what the sign-in form needs of it, in the chunk loaded once the form and its
+// logo are drawn: the sign-in steps and the reply checks, the toast and dialog hosts. The
+// signed-in app (navigators, every area, the typeface) is a second chunk, fetched in the
+// background once the form is usable (see signedIn.tsx and lazyScreens.tsx).
+// First: the schema library's set-up, before any module here builds a schema.
+import './schemaLibrary';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { z } from 'zod';
 import { ToastHost } from '../components/Shared/ToastHost';
 import { DialogHost } from '../platform/dialogs';
-import { loadFonts } from './fonts';
-
-// The web page's Content-Security-Policy allows no eval: the reply checks run without generated code.
-z.config({ jitless: true });
-
-void loadFonts();
 
 export { FindYourAccount } from '../login/FindYourAccount';
 export { SignInSteps } from '../login/SignInSteps';

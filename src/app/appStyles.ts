@@ -1,5 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { Config } from './Config';
+import { fonts } from './fontFamilies';
 
 const branded = new Config().get_branded_app_data();
 
@@ -48,7 +49,7 @@ export const buttonColors = Object.freeze(colourPairs());
 export const bgAndTextColor = Object.freeze(colourPairs());
 
 export const ModuleHeading = StyleSheet.create({
-  heading: { fontFamily: 'Inter-SemiBold', fontSize: 28, textAlign: 'left', color: colors.black },
+  heading: { fontFamily: fonts.interSemiBold, fontSize: 28, textAlign: 'left', color: colors.black },
 }).heading;
 
 export const mainContainer = StyleSheet.create({

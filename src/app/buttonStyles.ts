@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { fonts } from './fontFamilies';
 
 // The older look: named button variants and the list, mail and link styles of the older lists.
 
@@ -31,7 +32,7 @@ const listRow = {
   borderBottomColor: '#f0f0f0',
 } as const;
 
-const body = { fontFamily: 'Helvetica', letterSpacing: 0.5 } as const;
+const body = { fontFamily: fonts.helvetica, letterSpacing: 0.5 } as const;
 
 export const styles_content = StyleSheet.create({
   list: listRow,

@@ -4,6 +4,7 @@
 import { Component, Suspense, use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './appStyles';
+import { forgetUnfinishedChunks } from './chunkLoader';
 import { settings } from './settings';
 import { devLog } from '../services/log';
 
@@ -12,6 +13,10 @@ type SignedInParts = typeof import('./signedIn');
 
 let generation = 0;
 const listeners = new Set<() => void>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
 
 function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -33,6 +38,8 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
 interface Chunk<M> {
   load: () => Promise<M>;
   loaded: () => M | null;
+  /** Whether its load has been started (parts that must not start it wait for this). */
+  started: () => boolean;
   /** Forgets a failed load, so that the next use starts again. */
   forgetFailure: () => void;
 }
@@ -44,6 +51,7 @@ interface Chunk<M> {
 function chunk<M>(importChunk: () => Promise<M>): Chunk<M> {
   let pending: Promise<M> | null = null;
   let arrived: M | null = null;
+  let started = false;
   return {
     load() {
       if (pending === null) {
@@ -55,10 +63,15 @@ function chunk<M>(importChunk: () => Promise<M>): Chunk<M> {
           },
           () => undefined,
         );
+        if (!started) {
+          started = true;
+          notify();
+        }
       }
       return pending;
     },
     loaded: () => arrived,
+    started: () => started,
     forgetFailure() {
       if (arrived === null) pending = null;
     },
@@ -71,28 +84,55 @@ const signedInChunk = chunk(() => import('./signedIn'));
 /** The sign-in form's chunk (the UI kit, the form, its steps and the reply checks). */
 export const loadScreens = (): Promise<FormParts> => formChunk.load();
 
-/** The signed-in app's chunk; started in the background once the sign-in form is usable. */
+/** The signed-in app's chunk. */
 export const loadSignedInApp = (): Promise<SignedInParts> => signedInChunk.load();
 
 /**
- * Fetches the signed-in app when the page is idle, so that a saved sign-in or a quick typist
- * finds it there. A failure here is forgotten: the app's own load then tries again.
+ * Starts the sign-in form's chunk without waiting for it: once the page has drawn the form and
+ * its logo, or when a step needs it. A failure shows as the steps' Retry.
+ */
+export function startScreens(): void {
+  formChunk.load().catch(() => undefined);
+}
+
+/**
+ * Starts the signed-in app's chunk at once (a saved sign-in is about to use it). A failure here
+ * is forgotten: the app's own load then tries again.
+ */
+export function startSignedInApp(): void {
+  signedInChunk.load().catch(() => signedInChunk.forgetFailure());
+}
+
+/**
+ * Fetches the signed-in app once the page has loaded and is idle, so that a quick typist finds
+ * it there.
  */
 export function prefetchSignedInApp(): () => void {
-  const start = () => void signedInChunk.load().catch(() => signedInChunk.forgetFailure());
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(start, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
+  let cancel: () => void = () => undefined;
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(startSignedInApp, { timeout: 2000 });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const timer = setTimeout(startSignedInApp, 0);
+      cancel = () => clearTimeout(timer);
+    }
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') whenIdle();
+  else {
+    window.addEventListener('load', whenIdle, { once: true });
+    cancel = () => window.removeEventListener('load', whenIdle);
   }
-  const timer = setTimeout(start, 0);
-  return () => clearTimeout(timer);
+  return () => cancel();
 }
 
 function retryScreens(): void {
+  // A hung file is given up too: its next load is a new request, never the one that hangs.
+  forgetUnfinishedChunks();
   formChunk.forgetFailure();
   signedInChunk.forgetFailure();
   generation += 1;
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -108,6 +148,11 @@ function partOf<M, K extends keyof M>(from: Chunk<M>, name: K): M[K] {
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
   return LazyScreen as M[K];
+}
+
+/** Whether the sign-in form's chunk has been started (see startScreens). */
+export function useScreensStarted(): boolean {
+  return useSyncExternalStore(subscribe, formChunk.started);
 }
 
 /** A part of the sign-in form's chunk, drawn once the chunk has arrived. */

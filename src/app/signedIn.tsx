@@ -1,11 +1,18 @@
 // The signed-in app: the navigators and every area's screens, and the branded edition's school
-// site. Loaded after the sign-in form, in the background, so that the form never waits for it.
+// site, and the typeface they draw (the gate draws none of it). Loaded after the sign-in form, in
+// the background, so that the form never waits for it.
+// First: the schema library's set-up, before any module here builds a schema (the school site's
+// edition loads this chunk first).
+import './schemaLibrary';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { BrandedAppsNavigation, type BrandedGate } from '../components/Gallery/BrandedAppsNavigation';
 import { mainLinking } from '../navigation/linking';
 import { MainNavigation } from '../navigation/MainNavigation';
+import { loadFonts } from './fonts';
+
+void loadFonts();
 
 export { DefaultHeader } from '../navigation/headers';
 

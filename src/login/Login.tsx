@@ -1,7 +1,14 @@
 import { useAtom } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LazyPart, lazyScreen, lazySignedInPart, loadScreens, prefetchSignedInApp } from '../app/lazyScreens';
+import {
+  LazyPart,
+  lazyScreen,
+  lazySignedInPart,
+  loadScreens,
+  prefetchSignedInApp,
+  useScreensStarted,
+} from '../app/lazyScreens';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
 import { useOtpCountdown } from './useOtpCountdown';
@@ -30,8 +37,11 @@ export function Login({ source, navigation }: LoginProps) {
 
   useOtpCountdown(state.otpTimer, setState);
 
-  // Once the sign-in form has arrived, the signed-in app is fetched while the page is idle.
+  // Once the sign-in form's chunk (started by the form after its paint) has arrived, the signed-in
+  // app is fetched when the page has loaded and is idle.
+  const screensStarted = useScreensStarted();
   useEffect(() => {
+    if (!screensStarted) return;
     let cancel: (() => void) | undefined;
     let left = false;
     loadScreens().then(
@@ -44,7 +54,7 @@ export function Login({ source, navigation }: LoginProps) {
       left = true;
       cancel?.();
     };
-  }, []);
+  }, [screensStarted]);
 
   const signedIn = userAuthState.isLoggedIn;
   return (

@@ -1,13 +1,24 @@
 // The sign-in screen. It is drawn with the first screen, before the UI kit and the schema
-// library have loaded: the app-update check runs at once, and the form shows as soon as it has
-// answered (or the saved sign-in has run). The other steps arrive with the kit (SignInSteps); a
-// press that comes first waits for them under the busy band.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+// library have loaded: the app-update check and the logo request run at once, and the form shows
+// as soon as the check has answered (or the saved sign-in has run). The other steps arrive with
+// the kit (SignInSteps), whose load starts only once the form and its logo are drawn, so that
+// nothing else competes with them; a press that comes first starts it and waits for the steps
+// under the busy band.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmailTextInput } from '../platform/emailTextInput';
 import { Config } from '../app/Config';
-import { LazyPart, lazyScreen, loadScreens } from '../app/lazyScreens';
+import {
+  LazyPart,
+  lazyScreen,
+  loadScreens,
+  startScreens,
+  startSignedInApp,
+  useScreensStarted,
+} from '../app/lazyScreens';
 import { settings } from '../app/settings';
+import { deviceFacts } from '../platform/device';
+import { useAlert } from '../services/alerts';
 import { hasSavedCredential } from '../services/savedCredential';
 import {
   RenderBlockUserMessage,
@@ -17,6 +28,7 @@ import {
   SocialButtons,
   TextWithLink,
 } from './LoginParts';
+import { fetchAppLogo } from './logo';
 import { loginStyles, maxPageWidth } from './loginStyles';
 import { PrimaryButton } from './PrimaryButton';
 import { ResetPassword } from './ResetPassword';
@@ -31,9 +43,10 @@ const SignInSteps = lazyScreen('SignInSteps');
 type Run = (pick: (steps: Steps) => Promise<void> | void) => Promise<void>;
 
 /**
- * The steps once they have arrived, and `run`, which hands them to a press: at once when they
- * are there, else after they load (under the busy band). A load that fails leaves the press
- * undone; the screen then shows the Retry of its steps.
+ * The steps once they have arrived, and `run`, which hands them to a press or to the saved
+ * sign-in: at once when they are there, else after they load (under the busy band). When the
+ * load fails the screen shows the Retry of its steps, and the waiting work goes on once a Retry
+ * has brought them.
  */
 function useLateSteps(setIsLoading: (value: boolean) => void) {
   const current = useRef<Steps | null>(null);
@@ -46,17 +59,17 @@ function useLateSteps(setIsLoading: (value: boolean) => void) {
   }, []);
   const run = useCallback<Run>(
     async (pick) => {
+      const arrival = () => current.current ?? new Promise<Steps>((resume) => waiting.current.push(resume));
       let steps = current.current;
       if (steps === null) {
         setIsLoading(true);
-        try {
-          await loadScreens();
-          steps = current.current ?? (await new Promise<Steps>((resume) => waiting.current.push(resume)));
-        } catch {
-          return;
-        } finally {
-          setIsLoading(false);
-        }
+        const loaded = await loadScreens().then(
+          () => true,
+          () => false,
+        );
+        if (loaded) steps = await arrival();
+        setIsLoading(false);
+        steps ??= await arrival();
       }
       await pick(steps);
     },
@@ -65,14 +78,67 @@ function useLateSteps(setIsLoading: (value: boolean) => void) {
   return { bind, run };
 }
 
-export function LoginUI(props: LoginScreenProps) {
-  const { setState, setIsLoading } = props;
-  const { bind, run } = useLateSteps(setIsLoading);
+/**
+ * Runs `work` once the frames being drawn now have been painted: the one that takes the latest
+ * change, and the next (a picture that has loaded is drawn in the frame after its load).
+ */
+function afterPaints(work: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(work, 0);
+    });
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
-  // Without a saved record the form shows at once; with one, the saved sign-in runs.
+/**
+ * Where the logo stands: asked for (its band's place is kept, so that the form does not move
+ * when it comes), being drawn, or settled (drawn, failed or none).
+ */
+type LogoStage = 'asking' | 'drawing' | 'settled';
+
+/** The logo request of the mount steps; its failure is an error toast, and the screen goes on. */
+function useLogo(setState: LoginScreenProps['setState']) {
+  const { setAlert } = useAlert();
+  const [stage, setStage] = useState<LogoStage>('asking');
+  useEffect(() => {
+    let left = false;
+    void fetchAppLogo(deviceFacts().bundleId).then((logo) => {
+      if (left) return;
+      if (!logo.success) setAlert(logo.error.message);
+      else if (logo.data !== null) {
+        setState({ logoURL: logo.data });
+        // A logo already drawn (the screen shown again) stays settled.
+        setStage((now) => (now === 'settled' ? now : 'drawing'));
+        return;
+      }
+      setStage('settled');
+    });
+    return () => {
+      left = true;
+    };
+  }, [setAlert, setState]);
+  const drawn = useCallback(() => setStage('settled'), []);
+  return { stage, drawn };
+}
+
+export function LoginUI(props: LoginScreenProps) {
+  const { state, setState, setIsLoading } = props;
+  const { bind, run } = useLateSteps(setIsLoading);
+  const logo = useLogo(setState);
+  const stepsStarted = useScreensStarted();
+
+  // Without a saved record the form shows at once; with one, the saved sign-in runs, and the
+  // signed-in app it leads to is fetched at once beside the steps.
   const checkSavedCredentials = useCallback(async (): Promise<void> => {
-    if (await hasSavedCredential()) await run((steps) => steps.checkSavedCredentials());
-    else setState({ showLoadingDefaultScreen: false });
+    if (await hasSavedCredential()) {
+      startSignedInApp();
+      await run((steps) => steps.checkSavedCredentials());
+    } else setState({ showLoadingDefaultScreen: false });
   }, [run, setState]);
   const { check_app_update } = useAppUpdateCheck({ setState, setIsLoading }, checkSavedCredentials);
 
@@ -91,21 +157,28 @@ export function LoginUI(props: LoginScreenProps) {
     void check_app_update();
   }, [check_app_update]);
 
+  // The kit and the steps load once the page has painted the form (or what shows in its place)
+  // and its logo: before that the page fetches only what those need.
+  const firstViewDrawn = !state.showLoadingDefaultScreen && logo.stage === 'settled';
+  useEffect(() => (firstViewDrawn ? afterPaints(startScreens) : undefined), [firstViewDrawn]);
+
   return (
     <View style={styles.screen}>
-      <SignInScreen {...props} run={run} />
+      <SignInScreen {...props} run={run} logoStage={logo.stage} onLogoDrawn={logo.drawn} />
       {/* Draws nothing once loaded; if the steps cannot be loaded, their Retry covers the screen. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <LazyPart fallback={null}>
-          <SignInSteps {...props} onSteps={bind} />
-        </LazyPart>
-      </View>
+      {stepsStarted ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LazyPart fallback={null}>
+            <SignInSteps {...props} onSteps={bind} />
+          </LazyPart>
+        </View>
+      ) : null}
     </View>
   );
 }
 
-function SignInScreen(props: LoginScreenProps & { run: Run }) {
-  const { state, run } = props;
+function SignInScreen(props: LoginScreenProps & { run: Run; logoStage: LogoStage; onLogoDrawn: () => void }) {
+  const { state, run, logoStage, onLogoDrawn } = props;
   if (state.showLoadingDefaultScreen) return <RenderDefaultLoadingScreen state={state} />;
   if (state.block_user) return <RenderBlockUserMessage state={state} maxPageWidth={maxPageWidth} />;
 
@@ -121,8 +194,12 @@ function SignInScreen(props: LoginScreenProps & { run: Run }) {
                 style={styles.logo}
                 resizeMode="contain"
                 accessibilityLabel="School logo"
+                onLoad={onLogoDrawn}
+                onError={onLogoDrawn}
               />
             </View>
+          ) : logoStage === 'asking' ? (
+            <View style={styles.logoBand} testID="logo-place" />
           ) : null}
           {state.showNewPasswordFlow ? (
             <ResetPassword {...props} resetPassword={() => void run((steps) => steps.resetPassword())} />

@@ -1,6 +1,6 @@
 // The sign-in steps, loaded with the UI kit after the form has shown. Drawn inside the form, it
 // draws nothing: it hands the steps to the form once the account records are in order, and runs
-// the form's later start-up work (the school's logo, the Google set-up).
+// the form's later start-up work (the Google set-up).
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { secretsLastForTabOnly } from '../platform/secureStore';
 import { forgetAccountRecordsWithoutCredential } from '../services/accountStore';
@@ -17,7 +17,6 @@ export function SignInSteps({ onSteps, ...props }: LoginScreenProps & { onSteps:
     if (isLeft()) return;
     ready.current = true;
     onSteps(steps);
-    void steps.fetchLogo();
     steps.configureGoogle();
   });
 

@@ -6,9 +6,8 @@ import { apiFailure, defineScript, UNREADABLE_TEXT, type ApiResult } from '../se
 import { sameId } from '../services/ids';
 import { isRecord } from '../services/readers';
 import { signInReplySchema, type SignInReply } from '../services/schemas';
-import { imageAddress } from '../platform/linking';
 import type { FormFields } from '../services/fetch';
-import { logoReplySchema, otpReplySchema, verdictReplySchema } from './schemas';
+import { otpReplySchema, verdictReplySchema } from './schemas';
 
 const RETRY_TEXT = 'Something went wrong. Please try again.';
 
@@ -60,17 +59,6 @@ export const setNewPassword = verdicts.op('resetPassword', {
     newPassword,
     AuthenticationCode: code,
   }),
-});
-
-/** The logo of the edition's school, if the server has one at a web address. */
-export const fetchAppLogo = defineScript(paths.APP_LOGO_SCRIPT).op('fetchAppLogo', {
-  reqType: false,
-  success: 'notFalse',
-  schema: z.unknown().transform((reply) => {
-    const parsed = logoReplySchema.safeParse(reply);
-    return (parsed.success && imageAddress(parsed.data.logoURL)) || null;
-  }),
-  fields: (bundleId: string) => ({ bundleId }),
 });
 
 /**

@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { buttonColors, colors } from '../app/appStyles';
+import { fonts } from '../app/fontFamilies';
 
 /** Page width of the sign-in screens: 400 points on a wide iPhone/iPad window, else the full width. */
 export function pageWidthFor(windowWidth: number, os: string): number {
@@ -55,5 +56,5 @@ export const loginStyles = StyleSheet.create({
     backgroundColor: buttonColors.custGrey.backgroundColor,
   },
   footerBlock: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 16 },
-  footerText: { fontSize: 12, fontFamily: 'SF Pro Text', color: '#172B4D' },
+  footerText: { fontSize: 12, fontFamily: fonts.sfProText, color: '#172B4D' },
 });

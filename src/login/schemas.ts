@@ -9,8 +9,6 @@ export const otpReplySchema = z
   .transform((reply) => (typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {}))
   .pipe(z.looseObject({ Status_Code: z.unknown().optional(), Remark: shownText }));
 
-export const logoReplySchema = z.looseObject({ logoURL: z.unknown().optional() });
-
 /** A reply that only says whether it succeeded (OTP check, new password). */
 export const verdictReplySchema = z.unknown();
 

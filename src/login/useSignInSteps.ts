@@ -1,12 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { deviceFacts } from '../platform/device';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useAlert } from '../services/alerts';
 import { useSignInCompletion } from './completion';
 import { usePasswordSignIn } from './passwordSteps';
 import type { SetSignInState, SignInState } from './state';
 import type { StepContext } from './stepContext';
 import { useAppleSignIn } from './useAppleSignIn';
-import { fetchAppLogo } from './api';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSavedSignIn } from './useSavedSignIn';
 
@@ -36,11 +34,6 @@ export function useSignInSteps({
   );
   const password = usePasswordSignIn(ctx);
   const checkSavedCredentials = useSavedSignIn(ctx, password.onLogin);
-  const fetchLogo = useCallback(async (): Promise<void> => {
-    const logo = await fetchAppLogo(deviceFacts().bundleId);
-    if (!logo.success) setAlert(logo.error.message);
-    else if (logo.data !== null) setState({ logoURL: logo.data });
-  }, [setAlert, setState]);
   const google = useGoogleSignIn(ctx);
   const apple = useAppleSignIn(ctx);
 
@@ -61,7 +54,6 @@ export function useSignInSteps({
       ...google,
       ...apple,
       checkSavedCredentials,
-      fetchLogo,
       validateUserName: once(password.validateUserName),
       handelSingIn: once(password.handelSingIn),
       onTriggerOtp: once(password.onTriggerOtp),
@@ -69,7 +61,7 @@ export function useSignInSteps({
       googleSignIn: once(google.googleSignIn),
       onAppleButtonPress: once(apple.onAppleButtonPress),
     };
-  }, [apple, checkSavedCredentials, fetchLogo, google, password]);
+  }, [apple, checkSavedCredentials, google, password]);
 }
 
 export type SignInSteps = ReturnType<typeof useSignInSteps>;

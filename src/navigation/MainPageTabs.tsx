@@ -10,6 +10,7 @@ import type { ScreenComponent } from './lazyScreen';
 import type { TabName } from './routeNames';
 import { sharedScreens } from './screens';
 import { visibleTabs } from './tabGating';
+import { fonts } from '../app/fontFamilies';
 
 const TAB_SCREENS: Record<TabName, ScreenComponent> = {
   Home: sharedScreens.HomeScreen,
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     paddingBottom: 5,
   },
-  headerTitle: { fontFamily: 'Inter', fontSize: 20, fontWeight: '700', color: '#000000' },
+  headerTitle: { fontFamily: fonts.inter, fontSize: 20, fontWeight: '700', color: '#000000' },
   headerRight: { position: 'absolute', right: 10 },
 });

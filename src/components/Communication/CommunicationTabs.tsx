@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { UserModuleIds } from '../../services/atoms';
 import { Broadcast } from './Broadcasts/Broadcast';
 import { ChatTab } from './chatTab';
+import { fonts } from '../../app/fontFamilies';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -24,7 +25,7 @@ export function CommunicationTabs() {
         tabBarLabelStyle: {
           fontSize: 15,
           fontWeight: 'bold',
-          fontFamily: 'Inter-Regular',
+          fontFamily: fonts.interRegular,
           textTransform: 'none',
           textAlign: 'left',
         },

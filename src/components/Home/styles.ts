@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { fonts } from '../../app/fontFamilies';
 
 export const ACCENT = '#2737CB';
 export const UNREAD_DOT = '#F7381F';
@@ -7,8 +8,8 @@ export const LINK_COLOR = '#2980b9';
 export const cardStyles = StyleSheet.create({
   card: { backgroundColor: '#F8F8FF', borderRadius: 5, padding: 12, marginVertical: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'Inter', fontWeight: 'bold', fontSize: 14, color: '#000' },
-  communicationTitle: { fontFamily: 'Inter', fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 6 },
+  title: { fontFamily: fonts.inter, fontWeight: 'bold', fontSize: 14, color: '#000' },
+  communicationTitle: { fontFamily: fonts.inter, fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 6 },
   accent: { color: ACCENT },
   row: { flexDirection: 'row', paddingVertical: 4 },
   half: { width: '50%', fontWeight: 'bold', fontSize: 16, color: '#000' },

@@ -3,7 +3,8 @@
 import { giveReply, withStandInServer } from '../../../test/server';
 import { UNREADABLE_TEXT } from '../../services/api';
 import { checkAppVersion } from '../versionCheck';
-import { fetchAppLogo, sendOtp, setNewPassword, socialSignIn, verifyUserName, verifyUserOtp } from '../api';
+import { sendOtp, setNewPassword, socialSignIn, verifyUserName, verifyUserOtp } from '../api';
+import { fetchAppLogo } from '../logo';
 import { findUserAccount } from '../findAccountApi';
 import { isSet } from '../appVersion';
 

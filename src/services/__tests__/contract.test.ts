@@ -3,7 +3,8 @@
 import { accounts } from '../../../devserver/fixtures/accounts';
 import { unsignedIdToken } from '../../../test/fakes';
 import { withStandInServer } from '../../../test/server';
-import { findAccountReplySchema, logoReplySchema, otpReplySchema } from '../../login/schemas';
+import { findAccountReplySchema, otpReplySchema } from '../../login/schemas';
+import { readLogoReply } from '../../login/logo';
 import { appVersionReply } from '../../login/versionCheck';
 import { imageAddress } from '../../platform/linking';
 import { isRecord } from '../readers';
@@ -41,8 +42,8 @@ it('reads the start-up replies', async () => {
     }),
   );
   expect(version.success).toBe(true);
-  const logo = logoReplySchema.parse(await reply('V2/react-native/server/AppLogo/app_logo.php', { bundleId: 'x' }));
-  expect(imageAddress(logo.logoURL)).toBeDefined();
+  const logo = readLogoReply(await reply('V2/react-native/server/AppLogo/app_logo.php', { bundleId: 'x' }));
+  expect(imageAddress(logo)).toBeDefined();
 });
 
 describe.each(accounts.filter((account) => account.status === 'active').map((account) => [account.userName, account]))(
