@@ -13,6 +13,7 @@ import { getTargets } from '../targets';
 import * as uploads from '../uploads';
 import * as findAccount from '../../login/findAccountApi';
 import { appVersionFields } from '../../login/useAppUpdateCheck';
+import { fetchAppLogo } from '../../login/logo';
 import { checkAppVersion } from '../../login/versionCheck';
 import * as pushSetup from '../../components/Home/pushSetup';
 import { marksLine, performanceId } from '../../components/Performance/Marks/marksLogic';
@@ -144,12 +145,7 @@ const ROWS: Row[] = [
       ['AuthenticationCode', '1234'],
     ),
   ],
-  [
-    'school logo',
-    paths.APP_LOGO_SCRIPT,
-    () => signIn.fetchAppLogo('in.school.app'),
-    form(['bundleId', 'in.school.app']),
-  ],
+  ['school logo', paths.APP_LOGO_SCRIPT, () => fetchAppLogo('in.school.app'), form(['bundleId', 'in.school.app'])],
   [
     'typed sign-in',
     paths.ACCOUNT_WRAPPER,
