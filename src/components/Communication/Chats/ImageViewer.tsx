@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +18,7 @@ import { colors } from '../../../app/appStyles';
 import { openExternalUrl } from '../../../platform/linking';
 import { shareAddress } from '../../../platform/share';
 import { isWebAddress } from './openAddress';
+import { useScreenDimensions } from '../../../app/screenSize';
 
 export interface PictureEntry {
   image_url?: string | null;
@@ -64,7 +64,7 @@ const Page = memo(function Page({ url, size }: { url: string; size: Size }) {
 export function ImageViewer() {
   const navigation = useAppNavigation();
   const params: ImageViewerParams = useRouteParams('ImageViewer') ?? {};
-  const window = useWindowDimensions();
+  const window = useScreenDimensions();
   const pictures = (params.data ?? []).map((entry) => String(entry?.image_url ?? ''));
   const start = Math.min(Math.max(0, Number(params.initialIndex) || 0), Math.max(0, pictures.length - 1));
   const [index, setIndex] = useState(start);
