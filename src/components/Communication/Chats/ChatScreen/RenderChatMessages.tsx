@@ -21,11 +21,11 @@ import { openChatAddress } from '../openAddress';
 import type { ChatStateRecord, Id } from '../atoms';
 import type { ChatMessage } from '../schemas';
 import { useChatKind } from './chatKind';
-import { groupIndexOf, idKey } from './dayGroups';
+import { idKey } from './dayGroups';
 import { hasId } from '../protocol';
 import { PinnedMessage } from './PinnedMessage';
 import { RenderOtherUserMessage, RenderUserMessage, type MessageRowProps } from './RenderMessage';
-import { dayGroupKey, type GetUserChats, type MessagePages } from './useChatLoads';
+import type { GetUserChats, MessagePages } from './useChatLoads';
 import { devLog } from '../../../../services/log';
 import { pagedFill, useFillViewport } from '../../../../services/paging';
 
@@ -47,27 +47,51 @@ const HIGHLIGHT_MS = 500;
 
 const messageCount = (groups: ChatMessage[][]) => groups.reduce((sum, group) => sum + group.length, 0);
 
-const DayGroup = memo(function DayGroup({
-  group,
+/**
+ * One row of the list: a message, under its day's header when it is the day's oldest. A row per
+ * message (not per day) lets the list draw only the messages near the view: a day holds dozens.
+ */
+interface MessageListRow {
+  item: ChatMessage;
+  /** The header drawn above the message; null within a day. */
+  day: string | null;
+}
+
+/** The day groups (newest day first, each day oldest first) as rows, newest first. */
+function rowsOf(groups: ChatMessage[][]): MessageListRow[] {
+  const rows: MessageListRow[] = [];
+  for (const group of groups) {
+    for (let at = group.length - 1; at >= 0; at -= 1) {
+      rows.push({ item: group[at], day: at === 0 ? (group[0].chatDate ?? '') : null });
+    }
+  }
+  return rows;
+}
+
+/** Rows drawn before the list has measured itself; the newest ones, they stay drawn. */
+const FIRST_ROWS = 50;
+
+const rowKey = (row: MessageListRow) => `message-${idKey(row.item.id)}`;
+
+const MessageListItem = memo(function MessageListItem({
+  item,
+  day,
   rowProps,
-}: {
-  group: ChatMessage[];
-  rowProps: Omit<MessageRowProps, 'item'>;
-}) {
+}: MessageListRow & { rowProps: Omit<MessageRowProps, 'item'> }) {
   return (
     <View>
-      <View style={commStyles.chatDateBlock}>
-        <Text style={commStyles.chatDateText}>{group[0]?.chatDate ?? ''}</Text>
-      </View>
-      {group.map((item) => (
-        <View key={String(item.id)} style={commStyles.message_row}>
-          {sameId(item.senderID, rowProps.chatState.userQVUniqueId) ? (
-            <RenderUserMessage item={item} {...rowProps} />
-          ) : (
-            <RenderOtherUserMessage item={item} {...rowProps} />
-          )}
+      {day !== null ? (
+        <View style={commStyles.chatDateBlock}>
+          <Text style={commStyles.chatDateText}>{day}</Text>
         </View>
-      ))}
+      ) : null}
+      <View style={commStyles.message_row}>
+        {sameId(item.senderID, rowProps.chatState.userQVUniqueId) ? (
+          <RenderUserMessage item={item} {...rowProps} />
+        ) : (
+          <RenderOtherUserMessage item={item} {...rowProps} />
+        )}
+      </View>
     </View>
   );
 });
@@ -152,7 +176,7 @@ export function RenderChatMessages({
 }) {
   const { state: ChatState } = useChatKind();
   const [chatState, setChatState] = useAtom(ChatState);
-  const list = useRef<FlatList<ChatMessage[]>>(null);
+  const list = useRef<FlatList<MessageListRow>>(null);
   // Handlers read the record as it stands now, not as of their render.
   const store = useStore();
   const highlight = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -190,7 +214,8 @@ export function RenderChatMessages({
 
   const scrollToMessage = useCallback(
     (id: Id) => {
-      const index = groupIndexOf(store.get(ChatState).chatMessages, id);
+      const key = idKey(id);
+      const index = rowsOf(store.get(ChatState).chatMessages).findIndex((row) => idKey(row.item.id) === key);
       if (index < 0) return;
       setChatState((state) => ({ ...state, activeMessageIndex: id }));
       try {
@@ -243,15 +268,15 @@ export function RenderChatMessages({
     () => ({ userQVUniqueId, receiverName, activeMessageIndex }),
     [userQVUniqueId, receiverName, activeMessageIndex],
   );
-  const renderItem = useCallback<ListRenderItem<ChatMessage[]>>(
-    ({ item }) => (
-      <DayGroup
-        group={item}
-        rowProps={{ chatState: rowState, onPressMessage, onReplyMessagePress, onLongPressMessage }}
-      />
-    ),
+  const rowProps = useMemo(
+    () => ({ chatState: rowState, onPressMessage, onReplyMessagePress, onLongPressMessage }),
     [onLongPressMessage, onPressMessage, onReplyMessagePress, rowState],
   );
+  const renderItem = useCallback<ListRenderItem<MessageListRow>>(
+    ({ item }) => <MessageListItem item={item.item} day={item.day} rowProps={rowProps} />,
+    [rowProps],
+  );
+  const rows = useMemo(() => rowsOf(chatState.chatMessages), [chatState.chatMessages]);
 
   // The rows drawn are the record's day groups: a page counts as drawn once they hold it.
   const drawn = messageCount(chatState.chatMessages);
@@ -280,15 +305,16 @@ export function RenderChatMessages({
       <FlatList
         ref={list}
         inverted
-        data={chatState.chatMessages}
-        keyExtractor={dayGroupKey}
+        data={rows}
+        keyExtractor={rowKey}
+        initialNumToRender={FIRST_ROWS}
         renderItem={renderItem}
         extraData={rowState}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
         onLayout={fill.onLayout}
         onContentSizeChange={fill.onContentSizeChange}
-        // A day group not laid out yet: scroll to where it should be; the highlight shows it.
+        // A row not laid out yet: scroll to where it should be; the highlight shows it.
         onScrollToIndexFailed={({ index, averageItemLength }) =>
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
         }

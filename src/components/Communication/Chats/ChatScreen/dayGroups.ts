@@ -61,9 +61,3 @@ function chatDay(group: ChatMessage[]): string | null {
 export function mergeDayGroups<T extends ChatMessage>(page: T[][], held: T[][]): T[][] {
   return mergeDayGroupsBy(page, held, { idOf: (message) => message.id, dayOf: chatDay, dayOrder: 'dayKey' });
 }
-
-/** The index of the day group that holds the message, newest day first; -1 when none does. */
-export function groupIndexOf(groups: ChatMessage[][], id: unknown): number {
-  const key = idKey(id);
-  return groups.findIndex((group) => group.some((message) => idKey(message.id) === key));
-}

@@ -179,11 +179,15 @@ describe('a file bubble', () => {
     ]);
     fireEvent.press(screen.getByLabelText('File'));
     await waitFor(() => expect(screen.getAllByTestId('attachment-file-facts')).toHaveLength(2));
-    const facts = screen.getAllByTestId('attachment-file-facts').map((node) =>
-      within(node)
-        .getAllByText(/./)
-        .map((text) => text.props.children as string),
-    );
+    // The inverted list holds its rows newest first: reversed, they read as shown, top to bottom.
+    const facts = screen
+      .getAllByTestId('attachment-file-facts')
+      .reverse()
+      .map((node) =>
+        within(node)
+          .getAllByText(/./)
+          .map((text) => text.props.children as string),
+      );
     // The Jest file part's content names its address.
     expect(facts).toEqual([
       ['term-plan.pdf', `${'content of file:///docs/term-plan.pdf'.length} B`],
