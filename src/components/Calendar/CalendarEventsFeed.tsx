@@ -10,7 +10,7 @@ import { serverUrl } from '../../services/fetch';
 import { devLog } from '../../services/log';
 import { pagedFill, useFillViewport, usePagedList, type Mode, type Page } from '../../services/paging';
 import { loadData, saveData } from '../../services/storage';
-import { idKey, isReadMark, readMarkKey } from '../Feed/paging';
+import { idKey, isReadMark, readMarkKey } from '../../services/readMarks';
 import { PostPictureGrid } from '../Feed/PictureGrid';
 import { NoticeButton } from '../Notices/NoticeButton';
 import { PagedListFooter } from '../Shared/PagedListFooter';

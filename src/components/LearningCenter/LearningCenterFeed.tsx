@@ -12,7 +12,7 @@ import { devLog } from '../../services/log';
 import { pagedFill, useFillViewport, usePagedList, type Page } from '../../services/paging';
 import { numberOf, textOf } from '../../services/readers';
 import { loadData, saveData } from '../../services/storage';
-import { isReadMark, readMarkKey } from '../Feed/paging';
+import { isReadMark, readMarkKey } from '../../services/readMarks';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import * as api from './api';
 import { KIND, kindOf, youtubeWatchUrl } from './content';

@@ -9,7 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import type { AudienceSelection } from '../../services/audience';
 import { pickerStyles as styles } from './addTargetStyles';
-import { LIST_CARDS, QUICK_ITEMS } from './schemas';
+import { LIST_CARDS, QUICK_ITEMS } from '../Shared/audience/schemas';
 import { quickSlot, rowName, rowSlot, useAddTarget } from './useAddTarget';
 import { PLACEHOLDER_COLOR } from '../../app/appStyles';
 

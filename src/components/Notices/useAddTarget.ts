@@ -6,8 +6,8 @@ import type { AudienceSelection } from '../../services/audience';
 import { devLog } from '../../services/log';
 import { textOf } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';
-import * as api from './api';
-import { LIST_CARDS, type AudienceCard, type AudienceRow, type AudienceTop, type Branch } from './schemas';
+import * as api from '../Shared/audience/api';
+import { LIST_CARDS, type AudienceCard, type AudienceRow, type AudienceTop, type Branch } from '../Shared/audience/schemas';
 
 export type PickerView = 'main' | 'staff' | 'group' | 'member';
 
