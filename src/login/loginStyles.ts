@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { buttonColors, colors } from '../app/appStyles';
-import { fonts } from '../app/fontFamilies';
+import { buttonColors, colors } from '../config/appStyles';
+import { fonts } from '../config/fontFamilies';
 
 /** Page width of the sign-in screens: 400 points on a wide iPhone/iPad window, else the full width. */
 export function pageWidthFor(windowWidth: number, os: string): number {

@@ -4,13 +4,13 @@ import { createBottomTabNavigator, type BottomTabHeaderProps } from '@react-navi
 import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, NavTabsColors } from '../app/appStyles';
+import { colors, NavTabsColors } from '../config/appStyles';
 import { ActiveUser, UserModuleIds, UserSubModuleIds } from '../services/atoms';
 import type { ScreenComponent } from './lazyScreen';
 import type { TabName } from './routeNames';
 import { sharedScreens } from './screens';
 import { visibleTabs } from './tabGating';
-import { fonts } from '../app/fontFamilies';
+import { fonts } from '../config/fontFamilies';
 
 const TAB_SCREENS: Record<TabName, ScreenComponent> = {
   Home: sharedScreens.HomeScreen,

@@ -1,5 +1,5 @@
-import { Config } from '../app/Config';
-import { settings } from '../app/settings';
+import { Config } from '../config/Config';
+import { settings } from '../config/settings';
 import { deviceFacts } from '../platform/device';
 import { appendFilePart, type DeviceFile } from '../platform/fileParts';
 import { errorMessage } from './errors';

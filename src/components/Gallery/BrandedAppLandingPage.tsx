@@ -21,7 +21,7 @@ import { devLog } from '../../services/log';
 import * as paths from '../../services/paths';
 import { flagOf, textOf } from '../../services/readers';
 import { useRecord, useRequestScope } from '../../services/requestScope';
-import { SvgIcon } from '../Home/SvgIcon';
+import { SvgIcon } from '../Shared/SvgIcon';
 import * as api from './api';
 import { useBrandedNavigation } from './brandedRoutes';
 import { pinnedSchool } from './pinnedSchool';

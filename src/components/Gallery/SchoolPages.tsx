@@ -3,11 +3,11 @@
 // grouped by year where the page asks for it.
 import { useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { openExternalUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { textOf } from '../../services/readers';
-import { messageAddress } from '../MessagingDesk/emailPage';
+import { messageAddress } from '../../chat/content/emailPage';
 import { pinnedSchool } from './pinnedSchool';
 import { useBrandedNavigation, useBrandedParams } from './brandedRoutes';
 import {

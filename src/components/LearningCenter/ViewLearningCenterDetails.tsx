@@ -15,8 +15,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { colors } from '../../app/appStyles';
-import { styles_btn, styles_btn_text } from '../../app/buttonStyles';
+import { colors } from '../../config/appStyles';
+import { styles_btn, styles_btn_text } from '../../config/buttonStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { openExternalUrl } from '../../platform/linking';

@@ -83,7 +83,6 @@ export const deleteNotice = defineScript(DELETE_EVENT_SCRIPT, { success: 'notFal
 // --- Details -----------------------------------------------------------------------------------
 
 const json = { success: 'none', body: 'json' } as const;
-const refusableJson = { success: 'notFalse', body: 'json' } as const;
 
 export const getContentDescription = script(VIEW_EVENT_SCRIPT, json).op('get_content_description', {
   schema: viewEventReply,

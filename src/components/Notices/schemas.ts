@@ -1,6 +1,6 @@
 // The notice replies as the notice screens read them.
 import { z } from 'zod';
-import { isRecord, numberOf, shownText, textOf } from '../../services/readers';
+import { numberOf, shownText, textOf } from '../../services/readers';
 import { idSchema as id, listOf } from '../../services/schemas';
 
 const text = z.string().nullish();

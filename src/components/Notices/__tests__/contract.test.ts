@@ -52,7 +52,11 @@ describe('notice replies read with the client schemas', () => {
         }),
     ],
     ['search', () => api.searchNotices('holiday'), (data) => expect(data).toHaveLength(5)],
-    ['picker configuration', () => audience.getAudienceConfig(), (data) => expect(data).toMatchObject({ showBranches: 1 })],
+    [
+      'picker configuration',
+      () => audience.getAudienceConfig(),
+      (data) => expect(data).toMatchObject({ showBranches: 1 }),
+    ],
     ['branches', () => audience.getBranches(), (data) => expect(data).toHaveLength(2)],
     [
       'top level',

@@ -14,7 +14,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { pickImageDocument, type PickedFile } from '../../../platform/pickers';
 import { USER_PROFILE_INFO_KEY } from '../../../services/accountStore';

@@ -4,8 +4,8 @@ import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness
 import { renderStack } from '../../../../../test/communication';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
-import { BroadcastState, SelectedGroupMembers } from '../atoms';
-import { CreateBroadcast } from '../CreateBroadcast/CreateBroadcast';
+import { BroadcastState, SelectedGroupMembers } from '../../../../chat/groups/atoms';
+import { CreateBroadcast } from '../../../../chat/compose/CreateBroadcast';
 import { Groups } from '../Groups';
 import { RenderSubGroups } from '../RenderSubGroups';
 

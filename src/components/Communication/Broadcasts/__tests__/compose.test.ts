@@ -1,6 +1,6 @@
-import { joinSmsTemplate, scheduleWireText, splitSmsTemplate } from '../CreateBroadcast/compose';
-import { addAttachment } from '../CreateBroadcast/CreateBroadcast';
-import { uploadMissing, type Uploader } from '../CreateBroadcast/sendSteps';
+import { joinSmsTemplate, scheduleWireText, splitSmsTemplate } from '../../../../chat/compose/compose';
+import { addAttachment } from '../../../../chat/compose/CreateBroadcast';
+import { uploadMissing, type Uploader } from '../../../../chat/compose/sendSteps';
 
 describe('SMS templates', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { SelectionEntry } from '../schemas';
+import type { SelectionEntry } from '../../../../chat/groups/schemas';
 import {
   buildSubRows,
   buildTopRows,
@@ -7,7 +7,7 @@ import {
   searchRows,
   selectAll,
   toggleRow,
-} from '../Targets/memberTree';
+} from '../../../../chat/members/memberTree';
 
 const top = buildTopRows([
   {

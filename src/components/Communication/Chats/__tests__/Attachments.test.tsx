@@ -3,7 +3,7 @@ import { requestsFor, signedInStore, withStandInServer } from '../../../../../te
 import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
 import { chatSlice, loadChatFonts, node, peer } from '../../../../../test/chatKit';
 import { expectToast, shownToasts } from '../../../../../test/toasts';
-import { checkFileSize, sizeMessage } from '../ChatScreen/Attachments';
+import { checkFileSize, sizeMessage } from '../../../../chat/conversation/Attachments';
 import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
 
 jest.mock('../../../../platform/fileParts');

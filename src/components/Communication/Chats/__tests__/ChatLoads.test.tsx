@@ -7,8 +7,8 @@ import { renderRoutes, requestsFor, signedInStore, withStandInServer } from '../
 import { chatSlice, loadChatFonts } from '../../../../../test/chatKit';
 import { CLASS_GROUP, chatSettled, PARENT_TEACHER } from '../../../../../test/chatRoutes';
 import { CHAT_WRAPPER } from '../../../../services/paths';
-import * as api from '../api';
-import { ChatScreen } from '../ChatScreen/ChatScreen';
+import * as api from '../../../../chat/api';
+import { ChatScreen } from '../../../../chat/conversation/ChatScreen';
 
 const server = withStandInServer();
 loadChatFonts();

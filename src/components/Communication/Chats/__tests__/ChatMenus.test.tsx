@@ -3,9 +3,9 @@ import { requestsFor, signedInStore, withStandInServer } from '../../../../../te
 import { CLASS_GROUP, chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
 import { chatSlice, loadChatFonts, peer } from '../../../../../test/chatKit';
 import { expectToast } from '../../../../../test/toasts';
-import { menuItems, menuTop } from '../ChatScreen/ChatMenu';
-import { pinnedSenderName } from '../ChatScreen/PinnedMessage';
-import { userMenuEntries } from '../ChatScreen/UserChatMenu';
+import { menuItems, menuTop } from '../../../../chat/conversation/ChatMenu';
+import { pinnedSenderName } from '../../../../chat/conversation/PinnedMessage';
+import { userMenuEntries } from '../../../../chat/conversation/UserChatMenu';
 
 const clipboard = () => require('expo-clipboard') as typeof import('../../../../../__mocks__/expo-clipboard');
 

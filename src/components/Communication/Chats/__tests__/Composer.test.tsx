@@ -9,9 +9,9 @@ import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../te
 import { chatSlice, loadChatFonts } from '../../../../../test/chatKit';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { expectToast, shownToasts } from '../../../../../test/toasts';
-import { ChatScreen } from '../ChatScreen/ChatScreen';
-import { progressFigure, uploadProgressAfter, type UploadEvent } from '../ChatScreen/uploadProgress';
-import { fileSizeText } from '../../RenderAttachment';
+import { ChatScreen } from '../../../../chat/conversation/ChatScreen';
+import { progressFigure, uploadProgressAfter, type UploadEvent } from '../../../../chat/conversation/uploadProgress';
+import { fileSizeText } from '../../../../chat/files/RenderAttachment';
 import type * as ComposerKeys from '../../../../platform/composerKeys';
 
 jest.mock('../../../../platform/fileParts');

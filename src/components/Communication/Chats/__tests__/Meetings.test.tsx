@@ -4,7 +4,12 @@ import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { chatSettled, renderChatRoutes, PARENT_TEACHER, TEACHER_PARENT } from '../../../../../test/chatRoutes';
 import { chatIt, chatSlice, loadChatFonts, peer } from '../../../../../test/chatKit';
 import { expectToast } from '../../../../../test/toasts';
-import { dateToString, meetingProblem, readMeetingDate, type MeetingDraft } from '../meetingRules';
+import {
+  dateToString,
+  meetingProblem,
+  readMeetingDate,
+  type MeetingDraft,
+} from '../../../../chat/meetings/meetingRules';
 
 const picker = () =>
   require('react-native-modal-datetime-picker') as typeof import('../../../../../__mocks__/react-native-modal-datetime-picker');
