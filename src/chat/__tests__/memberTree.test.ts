@@ -1,4 +1,4 @@
-import type { SelectionEntry } from '../../../../chat/groups/schemas';
+import type { SelectionEntry } from '../groups/schemas';
 import {
   buildSubRows,
   buildTopRows,
@@ -7,7 +7,7 @@ import {
   searchRows,
   selectAll,
   toggleRow,
-} from '../../../../chat/members/memberTree';
+} from '../members/memberTree';
 
 const top = buildTopRows([
   {

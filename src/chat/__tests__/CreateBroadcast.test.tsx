@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
-import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness';
-import { renderStack } from '../../../../../test/communication';
-import { requestsFor, withStandInServer } from '../../../../../test/server';
-import { expectToast } from '../../../../../test/toasts';
-import { BroadcastState, SelectedGroupMembers } from '../../../../chat/groups/atoms';
-import { CreateBroadcast } from '../../../../chat/compose/CreateBroadcast';
-import { Groups } from '../Groups';
-import { RenderSubGroups } from '../RenderSubGroups';
+import type { BroadcastSlice } from '../../../devserver/routes/broadcasts';
+import { notBusy, probedRoute, signedInStore } from '../../../test/harness';
+import { renderStack } from '../../../test/communication';
+import { requestsFor, withStandInServer } from '../../../test/server';
+import { expectToast } from '../../../test/toasts';
+import { BroadcastState, SelectedGroupMembers } from '../groups/atoms';
+import { CreateBroadcast } from '../compose/CreateBroadcast';
+import { Groups } from '../../components/Communication/Broadcasts/Groups';
+import { RenderSubGroups } from '../../components/Communication/Broadcasts/RenderSubGroups';
 
-jest.mock('../../../../platform/fileParts');
+jest.mock('../../platform/fileParts');
 
 const server = withStandInServer();
 const documents = () =>
-  require('expo-document-picker') as typeof import('../../../../../__mocks__/expo-document-picker');
+  require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
 const slice = () => server().state.slices.broadcasts as BroadcastSlice;
 const lastSend = () => {
   const sends = requestsFor(server(), 'sendBroadcast');

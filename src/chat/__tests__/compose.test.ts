@@ -1,6 +1,6 @@
-import { joinSmsTemplate, scheduleWireText, splitSmsTemplate } from '../../../../chat/compose/compose';
-import { addAttachment } from '../../../../chat/compose/CreateBroadcast';
-import { uploadMissing, type Uploader } from '../../../../chat/compose/sendSteps';
+import { joinSmsTemplate, scheduleWireText, splitSmsTemplate } from '../compose/compose';
+import { addAttachment } from '../compose/CreateBroadcast';
+import { uploadMissing, type Uploader } from '../compose/sendSteps';
 
 describe('SMS templates', () => {
   it.each([

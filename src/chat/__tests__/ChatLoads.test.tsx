@@ -3,12 +3,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ComponentType } from 'react';
-import { renderRoutes, requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { chatSlice, loadChatFonts } from '../../../../../test/chatKit';
-import { CLASS_GROUP, chatSettled, PARENT_TEACHER } from '../../../../../test/chatRoutes';
-import { CHAT_WRAPPER } from '../../../../services/paths';
-import * as api from '../../../../chat/api';
-import { ChatScreen } from '../../../../chat/conversation/ChatScreen';
+import { renderRoutes, requestsFor, signedInStore, withStandInServer } from '../../../test/harness';
+import { chatSlice, loadChatFonts } from '../../../test/chatKit';
+import { CLASS_GROUP, chatSettled, PARENT_TEACHER } from '../../../test/chatRoutes';
+import { CHAT_WRAPPER } from '../../services/paths';
+import * as api from '../api';
+import { ChatScreen } from '../conversation/ChatScreen';
 
 const server = withStandInServer();
 loadChatFonts();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import { expectToast } from '../../../../../test/toasts';
+import { requestsFor, signedInStore, withStandInServer } from '../../../test/harness';
+import { openDialogs, pressDialogButton } from '../../../test/dialogs';
+import { expectToast } from '../../../test/toasts';
 import {
   chatIt,
   drainRelayAfterEach,
@@ -9,12 +9,12 @@ import {
   loggedInSockets,
   peer,
   renderChats,
-} from '../../../../../test/chatKit';
+} from '../../../test/chatKit';
 
-jest.mock('../../../../platform/socket');
-jest.mock('../../../../platform/fileParts');
+jest.mock('../../platform/socket');
+jest.mock('../../platform/fileParts');
 
-const audio = () => require('expo-audio') as typeof import('../../../../../__mocks__/expo-audio');
+const audio = () => require('expo-audio') as typeof import('../../../__mocks__/expo-audio');
 
 const server = withStandInServer();
 loadChatFonts();

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatSlice, loadChatFonts, node, peer } from '../../../../../test/chatKit';
-import { expectToast, shownToasts } from '../../../../../test/toasts';
-import { checkFileSize, sizeMessage } from '../../../../chat/conversation/Attachments';
-import type { ChatsMoreSlice } from '../../../../../devserver/routes/chatsMoreSlice';
+import { requestsFor, signedInStore, withStandInServer } from '../../../test/harness';
+import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../test/chatRoutes';
+import { chatSlice, loadChatFonts, node, peer } from '../../../test/chatKit';
+import { expectToast, shownToasts } from '../../../test/toasts';
+import { checkFileSize, sizeMessage } from '../conversation/Attachments';
+import type { ChatsMoreSlice } from '../../../devserver/routes/chatsMoreSlice';
 
-jest.mock('../../../../platform/fileParts');
+jest.mock('../../platform/fileParts');
 
 const documents = () =>
-  require('expo-document-picker') as typeof import('../../../../../__mocks__/expo-document-picker');
-const images = () => require('expo-image-picker') as typeof import('../../../../../__mocks__/expo-image-picker');
+  require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
+const images = () => require('expo-image-picker') as typeof import('../../../__mocks__/expo-image-picker');
 
 const server = withStandInServer();
 loadChatFonts();

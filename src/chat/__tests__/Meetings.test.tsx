@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import { chatSettled, renderChatRoutes, PARENT_TEACHER, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatIt, chatSlice, loadChatFonts, peer } from '../../../../../test/chatKit';
-import { expectToast } from '../../../../../test/toasts';
+import { requestsFor, signedInStore, withStandInServer } from '../../../test/harness';
+import { openDialogs, pressDialogButton } from '../../../test/dialogs';
+import { chatSettled, renderChatRoutes, PARENT_TEACHER, TEACHER_PARENT } from '../../../test/chatRoutes';
+import { chatIt, chatSlice, loadChatFonts, peer } from '../../../test/chatKit';
+import { expectToast } from '../../../test/toasts';
 import {
   dateToString,
   meetingProblem,
   readMeetingDate,
   type MeetingDraft,
-} from '../../../../chat/meetings/meetingRules';
+} from '../meetings/meetingRules';
 
 const picker = () =>
-  require('react-native-modal-datetime-picker') as typeof import('../../../../../__mocks__/react-native-modal-datetime-picker');
+  require('react-native-modal-datetime-picker') as typeof import('../../../__mocks__/react-native-modal-datetime-picker');
 
 const server = withStandInServer();
 loadChatFonts();

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { CLASS_GROUP, chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatSlice, loadChatFonts, peer } from '../../../../../test/chatKit';
-import { expectToast } from '../../../../../test/toasts';
-import { menuItems, menuTop } from '../../../../chat/conversation/ChatMenu';
-import { pinnedSenderName } from '../../../../chat/conversation/PinnedMessage';
-import { userMenuEntries } from '../../../../chat/conversation/UserChatMenu';
+import { requestsFor, signedInStore, withStandInServer } from '../../../test/harness';
+import { CLASS_GROUP, chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../test/chatRoutes';
+import { chatSlice, loadChatFonts, peer } from '../../../test/chatKit';
+import { expectToast } from '../../../test/toasts';
+import { menuItems, menuTop } from '../conversation/ChatMenu';
+import { pinnedSenderName } from '../conversation/PinnedMessage';
+import { userMenuEntries } from '../conversation/UserChatMenu';
 
-const clipboard = () => require('expo-clipboard') as typeof import('../../../../../__mocks__/expo-clipboard');
+const clipboard = () => require('expo-clipboard') as typeof import('../../../__mocks__/expo-clipboard');
 
 const server = withStandInServer();
 loadChatFonts();

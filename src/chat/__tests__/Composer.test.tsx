@@ -4,22 +4,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { renderRoutes, requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../../../test/chatRoutes';
-import { chatSlice, loadChatFonts } from '../../../../../test/chatKit';
-import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
-import { expectToast, shownToasts } from '../../../../../test/toasts';
-import { ChatScreen } from '../../../../chat/conversation/ChatScreen';
-import { progressFigure, uploadProgressAfter, type UploadEvent } from '../../../../chat/conversation/uploadProgress';
-import { fileSizeText } from '../../../../chat/files/RenderAttachment';
-import type * as ComposerKeys from '../../../../platform/composerKeys';
+import { renderRoutes, requestsFor, signedInStore, withStandInServer } from '../../../test/harness';
+import { chatSettled, renderChatRoutes, TEACHER_PARENT } from '../../../test/chatRoutes';
+import { chatSlice, loadChatFonts } from '../../../test/chatKit';
+import { openDialogs, pressDialogButton } from '../../../test/dialogs';
+import { expectToast, shownToasts } from '../../../test/toasts';
+import { ChatScreen } from '../conversation/ChatScreen';
+import { progressFigure, uploadProgressAfter, type UploadEvent } from '../conversation/uploadProgress';
+import { fileSizeText } from '../files/RenderAttachment';
+import type * as ComposerKeys from '../../platform/composerKeys';
 
-jest.mock('../../../../platform/fileParts');
+jest.mock('../../platform/fileParts');
 // The browser's composer keys; the phone's are read below through requireActual.
-jest.mock('../../../../platform/composerKeys', () => jest.requireActual('../../../../platform/composerKeys.web'));
+jest.mock('../../platform/composerKeys', () => jest.requireActual('../../platform/composerKeys.web'));
 
 const documents = () =>
-  require('expo-document-picker') as typeof import('../../../../../__mocks__/expo-document-picker');
+  require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
 const phoneKeys = () => jest.requireActual<typeof ComposerKeys>('../../../../platform/composerKeys');
 const browserKeys = () => jest.requireActual<typeof ComposerKeys>('../../../../platform/composerKeys.web');
 
