@@ -20,8 +20,8 @@ jest.mock('../../platform/composerKeys', () => jest.requireActual('../../platfor
 
 const documents = () =>
   require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
-const phoneKeys = () => jest.requireActual<typeof ComposerKeys>('../../../../platform/composerKeys');
-const browserKeys = () => jest.requireActual<typeof ComposerKeys>('../../../../platform/composerKeys.web');
+const phoneKeys = () => jest.requireActual<typeof ComposerKeys>('../../platform/composerKeys');
+const browserKeys = () => jest.requireActual<typeof ComposerKeys>('../../platform/composerKeys.web');
 
 const server = withStandInServer();
 loadChatFonts();
