@@ -10,6 +10,8 @@ import { openModule } from '../support/axeRoutes';
 export const name = 'wide window: the screens stand in a centred column';
 
 const WIDE = { width: 1280, height: 800 };
+// The page opens in the wide window, as a computer's browser opens it.
+export const contextOptions = { viewport: WIDE };
 const COLUMN = 600;
 
 async function expectInColumn(page: Page, what: string, locator: Locator): Promise<void> {
@@ -22,7 +24,6 @@ async function expectInColumn(page: Page, what: string, locator: Locator): Promi
 }
 
 export async function run({ page, expectNoConsoleErrors }: JourneyContext): Promise<void> {
-  await page.setViewportSize(WIDE);
   const userName = page.getByPlaceholder('Email id or phone number');
   await userName.waitFor({ state: 'visible' });
   await expectInColumn(page, 'the user-name field', userName);

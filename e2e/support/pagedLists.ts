@@ -128,7 +128,7 @@ export async function reachSecondPages(
       open: async (window) => {
         await openFromMenu(window, 'Chat Rooms', 'Chat Rooms');
         await window.getByRole('tab', { name: /Chats/ }).click();
-        await window.getByLabel('Neha Mehta', { exact: true }).click();
+        await window.getByRole('button', { name: /^Neha Mehta\b/ }).click();
       },
       secondPage: (_path, fields) =>
         fields.get('reqType') === 'getChatMessagesForAdmin' && beyondFirst('limitFrom')(fields),

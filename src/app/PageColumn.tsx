@@ -3,11 +3,7 @@
 // Phones, tablets and narrower windows draw the screens as they are.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-/** Wider than a tablet held sideways. */
-export const TABLET_WIDTH = 1024;
-/** The column's width on a wider window. */
-export const COLUMN_WIDTH = 600;
+import { COLUMN_WIDTH, TABLET_WIDTH } from '../config/screenSize';
 
 export function PageColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();

@@ -1,10 +1,12 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { buttonColors, colors } from '../config/appStyles';
 import { fonts } from '../config/fontFamilies';
+import { screenWidthFor } from '../config/screenSize';
 
 /** Page width of the sign-in screens: 400 points on a wide iPhone/iPad window, else the full width. */
 export function pageWidthFor(windowWidth: number, os: string): number {
-  return windowWidth > 600 && os === 'ios' ? 400 : windowWidth;
+  const width = screenWidthFor(windowWidth, os);
+  return width > 600 && os === 'ios' ? 400 : width;
 }
 
 // Worked out once, when the app loads.

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, NavTabsColors } from '../config/appStyles';
 import { ActiveUser, UserModuleIds, UserSubModuleIds } from '../services/atoms';
 import type { ScreenComponent } from './lazyScreen';
@@ -11,6 +11,7 @@ import type { TabName } from './routeNames';
 import { sharedScreens } from './screens';
 import { visibleTabs } from './tabGating';
 import { fonts } from '../config/fontFamilies';
+import { useScreenDimensions } from '../config/screenSize';
 
 const TAB_SCREENS: Record<TabName, ScreenComponent> = {
   Home: sharedScreens.HomeScreen,
@@ -75,7 +76,7 @@ export function MainPageTabs() {
   );
   // Where equal tabs would be too narrow for their labels (six on a small phone), each tab takes
   // its label's width and the room left is shared out, so that no label is cut short.
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   const itemStyle = width / Math.max(1, tabs.length) < NARROW_TAB ? styles.itemByLabel : undefined;
   return (
     <Tabs.Navigator

@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import { openExternalUrl } from '../../platform/linking';
 import { shareAddress } from '../../platform/share';
 import { isWebAddress } from '../openAddress';
 import type { ImageViewerParams } from '../routeParams';
+import { useScreenDimensions } from '../../config/screenSize';
 
 interface Size {
   width: number;
@@ -53,7 +53,7 @@ const Page = memo(function Page({ url, size }: { url: string; size: Size }) {
 export function ImageViewer() {
   const navigation = useAppNavigation();
   const params: ImageViewerParams = useRouteParams('ImageViewer') ?? {};
-  const window = useWindowDimensions();
+  const window = useScreenDimensions();
   const pictures = (params.data ?? []).map((entry) => String(entry?.image_url ?? ''));
   const start = Math.min(Math.max(0, Number(params.initialIndex) || 0), Math.max(0, pictures.length - 1));
   const [index, setIndex] = useState(start);

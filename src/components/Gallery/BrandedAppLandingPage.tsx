@@ -2,17 +2,7 @@
 // sub-heading and a grid of round menu buttons. The school's server decides colours and layout
 // (the landing config), texts and logo (the school details) and the buttons (the menu).
 import { useEffect, useEffectEvent } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageAddress, openExternalUrl } from '../../platform/linking';
 import { showDialog } from '../../platform/dialogs';
 import { useAlert } from '../../services/alerts';
@@ -27,6 +17,7 @@ import { useBrandedNavigation } from './brandedRoutes';
 import { pinnedSchool } from './pinnedSchool';
 import { hasContent, menuAction, pageParams, SCHOOL_LINK_SCHEMES } from './schoolPages';
 import type { MenuItem, PageContentRecord } from './schemas';
+import { useScreenDimensions } from '../../config/screenSize';
 
 export interface LandingState {
   schoolIdWithoutQv: number | string;
@@ -82,7 +73,7 @@ const filled = (value: string | undefined) => (value ? value : undefined);
 
 export function BrandedAppLandingPage() {
   const navigation = useBrandedNavigation();
-  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useScreenDimensions();
   const { run } = useRequestScope('landing');
   const { setAlert } = useAlert();
   // The school number is read before the first paint, so the background asks for the right picture.

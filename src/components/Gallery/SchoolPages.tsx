@@ -2,7 +2,7 @@
 // its download and link buttons (or the school's video page), and a page's list of records,
 // grouped by year where the page asks for it.
 import { useLayoutEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../config/Config';
 import { openExternalUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
@@ -24,6 +24,7 @@ import {
   type PageParams,
 } from './schoolPages';
 import type { PageContentRecord } from './schemas';
+import { useScreenDimensions } from '../../config/screenSize';
 
 const openOutside = (url: string) => void openExternalUrl(url, SCHOOL_LINK_SCHEMES);
 
@@ -102,7 +103,7 @@ function PageBlock({ record, page, width }: { record: PageContentRecord; page: P
 /** One page of the school's site. */
 export function Mobilepages_Detail_Page() {
   const page = useBrandedParams('Mobilepages_Detail_Page');
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   usePageTitle(page?.page_title);
   const records = page?.content ?? [];
   if (page === undefined || records.length === 0) return <Text style={styles.empty}>No Data To Display</Text>;

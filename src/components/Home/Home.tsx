@@ -13,7 +13,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type AppStateStatus,
 } from 'react-native';
@@ -37,6 +36,7 @@ import {
 } from './olderHome';
 import { onesignalInit } from './pushSetup';
 import { devLog } from '../../services/log';
+import { useScreenDimensions } from '../../config/screenSize';
 
 const TILE_WIDTH = 115;
 
@@ -83,7 +83,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const [refreshing, setRefreshing] = useState(false);
   const [userInfo, setUserInfo] = useState<UserInfo>(INITIAL_USER_INFO);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
 
   const navigate_to_module = useCallback(
     async (route: string) => {

@@ -5,16 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/appStyles';
 import { styles_btn, styles_btn_text } from '../../config/buttonStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
@@ -29,6 +20,7 @@ import { contentBody, externalUrlOf, folderPathText, isCreator, type ContentBody
 import { isFamilySide } from './LearningCenterGroups';
 import type { ContentDetails, SessionReply } from './schemas';
 import { IconLabel } from './IconLabel';
+import { useScreenDimensions } from '../../config/screenSize';
 
 export const DELETE_QUESTION = '"The record will be permanently deleted. Do you want to go ahead?"';
 
@@ -95,7 +87,7 @@ function PlainText({ title, description }: { title: string; description: string 
 }
 
 function Body({ body }: { body: ContentBody }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   switch (body.shape) {
     case 'html':
       return <BuiltPage html={body.html} />;

@@ -1,9 +1,10 @@
 // The timetable picture with its download button: zoomable for staff, plain for families.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/appStyles';
 import { openExternalUrl } from '../../platform/linking';
+import { useScreenDimensions } from '../../config/screenSize';
 
 export interface TimetablePictureProps {
   address: string;
@@ -12,7 +13,7 @@ export interface TimetablePictureProps {
 }
 
 export function TimetablePicture({ address, download, zoomable }: TimetablePictureProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   const picture = (
     <Image
       source={{ uri: address }}

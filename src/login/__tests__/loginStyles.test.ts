@@ -8,6 +8,9 @@ describe('page width of the sign-in screens', () => {
     [600, 'ios', 600],
     [390, 'ios', 390],
     [390, 'android', 390],
+    [1024, 'web', 1024],
+    [1280, 'web', 600],
+    [1280, 'android', 1280],
   ])('a window %i points wide on %s gives %i', (width, os, page) => {
     expect(pageWidthFor(width, os)).toBe(page);
   });

@@ -3,17 +3,7 @@
 // the attachments. The school may lock photo and attachment changes.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../config/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { pickImageDocument, type PickedFile } from '../../../platform/pickers';
@@ -35,6 +25,7 @@ import {
   uploadProfilePicture,
 } from './api';
 import { ProfileAttachments } from './ProfileAttachments';
+import { useScreenDimensions } from '../../../config/screenSize';
 
 export type SlotName = 'student' | 'father' | 'mother' | 'guardian';
 
@@ -64,7 +55,7 @@ type Presence = Record<SlotName, boolean>;
 const NO_PHOTOS: Presence = { student: false, father: false, mother: false, guardian: false };
 
 export function ProfileImageUpdate() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   const [student, setStudent] = useState<{ qvid: string; schoolId: string } | null>(null);
   const [presence, setPresence] = useState<Presence>(NO_PHOTOS);
   const [onNewForm, setOnNewForm] = useState(false);
