@@ -2,28 +2,49 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 
-// The feature areas under src/components. An area may draw another's components, but never reaches
-// into its server calls, atoms or reply schemas: what two areas share lives in src/services.
+// Which room may import which. The feature areas under src/components never import each other:
+// what two areas share lives in a shared room (src/components/Shared, the chat kit in src/chat,
+// src/services). The shared rooms import no area; Shared/ sits below the chat kit. Nothing below
+// the root (src/app) imports it, and the configuration (src/config) imports no screen. The few
+// imports from one area into another that remain say why where they stand.
 const AREAS = [
-  'Home',
-  'Feed',
-  'Communication',
   'Academics',
-  'Notices',
+  'Calendar',
+  'ChatRooms',
+  'Communication',
+  'Feed',
+  'Gallery',
+  'Home',
   'LearningCenter',
+  'MessagingDesk',
+  'Notices',
   'Performance',
   'Profile',
-  'MessagingDesk',
-  'Gallery',
-  'ChatRooms',
+  'ServerPages',
+  'Timetable',
 ];
-const areaZones = AREAS.flatMap((area) =>
-  AREAS.filter((other) => other !== area).map((other) => ({
+const areaFiles = AREAS.map((area) => `./src/components/${area}/**`);
+const boundaryZones = [
+  ...AREAS.map((area) => ({
     target: `./src/components/${area}/**`,
-    from: [`./src/components/${other}/**/{api,atoms,schemas}.{ts,tsx}`, `./src/components/${other}/**/api/**`],
-    message: `${area} uses ${other}'s server calls, atoms or schemas; move what both need to src/services.`,
+    from: AREAS.filter((other) => other !== area).map((other) => `./src/components/${other}/**`),
+    message: `${area} imports another area; move what both use to a shared room, or open the screen by its route name.`,
   })),
-);
+  ...['./src/chat/**', './src/components/Shared/**', './src/services/**', './src/platform/**', './src/config/**'].map(
+    (target) => ({ target, from: areaFiles, message: 'A shared room imports no area.' }),
+  ),
+  { target: './src/components/Shared/**', from: './src/chat/**', message: 'Shared/ sits below the chat kit.' },
+  {
+    target: './src/!(app)/**',
+    from: './src/app/**',
+    message: 'Nothing below the root imports it: take what is needed from src/config or the room that holds it.',
+  },
+  {
+    target: './src/config/**',
+    from: ['./src/components/**', './src/chat/**', './src/login/**', './src/navigation/**'],
+    message: 'The configuration imports no screen.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -76,7 +97,7 @@ export default tseslint.config(
     // Tests may reach into another area to drive it; the app's modules may not.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: areaZones }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaryZones }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

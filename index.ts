@@ -2,7 +2,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { name as appName } from './app.json';
 import { App } from './src/app/App';
-import { Config } from './src/app/Config';
+import { Config } from './src/config/Config';
 import { deferredChunkPath, installChunkLoader } from './src/app/chunkLoader';
 import { startAppVersionCheck } from './src/login/useAppUpdateCheck';
 

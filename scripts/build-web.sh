@@ -4,7 +4,7 @@
 #
 # The server URLs default to "same-origin": the page then talks to the server that serves it,
 # so the session cookie stays first-party. EDITION picks the bundle identifier (a key of
-# src/app/editions.ts). Any EXPO_PUBLIC_* already set in the environment wins.
+# src/config/editions.ts). Any EXPO_PUBLIC_* already set in the environment wins.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 ROOT="$PWD"

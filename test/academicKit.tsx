@@ -7,7 +7,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { ChatScreen } from '../src/components/Academics/ChatScreen';
 import { ListAcademicsGroups } from '../src/components/Academics/ListAcademicsGroups';
-import { ImageViewer } from '../src/components/Communication/Chats/ImageViewer';
+import { ImageViewer } from '../src/chat/files/ImageViewer';
 import { Notices } from '../src/components/Notices/Notices';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ActiveUser } from '../src/services/atoms';

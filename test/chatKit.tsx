@@ -9,9 +9,9 @@ import WebSocket from 'ws';
 import { renderWithProviders } from './render';
 import { ACCOUNT_PATH } from '../src/services/account';
 import { serverUrl } from '../src/services/fetch';
-import { ChatScreen } from '../src/components/Communication/Chats/ChatScreen/ChatScreen';
+import { ChatScreen } from '../src/chat/conversation/ChatScreen';
 import { Chats } from '../src/components/Communication/Chats/Chats';
-import { UserList } from '../src/components/Communication/Chats/UserList';
+import { UserList } from '../src/chat/members/UserList';
 import type { ChatSlice } from '../devserver/routes/chats';
 import { DEMO_PASSWORD } from '../devserver/fixtures';
 

@@ -3,12 +3,12 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
-import { ChatScreen } from '../src/components/Communication/Chats/ChatScreen/ChatScreen';
-import { CreateMeeting } from '../src/components/Communication/Chats/CreateMeeting';
-import { ImageViewer } from '../src/components/Communication/Chats/ImageViewer';
+import { ChatScreen } from '../src/chat/conversation/ChatScreen';
+import { CreateMeeting } from '../src/chat/meetings/CreateMeeting';
+import { ImageViewer } from '../src/chat/files/ImageViewer';
 import { ScheduleMeeting } from '../src/components/Communication/Chats/ScheduleMeeting';
-import { UserList } from '../src/components/Communication/Chats/UserList';
-import { UserMedia } from '../src/components/Communication/Chats/UserMedia';
+import { UserList } from '../src/chat/members/UserList';
+import { UserMedia } from '../src/chat/media/UserMedia';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { renderWithProviders } from './render';
 

@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { App, AppProviders } from '../src/app/App';
 import { KitProvider } from '../src/app/afterPaint';
-import { loadScreens, loadSignedInApp } from '../src/app/lazyScreens';
+import { loadScreens, loadSignedInApp } from '../src/login/laterParts';
 
 // The screens the app loads after its first paint are loaded once up front, as a browser has them
 // by the time anyone types, so screens draw at once. The browser journeys cover the late load.

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { AppProviders } from '../../src/app/App';
-import { ChatScreen } from '../../src/components/Communication/Chats/ChatScreen/ChatScreen';
+import { ChatScreen } from '../../src/chat/conversation/ChatScreen';
 import { Chats } from '../../src/components/Communication/Chats/Chats';
 import { loginUser } from '../../src/services/account';
 import { StackNavHeader, type StackHeaderOptions } from '../../src/navigation/headers';

@@ -8,11 +8,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { Login } from '../login/Login';
 import { keepAppLinks } from '../platform/linking';
-import { Config } from './Config';
-import { LazyPart, lazyScreen, lazySignedInPart, startScreens, useScreensStarted } from './lazyScreens';
+import { Config } from '../config/Config';
+import { forgetUnfinishedChunks } from './chunkLoader';
+import {
+  LazyPart,
+  lazyScreen,
+  lazySignedInPart,
+  registerLaterParts,
+  startScreens,
+  useScreensStarted,
+} from '../login/laterParts';
 import { PageColumn } from './PageColumn';
 
 registerTranslation('en', en);
+// The gate's later parts: the UI kit with the sign-in steps, then the signed-in app.
+registerLaterParts({
+  form: () => import('./afterPaint'),
+  signedIn: () => import('./signedIn'),
+  forgetUnfinished: forgetUnfinishedChunks,
+});
 const config = new Config();
 // App links that arrive before anyone is signed in open after the sign-in.
 keepAppLinks();

@@ -3,7 +3,7 @@
 // Phones, tablets and narrower windows draw the screens as they are.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { COLUMN_WIDTH, TABLET_WIDTH } from './screenSize';
+import { COLUMN_WIDTH, TABLET_WIDTH } from '../config/screenSize';
 
 export function PageColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();

@@ -11,7 +11,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../config/appStyles';
 import { useAlert } from '../services/alerts';
 import { accountDetailsProblem, findUserAccount, type AccountDetails } from './findAccountApi';
 import { loginStyles, maxPageWidth } from './loginStyles';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { LazyPart, lazyScreen, useScreensStarted } from '../app/lazyScreens';
+import { LazyPart, lazyScreen, useScreensStarted } from './laterParts';
 import type { LoginIconProps } from './LoginIcon';
 
 const LoginIcon = lazyScreen('LoginIcon');

@@ -8,7 +8,7 @@ import {
   loadScreens,
   prefetchSignedInApp,
   useScreensStarted,
-} from '../app/lazyScreens';
+} from './laterParts';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
 import { useOtpCountdown } from './useOtpCountdown';

@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/appStyles';
+import { colors } from '../config/appStyles';
 import { SPLASH_STYLE } from './splashStyle';
 import { openExternalUrl } from '../platform/linking';
 import { LateIcon } from './LateIcon';

@@ -7,16 +7,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmailTextInput } from '../platform/emailTextInput';
-import { Config } from '../app/Config';
-import {
-  LazyPart,
-  lazyScreen,
-  loadScreens,
-  startScreens,
-  startSignedInApp,
-  useScreensStarted,
-} from '../app/lazyScreens';
-import { settings } from '../app/settings';
+import { Config } from '../config/Config';
+import { LazyPart, lazyScreen, loadScreens, startScreens, startSignedInApp, useScreensStarted } from './laterParts';
+import { settings } from '../config/settings';
 import { deviceFacts } from '../platform/device';
 import { useAlert } from '../services/alerts';
 import { hasSavedCredential } from '../services/savedCredential';
@@ -36,7 +29,7 @@ import { SecretInput } from './SecretInput';
 import { userNameEdit, type LoginScreenProps } from './state';
 import { useAppUpdateCheck } from './useAppUpdateCheck';
 import type { SignInSteps as Steps } from './useSignInSteps';
-import { PLACEHOLDER_COLOR } from '../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../config/appStyles';
 
 const SignInSteps = lazyScreen('SignInSteps');
 

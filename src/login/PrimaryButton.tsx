@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { buttonColors } from '../app/appStyles';
+import { buttonColors } from '../config/appStyles';
 
 /**
  * The large main button of the sign-in screens; never disabled, the busy band covers a running

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { LateIcon } from './LateIcon';
 import { loginStyles } from './loginStyles';
-import { PLACEHOLDER_COLOR } from '../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../config/appStyles';
 
 /** A text box whose text stays hidden unless the user shows it with the eye at its right end. */
 export function SecretInput({

@@ -1,7 +1,7 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { buttonColors, colors } from '../app/appStyles';
-import { fonts } from '../app/fontFamilies';
-import { screenWidthFor } from '../app/screenSize';
+import { buttonColors, colors } from '../config/appStyles';
+import { fonts } from '../config/fontFamilies';
+import { screenWidthFor } from '../config/screenSize';
 
 /** Page width of the sign-in screens: 400 points on a wide iPhone/iPad window, else the full width. */
 export function pageWidthFor(windowWidth: number, os: string): number {

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { colors } from '../app/appStyles';
+import { colors } from '../config/appStyles';
 
 /** The school name on the splash, when the edition gives no style of its own. */
 export const SPLASH_STYLE: TextStyle = {

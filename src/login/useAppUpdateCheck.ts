@@ -1,7 +1,7 @@
 // The app-update check at each showing of the sign-in screen. It runs before the rest of the
 // sign-in steps have loaded, so it keeps to modules that do not need the UI kit or schema library.
 import { useMemo } from 'react';
-import { Config } from '../app/Config';
+import { Config } from '../config/Config';
 import { deviceFacts } from '../platform/device';
 import { showDialog } from '../platform/showDialog';
 import { allowedAddress } from '../platform/linkTypes';

@@ -2,8 +2,8 @@
 // account and completion steps as the password road.
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { Config } from '../app/Config';
-import { settings } from '../app/settings';
+import { Config } from '../config/Config';
+import { settings } from '../config/settings';
 import { deviceFacts } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
 import {

@@ -4,14 +4,14 @@ import { createBottomTabNavigator, type BottomTabHeaderProps } from '@react-navi
 import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, NavTabsColors } from '../app/appStyles';
+import { colors, NavTabsColors } from '../config/appStyles';
 import { ActiveUser, UserModuleIds, UserSubModuleIds } from '../services/atoms';
 import type { ScreenComponent } from './lazyScreen';
 import type { TabName } from './routeNames';
 import { sharedScreens } from './screens';
 import { visibleTabs } from './tabGating';
-import { fonts } from '../app/fontFamilies';
-import { useScreenDimensions } from '../app/screenSize';
+import { fonts } from '../config/fontFamilies';
+import { useScreenDimensions } from '../config/screenSize';
 
 const TAB_SCREENS: Record<TabName, ScreenComponent> = {
   Home: sharedScreens.HomeScreen,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/appStyles';
+import { colors } from '../config/appStyles';
 
 export function DefaultHeaderBackButton({ onPress }: { onPress: () => void }) {
   return (

@@ -2,7 +2,7 @@
 // so a route costs nothing until it is opened. A part that fails to load offers Retry.
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/appStyles';
+import { colors } from '../config/appStyles';
 import { devLog } from '../services/log';
 
 // Screens receive the navigator's props; their shapes differ by navigator and route.

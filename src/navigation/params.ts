@@ -1,16 +1,18 @@
 // The parameters of every route of the main stack, declared once. A route not listed here takes
 // none. Areas add their routes' records here, as plain data (route parameters are serialisable).
 import type { ChatRoomParams } from '../components/ChatRooms/navigationTypes';
-import type { ChatStateParams } from '../components/Communication/Chats/navigationTypes';
-import type { ChatMessage } from '../components/Communication/Chats/schemas';
+import type { ChatStateParams } from '../chat/navigationTypes';
+import type { ChatMessage } from '../chat/schemas';
+import type {
+  CreateBroadcastParams,
+  CreateMeetingParams,
+  ImageViewerParams,
+  SubGroupsParams,
+  UserListParams,
+} from '../chat/routeParams';
 import type { EmailRecord } from '../components/MessagingDesk/schemas';
 import type { FolderRecord, SubFolderRecord } from '../components/Gallery/schemas';
-import type { CreateMeetingParams } from '../components/Communication/Chats/CreateMeeting';
-import type { ImageViewerParams } from '../components/Communication/Chats/ImageViewer';
-import type { UserListParams } from '../components/Communication/Chats/UserList';
-import type { CreateBroadcastParams } from '../components/Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
-import type { SelectionEntry } from '../components/Communication/Broadcasts/schemas';
-import type { SubGroupsParams } from '../components/Communication/Broadcasts/Targets/pickerRoutes';
+import type { SelectionEntry } from '../chat/groups/schemas';
 import type { Id } from '../services/readers';
 import type { ExamRecord, ExamSubject, Subtopic } from '../components/Performance/Marks/schemas';
 import type { ModuleRecord } from '../services/schemas';

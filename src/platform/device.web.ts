@@ -1,5 +1,5 @@
 // Device facts in a browser: the bundle identifier and versions are settings of the build.
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { DeviceFacts } from './deviceTypes';
 
 export type { DeviceFacts } from './deviceTypes';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createAnalyticsClient, type AnalyticsProperties } from '../platform/analytics';
 import { devLog } from './log';
 

@@ -3,7 +3,7 @@
 // hint in the typed text's colour, so that an empty box looks like one holding a value.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { PLACEHOLDER_COLOR } from '../appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 const SRC = path.resolve(__dirname, '../..');
 

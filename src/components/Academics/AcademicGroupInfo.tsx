@@ -1,8 +1,8 @@
 // The academic group editor: the chat groups' editor with the academic group requests, the
 // photo picked straight from the library, and the status toast the server words.
 import { useRouteParams } from '../../navigation/hooks';
-import { GroupEditor, type GroupEditorView } from '../Communication/Broadcasts/GroupInfo';
-import type { GroupEditorKind } from '../Communication/Broadcasts/useGroupInfo';
+import { GroupEditor, type GroupEditorView } from '../../chat/groups/GroupInfo';
+import type { GroupEditorKind } from '../../chat/groups/useGroupInfo';
 import * as groupsApi from './groupsApi';
 
 export const ACADEMIC_GROUP_EDITOR: GroupEditorKind = {

@@ -3,11 +3,11 @@
 // Every tick lands at once in the shared selection.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { useRequestScope } from '../../services/requestScope';
-import { handBack, pickerContext, ACADEMIC_PICKER } from '../Communication/Broadcasts/Targets/pickerRoutes';
-import { TreeRoot, TreeSubLevel } from '../Communication/Broadcasts/Targets/TargetLevels';
+import { handBack, pickerContext, ACADEMIC_PICKER } from '../../chat/members/pickerRoutes';
+import { TreeRoot, TreeSubLevel } from '../../chat/members/TargetLevels';
 import * as groupsApi from './groupsApi';
 import { buildAcademicRows, type AcademicGroupRow } from './Picker/academicRows';
 import { getCustomLogicRows } from './Picker/customLogicRows';

@@ -8,23 +8,19 @@ export { ChatHeaderLeftAcademics } from './ChatHeaderLeftAcademics';
 export { AcademicContent } from './AcademicContent';
 export { AcademicState, ChatState, INITIAL_CHAT_STATE } from './atoms';
 export { AddBtn, commStyles, GeneralStyle } from './styles';
-export { RenderUserList } from '../Communication/Chats/RenderUserList';
-export { RenderFileTypeIcon } from '../Communication/RenderFileTypeIcon';
-export { RenderAttachment } from '../Communication/RenderAttachment';
-export { RenderAttachments } from '../Communication/Broadcasts/CreateBroadcast/RenderAttachments';
-export { Attachments } from '../Communication/Chats/ChatScreen/Attachments';
-export { MessageBox } from '../Communication/Chats/ChatScreen/MessageBox';
-export { RenderChatMessages, RenderMessageListFooter } from '../Communication/Chats/ChatScreen/RenderChatMessages';
-export {
-  RenderMessage,
-  RenderOtherUserMessage,
-  RenderUserMessage,
-} from '../Communication/Chats/ChatScreen/RenderMessage';
-export { ChatMenu } from '../Communication/Chats/ChatScreen/ChatMenu';
-export { DeleteMessageModal } from '../Communication/Chats/ChatScreen/DeleteMessageModal';
-export { PinnedMessage } from '../Communication/Chats/ChatScreen/PinnedMessage';
-export { PinMessageModal } from '../Communication/Chats/ChatScreen/PinMessageModal';
-export { UserChatClearMessageModal } from '../Communication/Chats/ChatScreen/UserChatClearMessageModal';
-export { UserChatMenu } from '../Communication/Chats/ChatScreen/UserChatMenu';
-export { HeaderActionElements } from '../Communication/Chats/ChatScreen/ChatHeaderLeft';
-export { ChatSearchHeader } from '../Communication/Chats/ChatScreen/ChatSearchHeader';
+export { RenderUserList } from '../../chat/members/RenderUserList';
+export { RenderFileTypeIcon } from '../../chat/files/RenderFileTypeIcon';
+export { RenderAttachment } from '../../chat/files/RenderAttachment';
+export { RenderAttachments } from '../../chat/compose/RenderAttachments';
+export { Attachments } from '../../chat/conversation/Attachments';
+export { MessageBox } from '../../chat/conversation/MessageBox';
+export { RenderChatMessages, RenderMessageListFooter } from '../../chat/conversation/RenderChatMessages';
+export { RenderMessage, RenderOtherUserMessage, RenderUserMessage } from '../../chat/conversation/RenderMessage';
+export { ChatMenu } from '../../chat/conversation/ChatMenu';
+export { DeleteMessageModal } from '../../chat/conversation/DeleteMessageModal';
+export { PinnedMessage } from '../../chat/conversation/PinnedMessage';
+export { PinMessageModal } from '../../chat/conversation/PinMessageModal';
+export { UserChatClearMessageModal } from '../../chat/conversation/UserChatClearMessageModal';
+export { UserChatMenu } from '../../chat/conversation/UserChatMenu';
+export { HeaderActionElements } from '../../chat/conversation/ChatHeaderLeft';
+export { ChatSearchHeader } from '../../chat/conversation/ChatSearchHeader';

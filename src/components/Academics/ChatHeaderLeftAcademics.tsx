@@ -1,6 +1,6 @@
 // The academic conversation's photo and name in the header; on the user info screen also the
 // way to the group's description.
-import { ChatHeaderLeft } from '../Communication/Chats/ChatScreen/ChatHeaderLeft';
+import { ChatHeaderLeft } from '../../chat/conversation/ChatHeaderLeft';
 import { useAtomValue } from 'jotai';
 import { ChatState } from './atoms';
 

@@ -1,7 +1,7 @@
 // The academic screens' search row: a text field with a Search and a Close button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../config/appStyles';
 import { commStyles, GeneralStyle } from './styles';
 
 export function SearchRow({

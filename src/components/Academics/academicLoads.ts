@@ -1,7 +1,7 @@
 // The academic conversation's loads on the chats' load sequence and paging: its page operation
 // (which sends the search text, so a search runs on the server and shows only its results) and
 // its page size rule. A failed configuration leaves the list waiting for a pull.
-import type { ChatLoadRules } from '../Communication/Chats/ChatScreen/useChatLoads';
+import type { ChatLoadRules } from '../../chat/conversation/useChatLoads';
 import * as api from './api';
 
 export const DEFAULT_PAGE_SIZE = 10;

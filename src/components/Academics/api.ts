@@ -5,7 +5,7 @@ import type { DeviceFile } from '../../platform/fileParts';
 import type { UploadProgress } from '../../services/uploads';
 import { uploadChatFile } from '../../services/uploads';
 import type { Id } from '../../services/readers';
-import { hasId } from '../Communication/Chats/protocol';
+import { hasId } from '../../chat/protocol';
 import {
   academicDataReply,
   addingAllowedReply,

@@ -1,6 +1,6 @@
 // The academic area's shared records: the conversation list and the academic chat's record.
 import { namedAtom } from '../../services/namedAtom';
-import { INITIAL_CHAT_STATE as CHATS_INITIAL, type ChatStateRecord } from '../Communication/Chats/ChatScreen/chatKind';
+import { INITIAL_CHAT_STATE as CHATS_INITIAL, type ChatStateRecord } from '../../chat/conversation/chatKind';
 import type { ConversationRow } from './schemas';
 
 export interface AcademicRecord {

@@ -2,7 +2,7 @@
 // are empty and entries that cannot be read are skipped.
 import { z } from 'zod';
 import { idSchema as id, listOf } from '../../services/schemas';
-import { chatMessageSchema } from '../Communication/Chats/ChatScreen/chatKind';
+import { chatMessageSchema } from '../../chat/conversation/chatKind';
 
 const flag = z.union([z.boolean(), z.number(), z.string()]);
 const text = z.string().nullish();

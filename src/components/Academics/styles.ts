@@ -1,7 +1,7 @@
 // The academic area's layouts; the chat's style sheet is the communication chat's one.
 import { StyleSheet } from 'react-native';
 
-export { commStyles } from '../Communication/commStyles';
+export { commStyles } from '../../chat/commStyles';
 
 export const GeneralStyle = StyleSheet.create({
   /** Children in a row that wraps onto further lines. */

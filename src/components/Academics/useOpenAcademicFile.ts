@@ -2,7 +2,7 @@
 // through the chats' address rule.
 import { useCallback } from 'react';
 import { useAppNavigation } from '../../navigation/hooks';
-import { isWebAddress, openChatAddress } from '../Communication/Chats/openAddress';
+import { isWebAddress, openChatAddress } from '../../chat/openAddress';
 import type { AcademicFile } from './schemas';
 
 export function useOpenAcademicFile(): (file: AcademicFile) => void {

@@ -2,12 +2,13 @@
 // under the other with the titles of their events, unread ones in bold.
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { devLog } from '../../services/log';
 import { useRecord, useRequestScope } from '../../services/requestScope';
+// eslint-disable-next-line import-x/no-restricted-paths -- events are notices: the add button is the notices' own, with its access rule
 import { NoticeButton } from '../Notices/NoticeButton';
-import { Chooser } from '../Timetable/Chooser';
+import { Chooser } from '../Shared/Chooser';
 import * as api from './api';
 import { CALENDAR_MODULE_ID, CALENDAR_UNREAD_MODULE_ID, isUnread, monthRange, PUBLISH_EVENT } from './calendarLogic';
 import type { DayEvent, DayRecord, MonthRecord } from './schemas';

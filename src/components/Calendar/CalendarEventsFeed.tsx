@@ -3,15 +3,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
 import { serverUrl } from '../../services/fetch';
 import { devLog } from '../../services/log';
 import { pagedFill, useFillViewport, usePagedList, type Mode, type Page } from '../../services/paging';
 import { loadData, saveData } from '../../services/storage';
-import { idKey, isReadMark, readMarkKey } from '../Feed/paging';
+import { idKey, isReadMark, readMarkKey } from '../../services/readMarks';
+// eslint-disable-next-line import-x/no-restricted-paths -- an event's pictures are drawn as the feed draws a post's
 import { PostPictureGrid } from '../Feed/PictureGrid';
+// eslint-disable-next-line import-x/no-restricted-paths -- events are notices: the add button is the notices' own, with its access rule
 import { NoticeButton } from '../Notices/NoticeButton';
 import { PagedListFooter } from '../Shared/PagedListFooter';
 import * as api from './api';

@@ -27,7 +27,7 @@ import { changeGroupStatus, getGroupInfo, makeStaffGroupAdmin, removeStaffGroupA
 import { isTrue, isZero } from './logic';
 import type { GroupInfo, GroupMember } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 const EMPTY_INFO: GroupInfo = {
   group_name: '',

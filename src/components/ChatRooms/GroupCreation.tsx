@@ -26,7 +26,7 @@ import {
 import { mergeSelection, recordsOf, removeFromSelection } from './logic';
 import type { SelectionMap } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export function GroupCreation() {
   const params = useRouteParams('GroupCreation');

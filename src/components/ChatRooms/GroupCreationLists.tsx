@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CustomCheckbox } from '../Communication/Broadcasts/Targets/RenderData';
+import { CustomCheckbox } from '../../chat/members/RenderData';
 import { showDialog } from '../../platform/dialogs';
 import { getClassDropDown, getClassList, getClassStudentList, getParticipantsList } from './api';
 import {
@@ -20,7 +20,7 @@ import {
 } from './logic';
 import type { ClassEntry, Participant, SelectionMap } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export type CreationPage =
   | 'groupCreation'

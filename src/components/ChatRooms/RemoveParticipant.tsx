@@ -12,7 +12,7 @@ import { MarkBox } from './GroupCreationLists';
 import { markRow, participantKey, removeRows, searchEntries, selectAllShown, type MarkView } from './logic';
 import type { Participant } from './schemas';
 import { useRoomRequest } from './useRoomRequest';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export function RemoveParticipant() {
   const params = useRouteParams('RemoveParticipant');

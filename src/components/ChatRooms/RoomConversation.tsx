@@ -19,17 +19,17 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { styles_content } from '../../app/buttonStyles';
+import { styles_content } from '../../config/buttonStyles';
 import { imageAddress } from '../../platform/linking';
 import { useFillViewport } from '../../services/paging';
 import type { AppNavigation } from '../../navigation/hooks';
-import { openChatAddress } from '../Communication/Chats/openAddress';
-import { RenderFileTypeIcon } from '../Communication/RenderFileTypeIcon';
+import { openChatAddress } from '../../chat/openAddress';
+import { RenderFileTypeIcon } from '../../chat/files/RenderFileTypeIcon';
 import { LinkedText } from '../Shared/LinkedText';
 import { isTrue, isZero, textBoxHeight } from './logic';
 import type { RoomMessage } from './schemas';
 import type { RoomEngine } from './useRoomEngine';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export interface RoomLook {
   emptyText: string;

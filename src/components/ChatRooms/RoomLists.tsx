@@ -8,7 +8,7 @@ import { imageAddress } from '../../platform/linking';
 import { useAppNavigation, type AppNavigation } from '../../navigation/hooks';
 import type { ApiResult } from '../../services/api';
 import { useRequestScope } from '../../services/requestScope';
-import { RenderFileTypeIcon } from '../Communication/RenderFileTypeIcon';
+import { RenderFileTypeIcon } from '../../chat/files/RenderFileTypeIcon';
 import { getChatGroupsForParticipants, getChatListForAdmin, getOwnerGroups, showFailure } from './api';
 import { badgeText, byLastMessageId, isOne, isTrue, isZero, searchEntries } from './logic';
 import type { OwnerChat, OwnerGroup, ParticipantEntry } from './schemas';

@@ -1,6 +1,6 @@
 // The chat rooms' rules that do not draw anything: group-id forms, list search and order, the
 // day-group merge of a conversation, the file checks, and the selection edits of group creation.
-import { mergeDayGroupsBy } from '../Communication/Chats/ChatScreen/dayGroups';
+import { mergeDayGroupsBy } from '../../chat/conversation/dayGroups';
 import type { PhotoPickOptions } from '../../platform/pickers';
 import type { Participant, RoomMessage, SelectionMap } from './schemas';
 

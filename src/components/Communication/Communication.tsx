@@ -3,25 +3,25 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { CommunicationState, INITIAL_COMMUNICATION_STATE } from './Chats/atoms';
-import { commStyles } from './commStyles';
+import { CommunicationState, INITIAL_COMMUNICATION_STATE } from '../../chat/atoms';
+import { commStyles } from '../../chat/commStyles';
 import { CommunicationTabs } from './CommunicationTabs';
 
-export { ChatScreen } from './Chats/ChatScreen/ChatScreen';
+export { ChatScreen } from '../../chat/conversation/ChatScreen';
 export { BroadcastDetail } from './Broadcasts/BroadcastDetail';
 export { BroadcastTemplates } from './Broadcasts/BroadcastTemplates';
-export { CreateBroadcast } from './Broadcasts/CreateBroadcast/CreateBroadcast';
+export { CreateBroadcast } from '../../chat/compose/CreateBroadcast';
 export { CreateBroadcastTemplate } from './Broadcasts/CreateBroadcastTemplate';
-export { GroupInfo } from './Broadcasts/GroupInfo';
+export { GroupInfo } from '../../chat/groups/GroupInfo';
 export { Groups } from './Broadcasts/Groups';
 export { MessageSeenInfo } from './Broadcasts/MessageSeenInfo';
 export { RenderSubGroups } from './Broadcasts/RenderSubGroups';
 export { UserInfo } from './Broadcasts/UserInfo';
-export { CreateMeeting } from './Chats/CreateMeeting';
-export { ImageViewer } from './Chats/ImageViewer';
+export { CreateMeeting } from '../../chat/meetings/CreateMeeting';
+export { ImageViewer } from '../../chat/files/ImageViewer';
 export { ScheduleMeeting } from './Chats/ScheduleMeeting';
-export { UserList } from './Chats/UserList';
-export { UserMedia } from './Chats/UserMedia';
+export { UserList } from '../../chat/members/UserList';
+export { UserMedia } from '../../chat/media/UserMedia';
 
 /** The page of the Communication tab. Closing it starts the chat list's record afresh. */
 export function Communication() {

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { UserModuleIds } from '../../services/atoms';
 import { Broadcast } from './Broadcasts/Broadcast';
 import { ChatTab } from './chatTab';
-import { fonts } from '../../app/fontFamilies';
+import { fonts } from '../../config/fontFamilies';
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -8,6 +8,9 @@ import {
   type GalleryPicture,
   type PostKind,
 } from './schemas';
+import { idKey } from '../../services/readMarks';
+
+export { idKey, isReadMark, readMarkKey } from '../../services/readMarks';
 
 export const START_COUNTERS: DataCounters = {
   number_of_records_to_send: 20,
@@ -50,30 +53,12 @@ export interface ListedGroup {
 /** Ids of the posts the listing holds, per kind, each kept in the form `idKey` gives. */
 export type SeenIds = Record<PostKind, Set<string>>;
 
-/**
- * One text per id value, so that ids are compared by value as everywhere in the app: the number
- * 12 and the text "12" are the same post.
- */
-export function idKey(id: unknown): string {
-  const text = String(id).trim();
-  return /^-?\d+$/.test(text) ? BigInt(text).toString() : text;
-}
-
 export function emptySeenIds(): SeenIds {
   return Object.fromEntries(POST_KINDS.map((kind) => [kind, new Set()])) as SeenIds;
 }
 
 export function hasReadMark(kind: PostKind): boolean {
   return READ_MARK_KINDS.has(kind);
-}
-
-export function readMarkKey(userId: unknown, kind: PostKind, id: unknown): string {
-  return `${String(userId)}_${kind}_${String(id)}`;
-}
-
-/** A stored read mark counts when it is 1, as a number or as text. */
-export function isReadMark(value: unknown): boolean {
-  return value === 1 || value === '1';
 }
 
 export function isEndFlag(value: unknown): boolean {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { styles_content } from '../../app/buttonStyles';
+import { styles_content } from '../../config/buttonStyles';
 
 export const LINK_BLUE = '#2196f3';
 export const TAG_BLUE = '#2e89ff';

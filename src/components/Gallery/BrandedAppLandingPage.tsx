@@ -11,13 +11,13 @@ import { devLog } from '../../services/log';
 import * as paths from '../../services/paths';
 import { flagOf, textOf } from '../../services/readers';
 import { useRecord, useRequestScope } from '../../services/requestScope';
-import { SvgIcon } from '../Home/SvgIcon';
+import { SvgIcon } from '../Shared/SvgIcon';
 import * as api from './api';
 import { useBrandedNavigation } from './brandedRoutes';
 import { pinnedSchool } from './pinnedSchool';
 import { hasContent, menuAction, pageParams, SCHOOL_LINK_SCHEMES } from './schoolPages';
 import type { MenuItem, PageContentRecord } from './schemas';
-import { useScreenDimensions } from '../../app/screenSize';
+import { useScreenDimensions } from '../../config/screenSize';
 
 export interface LandingState {
   schoolIdWithoutQv: number | string;

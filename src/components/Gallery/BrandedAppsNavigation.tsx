@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { HostNavigation } from '../../login/state';
 import { StackNavHeader, type StackHeaderOptions } from '../../navigation/headers';
-import { ImageViewer } from '../Communication/Chats/ImageViewer';
+import { ImageViewer } from '../../chat/files/ImageViewer';
 import { BrandedAppLandingPage } from './BrandedAppLandingPage';
 import { brandedStackRouter, type BrandedStackParamList } from './brandedRoutes';
 import { GallerySchoolWise, GallerySubFolderViewSchoolWise, GalleryViewSchoolWise } from './Gallery';

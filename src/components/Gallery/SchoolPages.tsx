@@ -3,11 +3,11 @@
 // grouped by year where the page asks for it.
 import { useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { openExternalUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { textOf } from '../../services/readers';
-import { messageAddress } from '../MessagingDesk/emailPage';
+import { messageAddress } from '../../chat/content/emailPage';
 import { pinnedSchool } from './pinnedSchool';
 import { useBrandedNavigation, useBrandedParams } from './brandedRoutes';
 import {
@@ -24,7 +24,7 @@ import {
   type PageParams,
 } from './schoolPages';
 import type { PageContentRecord } from './schemas';
-import { useScreenDimensions } from '../../app/screenSize';
+import { useScreenDimensions } from '../../config/screenSize';
 
 const openOutside = (url: string) => void openExternalUrl(url, SCHOOL_LINK_SCHEMES);
 

@@ -1,5 +1,5 @@
 // The school an edition pins, as the school-site screens and the school-wise galleries name it.
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 
 export interface PinnedSchool {
   /** "QV" and four digits; empty in an edition that pins no school (the server then uses the session's). */

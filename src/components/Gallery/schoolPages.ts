@@ -1,10 +1,10 @@
 // The school site's rules, apart from its screens: where a menu item leads, the page parameters,
 // the document a page record is shown in, the video page's address and the year grouping.
 import { imageAddress } from '../../platform/linking';
-import { escapeHtml } from '../MessagingDesk/emailPage';
-import { LINK_SCRIPT, LINK_SCRIPT_HASH } from '../MessagingDesk/linkScript';
-import { W3_CSS } from '../MessagingDesk/w3css';
-import { sanitizeBroadcastHtml } from '../Communication/Broadcasts/htmlContent';
+import { escapeHtml } from '../../chat/content/emailPage';
+import { LINK_SCRIPT, LINK_SCRIPT_HASH } from '../../chat/content/linkScript';
+import { W3_CSS } from '../../chat/content/w3css';
+import { sanitizeBroadcastHtml } from '../../chat/content/htmlContent';
 import { textOf } from '../../services/readers';
 import type { MenuItem, PageContentRecord } from './schemas';
 

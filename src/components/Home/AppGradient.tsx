@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 
 // The edition's gradient, read once.
 const gradient = new Config().get_branded_app_data().linearGradient;

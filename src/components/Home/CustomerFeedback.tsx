@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { styles_btn, styles_btn_text } from '../../app/buttonStyles';
+import { styles_btn, styles_btn_text } from '../../config/buttonStyles';
 import { showDialog } from '../../platform/dialogs';
 import { isRecord } from '../../services/readers';
 import { FEEDBACK_ERROR, getFeedbackDetails, saveFeedback } from './feedbackApi';

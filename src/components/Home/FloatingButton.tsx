@@ -3,7 +3,7 @@
 import { useAtom } from 'jotai';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { UserActionData } from '../../services/atoms';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import type { UserProfile } from '../../services/types';
 import { imageAddress } from '../../platform/linking';
 import type { HomeState, SetHomeState } from './homeState';

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAlert } from '../../services/alerts';
 import { UserActionData } from '../../services/atoms';
 import { useBusy } from '../../services/busy';

@@ -36,7 +36,7 @@ import {
 } from './olderHome';
 import { onesignalInit } from './pushSetup';
 import { devLog } from '../../services/log';
-import { useScreenDimensions } from '../../app/screenSize';
+import { useScreenDimensions } from '../../config/screenSize';
 
 const TILE_WIDTH = 115;
 

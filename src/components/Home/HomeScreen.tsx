@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { startPush } from '../../platform/push';
 import { ActiveUser, loadingState, UserAuthState, UserProfiles } from '../../services/atoms';
 import { useRecord, useRequestScope } from '../../services/requestScope';

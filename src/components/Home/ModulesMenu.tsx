@@ -17,7 +17,7 @@ import { saveModuleAccessLog } from './moduleLog';
 import { navigateByName, useAppNavigation } from '../../navigation/hooks';
 import type { MenuCategory, MenuModule } from './replySchemas';
 import { menuStyles as styles } from './styles';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '../Shared/SvgIcon';
 
 interface MenuState {
   masterModuleCategoriesArray: MenuCategory[];

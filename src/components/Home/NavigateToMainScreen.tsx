@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 
 interface StackNavigation {
   popToTop?: () => void;

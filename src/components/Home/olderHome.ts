@@ -4,7 +4,7 @@ import * as paths from '../../services/paths';
 import { isRecord } from '../../services/readers';
 import { Platform } from 'react-native';
 import { z } from 'zod';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { deviceFacts } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';
 import { loadCredential, saveUserInfo, USER_PROFILES_KEY } from '../../services/accountStore';

@@ -1,7 +1,7 @@
 // Push set-up of the home screen: the device registration with every profile, and turning a
 // notification into a dialog that can open the route named in its data.
 import { Platform } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { isRegisteredName } from '../../navigation/routeNames';
 import { deviceFacts } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fonts } from '../../app/fontFamilies';
+import { fonts } from '../../config/fontFamilies';
 
 export const ACCENT = '#2737CB';
 export const UNREAD_DOT = '#F7381F';

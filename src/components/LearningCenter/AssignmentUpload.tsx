@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { openExternalUrl } from '../../platform/linking';

@@ -15,7 +15,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../config/appStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { pickAnyDocument } from '../../platform/pickers';

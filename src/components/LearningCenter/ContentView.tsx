@@ -15,7 +15,7 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { isRecord, numberOf, textOf } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';

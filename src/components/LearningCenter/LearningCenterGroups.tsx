@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { numberOf } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';

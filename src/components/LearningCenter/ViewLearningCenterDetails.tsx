@@ -6,8 +6,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
-import { styles_btn, styles_btn_text } from '../../app/buttonStyles';
+import { colors } from '../../config/appStyles';
+import { styles_btn, styles_btn_text } from '../../config/buttonStyles';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { openExternalUrl } from '../../platform/linking';
@@ -20,7 +20,7 @@ import { contentBody, externalUrlOf, folderPathText, isCreator, type ContentBody
 import { isFamilySide } from './LearningCenterGroups';
 import type { ContentDetails, SessionReply } from './schemas';
 import { IconLabel } from './IconLabel';
-import { useScreenDimensions } from '../../app/screenSize';
+import { useScreenDimensions } from '../../config/screenSize';
 
 export const DELETE_QUESTION = '"The record will be permanently deleted. Do you want to go ahead?"';
 

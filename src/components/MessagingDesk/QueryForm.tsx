@@ -12,7 +12,7 @@ import { BusyCover } from './Busy';
 import { savedQuery } from './saveReply';
 import type { QueryDetail, QueryType } from './schemas';
 import { deskStyles } from './styles';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 const queryText = (record: QueryDetail | undefined) =>
   record?.Details.find((entry) => entry.name === 'txtmyquery')?.value ?? '';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { showDialog } from '../../platform/dialogs';
 import { pickAnyDocument } from '../../platform/pickers';
 import { useRequestScope } from '../../services/requestScope';
-import { AddTarget } from '../Notices/AddTarget';
+import { AddTarget } from '../Shared/audience/AddTarget';
 import * as api from './api';
 import {
   addressList,
@@ -18,7 +18,7 @@ import {
 } from './emailSend';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
 import { deskStyles, LINK_COLOUR } from './styles';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export interface Attachment {
   uri: string;

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { useRequestScope } from '../../services/requestScope';
-import { AddTarget } from '../Notices/AddTarget';
+import { AddTarget } from '../Shared/audience/AddTarget';
 import * as api from './api';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
 import { deskStyles, LINK_COLOUR } from './styles';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export function SendNotification() {
   const audience = useSenderAudience();

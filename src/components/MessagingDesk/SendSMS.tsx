@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, Text
 import { showDialog } from '../../platform/dialogs';
 import { useRequestScope } from '../../services/requestScope';
 import { loadData } from '../../services/storage';
-import { AddTarget } from '../Notices/AddTarget';
+import { AddTarget } from '../Shared/audience/AddTarget';
 import * as api from './api';
 import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
 import type { SmsTemplate } from './schemas';
@@ -21,7 +21,7 @@ import {
 } from './smsCompose';
 import { deskStyles, LINK_COLOUR } from './styles';
 import { MODULE_NAV } from './ReceivedList';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export const SENDER_TABS = ['SendSMS', 'SendNotification', 'SendEmail', 'Report'] as const;
 

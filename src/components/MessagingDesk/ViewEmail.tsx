@@ -6,9 +6,9 @@ import { openExternalUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { useRouteParams } from '../../navigation/hooks';
 import { useRequestScope } from '../../services/requestScope';
-import { BROADCAST_LINK_SCHEMES, linkAction } from '../Communication/Broadcasts/linkRule';
+import { BROADCAST_LINK_SCHEMES, linkAction } from '../../chat/content/linkRule';
 import * as api from './api';
-import { buildEmailPage, messageAddress, pictureBlocks } from './emailPage';
+import { buildEmailPage, messageAddress, pictureBlocks } from '../../chat/content/emailPage';
 import { LINK_COLOUR } from './styles';
 
 interface Detail {

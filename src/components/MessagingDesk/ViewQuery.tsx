@@ -10,7 +10,7 @@ import * as api from './api';
 import { BusyCover } from './Busy';
 import type { QueryComment, QueryDetail } from './schemas';
 import { deskStyles } from './styles';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export function ViewQuery() {
   const navigation = useAppNavigation();

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { buildAudience, type AudienceSelection } from './audience';
 
-export { AudienceChips, ResetButton } from '../Notices/AudienceChips';
+export { AudienceChips, ResetButton } from '../Shared/audience/AudienceChips';
 
 export function useSenderAudience() {
   const [selections, setSelections] = useState<AudienceSelection[]>([]);

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { serverUrl } from '../../services/fetch';
 
 const NOTICE_ICON = 'V2/react-native/server/images/Feeds/ModuleIcons/Notice.png';

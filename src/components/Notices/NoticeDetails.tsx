@@ -11,7 +11,7 @@ import { WebView } from '../../platform/webView';
 import { devLog } from '../../services/log';
 import { isRecord } from '../../services/readers';
 import { useRequestScope } from '../../services/requestScope';
-import { BROADCAST_LINK_SCHEMES, linkAction } from '../Communication/Broadcasts/linkRule';
+import { BROADCAST_LINK_SCHEMES, linkAction } from '../../chat/content/linkRule';
 import * as api from './api';
 import { DeleteNotice, NoticeButton } from './NoticeButton';
 import { buildNoticePage, messageAddress } from './noticePage';

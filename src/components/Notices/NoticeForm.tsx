@@ -16,11 +16,11 @@ import {
 } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { DateRangeDialog } from '../../platform/dateRange';
-import { AddTarget } from './AddTarget';
-import { AudienceChips, ResetButton } from './AudienceChips';
+import { AddTarget } from '../Shared/audience/AddTarget';
+import { AudienceChips, ResetButton } from '../Shared/audience/AudienceChips';
 import { getLocalDateFormat } from './noticeDates';
 import { useNoticeForm, type FormMode } from './useNoticeForm';
-import { PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 function IconButton({
   icon,

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../config/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { devLog } from '../../services/log';

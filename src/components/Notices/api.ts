@@ -5,8 +5,6 @@ import { z } from 'zod';
 import type { AudienceEntry } from '../../services/audience';
 import { bracketlessText } from '../../services/audience';
 import {
-  AUDIENCE_CONFIG_SCRIPT,
-  BRANCHES_SCRIPT,
   DELETE_EVENT_SCRIPT,
   EDITING_EVENT_SCRIPT,
   EVENT_CATEGORIES_SCRIPT,
@@ -14,7 +12,6 @@ import {
   MODULES_INFO_SCRIPT,
   NOTICE_CONFIG_SCRIPT,
   NOTICE_WRAPPER,
-  POPULATE_RECIPIENTS_SCRIPT,
   SEARCH_NOTICES_SCRIPT,
   SESSION_RECORD_SCRIPT,
   UNREAD_COUNT_SCRIPT,
@@ -23,10 +20,6 @@ import {
 } from '../../services/paths';
 import {
   accessDefinitionReply,
-  audienceConfigReply,
-  audienceLevelReply,
-  audienceTopReply,
-  branchesReply,
   categoriesReply,
   editingReply,
   insertReply,
@@ -90,7 +83,6 @@ export const deleteNotice = defineScript(DELETE_EVENT_SCRIPT, { success: 'notFal
 // --- Details -----------------------------------------------------------------------------------
 
 const json = { success: 'none', body: 'json' } as const;
-const refusableJson = { success: 'notFalse', body: 'json' } as const;
 
 export const getContentDescription = script(VIEW_EVENT_SCRIPT, json).op('get_content_description', {
   schema: viewEventReply,
@@ -178,28 +170,4 @@ export const searchNotices = script(SEARCH_NOTICES_SCRIPT).op('search_notices', 
   ...form,
   schema: searchReply,
   fields: (search_string: string) => ({ range_check: 'search_notices', search_string }),
-});
-
-// --- Audience picker ---------------------------------------------------------------------------
-
-export const getAudienceConfig = script(AUDIENCE_CONFIG_SCRIPT, refusableJson).op('getComConfigData', {
-  schema: audienceConfigReply,
-});
-
-export const getBranches = script(BRANCHES_SCRIPT).op('getAllInstitutionBranches', {
-  ...refusable,
-  schema: branchesReply,
-});
-
-export const getAudienceTop = script(POPULATE_RECIPIENTS_SCRIPT, refusableJson).op('get_populate_recipients', {
-  schema: audienceTopReply,
-});
-
-export const getAudienceLevel = script(POPULATE_RECIPIENTS_SCRIPT, refusableJson).op('get_populate_recipients', {
-  schema: audienceLevelReply,
-  fields: (category: unknown, key: unknown, branchId: unknown) => ({
-    category: category,
-    key: key,
-    branchId: branchId,
-  }),
 });

@@ -2,10 +2,10 @@
 // HTML written by staff, so each is cut down to the broadcasts' allow-list; the page carries its
 // own stylesheet and runs only the app's link script, which posts a tapped link's address to the
 // app. It loads nothing from elsewhere but pictures.
-import { sanitizeBroadcastHtml } from '../Communication/Broadcasts/htmlContent';
-import { escapeHtml, messageAddress, pictureBlocks } from '../MessagingDesk/emailPage';
-import { LINK_SCRIPT, LINK_SCRIPT_HASH } from '../MessagingDesk/linkScript';
-import { W3_CSS } from '../MessagingDesk/w3css';
+import { sanitizeBroadcastHtml } from '../../chat/content/htmlContent';
+import { escapeHtml, messageAddress, pictureBlocks } from '../../chat/content/emailPage';
+import { LINK_SCRIPT, LINK_SCRIPT_HASH } from '../../chat/content/linkScript';
+import { W3_CSS } from '../../chat/content/w3css';
 import type { ViewEvent } from './schemas';
 
 export { messageAddress };

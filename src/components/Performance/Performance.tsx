@@ -8,7 +8,7 @@ import { maxPageWidth } from '../../login/loginStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { ActiveUser } from '../../services/atoms';
 import { useRecord, useRequestScope } from '../../services/requestScope';
-import { GeneralStyle } from '../Academics/generalStyle';
+import { GeneralStyle } from '../Shared/generalStyle';
 import { INTRO_VIDEOS } from '../Shared/helpVideos';
 import { IntroVideoOnce } from '../Shared/IntroVideoOnce';
 import { SelectBox } from '../Shared/SelectBox';

@@ -2,8 +2,8 @@
 // that ends the search. (The pickers' search box is the shared one.)
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { commStyles } from '../Communication/commStyles';
-import { GeneralStyle } from '../Academics/generalStyle';
+import { commStyles } from '../../chat/commStyles';
+import { GeneralStyle } from '../Shared/generalStyle';
 
 export interface MarksSearchBoxProps {
   onChange?: (text: string) => void;

@@ -1,7 +1,7 @@
 // The style sheets the marks screens share: texts (`PrefStyle`), page layouts (`AddBtn`) and the
 // student bar and marks field (`StudentStyle`).
 import { StyleSheet } from 'react-native';
-import { fonts } from '../../app/fonts';
+import { fonts } from '../../config/fontFamilies';
 
 const bold = fonts.interBold;
 const regular = fonts.interRegular;

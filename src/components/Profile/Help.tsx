@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { useAppNavigation } from '../../navigation/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../app/Config';
-import { settings } from '../../app/settings';
+import { Config } from '../../config/Config';
+import { settings } from '../../config/settings';
 import { deviceFacts } from '../../platform/device';
 import { openExternalUrl } from '../../platform/linking';
 import { devLog } from '../../services/log';

@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Config } from '../../app/Config';
-import { SvgIcon } from '../Home/SvgIcon';
+import { Config } from '../../config/Config';
+import { SvgIcon } from '../Shared/SvgIcon';
 import { openExternalUrl } from '../../platform/linking';
 import { useAlert } from '../../services/alerts';
 import { navigateByName, useAppNavigation } from '../../navigation/hooks';

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { useRouteParams } from '../../navigation/hooks';
 import { showDialog } from '../../platform/dialogs';
 import { openExternalUrl } from '../../platform/linking';

@@ -13,7 +13,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../config/appStyles';
 import { deviceFacts } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';
 import { sendSupportQuery } from './api';

@@ -6,7 +6,9 @@ import { showDialog } from '../../platform/dialogs';
 import { devLog } from '../../services/log';
 import { createUserLog } from '../../services/moduleLog';
 import { useRequestScope } from '../../services/requestScope';
+// eslint-disable-next-line import-x/no-restricted-paths -- the profile update is one of the server's module pages
 import { profileUpdateAddress, versionStamp } from '../ServerPages/addresses';
+// eslint-disable-next-line import-x/no-restricted-paths -- the profile update is one of the server's module pages
 import { serverBase, ServerPage } from '../ServerPages/ServerPage';
 import { getProfileFormPath } from './profileDetailsApi';
 

@@ -2,7 +2,7 @@
 // server opens in the browser instead.
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { useRouteParams } from '../../navigation/hooks';
 import { openExternalUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';

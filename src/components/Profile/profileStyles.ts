@@ -1,8 +1,8 @@
 // The profile area's named styles (profile tab, profile list and menus, profile details,
 // password change, academic responsibilities) and the placeholder picture.
 import { Platform, StyleSheet } from 'react-native';
-import { colors } from '../../app/appStyles';
-import { Config } from '../../app/Config';
+import { colors } from '../../config/appStyles';
+import { Config } from '../../config/Config';
 
 /** Shown wherever a profile has no picture. */
 export const profilePicPlaceholder = `${new Config().get_server_path()}V2/security/ui/css/photo_placeholder.png`;

@@ -3,7 +3,7 @@
 // page stays on the server: a link or redirect of the page itself to another site opens outside
 // the app. Only messages from the server's origin reach `onMessage`.
 import { StyleSheet, View } from 'react-native';
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { openExternalUrl } from '../../platform/linking';
 import { originOf, WebView } from '../../platform/webView';
 

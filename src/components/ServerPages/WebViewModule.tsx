@@ -11,12 +11,14 @@ import { CheckoutHost, openRazorpayCheckout } from '../../platform/payments';
 import { requestCameraPermission, type CameraExplanation } from '../../platform/pickers';
 import { errorMessage } from '../../services/errors';
 import { devLog } from '../../services/log';
+// eslint-disable-next-line import-x/no-restricted-paths -- a module page's payment is the fee page's capture and receipt
 import { captureAndReceipt, looselyZero, PageUnavailable, PaymentBusy } from '../Profile/feePayment';
 import { webViewModuleAddress } from './addresses';
 import { serverBase, ServerPage } from './ServerPage';
 
 export const NO_TYPE_TEXT = 'Invalid Request! Request type is not found!';
 export const NO_METHOD_TEXT = 'Invalid Request! For this request type, no method is defined!';
+// eslint-disable-next-line import-x/no-restricted-paths -- a module page's payment is the fee page's capture and receipt
 export { PROCESSING_TEXT, RECEIPT_FAILED_TEXT as RELAUNCH_TEXT } from '../Profile/feePayment';
 export const NO_PAGE_TEXT = 'This module is not available in the app.';
 export const CAMERA_EXPLANATION: CameraExplanation = {

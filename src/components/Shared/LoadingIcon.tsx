@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 
 /** The busy band: floats above everything, its bottom edge at 10% of the window height. */
 export function LoadingIcon() {

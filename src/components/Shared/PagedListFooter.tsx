@@ -1,7 +1,7 @@
 // The footer of a paged list: a spinner while a page loads, the failure with Retry, or the end.
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import type { PagedList } from '../../services/paging';
 
 export interface PagedListFooterProps {

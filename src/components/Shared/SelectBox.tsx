@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 
 export interface SelectOption {
   label: string;

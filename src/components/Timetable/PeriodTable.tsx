@@ -1,6 +1,6 @@
 // The period table of the timetables: "Period" and the subject above a name in smaller type.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { textOf } from '../../services/readers';
 import type { TableLine } from './timetableLogic';
 import type { PeriodRow } from './schemas';

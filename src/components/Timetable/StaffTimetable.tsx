@@ -2,14 +2,14 @@
 // periods with their classes ("Staff Wise"), for one weekday.
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { showDialog } from '../../platform/dialogs';
 import type { ApiResult } from '../../services/api';
 import { sameId } from '../../services/ids';
 import { numberOf } from '../../services/readers';
 import { useRecord, useRequestScope, type Run } from '../../services/requestScope';
 import * as api from './api';
-import { Chooser } from './Chooser';
+import { Chooser } from '../Shared/Chooser';
 import { PeriodTable } from './PeriodTable';
 import type { PeriodRow, StaffClassRecord, StaffRecord } from './schemas';
 import { timetableStyles } from './Timetable';

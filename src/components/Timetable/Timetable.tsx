@@ -3,13 +3,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { useAppNavigation } from '../../navigation/hooks';
 import { serverUrl } from '../../services/fetch';
 import { devLog } from '../../services/log';
 import { useRecord, useRequestScope } from '../../services/requestScope';
 import * as api from './api';
-import { Chooser } from './Chooser';
+import { Chooser } from '../Shared/Chooser';
 import { PeriodTable } from './PeriodTable';
 import type { ClassRecord, PeriodRow } from './schemas';
 import { TimetablePicture } from './TimetablePicture';

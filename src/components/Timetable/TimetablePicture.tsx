@@ -2,9 +2,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/appStyles';
+import { colors } from '../../config/appStyles';
 import { openExternalUrl } from '../../platform/linking';
-import { useScreenDimensions } from '../../app/screenSize';
+import { useScreenDimensions } from '../../config/screenSize';
 
 export interface TimetablePictureProps {
   address: string;

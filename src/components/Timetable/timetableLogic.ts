@@ -1,8 +1,8 @@
 // Pure rules of the timetable screens: the weekday, the picture and download addresses, and
 // which rows of a reply a period table shows.
 import { Platform } from 'react-native';
-import { EditionConfig } from '../../app/Config';
-import { settings } from '../../app/settings';
+import { EditionConfig } from '../../config/Config';
+import { settings } from '../../config/settings';
 import { sameId } from '../../services/ids';
 import { TIMETABLE_DOWNLOAD_SCRIPT } from '../../services/paths';
 import type { PeriodRow } from './schemas';

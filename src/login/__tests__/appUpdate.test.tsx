@@ -4,7 +4,7 @@ import { openedUrls, secureStoreFake } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
 import { accountState, requestsFor, withStandInServer } from '../../../test/server';
 import { signedIn, signInByPassword, signInForm } from '../../../test/signIn';
-import { editions } from '../../app/editions';
+import { editions } from '../../config/editions';
 import { DEFAULT_BLOCK_TEXT, isOutdated, isSet } from '../appVersion';
 
 const server = withStandInServer();

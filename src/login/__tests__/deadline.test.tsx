@@ -4,7 +4,7 @@ import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { renderApp } from '../../../test/render';
 import { clearGivenReplies, giveReply, withStandInServer } from '../../../test/server';
 import { expectToast } from '../../../test/toasts';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { TIMEOUT_TEXT } from '../../services/fetch';
 
 const server = withStandInServer();

@@ -1,5 +1,5 @@
 import { analyticsFake } from '../../../test/fakes';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { MixPanelID, MixPanelLog } from '../analytics';
 
 describe('usage analytics', () => {

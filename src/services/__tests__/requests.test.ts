@@ -33,9 +33,9 @@ import * as academicGroups from '../../components/Academics/groupsApi';
 import * as review from '../../components/Academics/Review/api';
 import * as rooms from '../../components/ChatRooms/api';
 import * as gallery from '../../components/Gallery/api';
-import * as chats from '../../components/Communication/Chats/api';
-import * as chatsMore from '../../components/Communication/Chats/moreApi';
-import * as broadcasts from '../../components/Communication/Broadcasts/api';
+import * as chats from '../../chat/api';
+import * as chatsMore from '../../chat/moreApi';
+import * as broadcasts from '../../chat/groups/api';
 import * as calendar from '../../components/Calendar/api';
 import * as marks from '../../components/Performance/Marks/api';
 import * as profileDetails from '../../components/Profile/profileDetailsApi';
@@ -45,6 +45,7 @@ import * as home from '../../components/Home/api';
 import * as learning from '../../components/LearningCenter/api';
 import * as messagingDesk from '../../components/MessagingDesk/api';
 import * as notices from '../../components/Notices/api';
+import * as audience from '../../components/Shared/audience/api';
 import * as attendance from '../../components/Performance/Attendance/api';
 import * as reports from '../../components/Performance/Reports/api';
 import * as profile from '../../components/Profile/api';
@@ -342,13 +343,13 @@ const ROWS: Row[] = [
     form(['range_check', 'search_notices'], ['search_string', ' exam ']),
   ],
   // The audience picker
-  ['audience configuration', paths.AUDIENCE_CONFIG_SCRIPT, () => notices.getAudienceConfig(), NO_BODY_JSON_HEADERS],
-  ['audience branches', paths.BRANCHES_SCRIPT, () => notices.getBranches(), NO_BODY],
-  ['audience top level', paths.POPULATE_RECIPIENTS_SCRIPT, () => notices.getAudienceTop(), NO_BODY_JSON_HEADERS],
+  ['audience configuration', paths.AUDIENCE_CONFIG_SCRIPT, () => audience.getAudienceConfig(), NO_BODY_JSON_HEADERS],
+  ['audience branches', paths.BRANCHES_SCRIPT, () => audience.getBranches(), NO_BODY],
+  ['audience top level', paths.POPULATE_RECIPIENTS_SCRIPT, () => audience.getAudienceTop(), NO_BODY_JSON_HEADERS],
   [
     'audience level',
     paths.POPULATE_RECIPIENTS_SCRIPT,
-    () => notices.getAudienceLevel(3, 12, 0),
+    () => audience.getAudienceLevel(3, 12, 0),
     json(['category', '3'], ['key', '12'], ['branchId', '0']),
   ],
   // Feed and its searches

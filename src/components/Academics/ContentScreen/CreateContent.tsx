@@ -2,11 +2,11 @@
 // academic groups, attaches files, sets the publish and due times, previews and sends; the same
 // screen edits a task sent before.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
-import { AddRecipients } from '../../Communication/Broadcasts/CreateBroadcast/AddRecipients';
-import { ComposeScreen, composeStyles } from '../../Communication/Broadcasts/CreateBroadcast/ComposeScreen';
-import { Attachments } from '../../Communication/Chats/ChatScreen/Attachments';
-import { ChatKindProvider } from '../../Communication/Chats/ChatScreen/chatKind';
+import { colors, PLACEHOLDER_COLOR } from '../../../config/appStyles';
+import { AddRecipients } from '../../../chat/compose/AddRecipients';
+import { ComposeScreen, composeStyles } from '../../../chat/compose/ComposeScreen';
+import { Attachments } from '../../../chat/conversation/Attachments';
+import { ChatKindProvider } from '../../../chat/conversation/chatKind';
 import { academicChatKind } from '../ChatScreen';
 import type { TaskType } from './contentRecord';
 import { FooterSection } from './FooterSection';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { buttonColors } from '../../../app/appStyles';
-import { RenderAttachments } from '../../Communication/Broadcasts/CreateBroadcast/RenderAttachments';
+import { buttonColors } from '../../../config/appStyles';
+import { RenderAttachments } from '../../../chat/compose/RenderAttachments';
 import type { ContentSectionProps } from './contentRecord';
 import { SubmissionAllowed } from './SubmissionAllowed';
 

@@ -1,4 +1,4 @@
-import { RenderMessageTile } from '../../Communication/Broadcasts/RenderMessageTile';
+import { RenderMessageTile } from '../../../chat/groups/RenderMessageTile';
 import { PreviewModal } from '../../Shared/PreviewModal';
 import type { ContentSectionProps } from './contentRecord';
 import { FooterSection } from './FooterSection';

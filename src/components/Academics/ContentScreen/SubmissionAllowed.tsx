@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
-import { CustomCheckbox } from '../../Communication/Broadcasts/Targets/RenderData';
+import { CustomCheckbox } from '../../../chat/members/RenderData';
 import { dateTimeLabel, type ContentSectionProps } from './contentRecord';
 
 /** A picked date-time kept to the minute. */

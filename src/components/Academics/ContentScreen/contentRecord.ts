@@ -2,7 +2,7 @@
 // and the fields it sends.
 import { isRecord } from '../../../services/readers';
 import type { SelectionEntry } from '../../../services/targets';
-import type { AttachedFileRecord } from '../../Communication/Broadcasts/CreateBroadcast/record';
+import type { AttachedFileRecord } from '../../../chat/compose/record';
 import type { SendContentFields } from './api';
 
 export interface ContentRecord {

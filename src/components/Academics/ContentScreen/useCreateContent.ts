@@ -10,9 +10,9 @@ import { useBusy } from '../../../services/busy';
 import { isRecord } from '../../../services/readers';
 import { useRequestScope } from '../../../services/requestScope';
 import { SelectedGroupMembers } from '../../../services/targets';
-import { addAttachment } from '../../Communication/Broadcasts/CreateBroadcast/useCreateBroadcast';
-import type { AttachedFileRecord } from '../../Communication/Broadcasts/CreateBroadcast/record';
-import { hasId } from '../../Communication/Chats/protocol';
+import { addAttachment } from '../../../chat/compose/useCreateBroadcast';
+import type { AttachedFileRecord } from '../../../chat/compose/record';
+import { hasId } from '../../../chat/protocol';
 import { uploadFile as uploadAcademicFile } from '../api';
 import * as api from './api';
 import {

@@ -1,10 +1,10 @@
 import { useAtom } from 'jotai';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { SelectedGroupMembers, type SelectionEntry } from '../../../services/targets';
-import { CustomCheckbox } from '../../Communication/Broadcasts/Targets/RenderData';
-import { commStyles } from '../../Communication/commStyles';
+import { CustomCheckbox } from '../../../chat/members/RenderData';
+import { commStyles } from '../../../chat/commStyles';
 import { SearchBox } from '../../Shared/SearchBox';
 import {
   markAcademicRows,

@@ -3,7 +3,7 @@
 // stands in the tree), so the level marks, ticks and selects all by the one triple rule, and a
 // picked group's entry names its kind and its group.
 import type { ApiResult } from '../../../services/api';
-import type { TargetRow } from '../../Communication/Broadcasts/Targets/memberTree';
+import type { TargetRow } from '../../../chat/members/memberTree';
 import { getCustomLogicGroups, type CustomLogicGroupRecord } from '../groupsApi';
 
 export const CUSTOM_LOGIC_CATEGORY = 'CustomLogicGroup';

@@ -2,7 +2,7 @@
 // with an action at the right where the list has one.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { isWebAddress } from '../../Communication/Chats/openAddress';
+import { isWebAddress } from '../../../chat/openAddress';
 
 export function MemberRow({
   image,

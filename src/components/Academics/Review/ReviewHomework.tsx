@@ -3,11 +3,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { Id } from '../../../services/readers';
 import { useRecord, useRequestScope } from '../../../services/requestScope';
-import { isSet } from '../../Communication/Chats/protocol';
+import { isSet } from '../../../chat/protocol';
 import { getReviewData } from './api';
 import { MemberRow, NoData } from './MemberRow';
 import type { ReviewEntry } from './schemas';

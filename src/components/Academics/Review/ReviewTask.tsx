@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../config/appStyles';
 import { useRouteParams } from '../../../navigation/hooks';
 import { useAlert } from '../../../services/alerts';
 import { useRecord, useRequestScope } from '../../../services/requestScope';

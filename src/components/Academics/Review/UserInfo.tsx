@@ -2,9 +2,9 @@
 // screen with the academic record, operations and header.
 import type { AppNavigation } from '../../../navigation/hooks';
 import { isRecord } from '../../../services/readers';
-import { ChatMediaScreen } from '../../Communication/Chats/UserMedia';
-import type { MediaSource } from '../../Communication/Chats/UserMedia/mediaSource';
-import type { MediaMessage } from '../../Communication/Chats/moreSchemas';
+import { ChatMediaScreen } from '../../../chat/media/UserMedia';
+import type { MediaSource } from '../../../chat/media/mediaSource';
+import type { MediaMessage } from '../../../chat/moreSchemas';
 import { ChatState } from '../atoms';
 import { ChatHeaderLeftAcademics } from '../ChatHeaderLeftAcademics';
 import { academicMedia } from './api';

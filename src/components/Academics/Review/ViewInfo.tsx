@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { useRouteParams } from '../../../navigation/hooks';
 import { sameId } from '../../../services/ids';
 import { isRecord } from '../../../services/readers';

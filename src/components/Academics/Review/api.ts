@@ -3,8 +3,8 @@
 import { defineScript } from '../../../services/api';
 import { ACADEMIC_CHAT_WRAPPER } from '../../../services/paths';
 import type { Id } from '../../../services/readers';
-import { mediaOperations } from '../../Communication/Chats/moreApi';
-import { hasId } from '../../Communication/Chats/protocol';
+import { mediaOperations } from '../../../chat/moreApi';
+import { hasId } from '../../../chat/protocol';
 import { NETWORK_ERROR, SOMETHING_WENT_WRONG } from '../api';
 import { reviewDataReply, reviewListReply, seenReply, viewInfoReply, type ReviewSubmission } from './schemas';
 

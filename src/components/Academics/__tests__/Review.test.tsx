@@ -7,7 +7,7 @@ import { notBusy, renderRoutes, signedInStore } from '../../../../test/harness';
 import { giveReply, requestsFor, withStandInServer } from '../../../../test/server';
 import { expectToast } from '../../../../test/toasts';
 import type { AcademicSlice } from '../../../../devserver/routes/academics';
-import { ImageViewer } from '../../Communication/Chats/ImageViewer';
+import { ImageViewer } from '../../../chat/files/ImageViewer';
 import { __fetch } from '../../../services/fetch';
 import { ACADEMIC_CHAT_WRAPPER } from '../api';
 import { attachmentsField } from '../Review/api';

@@ -8,7 +8,7 @@ import { clearGivenReplies, giveReply, withStandInServer } from '../../../../tes
 import { expectToast } from '../../../../test/toasts';
 import { UNREADABLE_TEXT } from '../../../services/api';
 import { CALENDAR_EVENTS_LIST_SCRIPT, CALENDAR_WRAPPER } from '../../../services/paths';
-import { readMarkKey } from '../../Feed/paging';
+import { readMarkKey } from '../../../services/readMarks';
 import { getMonthList } from '../api';
 import { Calendar } from '../Calendar';
 import { CalendarEventsFeed } from '../CalendarEventsFeed';

@@ -5,10 +5,10 @@ import { useAppNavigation } from '../../../navigation/hooks';
 import { idSchema } from '../../../services/readers';
 import { INTRO_VIDEOS } from '../../Shared/helpVideos';
 import { IntroVideoOnce } from '../../Shared/IntroVideoOnce';
-import { commStyles } from '../commStyles';
+import { commStyles } from '../../../chat/commStyles';
 import { BroadcastsFeeds } from './BroadcastsFeeds';
-import type { TileData } from './RenderMessageTile';
-import { broadcastStyles as styles } from './styles';
+import type { TileData } from '../../../chat/groups/RenderMessageTile';
+import { broadcastStyles as styles } from '../../../chat/groups/styles';
 import { useBroadcastList } from './useBroadcastList';
 
 /** The Broadcast tab: the broadcasts that reach the viewer, unread ones first. */

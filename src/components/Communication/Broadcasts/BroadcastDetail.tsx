@@ -13,19 +13,19 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { openExternalUrl } from '../../../platform/linking';
 import { WebView } from '../../../platform/webView';
 import { useAlert } from '../../../services/alerts';
 import { useRequestScope } from '../../../services/requestScope';
-import * as api from './api';
-import { BroadcastState } from './atoms';
-import { buildHtmlContent } from './htmlContent';
-import { BROADCAST_LINK_SCHEMES, linkAction } from './linkRule';
+import * as api from '../../../chat/groups/api';
+import { BroadcastState } from '../../../chat/groups/atoms';
+import { buildHtmlContent } from '../../../chat/content/htmlContent';
+import { BROADCAST_LINK_SCHEMES, linkAction } from '../../../chat/content/linkRule';
 import { LinkedText, openAddress } from '../../Shared/LinkedText';
-import { broadcastStyles } from './styles';
-import type { AttachedFile, DetailRecord } from './schemas';
+import { broadcastStyles } from '../../../chat/groups/styles';
+import type { AttachedFile, DetailRecord } from '../../../chat/groups/schemas';
 
 export const SMS_EDIT_WARNING =
   "You can't edit a broadcast sent as SMS message! Please delete this message and create new one.";

@@ -3,17 +3,17 @@ import { useAppNavigation } from '../../../navigation/hooks';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { useAlert } from '../../../services/alerts';
 import { useBusy } from '../../../services/busy';
-import { ActionSheetQV, type SheetOption } from '../ActionSheetQV';
-import { primaryColor } from '../commStyles';
-import * as api from './api';
-import { TemplateAtom, type TemplateRecord } from './atoms';
-import type { SavedTemplate, SmsTemplate } from './schemas';
+import { ActionSheetQV, type SheetOption } from '../../Shared/ActionSheetQV';
+import { primaryColor } from '../../../chat/commStyles';
+import * as api from '../../../chat/groups/api';
+import { TemplateAtom, type TemplateRecord } from '../../../chat/groups/atoms';
+import type { SavedTemplate, SmsTemplate } from '../../../chat/groups/schemas';
 import { SearchBox } from '../../Shared/SearchBox';
-import { OptionRow } from './CreateBroadcast/OptionRow';
+import { OptionRow } from '../../../chat/compose/OptionRow';
 import { searchTemplates } from './templateSearch';
 
 const SHEET_OPTIONS: SheetOption[] = [

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { pagedFill, useFillViewport, type PagedList } from '../../../services/paging';
 import { PagedListFooter } from '../../Shared/PagedListFooter';
-import type { BroadcastCursor } from './paging';
-import { broadcastKey } from './paging';
-import { RenderMessageTile, type TileData } from './RenderMessageTile';
-import type { BroadcastRecord } from './schemas';
+import type { BroadcastCursor } from '../../../chat/groups/paging';
+import { broadcastKey } from '../../../chat/groups/paging';
+import { RenderMessageTile, type TileData } from '../../../chat/groups/RenderMessageTile';
+import type { BroadcastRecord } from '../../../chat/groups/schemas';
 
 export function BroadcastsFeeds({
   list,

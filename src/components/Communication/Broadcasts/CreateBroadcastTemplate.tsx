@@ -2,10 +2,10 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { buttonColors, colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
+import { buttonColors, colors, PLACEHOLDER_COLOR } from '../../../config/appStyles';
 import { useAlert } from '../../../services/alerts';
 import { useRequestScope } from '../../../services/requestScope';
-import * as api from './api';
+import * as api from '../../../chat/groups/api';
 import { useTemplateLoader } from './BroadcastTemplates';
 
 /** Creates a saved template, or edits one given its id. */

@@ -1,5 +1,5 @@
 import { useRouteParams } from '../../../navigation/hooks';
-import { TreeRoot } from './Targets/TargetLevels';
+import { TreeRoot } from '../../../chat/members/TargetLevels';
 
 /** The first level of the target picker: the target categories offered to the user. */
 export function Groups() {

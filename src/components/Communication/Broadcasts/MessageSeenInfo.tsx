@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouteParams } from '../../../navigation/hooks';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { useAlert } from '../../../services/alerts';
 import { useRequestScope } from '../../../services/requestScope';
-import * as api from './api';
-import type { SeenUser } from './schemas';
+import * as api from '../../../chat/groups/api';
+import type { SeenUser } from '../../../chat/groups/schemas';
 
 export function HeaderWrapper({
   heading,

@@ -1,5 +1,5 @@
 import { useRouteParams } from '../../../navigation/hooks';
-import { TreeSubLevel } from './Targets/TargetLevels';
+import { TreeSubLevel } from '../../../chat/members/TargetLevels';
 
 /** One level of the target picker below a category or group, with its filters. */
 export function RenderSubGroups() {

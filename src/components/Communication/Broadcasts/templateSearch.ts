@@ -1,4 +1,4 @@
-import type { SavedTemplate, SmsTemplate } from './schemas';
+import type { SavedTemplate, SmsTemplate } from '../../../chat/groups/schemas';
 
 const holds = (field: unknown, wanted: string) => typeof field === 'string' && field.toLowerCase().includes(wanted);
 

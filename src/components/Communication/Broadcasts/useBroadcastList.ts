@@ -8,10 +8,16 @@ import { ActiveUser } from '../../../services/atoms';
 import { usePagedList, type PagedList } from '../../../services/paging';
 import { useRequestScope } from '../../../services/requestScope';
 import { loadData, saveData } from '../../../services/storage';
-import * as api from './api';
-import { BroadcastState } from './atoms';
-import { broadcastKey, broadcastPage, readMarkKey, type BroadcastCursor, type BroadcastPageResult } from './paging';
-import type { BroadcastRecord } from './schemas';
+import * as api from '../../../chat/groups/api';
+import { BroadcastState } from '../../../chat/groups/atoms';
+import {
+  broadcastKey,
+  broadcastPage,
+  readMarkKey,
+  type BroadcastCursor,
+  type BroadcastPageResult,
+} from '../../../chat/groups/paging';
+import type { BroadcastRecord } from '../../../chat/groups/schemas';
 
 const DEFAULT_PAGE_SIZE = 10;
 

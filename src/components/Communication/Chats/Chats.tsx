@@ -2,10 +2,10 @@
 // and shares with the chat screens while it lives (see useChats).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
-import { commStyles, primaryColor } from '../commStyles';
-import { RenderUserList } from './RenderUserList';
-import { StartNewChat } from './StartNewChat';
+import { colors } from '../../../config/appStyles';
+import { commStyles, primaryColor } from '../../../chat/commStyles';
+import { RenderUserList } from '../../../chat/members/RenderUserList';
+import { StartNewChat } from '../../../chat/members/StartNewChat';
 import { useChats } from './useChats';
 
 export const LIVE_OFF_TEXT = 'Live updates are off.';

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 
 const ROWS = [
   { label: 'Schedule Meeting with Staff', userListType: 'staff' },

@@ -13,10 +13,10 @@ import { serverUrl } from '../../../services/fetch';
 import { devLog } from '../../../services/log';
 import { CHAT_NOTIFICATION_SOUND } from '../../../services/paths';
 import { useRecord, useRequestScope } from '../../../services/requestScope';
-import * as api from './api';
-import { CommunicationState, webSocketState, type Id } from './atoms';
-import { frames, hasId, isSet, readFrame, socketAddress } from './protocol';
-import type { ChatOption, RecentUser } from './schemas';
+import * as api from '../../../chat/api';
+import { CommunicationState, webSocketState, type Id } from '../../../chat/atoms';
+import { frames, hasId, isSet, readFrame, socketAddress } from '../../../chat/protocol';
+import type { ChatOption, RecentUser } from '../../../chat/schemas';
 
 interface ListRecord {
   userCanChatWithOption: ChatOption[];

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { CommunicationState } from '../Chats/atoms';
+import { CommunicationState } from '../../../chat/atoms';
 import { notBusy, signedInStore } from '../../../../test/harness';
 import { renderStack } from '../../../../test/communication';
 import { UserModuleIds } from '../../../services/atoms';

@@ -3,15 +3,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { mayUseSenders } from '../access';
 import { buildAudience, chipText, type AudienceSelection } from '../audience';
-import { buildEmailPage, messageAddress } from '../emailPage';
+import { buildEmailPage, messageAddress } from '../../../chat/content/emailPage';
 import { addressList, emailFieldsProblem, emailMessageType, kilobytes } from '../emailSend';
 import { listsOwnQueries, statusText } from '../HelpDesk';
-import { LINK_SCRIPT, LINK_SCRIPT_HASH } from '../linkScript';
+import { LINK_SCRIPT, LINK_SCRIPT_HASH } from '../../../chat/content/linkScript';
 import { pictureGrid } from '../pictureGrid';
 import { configured, INITIAL_COUNTERS, nextPage, type RangeCounters } from '../rangePaging';
 import { confirmedRange, dayDate, dayText } from '../reportDates';
 import { savedQuery } from '../saveReply';
-import { W3_CSS } from '../w3css';
+import { W3_CSS } from '../../../chat/content/w3css';
 import { emptyComposition, smsText, typedPart, variableEntry } from '../smsCompose';
 
 describe('the audience of the older senders', () => {

@@ -22,7 +22,7 @@ import {
   UPLOAD_ADDRESS_SCRIPT,
 } from '../../../services/paths';
 import { AUDIENCE_PATHS } from '../../../../devserver/routes/noticeAudience';
-import { getAudienceConfig } from '../api';
+import { getAudienceConfig } from '../../Shared/audience/api';
 import { NoticeDetails } from '../NoticeDetails';
 import { AddNotices, EditNotice } from '../NoticeForm';
 import { SearchNotice } from '../SearchNotice';

@@ -5,7 +5,7 @@ import {
   storedAudience,
   type AudienceSelection,
 } from '../../../services/audience';
-import { matches, rowSlot } from '../AddTarget';
+import { matches, rowSlot } from '../../Shared/audience/AddTarget';
 
 const member = { id: '1001', name: 'Aarav Mehta' };
 const classRow = { GroupId: 51, GroupName: '5-A' };

@@ -4,6 +4,7 @@ import type { NoticeSlice } from '../../../../devserver/routes/notices';
 import { signedInStore, withStandInServer } from '../../../../test/harness';
 import { DEFAULT_NOTICE_AUDIENCE } from '../../../services/audience';
 import * as api from '../api';
+import * as audience from '../../Shared/audience/api';
 
 const server = withStandInServer();
 const notices = () => server().state.slices.notices as NoticeSlice;
@@ -51,14 +52,18 @@ describe('notice replies read with the client schemas', () => {
         }),
     ],
     ['search', () => api.searchNotices('holiday'), (data) => expect(data).toHaveLength(5)],
-    ['picker configuration', () => api.getAudienceConfig(), (data) => expect(data).toMatchObject({ showBranches: 1 })],
-    ['branches', () => api.getBranches(), (data) => expect(data).toHaveLength(2)],
+    [
+      'picker configuration',
+      () => audience.getAudienceConfig(),
+      (data) => expect(data).toMatchObject({ showBranches: 1 }),
+    ],
+    ['branches', () => audience.getBranches(), (data) => expect(data).toHaveLength(2)],
     [
       'top level',
-      () => api.getAudienceTop(),
+      () => audience.getAudienceTop(),
       (data) => expect(data).toMatchObject({ classes: { txt: 'Classes', category: 3, key: 0 } }),
     ],
-    ['a level', () => api.getAudienceLevel(3, 51, -1), (data) => expect(data).toHaveLength(2)],
+    ['a level', () => audience.getAudienceLevel(3, 51, -1), (data) => expect(data).toHaveLength(2)],
   ])('%s', async (_name, call, check) => {
     await signedInStore('teacher@demo.school');
     const result = await call();
@@ -75,7 +80,7 @@ describe('rights from the session', () => {
     expect(notices().notices[0].msgtitle).toBe('Notice 1: Sports day');
     expect((await api.getNoticeEditDetails(8001, 8)).success).toBe(false);
     expect((await api.getUploadAddress({ uri: 'file:///a', name: 'a', type: 'x', size: 1 })).success).toBe(false);
-    expect((await api.getAudienceTop()).success).toBe(false);
+    expect((await audience.getAudienceTop()).success).toBe(false);
     expect((await api.getContentDescription(8001)).data).toMatchObject({ editable: 0 });
   });
 

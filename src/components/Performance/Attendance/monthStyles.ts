@@ -1,6 +1,6 @@
 // The month view's style sheet.
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 
 export const monthStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,6 +1,6 @@
 // The marking screen's style sheet, shared by its controls and its header buttons.
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 
 export const INTERACTIVE = '#2737CB';
 export const TEXT = '#172B4D';

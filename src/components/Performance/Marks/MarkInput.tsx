@@ -17,7 +17,7 @@ import {
 import { SelectBox } from '../../Shared/SelectBox';
 import type { EntryInput } from './marksLogic';
 import type { Indicator } from './schemas';
-import { PLACEHOLDER_COLOR } from '../../../app/appStyles';
+import { PLACEHOLDER_COLOR } from '../../../config/appStyles';
 
 export interface MarkInputLooks {
   remarkSearchRow: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@
 // narrows the list to one entry, and one card per entry shown.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, RefreshControl, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { GeneralStyle } from '../../Academics/generalStyle';
+import { GeneralStyle } from '../../Shared/generalStyle';
 import { SelectBox } from '../../Shared/SelectBox';
 import { AddBtn, cardStyles, PrefStyle } from '../styles';
 import { ALL, pickedRows, pickerItems } from './pickers';

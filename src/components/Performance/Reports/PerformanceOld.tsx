@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../../app/Config';
+import { Config } from '../../../config/Config';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { openExternalUrl } from '../../../platform/linking';
 import { numberOf } from '../../../services/readers';

@@ -1,7 +1,7 @@
 // A page of the edition's server in a web view, in the signed-in session. The view stays on that
 // server: an address elsewhere opens with the system, and messages count only from the server.
 import { StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../../app/Config';
+import { Config } from '../../../config/Config';
 import { openExternalUrl } from '../../../platform/linking';
 import { WebView } from '../../../platform/webView';
 import { originOf } from './addresses';

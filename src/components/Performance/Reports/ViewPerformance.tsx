@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../../app/Config';
+import { Config } from '../../../config/Config';
 import { useRouteParams } from '../../../navigation/hooks';
 import { openExternalUrl } from '../../../platform/linking';
 import { isRecord } from '../../../services/readers';

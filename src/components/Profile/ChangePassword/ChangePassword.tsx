@@ -3,7 +3,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { mainContainer } from '../../../app/appStyles';
+import { mainContainer } from '../../../config/appStyles';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useAlert } from '../../../services/alerts';
 import { loadingState } from '../../../services/atoms';

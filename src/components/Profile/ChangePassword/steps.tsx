@@ -1,7 +1,7 @@
 // The three steps of the password change: the user-name list, the OTP and the new password.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { colors, PLACEHOLDER_COLOR } from '../../../app/appStyles';
+import { colors, PLACEHOLDER_COLOR } from '../../../config/appStyles';
 import { profileStyles as styles } from '../profileStyles';
 import { PASSWORD_POLICY, type PolicyFlags } from './passwordPolicy';
 

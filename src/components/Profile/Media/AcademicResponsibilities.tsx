@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, mainContainer, rowStyles } from '../../../app/appStyles';
+import { colors, mainContainer, rowStyles } from '../../../config/appStyles';
 import { useAlert } from '../../../services/alerts';
 import { loadingState } from '../../../services/atoms';
 import { sameId } from '../../../services/ids';

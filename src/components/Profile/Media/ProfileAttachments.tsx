@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { openExternalUrl } from '../../../platform/linking';
 import { pickAnyDocument } from '../../../platform/pickers';

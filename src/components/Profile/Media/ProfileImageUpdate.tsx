@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/appStyles';
+import { colors } from '../../../config/appStyles';
 import { showDialog } from '../../../platform/dialogs';
 import { pickImageDocument, type PickedFile } from '../../../platform/pickers';
 import { USER_PROFILE_INFO_KEY } from '../../../services/accountStore';
@@ -25,7 +25,7 @@ import {
   uploadProfilePicture,
 } from './api';
 import { ProfileAttachments } from './ProfileAttachments';
-import { useScreenDimensions } from '../../../app/screenSize';
+import { useScreenDimensions } from '../../../config/screenSize';
 
 export type SlotName = 'student' | 'father' | 'mother' | 'guardian';
 

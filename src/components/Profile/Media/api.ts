@@ -9,7 +9,7 @@ import { devLog } from '../../../services/log';
 import { createUserLog } from '../../../services/moduleLog';
 import * as paths from '../../../services/paths';
 import { isRecord } from '../../../services/readers';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 
 const NOT_OK = 'Network response was not ok';
 

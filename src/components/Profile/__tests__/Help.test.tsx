@@ -1,8 +1,8 @@
 // The help menu and the help center's support query.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { profileState } from '../../../../devserver/routes/profile';
-import { Config } from '../../../app/Config';
-import { settings } from '../../../app/settings';
+import { Config } from '../../../config/Config';
+import { settings } from '../../../config/settings';
 import * as paths from '../../../services/paths';
 import { saveData } from '../../../services/storage';
 import { openDialogs } from '../../../../test/dialogs';

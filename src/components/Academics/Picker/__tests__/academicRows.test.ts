@@ -3,7 +3,7 @@ import {
   entryFor,
   buildSelectedGroupMembersArray,
   rowIdentity,
-} from '../../../Communication/Broadcasts/Targets/memberTree';
+} from '../../../../chat/members/memberTree';
 import type { SelectionEntry } from '../../../../services/targets';
 import {
   buildAcademicRows,

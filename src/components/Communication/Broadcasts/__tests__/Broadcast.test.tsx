@@ -15,7 +15,7 @@ import {
 import { FlatList, RefreshControl } from 'react-native';
 import { ActiveUser } from '../../../../services/atoms';
 import { BROADCAST_WRAPPER } from '../../../../services/paths';
-import { BroadcastState } from '../atoms';
+import { BroadcastState } from '../../../../chat/groups/atoms';
 import { Broadcast } from '../Broadcast';
 
 const server = withStandInServer();

@@ -6,8 +6,8 @@ import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { openedUrls } from '../../../../../test/fakes';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
-import * as api from '../api';
-import { BroadcastState } from '../atoms';
+import * as api from '../../../../chat/groups/api';
+import { BroadcastState } from '../../../../chat/groups/atoms';
 import { BroadcastDetail, SMS_EDIT_WARNING } from '../BroadcastDetail';
 import { MessageSeenInfo } from '../MessageSeenInfo';
 

@@ -3,7 +3,7 @@ import { notBusy, probedRoute, signedInStore } from '../../../../../test/harness
 import { renderStack } from '../../../../../test/communication';
 import { requestsFor, withStandInServer } from '../../../../../test/server';
 import { expectToast } from '../../../../../test/toasts';
-import { SelectedGroupMembers } from '../atoms';
+import { SelectedGroupMembers } from '../../../../chat/groups/atoms';
 import { Groups } from '../Groups';
 import { RenderSubGroups } from '../RenderSubGroups';
 

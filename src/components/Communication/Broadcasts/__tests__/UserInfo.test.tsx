@@ -3,8 +3,8 @@ import { loadChatFonts } from '../../../../../test/chatKit';
 import { probedRoute, signedInStore } from '../../../../../test/harness';
 import { renderStack } from '../../../../../test/communication';
 import { withStandInServer } from '../../../../../test/server';
-import { ChatState, INITIAL_CHAT_STATE } from '../../Chats/atoms';
-import { SelectedGroupMembers } from '../atoms';
+import { ChatState, INITIAL_CHAT_STATE } from '../../../../chat/atoms';
+import { SelectedGroupMembers } from '../../../../chat/groups/atoms';
 import { UserInfo } from '../UserInfo';
 
 withStandInServer();

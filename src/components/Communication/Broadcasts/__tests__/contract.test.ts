@@ -2,7 +2,7 @@
 import type { BroadcastSlice } from '../../../../../devserver/routes/broadcasts';
 import { signedInStore, sliceOf, withStandInServer } from '../../../../../test/harness';
 import { __fetch } from '../../../../services/fetch';
-import * as api from '../api';
+import * as api from '../../../../chat/groups/api';
 
 const server = withStandInServer();
 const slice = () => sliceOf<BroadcastSlice>(server(), 'broadcasts');

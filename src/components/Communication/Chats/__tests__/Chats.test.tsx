@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { requestsFor, signedInStore, withStandInServer } from '../../../../../test/harness';
-import { SelectedGroupMembers } from '../../Broadcasts/atoms';
+import { SelectedGroupMembers } from '../../../../chat/groups/atoms';
 import { openDialogs, pressDialogButton } from '../../../../../test/dialogs';
 import { expectToast } from '../../../../../test/toasts';
 import {
