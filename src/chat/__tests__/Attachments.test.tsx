@@ -8,8 +8,7 @@ import type { ChatsMoreSlice } from '../../../devserver/routes/chatsMoreSlice';
 
 jest.mock('../../platform/fileParts');
 
-const documents = () =>
-  require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
+const documents = () => require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
 const images = () => require('expo-image-picker') as typeof import('../../../__mocks__/expo-image-picker');
 
 const server = withStandInServer();

@@ -2,14 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { requestsFor, signedInStore, withStandInServer } from '../../../test/harness';
 import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { expectToast } from '../../../test/toasts';
-import {
-  chatIt,
-  drainRelayAfterEach,
-  loadChatFonts,
-  loggedInSockets,
-  peer,
-  renderChats,
-} from '../../../test/chatKit';
+import { chatIt, drainRelayAfterEach, loadChatFonts, loggedInSockets, peer, renderChats } from '../../../test/chatKit';
 
 jest.mock('../../platform/socket');
 jest.mock('../../platform/fileParts');

@@ -18,8 +18,7 @@ jest.mock('../../platform/fileParts');
 // The browser's composer keys; the phone's are read below through requireActual.
 jest.mock('../../platform/composerKeys', () => jest.requireActual('../../platform/composerKeys.web'));
 
-const documents = () =>
-  require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
+const documents = () => require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
 const phoneKeys = () => jest.requireActual<typeof ComposerKeys>('../../platform/composerKeys');
 const browserKeys = () => jest.requireActual<typeof ComposerKeys>('../../platform/composerKeys.web');
 

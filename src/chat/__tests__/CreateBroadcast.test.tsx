@@ -12,8 +12,7 @@ import { RenderSubGroups } from '../../components/Communication/Broadcasts/Rende
 jest.mock('../../platform/fileParts');
 
 const server = withStandInServer();
-const documents = () =>
-  require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
+const documents = () => require('expo-document-picker') as typeof import('../../../__mocks__/expo-document-picker');
 const slice = () => server().state.slices.broadcasts as BroadcastSlice;
 const lastSend = () => {
   const sends = requestsFor(server(), 'sendBroadcast');

@@ -4,12 +4,7 @@ import { openDialogs, pressDialogButton } from '../../../test/dialogs';
 import { chatSettled, renderChatRoutes, PARENT_TEACHER, TEACHER_PARENT } from '../../../test/chatRoutes';
 import { chatIt, chatSlice, loadChatFonts, peer } from '../../../test/chatKit';
 import { expectToast } from '../../../test/toasts';
-import {
-  dateToString,
-  meetingProblem,
-  readMeetingDate,
-  type MeetingDraft,
-} from '../meetings/meetingRules';
+import { dateToString, meetingProblem, readMeetingDate, type MeetingDraft } from '../meetings/meetingRules';
 
 const picker = () =>
   require('react-native-modal-datetime-picker') as typeof import('../../../__mocks__/react-native-modal-datetime-picker');
