@@ -18,3 +18,16 @@ export function useScreenDimensions(): ScaledSize {
   const width = screenWidthFor(window.width);
   return width === window.width ? window : { ...window, width };
 }
+
+const columnStyle = { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' } as const;
+
+/**
+ * The frame of what a modal draws over the page: in the column on a wide window (a modal is drawn
+ * outside the page's own column), the whole window otherwise.
+ */
+export function useColumnFrame(): { flex: number } | typeof columnStyle {
+  const { width } = useWindowDimensions();
+  return screenWidthFor(width) === width ? fill : columnStyle;
+}
+
+const fill = { flex: 1 };

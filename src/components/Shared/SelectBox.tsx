@@ -16,6 +16,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { colors } from '../../config/appStyles';
+import { useColumnFrame } from '../../config/screenSize';
 
 export interface SelectOption {
   label: string;
@@ -71,6 +72,7 @@ export function SelectBox({
   const [filterText, setFilterText] = useState('');
   const [filteredClassList, setFilteredClassList] = useState<SelectOption[]>([]);
   const { height } = useWindowDimensions();
+  const frame = useColumnFrame();
 
   // New options show in full; a filter text that stands stays in its field.
   useEffect(() => {
@@ -109,32 +111,34 @@ export function SelectBox({
         <Ionicons name="chevron-down-outline" size={18} color={dropdownIconColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Close the list"
-          onPress={() => setOpen(false)}
-        />
-        <View style={styles.sheet}>
-          <View style={styles.handle} />
-          <View style={styles.filter}>
-            <TextInput
-              value={filterText}
-              onChangeText={onFilter}
-              placeholder={filterPlaceholder}
-              placeholderTextColor={HINT}
-              style={styles.filterInput}
-            />
-            <Ionicons name="search" size={18} color={HINT} />
-          </View>
-          <FlatList
-            style={{ minHeight: height / 2 }}
-            data={filteredClassList}
-            keyExtractor={(option, index) => `${String(option.value)}-${index}`}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => <OptionRow option={item} onPick={pick} />}
-            ListEmptyComponent={filterText !== '' ? <Text style={styles.noResult}>No result found</Text> : null}
+        <View style={frame}>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel="Close the list"
+            onPress={() => setOpen(false)}
           />
+          <View style={styles.sheet}>
+            <View style={styles.handle} />
+            <View style={styles.filter}>
+              <TextInput
+                value={filterText}
+                onChangeText={onFilter}
+                placeholder={filterPlaceholder}
+                placeholderTextColor={HINT}
+                style={styles.filterInput}
+              />
+              <Ionicons name="search" size={18} color={HINT} />
+            </View>
+            <FlatList
+              style={{ minHeight: height / 2 }}
+              data={filteredClassList}
+              keyExtractor={(option, index) => `${String(option.value)}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => <OptionRow option={item} onPick={pick} />}
+              ListEmptyComponent={filterText !== '' ? <Text style={styles.noResult}>No result found</Text> : null}
+            />
+          </View>
         </View>
       </Modal>
     </View>
