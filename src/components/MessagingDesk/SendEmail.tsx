@@ -16,7 +16,7 @@ import {
   kilobytes,
 } from './emailSend';
 import { useSenderAudience } from './senderAudience';
-import { MessageFields, SenderFrame } from './SenderFrame';
+import { SenderFrame, useMessageFields } from './SenderFrame';
 import { deskStyles } from './styles';
 import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
@@ -32,8 +32,8 @@ export interface Attachment {
 export function SendEmail() {
   const audience = useSenderAudience();
   const { run } = useRequestScope('send-email');
-  const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  const typed = useMessageFields('Subject:');
+  const { headline: subject, message } = typed;
   const [emailaddrlist, setAddresses] = useState('');
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const [busy, setBusy] = useState(false);
@@ -94,8 +94,7 @@ export function SendEmail() {
       if (result === null) return;
       if (!result.success) return showDialog('Error', result.error.message);
       showDialog('Success', 'Message sent successfully.');
-      setSubject('');
-      setMessage('');
+      typed.clear();
       setAttachments([]);
     } finally {
       setBusy(false);
@@ -108,8 +107,7 @@ export function SendEmail() {
       audience={audience}
       onReset={() => {
         setAttachments([]);
-        setSubject('');
-        setMessage('');
+        typed.clear();
         setAddresses('');
       }}
       chipsHeight={100}
@@ -127,13 +125,7 @@ export function SendEmail() {
         value={emailaddrlist}
         onChangeText={setAddresses}
       />
-      <MessageFields
-        headlineLabel="Subject:"
-        headline={subject}
-        onHeadline={setSubject}
-        message={message}
-        onMessage={setMessage}
-      />
+      {typed.fields}
       {attachments.map((file, at) => (
         <View key={at} style={[deskStyles.row, styles.attachment]}>
           <Text style={styles.fileName}>{`${file.name} (${kilobytes(file.size)}KB)`}</Text>

@@ -4,13 +4,13 @@ import { showDialog } from '../../platform/dialogs';
 import { useRequestScope } from '../../services/requestScope';
 import * as api from './api';
 import { useSenderAudience } from './senderAudience';
-import { MessageFields, SenderFrame } from './SenderFrame';
+import { SenderFrame, useMessageFields } from './SenderFrame';
 
 export function SendNotification() {
   const audience = useSenderAudience();
   const { run } = useRequestScope('send-push');
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
+  const typed = useMessageFields('Title:');
+  const { headline: title, message } = typed;
   const [busy, setBusy] = useState(false);
 
   const send = async () => {
@@ -23,29 +23,19 @@ export function SendNotification() {
     setBusy(false);
     if (!result.success) return showDialog('Error', result.error.message);
     showDialog('Success', 'Message sent successfully.');
-    setTitle('');
-    setMessage('');
+    typed.clear();
   };
 
   return (
     <SenderFrame
       audience={audience}
-      onReset={() => {
-        setTitle('');
-        setMessage('');
-      }}
+      onReset={typed.clear}
       chipsHeight={100}
       busy={busy}
       busyLocks="button"
       onSend={() => void send()}
     >
-      <MessageFields
-        headlineLabel="Title:"
-        headline={title}
-        onHeadline={setTitle}
-        message={message}
-        onMessage={setMessage}
-      />
+      {typed.fields}
     </SenderFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The frame the three senders share: the audience picker with its chips and Reset, the sender's own
 // fields, the Send button and the busy state while a send runs. Each sender passes what is its own.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 import { AddTarget } from '../Shared/audience/AddTarget';
@@ -79,21 +79,18 @@ export function SenderFrame({
   );
 }
 
-/** A headline (subject or title) and a message body, as the e-mail and push senders ask for them. */
-export function MessageFields({
-  headlineLabel,
-  headline,
-  onHeadline,
-  message,
-  onMessage,
-}: {
-  headlineLabel: string;
-  headline: string;
-  onHeadline: (typed: string) => void;
-  message: string;
-  onMessage: (typed: string) => void;
-}) {
-  return (
+/**
+ * A headline (subject or title) and a message body, as the e-mail and push senders ask for them:
+ * what was typed, a way to clear both, and the two labelled inputs.
+ */
+export function useMessageFields(headlineLabel: string) {
+  const [headline, setHeadline] = useState('');
+  const [message, setMessage] = useState('');
+  const clear = () => {
+    setHeadline('');
+    setMessage('');
+  };
+  const fields = (
     <>
       <Text style={deskStyles.label}>{headlineLabel}</Text>
       <TextInput
@@ -101,7 +98,7 @@ export function MessageFields({
         style={deskStyles.input}
         placeholder="Type Subject here"
         value={headline}
-        onChangeText={onHeadline}
+        onChangeText={setHeadline}
       />
       <Text style={deskStyles.label}>Message:</Text>
       <TextInput
@@ -111,10 +108,11 @@ export function MessageFields({
         numberOfLines={5}
         placeholder="Type Message here"
         value={message}
-        onChangeText={onMessage}
+        onChangeText={setMessage}
       />
     </>
   );
+  return { headline, message, clear, fields };
 }
 
 const styles = StyleSheet.create({
