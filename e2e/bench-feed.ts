@@ -3,24 +3,19 @@
 // pictures, scrolled by the same code. Rounds of the two interleave. It prints the time to the
 // first card, the frame times (median, 95th percentile), the heap growth from 100 rows to the end,
 // and each figure's ratio to the floor's against the budget. It asserts nothing.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { generateFeed, type FeedGroup, type FeedPost } from '../devserver/fixtures/feed';
 import { feedState } from '../devserver/routes/feed';
 import type { FloorRow } from './floor-app/App';
-import { launchBrowser } from './support/browser';
-import { buildWeb, FLOOR_DIST, RESULTS } from './support/build';
 import { FEED_LIST, FIRST_CARD, openFeedTab, signInAsParent } from './support/feed';
-import { buildFloor, measured, openFloor, printRatios, scrollDown, type ScrollRun } from './support/listBench';
-import { startServer } from './support/server';
+import { scrollDown, type ScrollRun } from './support/listBench';
+import { runListBench, runMain } from './support/listBenchRounds';
+import type { RunningServer } from './support/server';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 2000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 180_000);
 const PAGE_SIZE = 10;
 const EARLY_ROWS = 100;
-const VIEWPORT = { width: 414, height: 896 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const addresses = (value: unknown): string[] =>
@@ -51,82 +46,46 @@ function floorRows(groups: FeedGroup[]): FloorRow[] {
   return rows;
 }
 
-async function main(): Promise<void> {
-  buildWeb();
-  buildFloor();
-  const app = await startServer();
-  const floor = await startServer(FLOOR_DIST);
-  const browser = await launchBrowser();
-  const groups = generateFeed(POSTS);
-  const rows = floorRows(groups);
-  const appRuns: (ScrollRun & { firstCardMs: number; pageRequests: number })[] = [];
-  const floorRuns: ScrollRun[] = [];
-  try {
-    for (let round = 0; round < ROUNDS; round += 1) {
+/** The feed pages the app has asked the server for in this round. */
+const pageRequests = (app: RunningServer) =>
+  app.server.state.requests.filter((request) => new Map(request.fields).get('req_type') === 'get_feeds_new').length;
+
+runMain(() =>
+  runListBench<ScrollRun & { firstCardMs: number; pageRequests: number }>({
+    name: 'feed',
+    rounds: ROUNDS,
+    limitMs: SCROLL_LIMIT_MS,
+    floor: () => ({ kind: 'feed', rows: floorRows(generateFeed(POSTS)), pageSize: PAGE_SIZE }),
+    floorRows: 'shown',
+    earlyRows: EARLY_ROWS,
+    beforeRound: (app) => {
       feedState(app.server.state).groups = generateFeed(POSTS);
       app.server.state.requests.length = 0;
-      const pageRequests = () =>
-        app.server.state.requests.filter((request) => new Map(request.fields).get('req_type') === 'get_feeds_new')
-          .length;
-
-      const appContext = await browser.newContext({ viewport: VIEWPORT });
-      const page = await appContext.newPage();
-      page.setDefaultTimeout(30_000);
-      await page.goto(app.baseUrl);
+    },
+    appRound: async (page, app) => {
       await signInAsParent(page);
       const opened = Date.now();
       await openFeedTab(page);
       await page.locator(FIRST_CARD).first().waitFor({ state: 'visible' });
       const firstCardMs = Date.now() - opened;
-      const run = await scrollDown(appContext, page, FEED_LIST, {
+      const run = await scrollDown(page.context(), page, FEED_LIST, {
         endText: 'No more data found',
-        rowsLoaded: async () => pageRequests() * PAGE_SIZE,
+        rowsLoaded: async () => pageRequests(app) * PAGE_SIZE,
         earlyRows: EARLY_ROWS,
         limitMs: SCROLL_LIMIT_MS,
       });
-      appRuns.push({ ...run, firstCardMs, pageRequests: pageRequests() });
-      await appContext.close();
-
-      const floorContext = await browser.newContext({ viewport: VIEWPORT });
-      const floorPage = await openFloor(floorContext, floor.baseUrl, { kind: 'feed', rows, pageSize: PAGE_SIZE });
-      floorRuns.push(
-        await scrollDown(floorContext, floorPage, '[data-testid="floor-list"]', {
-          endText: 'No more data found',
-          rowsLoaded: () => floorPage.evaluate(() => window.__floorShown ?? 0),
-          earlyRows: EARLY_ROWS,
-          limitMs: SCROLL_LIMIT_MS,
-        }),
-      );
-      await floorContext.close();
-    }
-
-    const frames = (runs: ScrollRun[]) => runs.flatMap((run) => run.frames);
-    const growth = (runs: ScrollRun[]) => ({
-      early: runs.reduce((sum, run) => sum + run.heapEarlyMB, 0) / runs.length,
-      end: runs.reduce((sum, run) => sum + run.heapEndMB, 0) / runs.length,
-    });
-    const appFigures = measured(frames(appRuns), growth(appRuns));
-    const floorFigures = measured(frames(floorRuns), growth(floorRuns));
-    const firstCardMs = Math.min(...appRuns.map((run) => run.firstCardMs));
-    console.log(`feed of ${POSTS} posts, ${ROUNDS} interleaved rounds beside a bare FlatList of the same rows`);
-    console.log(`first card: ${firstCardMs} ms after opening the tab (best round)`);
-    const ratios = printRatios('feed scroll, app against floor', appFigures, floorFigures, {
-      app: appRuns.every((run) => run.complete),
-      floor: floorRuns.every((run) => run.complete),
-    });
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(
-      path.join(RESULTS, 'bench-feed.json'),
-      `${JSON.stringify({ posts: POSTS, rounds: ROUNDS, firstCardMs, app: appFigures, floor: floorFigures, ratios }, null, 2)}\n`,
-    );
-  } finally {
-    await browser.close();
-    await app.server.close();
-    await floor.server.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+      return { ...run, firstCardMs, pageRequests: pageRequests(app) };
+    },
+    report: (runs) => {
+      const firstCardMs = Math.min(...runs.map((run) => run.firstCardMs));
+      return {
+        heading: [
+          `feed of ${POSTS} posts, ${ROUNDS} interleaved rounds beside a bare FlatList of the same rows`,
+          `first card: ${firstCardMs} ms after opening the tab (best round)`,
+        ],
+        ratiosTitle: 'feed scroll, app against floor',
+        results: { posts: POSTS, rounds: ROUNDS, firstCardMs },
+      };
+    },
+  }),
+);

@@ -4,21 +4,15 @@
 // sub-folder to the first thumbnail drawn, the frame times (median, 95th percentile), the heap
 // growth from the first tenth of a second of scrolling to the end, and each figure's ratio to the
 // floor's against the budget. It asserts nothing.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { demoGalleries } from '../devserver/fixtures/gallery';
 import type { FloorRow } from './floor-app/App';
-import { launchBrowser } from './support/browser';
-import { buildWeb, FLOOR_DIST, RESULTS } from './support/build';
 import { signInAsParent } from './support/feed';
-import { buildFloor, measured, openFloor, printRatios, scrollDown, type ScrollRun } from './support/listBench';
+import { scrollDown, type ScrollRun } from './support/listBench';
+import { runListBench, runMain } from './support/listBenchRounds';
 import { openModule } from './support/messagingDesk';
-import { startServer } from './support/server';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 120_000);
-const VIEWPORT = { width: 414, height: 896 };
 const GRID = '[data-testid="gallery-grid"]';
 
 /** The pictures of the benchmark's sub-folder (Sports Meet, Races), one to a floor grid tile. */
@@ -33,21 +27,18 @@ function floorRows(baseUrl: string): FloorRow[] {
     }));
 }
 
-async function main(): Promise<void> {
-  buildWeb();
-  buildFloor();
-  const app = await startServer();
-  const floor = await startServer(FLOOR_DIST);
-  const browser = await launchBrowser();
-  const rows = floorRows(app.baseUrl);
-  const appRuns: (ScrollRun & { firstThumbnailMs: number })[] = [];
-  const floorRuns: ScrollRun[] = [];
-  try {
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const appContext = await browser.newContext({ viewport: VIEWPORT });
-      const page = await appContext.newPage();
-      page.setDefaultTimeout(30_000);
-      await page.goto(app.baseUrl);
+runMain(() =>
+  runListBench<ScrollRun & { firstThumbnailMs: number }>({
+    name: 'gallery',
+    rounds: ROUNDS,
+    limitMs: SCROLL_LIMIT_MS,
+    floor: (app) => {
+      const rows = floorRows(app.baseUrl);
+      return { kind: 'grid', columns: 3, rows, pageSize: rows.length };
+    },
+    floorRows: 'all',
+    earlyRows: 0,
+    appRound: async (page) => {
       await signInAsParent(page);
       await openModule(page, 'Gallery', 'Gallery');
       await page.getByText('Sports Meet', { exact: true }).click();
@@ -62,60 +53,24 @@ async function main(): Promise<void> {
         ),
       );
       const firstThumbnailMs = Date.now() - opened;
-      const run = await scrollDown(appContext, page, `${GRID}:visible`, {
+      const run = await scrollDown(page.context(), page, `${GRID}:visible`, {
         endText: '',
         rowsLoaded: async () => 600,
         earlyRows: 0,
         limitMs: SCROLL_LIMIT_MS,
       });
-      appRuns.push({ ...run, firstThumbnailMs });
-      await appContext.close();
-
-      const floorContext = await browser.newContext({ viewport: VIEWPORT });
-      const floorPage = await openFloor(floorContext, floor.baseUrl, {
-        kind: 'grid',
-        columns: 3,
-        rows,
-        pageSize: rows.length,
-      });
-      floorRuns.push(
-        await scrollDown(floorContext, floorPage, '[data-testid="floor-list"]', {
-          endText: 'No more data found',
-          rowsLoaded: async () => rows.length,
-          earlyRows: 0,
-          limitMs: SCROLL_LIMIT_MS,
-        }),
-      );
-      await floorContext.close();
-    }
-
-    const frames = (runs: ScrollRun[]) => runs.flatMap((run) => run.frames);
-    const growth = (runs: ScrollRun[]) => ({
-      early: runs.reduce((sum, run) => sum + run.heapEarlyMB, 0) / runs.length,
-      end: runs.reduce((sum, run) => sum + run.heapEndMB, 0) / runs.length,
-    });
-    const appFigures = measured(frames(appRuns), growth(appRuns));
-    const floorFigures = measured(frames(floorRuns), growth(floorRuns));
-    const firstThumbnailMs = Math.min(...appRuns.map((run) => run.firstThumbnailMs));
-    console.log(`gallery sub-folder of 600 pictures, ${ROUNDS} interleaved rounds beside a bare FlatList of them`);
-    console.log(`first thumbnail: ${firstThumbnailMs} ms after the tap on the sub-folder (best round)`);
-    const ratios = printRatios('gallery scroll, app against floor', appFigures, floorFigures, {
-      app: appRuns.every((run) => run.complete),
-      floor: floorRuns.every((run) => run.complete),
-    });
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(
-      path.join(RESULTS, 'bench-gallery.json'),
-      `${JSON.stringify({ pictures: 600, rounds: ROUNDS, firstThumbnailMs, app: appFigures, floor: floorFigures, ratios }, null, 2)}\n`,
-    );
-  } finally {
-    await browser.close();
-    await app.server.close();
-    await floor.server.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+      return { ...run, firstThumbnailMs };
+    },
+    report: (runs) => {
+      const firstThumbnailMs = Math.min(...runs.map((run) => run.firstThumbnailMs));
+      return {
+        heading: [
+          `gallery sub-folder of 600 pictures, ${ROUNDS} interleaved rounds beside a bare FlatList of them`,
+          `first thumbnail: ${firstThumbnailMs} ms after the tap on the sub-folder (best round)`,
+        ],
+        ratiosTitle: 'gallery scroll, app against floor',
+        results: { pictures: 600, rounds: ROUNDS, firstThumbnailMs },
+      };
+    },
+  }),
+);

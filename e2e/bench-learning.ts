@@ -4,19 +4,17 @@
 // percentile), the heap growth from 100 rows to the end and each figure's ratio to the floor's.
 // Then a large file added through the presigned upload: the time from Save to the server's
 // answer and the page's heap around it. It asserts nothing.
-import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { manyLearningNodes, type LearningSlice } from '../devserver/routes/learningCenter';
-import type { FloorRow } from './floor-app/App';
-import { launchBrowser } from './support/browser';
-import { buildWeb, FLOOR_DIST, RESULTS } from './support/build';
-import { buildFloor, heapMB, measured, openFloor, printRatios, scrollDown, type ScrollRun } from './support/listBench';
+import { heapMB, scrollDown, type ScrollRun } from './support/listBench';
+import { BENCH_VIEWPORT, runListBench, runMain } from './support/listBenchRounds';
 import { dismissDialog, openModule } from './support/messagingDesk';
-import { startServer } from './support/server';
+import type { RunningServer } from './support/server';
 import { signInByPassword } from './support/signIn';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 2000);
@@ -26,7 +24,6 @@ const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 180_000);
 const UPLOAD_MB = Number(process.env.BENCH_UPLOAD_MB ?? 50);
 const PAGE_SIZE = 20;
 const EARLY_ROWS = 100;
-const VIEWPORT = { width: 414, height: 896 };
 const LIST = '[data-testid="learning-feed-list"]';
 
 async function signIn(page: Page, userName: string): Promise<void> {
@@ -34,6 +31,11 @@ async function signIn(page: Page, userName: string): Promise<void> {
   await page.getByRole('heading', { name: "What's New" }).waitFor({ state: 'visible' });
   await page.getByLabel('Back').last().click();
 }
+
+/** The feed pages the app has asked the server for in this round. */
+const pageRequests = (app: RunningServer) =>
+  app.server.state.requests.filter((request) => new Map(request.fields).get('req_type') === 'get_learning_center_feeds')
+    .length;
 
 const openLearningCenter = (page: Page) => openModule(page, 'learn', 'Learning Center');
 
@@ -47,120 +49,99 @@ function writeLargeFile(folder: string): string {
 }
 
 async function main(): Promise<void> {
-  buildWeb();
   const scratch = mkdtempSync(path.join(tmpdir(), 'bench-learning-'));
   const largeFile = writeLargeFile(scratch);
-  buildFloor();
-  const app = await startServer();
-  const floor = await startServer(FLOOR_DIST);
-  const browser = await launchBrowser();
-  const slice = () => app.server.state.slices.learningCenter as LearningSlice;
-  const generated = manyLearningNodes(ITEMS);
-  const rows: FloorRow[] = [...generated].reverse().map((node) => ({
-    id: String(node.id),
-    title: node.title,
-    text: node.description,
-    pictures: node.kind === 4 ? [`${app.baseUrl}${node.file.slice(1)}`] : [],
-  }));
-  const appRuns: (ScrollRun & { firstCardMs: number })[] = [];
-  const floorRuns: ScrollRun[] = [];
   let upload: { megabytes: number; ms: number; heapBeforeMB: number; heapAfterMB: number } | undefined;
   try {
-    for (let round = 0; round < ROUNDS; round += 1) {
-      slice().nodes = [...slice().nodes.filter((node) => node.id < 10_000), ...manyLearningNodes(ITEMS)];
-      app.server.state.requests.length = 0;
-      const pageRequests = () =>
-        app.server.state.requests.filter(
-          (request) => new Map(request.fields).get('req_type') === 'get_learning_center_feeds',
-        ).length;
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      const page = await context.newPage();
-      page.setDefaultTimeout(30_000);
-      await page.goto(app.baseUrl);
-      await signIn(page, 'student@demo.school');
-      const opened = Date.now();
-      await openLearningCenter(page);
-      await page.locator('[data-testid^="learning-card-"]').first().waitFor({ state: 'visible' });
-      const firstCardMs = Date.now() - opened;
-      const run = await scrollDown(context, page, LIST, {
-        endText: 'No more data found',
-        rowsLoaded: async () => pageRequests() * PAGE_SIZE,
-        earlyRows: EARLY_ROWS,
-        limitMs: SCROLL_LIMIT_MS,
-      });
-      appRuns.push({ ...run, firstCardMs });
-      await context.close();
-
-      const floorContext = await browser.newContext({ viewport: VIEWPORT });
-      const floorPage = await openFloor(floorContext, floor.baseUrl, { kind: 'feed', rows, pageSize: PAGE_SIZE });
-      floorRuns.push(
-        await scrollDown(floorContext, floorPage, '[data-testid="floor-list"]', {
+    await runListBench<ScrollRun & { firstCardMs: number }>({
+      name: 'learning',
+      rounds: ROUNDS,
+      limitMs: SCROLL_LIMIT_MS,
+      floor: (app) => ({
+        kind: 'feed',
+        rows: [...manyLearningNodes(ITEMS)].reverse().map((node) => ({
+          id: String(node.id),
+          title: node.title,
+          text: node.description,
+          pictures: node.kind === 4 ? [`${app.baseUrl}${node.file.slice(1)}`] : [],
+        })),
+        pageSize: PAGE_SIZE,
+      }),
+      floorRows: 'shown',
+      earlyRows: EARLY_ROWS,
+      beforeRound: (app) => {
+        const slice = app.server.state.slices.learningCenter as LearningSlice;
+        slice.nodes = [...slice.nodes.filter((node) => node.id < 10_000), ...manyLearningNodes(ITEMS)];
+        app.server.state.requests.length = 0;
+      },
+      appRound: async (page, app) => {
+        await signIn(page, 'student@demo.school');
+        const opened = Date.now();
+        await openLearningCenter(page);
+        await page.locator('[data-testid^="learning-card-"]').first().waitFor({ state: 'visible' });
+        const firstCardMs = Date.now() - opened;
+        const run = await scrollDown(page.context(), page, LIST, {
           endText: 'No more data found',
-          rowsLoaded: () => floorPage.evaluate(() => window.__floorShown ?? 0),
+          rowsLoaded: async () => pageRequests(app) * PAGE_SIZE,
           earlyRows: EARLY_ROWS,
           limitMs: SCROLL_LIMIT_MS,
-        }),
-      );
-      await floorContext.close();
-    }
-
-    // A teacher adds a large file to a folder: wrapper request, PUT, save.
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    page.setDefaultTimeout(120_000);
-    await page.goto(app.baseUrl);
-    await signIn(page, 'teacher@demo.school');
-    await openLearningCenter(page);
-    await page.getByRole('tab', { name: /Groups/ }).click();
-    await page.getByText('Class 10-C Mathematics', { exact: true }).click();
-    await page.getByText(' Add Content', { exact: true }).last().click();
-    await page.getByPlaceholder('Enter Title').fill('Large file');
-    await page.getByPlaceholder('Enter Description').fill('Timed upload');
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByText(' Choose file..').last().click(),
-    ]);
-    // The browser driver takes a large file by its path, not as one buffer.
-    await chooser.setFiles(largeFile);
-    const heapBeforeMB = await heapMB(context, page);
-    const started = Date.now();
-    await page.getByText(' Save', { exact: true }).click();
-    await dismissDialog(page, 'Content saved successfully.');
-    upload = { megabytes: UPLOAD_MB, ms: Date.now() - started, heapBeforeMB, heapAfterMB: await heapMB(context, page) };
-    await context.close();
-
-    const frames = (runs: ScrollRun[]) => runs.flatMap((run) => run.frames);
-    const growth = (runs: ScrollRun[]) => ({
-      early: runs.reduce((sum, run) => sum + run.heapEarlyMB, 0) / runs.length,
-      end: runs.reduce((sum, run) => sum + run.heapEndMB, 0) / runs.length,
+        });
+        return { ...run, firstCardMs };
+      },
+      afterRounds: async (browser, app) => {
+        // A teacher adds a large file to a folder: wrapper request, PUT, save.
+        const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
+        const page = await context.newPage();
+        page.setDefaultTimeout(120_000);
+        await page.goto(app.baseUrl);
+        await signIn(page, 'teacher@demo.school');
+        await openLearningCenter(page);
+        await page.getByRole('tab', { name: /Groups/ }).click();
+        await page.getByText('Class 10-C Mathematics', { exact: true }).click();
+        await page.getByText(' Add Content', { exact: true }).last().click();
+        await page.getByPlaceholder('Enter Title').fill('Large file');
+        await page.getByPlaceholder('Enter Description').fill('Timed upload');
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          page.getByText(' Choose file..').last().click(),
+        ]);
+        // The browser driver takes a large file by its path, not as one buffer.
+        await chooser.setFiles(largeFile);
+        const heapBeforeMB = await heapMB(context, page);
+        const started = Date.now();
+        await page.getByText(' Save', { exact: true }).click();
+        await dismissDialog(page, 'Content saved successfully.');
+        upload = {
+          megabytes: UPLOAD_MB,
+          ms: Date.now() - started,
+          heapBeforeMB,
+          heapAfterMB: await heapMB(context, page),
+        };
+        await context.close();
+      },
+      report: (runs) => {
+        const firstCardMs = Math.min(...runs.map((run) => run.firstCardMs));
+        return {
+          heading: [
+            `learning-center feed of ${ITEMS} items, ${ROUNDS} interleaved rounds beside a bare FlatList`,
+            `first card: ${firstCardMs} ms after opening the module (best round)`,
+          ],
+          ratiosTitle: 'learning-center feed scroll, app against floor',
+          trailer:
+            upload === undefined
+              ? []
+              : [
+                  `\npresigned upload of ${upload.megabytes} MB: ${upload.ms} ms from Save to the saved answer; ` +
+                    `heap ${upload.heapBeforeMB.toFixed(1)} MB before, ${upload.heapAfterMB.toFixed(1)} MB after`,
+                ],
+          results: { items: ITEMS, rounds: ROUNDS, firstCardMs },
+          resultsAfter: { upload },
+        };
+      },
     });
-    const appFigures = measured(frames(appRuns), growth(appRuns));
-    const floorFigures = measured(frames(floorRuns), growth(floorRuns));
-    const firstCardMs = Math.min(...appRuns.map((run) => run.firstCardMs));
-    console.log(`learning-center feed of ${ITEMS} items, ${ROUNDS} interleaved rounds beside a bare FlatList`);
-    console.log(`first card: ${firstCardMs} ms after opening the module (best round)`);
-    const ratios = printRatios('learning-center feed scroll, app against floor', appFigures, floorFigures, {
-      app: appRuns.every((run) => run.complete),
-      floor: floorRuns.every((run) => run.complete),
-    });
-    console.log(
-      `\npresigned upload of ${upload.megabytes} MB: ${upload.ms} ms from Save to the saved answer; ` +
-        `heap ${upload.heapBeforeMB.toFixed(1)} MB before, ${upload.heapAfterMB.toFixed(1)} MB after`,
-    );
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(
-      path.join(RESULTS, 'bench-learning.json'),
-      `${JSON.stringify({ items: ITEMS, rounds: ROUNDS, firstCardMs, app: appFigures, floor: floorFigures, ratios, upload }, null, 2)}\n`,
-    );
   } finally {
-    await browser.close();
-    await app.server.close();
-    await floor.server.close();
     rmSync(scratch, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

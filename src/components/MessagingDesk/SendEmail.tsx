@@ -2,11 +2,10 @@
 // Attachments are uploaded one by one before the send.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { pickAnyDocument } from '../../platform/pickers';
 import { useRequestScope } from '../../services/requestScope';
-import { AddTarget } from '../Shared/audience/AddTarget';
 import * as api from './api';
 import {
   addressList,
@@ -16,8 +15,9 @@ import {
   emailMessageType,
   kilobytes,
 } from './emailSend';
-import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
-import { deskStyles, LINK_COLOUR } from './styles';
+import { useSenderAudience } from './senderAudience';
+import { SenderFrame, useMessageFields } from './SenderFrame';
+import { deskStyles } from './styles';
 import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
 export interface Attachment {
@@ -32,8 +32,8 @@ export interface Attachment {
 export function SendEmail() {
   const audience = useSenderAudience();
   const { run } = useRequestScope('send-email');
-  const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  const typed = useMessageFields('Subject:');
+  const { headline: subject, message } = typed;
   const [emailaddrlist, setAddresses] = useState('');
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const [busy, setBusy] = useState(false);
@@ -94,8 +94,7 @@ export function SendEmail() {
       if (result === null) return;
       if (!result.success) return showDialog('Error', result.error.message);
       showDialog('Success', 'Message sent successfully.');
-      setSubject('');
-      setMessage('');
+      typed.clear();
       setAttachments([]);
     } finally {
       setBusy(false);
@@ -104,87 +103,58 @@ export function SendEmail() {
 
   const locked = audience.chips.length > 0;
   return (
-    <View style={deskStyles.screen} pointerEvents={busy ? 'none' : 'auto'}>
-      <ScrollView contentContainerStyle={deskStyles.content} keyboardShouldPersistTaps="handled">
-        <AddTarget selected_target={audience.add} />
-        <ResetButton
-          onPress={() => {
-            audience.reset();
-            setAttachments([]);
-            setSubject('');
-            setMessage('');
-            setAddresses('');
-          }}
-        />
-        <AudienceChips chips={audience.chips} maxHeight={100} />
-        <TextInput
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={[deskStyles.input, styles.addresses, locked && styles.locked]}
-          multiline
-          numberOfLines={2}
-          editable={!locked}
-          placeholder="EITHER 'Add recipients' Above OR Enter comma-separated emails"
-          value={emailaddrlist}
-          onChangeText={setAddresses}
-        />
-        <Text style={deskStyles.label}>Subject:</Text>
-        <TextInput
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={deskStyles.input}
-          placeholder="Type Subject here"
-          value={subject}
-          onChangeText={setSubject}
-        />
-        <Text style={deskStyles.label}>Message:</Text>
-        <TextInput
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={[deskStyles.input, styles.message]}
-          multiline
-          numberOfLines={5}
-          placeholder="Type Message here"
-          value={message}
-          onChangeText={setMessage}
-        />
-        {attachments.map((file, at) => (
-          <View key={at} style={[deskStyles.row, styles.attachment]}>
-            <Text style={styles.fileName}>{`${file.name} (${kilobytes(file.size)}KB)`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${file.name}`}
-              style={deskStyles.row}
-              onPress={() => setAttachments((held) => held.filter((_, index) => index !== at))}
-            >
-              <FontAwesome name="close" size={14} color="red" />
-              <Text> Remove</Text>
-            </Pressable>
-          </View>
-        ))}
-        <Pressable
-          style={[deskStyles.button, deskStyles.greyButton]}
-          accessibilityRole="button"
-          onPress={() => void choose()}
-        >
-          <FontAwesome name="paperclip" size={16} color="#fff" />
-          <Text style={deskStyles.buttonText}> Choose file..</Text>
-        </Pressable>
-        <Pressable style={deskStyles.button} accessibilityRole="button" onPress={() => void send()}>
-          <FontAwesome name="send" size={16} color="#fff" />
-          <Text style={deskStyles.buttonText}> Send</Text>
-        </Pressable>
-      </ScrollView>
-      {busy ? (
-        <View style={deskStyles.cover} testID="desk-busy">
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
+    <SenderFrame
+      audience={audience}
+      onReset={() => {
+        setAttachments([]);
+        typed.clear();
+        setAddresses('');
+      }}
+      chipsHeight={100}
+      busy={busy}
+      busyLocks="screen"
+      onSend={() => void send()}
+    >
+      <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        style={[deskStyles.input, styles.addresses, locked && styles.locked]}
+        multiline
+        numberOfLines={2}
+        editable={!locked}
+        placeholder="EITHER 'Add recipients' Above OR Enter comma-separated emails"
+        value={emailaddrlist}
+        onChangeText={setAddresses}
+      />
+      {typed.fields}
+      {attachments.map((file, at) => (
+        <View key={at} style={[deskStyles.row, styles.attachment]}>
+          <Text style={styles.fileName}>{`${file.name} (${kilobytes(file.size)}KB)`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${file.name}`}
+            style={deskStyles.row}
+            onPress={() => setAttachments((held) => held.filter((_, index) => index !== at))}
+          >
+            <FontAwesome name="close" size={14} color="red" />
+            <Text> Remove</Text>
+          </Pressable>
         </View>
-      ) : null}
-    </View>
+      ))}
+      <Pressable
+        style={[deskStyles.button, deskStyles.greyButton]}
+        accessibilityRole="button"
+        onPress={() => void choose()}
+      >
+        <FontAwesome name="paperclip" size={16} color="#fff" />
+        <Text style={deskStyles.buttonText}> Choose file..</Text>
+      </Pressable>
+    </SenderFrame>
   );
 }
 
 const styles = StyleSheet.create({
   addresses: { minHeight: 50, textAlignVertical: 'top', marginTop: 6 },
   locked: { backgroundColor: '#eee' },
-  message: { minHeight: 110, textAlignVertical: 'top' },
   attachment: { justifyContent: 'space-between', paddingVertical: 6 },
   fileName: { flex: 1 },
 });

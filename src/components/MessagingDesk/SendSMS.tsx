@@ -1,14 +1,13 @@
 // The SMS sender: an SMS composed from a registered template, sent to the chosen audience.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { navigateByName, useAppNavigation } from '../../navigation/hooks';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { useRequestScope } from '../../services/requestScope';
 import { loadData } from '../../services/storage';
-import { AddTarget } from '../Shared/audience/AddTarget';
 import * as api from './api';
-import { AudienceChips, ResetButton, useSenderAudience } from './senderAudience';
+import { useSenderAudience } from './senderAudience';
+import { SenderFrame } from './SenderFrame';
 import type { SmsTemplate } from './schemas';
 import {
   emptyComposition,
@@ -19,7 +18,7 @@ import {
   typedPart,
   variableEntry,
 } from './smsCompose';
-import { deskStyles, LINK_COLOUR } from './styles';
+import { deskStyles } from './styles';
 import { MODULE_NAV } from './ReceivedList';
 import { PLACEHOLDER_COLOR } from '../../config/appStyles';
 
@@ -93,79 +92,68 @@ export function SendSMS() {
 
   const words = chosen.TContent === '' ? [] : templateWords(chosen.TContent);
   return (
-    <View style={deskStyles.screen} pointerEvents={busy ? 'none' : 'auto'}>
-      <ScrollView contentContainerStyle={deskStyles.content} keyboardShouldPersistTaps="handled">
-        <AddTarget selected_target={audience.add} />
-        <ResetButton
-          onPress={() => {
-            audience.reset();
-            clearTemplate();
-          }}
-        />
-        <AudienceChips chips={audience.chips} maxHeight={150} />
-        {chosen.TName !== '' ? <Text style={styles.centre}>{`Template Name: ${chosen.TName}`}</Text> : null}
-        <Pressable style={deskStyles.button} accessibilityRole="button" onPress={() => setPickerShown(true)}>
-          <Text style={deskStyles.buttonText}>
-            {chosen.TContent === '' ? 'Select A Template' : 'Select Different Template'}
-          </Text>
-        </Pressable>
-        <View style={[deskStyles.row, styles.composition]} testID="sms-composition">
-          {words.map((word, at) =>
-            isVariable(word) ? (
-              <View key={at} style={deskStyles.row}>
-                {fixedParts(word).before !== '' ? <Text>{fixedParts(word).before}</Text> : null}
-                <TextInput
-                  placeholderTextColor={PLACEHOLDER_COLOR}
-                  style={[deskStyles.input, styles.variable]}
-                  testID={`sms-variable-${at}`}
-                  value={typedPart(word, message_array[at] ?? '')}
-                  maxLength={limit.max}
-                  placeholder={limit.hint}
-                  onChangeText={(typed) =>
-                    setMessageArray((held) =>
-                      held.map((entry, index) => (index === at ? variableEntry(word, typed) : entry)),
-                    )
-                  }
-                />
-                {fixedParts(word).after !== '' ? <Text>{fixedParts(word).after}</Text> : null}
-              </View>
-            ) : (
-              <Text key={at}>{` ${word} `}</Text>
-            ),
-          )}
-        </View>
-        {chosen.TContent !== '' ? (
-          <Pressable style={deskStyles.button} accessibilityRole="button" onPress={() => void send()}>
-            <FontAwesome name="send" size={16} color="#fff" />
-            <Text style={deskStyles.buttonText}> Send</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
-      {busy ? (
-        <View style={deskStyles.cover} testID="desk-busy">
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={LINK_COLOUR} />
-        </View>
-      ) : null}
-      <Modal visible={pickerShown} animationType="slide" onRequestClose={() => undefined}>
-        <View style={deskStyles.screen} testID="template-picker">
-          <ScrollView contentContainerStyle={deskStyles.content}>
-            {templates.map((template, at) => (
-              <Pressable
-                key={at}
-                style={styles.templateCard}
-                accessibilityRole="button"
-                onPress={() => choose(template)}
-              >
-                <Text>{template.TContent}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable style={deskStyles.button} accessibilityRole="button" onPress={() => setPickerShown(false)}>
-            <Text style={deskStyles.buttonText}>Close</Text>
-          </Pressable>
-        </View>
-      </Modal>
-    </View>
+    <SenderFrame
+      audience={audience}
+      onReset={clearTemplate}
+      chipsHeight={150}
+      busy={busy}
+      busyLocks="screen"
+      sendShown={chosen.TContent !== ''}
+      onSend={() => void send()}
+      after={
+        <Modal visible={pickerShown} animationType="slide" onRequestClose={() => undefined}>
+          <View style={deskStyles.screen} testID="template-picker">
+            <ScrollView contentContainerStyle={deskStyles.content}>
+              {templates.map((template, at) => (
+                <Pressable
+                  key={at}
+                  style={styles.templateCard}
+                  accessibilityRole="button"
+                  onPress={() => choose(template)}
+                >
+                  <Text>{template.TContent}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            <Pressable style={deskStyles.button} accessibilityRole="button" onPress={() => setPickerShown(false)}>
+              <Text style={deskStyles.buttonText}>Close</Text>
+            </Pressable>
+          </View>
+        </Modal>
+      }
+    >
+      {chosen.TName !== '' ? <Text style={styles.centre}>{`Template Name: ${chosen.TName}`}</Text> : null}
+      <Pressable style={deskStyles.button} accessibilityRole="button" onPress={() => setPickerShown(true)}>
+        <Text style={deskStyles.buttonText}>
+          {chosen.TContent === '' ? 'Select A Template' : 'Select Different Template'}
+        </Text>
+      </Pressable>
+      <View style={[deskStyles.row, styles.composition]} testID="sms-composition">
+        {words.map((word, at) =>
+          isVariable(word) ? (
+            <View key={at} style={deskStyles.row}>
+              {fixedParts(word).before !== '' ? <Text>{fixedParts(word).before}</Text> : null}
+              <TextInput
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                style={[deskStyles.input, styles.variable]}
+                testID={`sms-variable-${at}`}
+                value={typedPart(word, message_array[at] ?? '')}
+                maxLength={limit.max}
+                placeholder={limit.hint}
+                onChangeText={(typed) =>
+                  setMessageArray((held) =>
+                    held.map((entry, index) => (index === at ? variableEntry(word, typed) : entry)),
+                  )
+                }
+              />
+              {fixedParts(word).after !== '' ? <Text>{fixedParts(word).after}</Text> : null}
+            </View>
+          ) : (
+            <Text key={at}>{` ${word} `}</Text>
+          ),
+        )}
+      </View>
+    </SenderFrame>
   );
 }
 
