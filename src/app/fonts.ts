@@ -7,8 +7,6 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import * as Font from 'expo-font';
 import { devLog } from '../services/log';
 
-export { fontStack, fonts } from '../config/fontFamilies';
-
 let loading: Promise<void> | null = null;
 
 /** Loads the typeface once; a failure leaves the fallback in place and is never thrown. */

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fontStack, loadFonts } from '../fonts';
+import { fontStack } from '../../config/fontFamilies';
+import { loadFonts } from '../fonts';
 
 const mockLoadAsync = jest.fn();
 jest.mock('expo-font', () => ({
