@@ -261,7 +261,8 @@ describe('The participant with the owner', () => {
     fireEvent(list, 'onEndReached');
     expect(pages('getParticipantsMessages')).toEqual(['0']);
     release();
-    await waitFor(() => expect(pages('getParticipantsMessages')).toEqual(['0', '0']));
+    // The first page comes first; the next page asked during the refresh is kept and asked after it.
+    await waitFor(() => expect(pages('getParticipantsMessages').slice(0, 2)).toEqual(['0', '0']));
     expect(await screen.findByText('Thanks, noted (50)')).toBeOnTheScreen();
     // Marked read once, at opening.
     expect(requestsFor(server(), 'markMessageAsRead')).toHaveLength(1);
