@@ -10,6 +10,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import puppeteer, { type Page as PuppeteerPage } from 'puppeteer-core';
 
 import { chromiumPath } from './support/browser';
 import { BLANK_DIST, buildBlank, buildWeb, DIST, RESULTS, ROOT } from './support/build';
@@ -26,13 +27,14 @@ interface Audit {
   details?: { items?: Record<string, unknown>[] };
 }
 interface Report {
-  categories: Record<string, { score: number | null }>;
+  categories: Record<string, { score: number | null; auditRefs?: { id: string }[] }>;
   audits: Record<string, Audit>;
 }
 type Lighthouse = (
   url: string,
   flags: Record<string, unknown>,
   config?: Record<string, unknown>,
+  page?: PuppeteerPage,
 ) => Promise<{ lhr: Report } | undefined>;
 interface Launched {
   port: number;
@@ -115,6 +117,24 @@ function mainThread(report: Report): string[] {
   return lines;
 }
 
+/** The best-practices audits that did not pass, from one report. */
+function failedPractices(report: Report): string[] {
+  const refs = report.categories['best-practices']?.auditRefs ?? [];
+  return refs
+    .map((ref) => [ref.id, report.audits[ref.id]] as const)
+    .filter(([, audit]) => audit?.score !== null && audit?.score !== undefined && audit.score < 1)
+    .map(([id, audit]) => `    best practices failed: ${id} ${audit.displayValue ?? ''}`.trimEnd());
+}
+
+/** The first open tab for which `test` holds. */
+async function findTab(
+  browser: Awaited<ReturnType<typeof puppeteer.connect>>,
+  test: (tab: PuppeteerPage) => Promise<boolean>,
+): Promise<PuppeteerPage> {
+  for (const tab of await browser.pages()) if (await test(tab)) return tab;
+  throw new Error('no tab holds the saved sign-in');
+}
+
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
@@ -128,34 +148,48 @@ async function main(): Promise<void> {
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags });
   const runs: Record<'app' | 'blank' | 'home', Figures[]> = { app: [], blank: [], home: [] };
   let homeReport: Report | undefined;
-  const measure = async (url: string, keepStorage = false) => {
-    const result = await lighthouse(url, {
+  let startReport: Report | undefined;
+  const measure = async (url: string, inTab?: PuppeteerPage) => {
+    const flags = {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'best-practices'],
-      disableStorageReset: keepStorage,
-    });
+      disableStorageReset: inTab !== undefined,
+    };
+    const result = await lighthouse(url, flags, undefined, inTab);
     if (!result) throw new Error(`Lighthouse gave no report for ${url}`);
     return result.lhr;
   };
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      runs.app.push(figuresOf(await measure(app.baseUrl)));
+      startReport = await measure(app.baseUrl);
+      runs.app.push(figuresOf(startReport));
       runs.blank.push(figuresOf(await measure(blank.baseUrl)));
     }
 
-    // A saved sign-in: the parent signs in once in the same browser, then the Home is reloaded.
+    // A saved sign-in: the parent signs in once in a tab (the saved sign-in lasts as long as the
+    // tab), then the Home is reloaded in that same tab.
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const page = await browser.contexts()[0].newPage();
     await page.goto(app.baseUrl);
     await signInAsParent(page);
     const home = page.url();
-    await page.close();
     await browser.close();
-    for (let run = 0; run < RUNS; run += 1) {
-      homeReport = await measure(home, true);
-      runs.home.push(figuresOf(homeReport));
+    const tabs = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+    try {
+      const signedIn = await findTab(
+        tabs,
+        async (tab) => tab.url().startsWith(app.baseUrl) && tab.evaluate(() => sessionStorage.length > 0),
+      );
+      for (let run = 0; run < RUNS; run += 1) {
+        homeReport = await measure(home, signedIn);
+        runs.home.push(figuresOf(homeReport));
+        const shown = await signedIn.evaluate(() => document.querySelector('[data-testid="home-screen"]') !== null);
+        if (!shown) throw new Error('the reload with a saved sign-in did not show the Home');
+      }
+    } finally {
+      await tabs.disconnect();
     }
   } finally {
     await chrome.kill();
@@ -187,15 +221,23 @@ async function main(): Promise<void> {
     `  start page best practices ${start.bestPractices} (goal ${baseline.bestPractices}, the blank app's) ` +
       verdict(start.bestPractices >= baseline.bestPractices),
   );
-  if (homeReport) {
-    console.log('  Home reload, last run:');
-    for (const line of mainThread(homeReport)) console.log(line);
+  for (const [name, report] of [
+    ['Start page', startReport],
+    ['Home reload', homeReport],
+  ] as const) {
+    if (!report) continue;
+    console.log(`  ${name}, last run:`);
+    for (const line of mainThread(report)) console.log(line);
+    for (const line of failedPractices(report)) console.log(line);
   }
   mkdirSync(RESULTS, { recursive: true });
   writeFileSync(
     path.join(RESULTS, 'bench-lighthouse.json'),
     `${JSON.stringify({ runs: RUNS, start, blank: baseline, home: signedIn, lcpRatio, all: runs }, null, 2)}\n`,
   );
+  // The last full reports, for a closer look at what weighs on each page.
+  if (startReport) writeFileSync(path.join(RESULTS, 'lighthouse-start.json'), JSON.stringify(startReport));
+  if (homeReport) writeFileSync(path.join(RESULTS, 'lighthouse-home.json'), JSON.stringify(homeReport));
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
-// The sign-in steps and the signed-in app arrive in chunks loaded after the first paint. When
-// those loads fail (the files answer 500) or hang, the screen offers Retry instead of a form that
+// The sign-in steps and the signed-in app arrive in chunks that run when first used (the name
+// box's focus, a saved sign-in). When those loads fail (the files answer 500) or hang, the
+// screen offers Retry instead of a form that
 // does nothing or a page left on the school's name, and Retry, once the files are served again,
 // loads every failed chunk afresh: the form works, and a saved sign-in reaches the signed-in app.
 import type { Page, Route } from 'playwright-core';
@@ -14,12 +15,15 @@ const LATE_CHUNKS = /\/(afterPaint|signedIn|__common)-[0-9a-f]+\.js(\?[^/]*)?$/;
 
 type Fault = 'serve' | 'error' | 'hang';
 
-/** Routes the late chunks through `fault()`, counting the requests of each file. */
+/**
+ * Routes the late chunks through `fault()`, counting the loads of each file that are to run it
+ * (the page also fetches them ahead, to its cache).
+ */
 async function controlChunks(page: Page, fault: () => Fault): Promise<Map<string, number>> {
   const asked = new Map<string, number>();
   await page.route(LATE_CHUNKS, async (route: Route) => {
     const file = LATE_CHUNKS.exec(new URL(route.request().url()).pathname)?.[1] ?? '?';
-    asked.set(file, (asked.get(file) ?? 0) + 1);
+    if (route.request().resourceType() === 'script') asked.set(file, (asked.get(file) ?? 0) + 1);
     const now = fault();
     if (now === 'error') await route.fulfill({ status: 500, body: 'server error' });
     // A hung file is never answered; the app gives up at its request deadline.
@@ -37,13 +41,19 @@ function askedAgain(before: Map<string, number>, after: Map<string, number>, wha
 }
 
 /**
- * Reloads with the late chunks failing as `how`, sees Retry, serves them again, presses Retry and
- * waits for `then`.
+ * Reloads with the late chunks failing as `how`, runs `needIt` (what makes the page need them), sees
+ * Retry, serves them again, presses Retry and waits for `then`.
  */
-async function reloadFailingThenRetry(page: Page, how: 'error' | 'hang', then: () => Promise<void>): Promise<void> {
+async function reloadFailingThenRetry(
+  page: Page,
+  how: 'error' | 'hang',
+  needIt: () => Promise<void>,
+  then: () => Promise<void>,
+): Promise<void> {
   let fault: Fault = how;
   const asked = await controlChunks(page, () => fault);
   await page.reload();
+  await needIt();
   // A hung file shows Retry at the request deadline (20 s by default).
   await page.getByTestId('load-failed').waitFor({ state: 'visible', timeout: how === 'hang' ? 40_000 : 15_000 });
   await page.getByText('Check your connection and try again.', { exact: false }).waitFor({ state: 'visible' });
@@ -58,8 +68,9 @@ async function reloadFailingThenRetry(page: Page, how: 'error' | 'hang', then: (
 export async function run({ page, expectConsoleErrors, expectNoConsoleErrors }: JourneyContext): Promise<void> {
   expectConsoleErrors(/(afterPaint|signedIn|__common)-[0-9a-f]+\.js|status of 500|not loaded within/);
 
-  // Signed out: Retry brings a working form.
-  await reloadFailingThenRetry(page, 'error', async () => {
+  // Signed out: the name box's focus runs the steps' chunk; Retry brings a working form.
+  const focusName = () => page.getByPlaceholder('Email id or phone number').focus();
+  await reloadFailingThenRetry(page, 'error', focusName, async () => {
     await page.getByTestId('load-failed').waitFor({ state: 'detached' });
     await page.getByPlaceholder('Email id or phone number').fill('student@demo.school');
     await page.getByText('Continue', { exact: true }).click();
@@ -70,7 +81,8 @@ export async function run({ page, expectConsoleErrors, expectNoConsoleErrors }: 
   await page.reload();
   await signInByPassword(page, 'student@demo.school');
   const home = () => page.getByTestId('home-screen').waitFor({ state: 'attached' });
-  await reloadFailingThenRetry(page, 'error', home);
-  await reloadFailingThenRetry(page, 'hang', home);
+  const nothing = async () => undefined;
+  await reloadFailingThenRetry(page, 'error', nothing, home);
+  await reloadFailingThenRetry(page, 'hang', nothing, home);
   expectNoConsoleErrors();
 }

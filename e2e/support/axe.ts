@@ -42,8 +42,19 @@ export const KEPT_TEXT_COLOURS: readonly string[] = [
   '#b9b9b9',
 ];
 
-/** Backgrounds the app gives white text on purpose: the blue and orange buttons, the grey initials circle. */
-export const KEPT_BACKGROUNDS: readonly string[] = ['#2196f3', '#007bff', '#3389ee', '#fb780a', '#f16e00', '#cccccc'];
+/**
+ * Backgrounds the app gives white text on purpose: the blue and orange buttons (among them the
+ * primary button pair, white on the brand orange), the grey initials circle.
+ */
+export const KEPT_BACKGROUNDS: readonly string[] = [
+  '#2196f3',
+  '#007bff',
+  '#3389ee',
+  '#fb780a',
+  '#f16e00',
+  '#ff6c00',
+  '#cccccc',
+];
 
 interface Contrast {
   fgColor: string;

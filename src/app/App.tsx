@@ -9,7 +9,7 @@ import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { Login } from '../login/Login';
 import { keepAppLinks } from '../platform/linking';
 import { Config } from '../config/Config';
-import { forgetUnfinishedChunks } from './chunkLoader';
+import { forgetUnfinishedChunks, prefetchChunk } from './chunkLoader';
 import {
   LazyPart,
   lazyScreen,
@@ -19,6 +19,8 @@ import {
   useScreensStarted,
 } from '../login/laterParts';
 import { PageColumn } from './PageColumn';
+import { useDialogsWaiting } from '../platform/showDialog';
+import { useToasts } from '../services/toasts';
 
 registerTranslation('en', en);
 // The gate's later parts: the UI kit with the sign-in steps, then the signed-in app.
@@ -26,6 +28,9 @@ registerLaterParts({
   form: () => import('./afterPaint'),
   signedIn: () => import('./signedIn'),
   forgetUnfinished: forgetUnfinishedChunks,
+  // The build names each chunk's file after its module.
+  prefetchForm: () => prefetchChunk('afterPaint'),
+  prefetchSignedIn: () => prefetchChunk('signedIn'),
 });
 const config = new Config();
 // App links that arrive before anyone is signed in open after the sign-in.
@@ -38,10 +43,17 @@ type Store = ComponentProps<typeof StateProvider>['store'];
 
 /**
  * The toast and dialog hosts, which come with the UI kit. Drawn once the kit's chunk has been
- * started, never before the first paint: until then a toast waits in its store.
+ * started, never before the first paint: until then a toast or dialog waits in its store, and
+ * starts the kit.
  */
 function LateKitHosts() {
   const started = useScreensStarted();
+  const toasts = useToasts();
+  const dialogs = useDialogsWaiting();
+  const waiting = toasts.length > 0 || dialogs;
+  useEffect(() => {
+    if (waiting && !started) startScreens();
+  }, [waiting, started]);
   if (!started) return null;
   return (
     <LazyPart fallback={null} failed={null}>
@@ -75,7 +87,7 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
 export function App({ store }: { store?: Store }) {
   // Decided once per start, before the first frame.
   const [havingBrandedAppLandingPage] = useState(() => Boolean(config.get_school_specific_id().schoolid));
-  // The sign-in screen starts the kit once its form and logo are drawn; the school site after its first paint.
+  // The sign-in screen starts the kit at the form's first use; the school site after its first paint.
   useEffect(() => {
     if (havingBrandedAppLandingPage) startScreens();
   }, [havingBrandedAppLandingPage]);

@@ -20,6 +20,7 @@ declare global {
 }
 
 export const DEFERRED_CHUNK_META = 'deferred-common-chunk';
+export const LATER_CHUNK_META = 'later-chunk';
 
 /** How the page runs a script file: a new script element, resolved when it has run. */
 export type RunScript = (url: string) => Promise<void>;
@@ -104,4 +105,34 @@ export function forgetUnfinishedChunks(): void {
 export function deferredChunkPath(): string | null {
   if (typeof document === 'undefined') return null;
   return document.querySelector(`meta[name="${DEFERRED_CHUNK_META}"]`)?.getAttribute('content') ?? null;
+}
+
+/** The files of the later chunks the build named in the page. */
+function laterChunkPaths(): string[] {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.querySelectorAll(`meta[name="${LATER_CHUNK_META}"]`), (meta) =>
+    meta.getAttribute('content'),
+  ).filter((content): content is string => Boolean(content));
+}
+
+const prefetched = new Set<string>();
+
+/**
+ * Has the browser fetch, at its lowest priority, the files of the later chunks whose names start
+ * with `chunkName` (and the common file they need) into its cache, without running them: the
+ * chunk then runs at once when it is used.
+ */
+export function prefetchChunk(chunkName: string): void {
+  if (__DEV__ || typeof document === 'undefined') return;
+  const files = laterChunkPaths().filter((file) => file.slice(file.lastIndexOf('/') + 1).startsWith(`${chunkName}-`));
+  const common = deferredChunkPath();
+  for (const file of common && files.length > 0 ? [common, ...files] : files) {
+    if (prefetched.has(file)) continue;
+    prefetched.add(file);
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = file;
+    document.head.appendChild(link);
+  }
 }

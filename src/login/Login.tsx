@@ -1,14 +1,6 @@
 import { useAtom } from 'jotai';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  LazyPart,
-  lazyScreen,
-  lazySignedInPart,
-  loadScreens,
-  prefetchSignedInApp,
-  useScreensStarted,
-} from './laterParts';
+import { LazyPart, lazyScreen, lazySignedInPart } from './laterParts';
 import { LoadingIcon } from '../components/Shared/LoadingIcon';
 import { loadingState, UserAuthState } from '../services/atoms';
 import { useOtpCountdown } from './useOtpCountdown';
@@ -36,25 +28,6 @@ export function Login({ source, navigation }: LoginProps) {
   const [state, setState] = useRecord<SignInState>(() => ({ ...INITIAL_STATE }));
 
   useOtpCountdown(state.otpTimer, setState);
-
-  // Once the sign-in form's chunk (started by the form after its paint) has arrived, the signed-in
-  // app is fetched when the page has loaded and is idle.
-  const screensStarted = useScreensStarted();
-  useEffect(() => {
-    if (!screensStarted) return;
-    let cancel: (() => void) | undefined;
-    let left = false;
-    loadScreens().then(
-      () => {
-        if (!left) cancel = prefetchSignedInApp();
-      },
-      () => undefined,
-    );
-    return () => {
-      left = true;
-      cancel?.();
-    };
-  }, [screensStarted]);
 
   const signedIn = userAuthState.isLoggedIn;
   return (

@@ -1,18 +1,27 @@
 // The sign-in screen. It is drawn with the first screen, before the UI kit and the schema
 // library have loaded: the app-update check and the logo request run at once, and the form shows
 // as soon as the check has answered (or the saved sign-in has run). The other steps arrive with
-// the kit (SignInSteps), whose load starts only once the form and its logo are drawn, so that
-// nothing else competes with them; a press that comes first starts it and waits for the steps
-// under the busy band.
+// the kit (SignInSteps), whose files are fetched once the form and its logo are drawn, so that
+// nothing else competes with them, and which runs at the form's first use: the name box's focus,
+// or a press, which waits for the steps under the busy band.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmailTextInput } from '../platform/emailTextInput';
 import { Config } from '../config/Config';
-import { LazyPart, lazyScreen, loadScreens, startScreens, startSignedInApp, useScreensStarted } from './laterParts';
+import {
+  LazyPart,
+  lazyScreen,
+  loadScreens,
+  prefetchLaterParts,
+  startScreens,
+  startSignedInApp,
+  useScreensStarted,
+} from './laterParts';
 import { settings } from '../config/settings';
 import { deviceFacts } from '../platform/device';
 import { useAlert } from '../services/alerts';
-import { hasSavedCredential } from '../services/savedCredential';
+import { forgetAccountRecordsWithoutCredential, hasSavedCredential } from '../services/savedCredential';
+import { secretsLastForTabOnly } from '../platform/secureStore';
 import {
   RenderBlockUserMessage,
   RenderDefaultLoadingScreen,
@@ -22,6 +31,7 @@ import {
   TextWithLink,
 } from './LoginParts';
 import { fetchAppLogo } from './logo';
+import { LoginLogo, LogoPlace } from './LoginLogo';
 import { loginStyles, maxPageWidth } from './loginStyles';
 import { PrimaryButton } from './PrimaryButton';
 import { ResetPassword } from './ResetPassword';
@@ -144,16 +154,33 @@ export function LoginUI(props: LoginScreenProps) {
     });
   }, [setState]);
 
+  // A tab that keeps no saved sign-in starts without an earlier one's account records (the steps
+  // make sure of it again before they run).
+  useEffect(() => {
+    if (secretsLastForTabOnly) void forgetAccountRecordsWithoutCredential();
+  }, []);
+
   // After it: the app-update check, then the saved sign-in. The logo and the Google set-up come
   // with the other steps.
   useEffect(() => {
     void check_app_update();
   }, [check_app_update]);
 
-  // The kit and the steps load once the page has painted the form (or what shows in its place)
-  // and its logo: before that the page fetches only what those need.
+  // The later chunks' files are fetched once the page has painted the form (or what shows in its
+  // place) and its logo: before that the page fetches only what those need. The kit runs at the
+  // form's first use (see SignInForm and `run`).
   const firstViewDrawn = !state.showLoadingDefaultScreen && logo.stage === 'settled';
-  useEffect(() => (firstViewDrawn ? afterPaints(startScreens) : undefined), [firstViewDrawn]);
+  useEffect(() => {
+    if (!firstViewDrawn) return undefined;
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaints(() => {
+      cancelIdle = prefetchLaterParts();
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, [firstViewDrawn]);
 
   return (
     <View style={styles.screen}>
@@ -181,18 +208,9 @@ function SignInScreen(props: LoginScreenProps & { run: Run; logoStage: LogoStage
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.page, { width: maxPageWidth }]}>
           {state.logoURL ? (
-            <View style={styles.logoBand}>
-              <Image
-                source={{ uri: state.logoURL }}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel="School logo"
-                onLoad={onLogoDrawn}
-                onError={onLogoDrawn}
-              />
-            </View>
+            <LoginLogo uri={state.logoURL} onSettled={onLogoDrawn} />
           ) : logoStage === 'asking' ? (
-            <View style={styles.logoBand} testID="logo-place" />
+            <LogoPlace />
           ) : null}
           {state.showNewPasswordFlow ? (
             <ResetPassword {...props} resetPassword={() => void run((steps) => steps.resetPassword())} />
@@ -216,6 +234,8 @@ function SignInForm({ state, setState, run }: LoginScreenProps & { run: Run }) {
         placeholder="Email id or phone number"
         placeholderTextColor={PLACEHOLDER_COLOR}
         value={state.userName}
+        // The steps are on their way while the name is typed.
+        onFocus={startScreens}
         onChangeText={(userName) => setState(userNameEdit(userName))}
         autoCapitalize="none"
         autoCorrect={false}
@@ -288,8 +308,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
   page: { paddingHorizontal: 20, paddingTop: 20 },
-  logoBand: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '80%', height: 100 },
   otpBox: { borderColor: '#C1C7D0' },
   resend: { marginTop: 10, textAlign: 'right' },
 });

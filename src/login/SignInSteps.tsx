@@ -3,7 +3,7 @@
 // the form's later start-up work (the Google set-up).
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { secretsLastForTabOnly } from '../platform/secureStore';
-import { forgetAccountRecordsWithoutCredential } from '../services/accountStore';
+import { forgetAccountRecordsWithoutCredential } from '../services/savedCredential';
 import type { LoginScreenProps } from './state';
 import { useSignInSteps, type SignInSteps as Steps } from './useSignInSteps';
 

@@ -1,8 +1,9 @@
-// The gate's later screens, in two chunks loaded after the first paint: the sign-in form first,
-// then the signed-in app. A load that fails or hangs past the request deadline shows a Retry in
-// place of the screen, never a blank page; Retry loads again and brings back every failed part.
-// The app's root hands over how each chunk is loaded (`registerLaterParts`), so the gate draws
-// the parts without importing the root that holds them.
+// The gate's later screens, in two chunks whose files are fetched after the first paint and run
+// only when first needed, so that an idle sign-in page runs no more than it draws: the sign-in
+// form's first, then the signed-in app's. A load that fails or hangs past the request deadline
+// shows a Retry in place of the screen, never a blank page; Retry loads again and brings back
+// every failed part. The app's root hands over how each chunk is loaded (`registerLaterParts`),
+// so the gate draws the parts without importing the root that holds them.
 import { Component, Suspense, use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/appStyles';
@@ -35,6 +36,9 @@ interface LaterParts {
   signedIn: () => Promise<SignedInParts>;
   /** Gives up files whose load never finished, so that the next load asks afresh. */
   forgetUnfinished: () => void;
+  /** Fetches a chunk's files ahead of use, without running them. */
+  prefetchForm: () => void;
+  prefetchSignedIn: () => void;
 }
 
 let registered: LaterParts | null = null;
@@ -126,8 +130,8 @@ export const loadScreens = (): Promise<FormParts> => formChunk.load();
 export const loadSignedInApp = (): Promise<SignedInParts> => signedInChunk.load();
 
 /**
- * Starts the sign-in form's chunk without waiting for it: once the page has drawn the form and
- * its logo, or when a step needs it. A failure shows as the steps' Retry.
+ * Starts the sign-in form's chunk without waiting for it: at the first use of the form, when a
+ * step needs it or a message waits for its hosts. A failure shows as the steps' Retry.
  */
 export function startScreens(): void {
   formChunk.load().catch(() => undefined);
@@ -142,17 +146,23 @@ export function startSignedInApp(): void {
 }
 
 /**
- * Fetches the signed-in app once the page has loaded and is idle, so that a quick typist finds
- * it there.
+ * Fetches the later chunks' files without running them, so that their first use finds them
+ * there: the sign-in form's at once (called once the page has drawn the form and its logo), the
+ * signed-in app's when the page has loaded and is idle. They run when the form is used and when
+ * the sign-in leads to the app.
  */
-export function prefetchSignedInApp(): () => void {
+export function prefetchLaterParts(): () => void {
+  if (!formChunk.started()) registered?.prefetchForm();
   let cancel: () => void = () => undefined;
+  const prefetch = () => {
+    if (!signedInChunk.started()) registered?.prefetchSignedIn();
+  };
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(startSignedInApp, { timeout: 2000 });
+      const id = requestIdleCallback(prefetch, { timeout: 2000 });
       cancel = () => cancelIdleCallback(id);
     } else {
-      const timer = setTimeout(startSignedInApp, 0);
+      const timer = setTimeout(prefetch, 0);
       cancel = () => clearTimeout(timer);
     }
   };

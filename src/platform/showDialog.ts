@@ -7,3 +7,8 @@ import type { DialogButton } from './dialogTypes';
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined);
 }
+
+/** Whether a dialog waits to be drawn: phones draw theirs at once. */
+export function useDialogsWaiting(): boolean {
+  return false;
+}

@@ -1,6 +1,7 @@
 // Showing a modal alert dialog in a browser, where react-native-web's Alert does nothing: the
 // dialogs wait in a list that the dialog host (dialogs.web.tsx) draws once the UI kit has loaded,
 // so that the sign-in screen can show one before that.
+import { useSyncExternalStore } from 'react';
 import type { DialogButton } from './dialogTypes';
 
 export interface OpenDialog {
@@ -37,4 +38,9 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 export function pressDialogButton(dialog: OpenDialog, button: DialogButton): void {
   publish(dialogs.filter((open) => open.id !== dialog.id));
   button.onPress?.();
+}
+
+/** Whether a dialog is open, drawn or waiting for its host. */
+export function useDialogsWaiting(): boolean {
+  return useSyncExternalStore(subscribeDialogs, () => dialogs.length > 0);
 }

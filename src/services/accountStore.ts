@@ -8,13 +8,16 @@ import type { CredentialRecord } from './types';
 import { errorMessage } from './errors';
 import { devLog } from './log';
 
-import { CREDENTIAL_KEY } from './savedCredential';
+import {
+  ACCOUNT_RECORD_KEYS,
+  CREDENTIAL_KEY,
+  SELECTED_USER_KEY,
+  USER_INFO_KEY,
+  USER_PROFILE_INFO_KEY,
+  USER_PROFILES_KEY,
+} from './savedCredential';
 
-export { CREDENTIAL_KEY };
-export const USER_INFO_KEY = 'user_info';
-export const USER_PROFILES_KEY = 'user_profiles_data';
-export const SELECTED_USER_KEY = 'selected_user';
-export const USER_PROFILE_INFO_KEY = 'user_profile_info';
+export { CREDENTIAL_KEY, SELECTED_USER_KEY, USER_INFO_KEY, USER_PROFILE_INFO_KEY, USER_PROFILES_KEY };
 
 /**
  * The fields of a sign-in reply that "user_info" keeps, which other screens read. Anything else
@@ -62,22 +65,8 @@ export async function forgetFailedSignIn(): Promise<void> {
   await removeData(USER_PROFILE_INFO_KEY);
 }
 
-/** The account records in plain storage. */
-const ACCOUNT_RECORD_KEYS = [USER_INFO_KEY, USER_PROFILES_KEY, SELECTED_USER_KEY, USER_PROFILE_INFO_KEY];
-
 /** What a deactivated account removes: every account key. */
 export async function forgetAccount(): Promise<void> {
   await removeCredential();
   for (const key of ACCOUNT_RECORD_KEYS) await removeData(key);
-}
-
-/**
- * Browser builds keep the saved sign-in only for the tab, but the account records in plain
- * storage would outlive it: without a saved sign-in they are removed at start, so a closed tab
- * leaves no family data behind. "selected_user" stays: it holds ids only, and the next typed
- * sign-in uses it to act for the profile last chosen.
- */
-export async function forgetAccountRecordsWithoutCredential(): Promise<void> {
-  if ((await getSecureItem(CREDENTIAL_KEY).catch(() => null)) !== null) return;
-  for (const key of ACCOUNT_RECORD_KEYS) if (key !== SELECTED_USER_KEY) await removeData(key);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appleFake, cryptoFake, secureStoreFake } from '../../../test/fakes';
-import { forgetAccountRecordsWithoutCredential, saveCredential } from '../../services/accountStore';
+import { saveCredential } from '../../services/accountStore';
+import { forgetAccountRecordsWithoutCredential } from '../../services/savedCredential';
 import { signInWithApple } from '../appleSignIn';
 import { NO_SECURE_RANDOM_TEXT, randomToken } from '../randomToken';
 
