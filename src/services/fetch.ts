@@ -92,13 +92,13 @@ async function send<T>(
   body: Body,
   method: string,
   read: (sent: Sent) => Promise<FetchOutcome<T>>,
+  url: string = serverUrl(path),
 ): Promise<FetchOutcome<T>> {
   const verb = method.toUpperCase();
   let bodyText = '';
   const deadline = new AbortController();
   const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
   try {
-    const url = serverUrl(path);
     const init = { method: verb, credentials: 'include', signal: deadline.signal } as const;
     let response: Response;
     if ('json' in body) {
@@ -141,6 +141,14 @@ export function __fetch<T = unknown>(
   replyKind = 'JSON',
 ): Promise<FetchOutcome<T>> {
   return send<T>(path, { fields }, method, readChecked<T>(replyKind));
+}
+
+/**
+ * Reads a file at an address the server gave (an icon, say) as text, with the same deadline and
+ * reading rules as every request. The address must already have been checked as http(s).
+ */
+export function getAddressText(address: string): Promise<FetchOutcome<string>> {
+  return send<string>(address, { fields: {} }, 'GET', readChecked<string>('TEXT'), address);
 }
 
 /** Reads a reply with a success status as JSON or, for the reply kind "TEXT", as text. */

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 import { imageAddress } from '../../platform/linking';
+import { getAddressText } from '../../services/fetch';
 import { devLog } from '../../services/log';
 import { safeSvg, tintSvg } from './safeSvg';
 
@@ -10,12 +11,11 @@ const drawn = new Map<string, Promise<string | null>>();
 function iconMarkup(address: string): Promise<string | null> {
   let markup = drawn.get(address);
   if (!markup) {
-    markup = fetch(address)
-      .then(async (response) => (response.ok ? safeSvg(await response.text()) : null))
-      .catch((error: unknown) => {
-        devLog('icon could not be read', address, error);
-        return null;
-      });
+    markup = getAddressText(address).then((outcome) => {
+      if (outcome.ok) return safeSvg(outcome.resData);
+      devLog('icon could not be read', address, outcome.status, outcome.statusText);
+      return null;
+    });
     markup.then((xml) => {
       // A failed read is asked again the next time the icon is drawn.
       if (xml === null) drawn.delete(address);

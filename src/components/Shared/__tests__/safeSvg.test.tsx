@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { withStandInServer } from '../../../../test/server';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { clearGivenReplies, giveReply, withStandInServer } from '../../../../test/server';
 import { baseUrlOf } from '../../../../test/standInClient';
+import { settings } from '../../../config/settings';
 import { safeSvg, tintSvg } from '../safeSvg';
 import { SvgIcon } from '../SvgIcon';
 
@@ -96,5 +97,30 @@ describe('SvgIcon', () => {
     );
     await new Promise((resolve) => setImmediate(resolve));
     expect(screen.queryByTestId('svg-icon')).toBeNull();
+  });
+
+  it('gives up an icon whose server never answers at the request deadline, and asks again when drawn next', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const script = 'test/icon-late.php';
+      const asked = () => server().state.requests.filter((request) => request.path === script).length;
+      giveReply(server(), script, { hang: true });
+      const first = render(<SvgIcon uri={`${baseUrlOf(server())}${script}`} />);
+      await waitFor(() => expect(asked()).toBe(1));
+      await act(async () => {
+        jest.advanceTimersByTime(settings.requestTimeoutMs);
+      });
+      first.unmount();
+
+      clearGivenReplies(server());
+      giveReply(server(), script, { text: '<svg viewBox="0 0 4 4"><circle r="2"/></svg>' });
+      render(<SvgIcon uri={`${baseUrlOf(server())}${script}`} />);
+      expect(String((await screen.findByTestId('svg-icon')).props.accessibilityHint)).toBe(
+        '<svg viewBox="0 0 4 4"><circle r="2"/></svg>',
+      );
+      expect(asked()).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
