@@ -5,6 +5,7 @@ import type { FeedGroup } from '../../../../devserver/fixtures/feed';
 import { feedState } from '../../../../devserver/routes/feed';
 import { analyticsFake } from '../../../../test/fakes';
 import { clearGivenReplies, giveReply, signedInStore, withStandInServer } from '../../../../test/harness';
+import { settings } from '../../../config/settings';
 import { FEED_WRAPPER } from '../../../services/paths';
 import { __fetch } from '../../../services/fetch';
 import { SESSION_PATH } from '../../../services/session';
@@ -171,8 +172,21 @@ describe('Feed page failures', () => {
     async (_name, fault) => {
       giveReply(server(), FEED_PAGE, fault);
       slice().groups = [{ notices: [notice(1)] }];
-      await showFeed();
-      const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 30_000 });
+      const hangs = typeof fault === 'object' && fault !== null && 'hang' in fault;
+      // A page with no answer ends at the request deadline: the clock is moved past it.
+      if (hangs) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await showFeed();
+        if (hangs) {
+          await waitFor(() => expect(pageRequests()).toHaveLength(1));
+          await act(async () => {
+            jest.advanceTimersByTime(settings.requestTimeoutMs);
+          });
+        }
+      } finally {
+        jest.useRealTimers();
+      }
+      const retry = await screen.findByRole('button', { name: 'Retry' });
       expect(screen.queryByLabelText('Loading')).toBeNull();
       clearGivenReplies(server());
       fireEvent.press(retry);
