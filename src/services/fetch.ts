@@ -148,7 +148,7 @@ export function __fetch<T = unknown>(
  * reading rules as every request. The address must already have been checked as http(s).
  */
 export function getAddressText(address: string): Promise<FetchOutcome<string>> {
-  return send<string>(address, { fields: {} }, 'GET', readChecked<string>('TEXT'), address);
+  return send<string>(address, { none: true }, 'GET', readChecked<string>('TEXT'), address);
 }
 
 /** Reads a reply with a success status as JSON or, for the reply kind "TEXT", as text. */
